@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value the build supplies. Each one can be overridden through the environment at build time;
+// the defaults point at the demo appserver that `npm run demo` starts on this machine.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const demoOrigin = env('EXPO_PUBLIC_DEMO_ORIGIN', 'http://localhost:8088');
+
+export const buildSettings = {
+  apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', `${demoOrigin}/online/api/appserver/`),
+  xApiKey: env('EXPO_PUBLIC_X_API_KEY', 'OrvanDemoKey2026x0123456789abcdefA'),
+  youtubeKey: env('EXPO_PUBLIC_YOUTUBE_KEY', 'AIzaDemoOrvanYoutubeKey0123456789abcdef'),
+  appCall: env('EXPO_PUBLIC_APP_CALL', '+919876543210'),
+  appLandline: env('EXPO_PUBLIC_APP_LANDLINE', '+914412345678'),
+  appEmail: env('EXPO_PUBLIC_APP_EMAIL', 'support@orvan.example'),
+  shareLink: env('EXPO_PUBLIC_SHARE_LINK', `${demoOrigin}/pages/share.html`),
+  docViewerPrefix: env('EXPO_PUBLIC_DOC_VIEWER_PREFIX', `${demoOrigin}/pages/docviewer.html?url=`),
+  developerUrl: env('EXPO_PUBLIC_DEVELOPER_URL', `${demoOrigin}/pages/developer.html`),
+  fcmPlaceholder: env('EXPO_PUBLIC_FCM_PLACEHOLDER', 'fcmtoken-unavailable'),
+  livenowImageUrl: env('EXPO_PUBLIC_LIVENOW_IMAGE_URL', `${demoOrigin}/pages/img/livenow.gif`),
+  loaderImageUrl: env('EXPO_PUBLIC_LOADER_IMAGE_URL', `${demoOrigin}/pages/img/loader.gif`),
+  // The browser build has no app store; these let a test build ask for the update dialog.
+  webStoreVersion: env('EXPO_PUBLIC_WEB_STORE_VERSION', ''),
+  webStoreUrl: env('EXPO_PUBLIC_WEB_STORE_URL', ''),
+  // Development and test builds accept push messages injected from the page (see src/platform/push.web.ts).
+  pushTestHook: env('EXPO_PUBLIC_PUSH_TEST_HOOK', '1'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'orvanapp',
+  slug: 'orvanapp',
+  version: '2.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/images/orvanlogo.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './src/assets/images/splash.png',
+    resizeMode: 'cover',
+    backgroundColor: '#0089FC',
+  },
+  android: {
+    package: 'org.orvan.memberapp',
+    versionCode: 20,
+    adaptiveIcon: { foregroundImage: './src/assets/images/orvanlogo.png', backgroundColor: '#0089FC' },
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
+    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'POST_NOTIFICATIONS'],
+  },
+  web: { name: 'orvanapp', shortName: 'orvanapp', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-audio',
+    'expo-asset',
+    'expo-localization',
+    'expo-image',
+    'expo-font',
+    ['expo-notifications', { color: '#0089FC' }],
+    ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+  ],
+  extra: { settings: buildSettings },
+});

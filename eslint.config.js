@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'server/public/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens reach native libraries only through src/platform.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/theme/**/*.tsx', 'src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
+            ...[
+              '@react-native-async-storage/async-storage',
+              'expo-secure-store',
+              '@react-native-community/netinfo',
+              'expo-notifications',
+              'react-native-webview',
+              'react-native-youtube-iframe',
+              'expo-audio',
+              'expo-application',
+              'expo-screen-orientation',
+              'expo-localization',
+              'sp-react-native-in-app-updates',
+            ].map((name) => ({ name, message: 'Native libraries are reached through src/platform.' })),
+          ],
+        },
+      ],
+    },
+  },
+]);
