@@ -1,0 +1,71 @@
+import { useEffect, useMemo, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alerts';
+import { openUrl } from '../platform/linking';
+import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
+import type { ScreenTable } from '../screens/screenTable';
+import { ToastRoot } from '../theme/toast';
+import { Navigator } from './navigation/Navigator';
+import type { AppStore } from './store';
+import { makeStore } from './store';
+import { UpdateDialog } from './UpdateDialog';
+
+interface UpdateState {
+  modalvisible: boolean;
+  storeUrl?: string;
+  storeVersion?: string;
+}
+
+/** Asks the app store for the latest version and whether this one must be updated. */
+function useVersionCheck(): UpdateState {
+  const [state, setState] = useState<UpdateState>({ modalvisible: false });
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const storeVersion = await getStoreVersion().catch(() => undefined);
+      if (alive) setState((prev) => ({ ...prev, storeVersion }));
+      const answer = await checkUpdateNeeded().catch(() => ({ isNeeded: false, storeUrl: undefined }));
+      // Once shown, nothing clears the dialog: the app stays blocked until it is updated.
+      if (alive && answer.isNeeded) setState((prev) => ({ ...prev, storeUrl: answer.storeUrl, modalvisible: true }));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return state;
+}
+
+export interface AppRootProps {
+  screens: ScreenTable;
+  store?: AppStore;
+}
+
+/** Owns the store and the navigator for the life of the process, and blocks an outdated app. */
+export function AppRoot({ screens, store: given }: AppRootProps) {
+  const store = useMemo(() => given ?? makeStore(), [given]);
+  const currentVersion = useMemo(() => installedVersion(), []);
+  const update = useVersionCheck();
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <Navigator screens={screens} />
+          <UpdateDialog
+            visible={update.modalvisible}
+            currentVersion={currentVersion}
+            storeVersion={update.storeVersion}
+            onUpdate={() => {
+              if (update.storeUrl) void openUrl(update.storeUrl);
+            }}
+          />
+          <AlertHost />
+          <ToastRoot />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

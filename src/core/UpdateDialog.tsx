@@ -1,0 +1,76 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, fontFamily, images } from '../theme/tokens';
+import { height, width } from '../theme/layout';
+
+export interface UpdateDialogProps {
+  visible: boolean;
+  currentVersion: string;
+  storeVersion?: string;
+  onUpdate: () => void;
+}
+
+/** Blocks the app until it is updated: no way to close it, the back button included. */
+export function UpdateDialog({ visible, currentVersion, storeVersion, onUpdate }: UpdateDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="update-dialog">
+        <View style={styles.card}>
+          <View style={styles.banner}>
+            <Image source={images.update} style={styles.bannerImage} resizeMode="cover" />
+            <Text style={styles.installed}>{`Installed Version\nOrvan V ${currentVersion}`}</Text>
+            <Text style={styles.latest}>{`Orvan V ${storeVersion ?? ''}`}</Text>
+          </View>
+          <Text style={styles.dear}>Dear user</Text>
+          <Text style={styles.body}>
+            A new version of the Orvan application is available and is required to continue, please click below to
+            update to the latest version.
+          </Text>
+          <Pressable
+            style={styles.button}
+            onPress={onUpdate}
+            accessibilityRole="button"
+            accessibilityLabel="Update"
+            testID="update-dialog-update"
+          >
+            <Text style={styles.buttonText}>Update</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: width * 0.8,
+    height: height * 0.6,
+    backgroundColor: color.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  banner: { width: '100%', height: '45%', justifyContent: 'space-between', paddingVertical: 16 },
+  bannerImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  installed: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 16, textAlign: 'center' },
+  latest: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 20, textAlign: 'center' },
+  dear: { marginTop: 16, fontFamily: fontFamily.bold, fontSize: 18, color: color.black },
+  body: {
+    marginHorizontal: 18,
+    marginTop: 8,
+    fontFamily: fontFamily.regular,
+    fontSize: 14,
+    color: color.mediumblack,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 'auto',
+    marginBottom: 20,
+    backgroundColor: color.btngreen,
+    borderRadius: 24,
+    paddingHorizontal: 40,
+    paddingVertical: 10,
+  },
+  buttonText: { color: color.white, fontFamily: fontFamily.bold, fontSize: 16 },
+});

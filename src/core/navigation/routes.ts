@@ -1,0 +1,100 @@
+/** Parameters of every route of the main stack and the on-boarding stack. */
+export type MainParamList = {
+  PreviewScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  ForgotScreen: undefined;
+  HomeScreen: undefined;
+  CalendarScreen: undefined;
+  EMagazineScreen: { userID?: string | null; userToken?: string | null } | undefined;
+  EMagazineDetailScreen: RouteParams;
+  EclassScreen: RouteParams;
+  EclassDetailScreen: RouteParams;
+  ChangePasswordScreen: undefined;
+  QuoteScreen: RouteParams;
+  Aboutapp: undefined;
+  ProfileScreen: undefined;
+  Request: undefined;
+  NotificationScreen: { userID?: string | null; userToken?: string | null } | undefined;
+  LiveStream: { Livestream?: string | null; VimeoUrl?: boolean } | undefined;
+  GoLivetv: RouteParams;
+  FmScreen: { fmUrl?: string | null } | undefined;
+  VideoalbumScreen: RouteParams;
+  VideoalbumDetailScreen: RouteParams;
+  VideoScreen: { userID?: string | null; userToken?: string | null } | undefined;
+  VideoDetailScreen: RouteParams;
+  BibleLandingScreen: RouteParams;
+  BibleCourseListScreen: RouteParams;
+  BibleCourseDetailScreen: RouteParams;
+  BibleApplicationScreen: RouteParams;
+  BibleThankyouScreen: RouteParams;
+  BibleDashboardScreen: RouteParams;
+  BibleSubjectTabScreen: RouteParams;
+  BibleVideoSearchScreen: RouteParams;
+  ELibraryLandingScreen: RouteParams;
+  ELibraryBookListScreen: RouteParams;
+  ELibraryBookSearchScreen: RouteParams;
+  ELibraryReadBookScreen: RouteParams;
+  BibleVideoStreamingScreen: RouteParams;
+};
+
+export type OnBoardingParamList = {
+  OnBoardingScreen: { onBoardingImages?: string[] } | undefined;
+};
+
+/** Routes whose parameters their screens read themselves. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** Every route of the app, with its parameters. */
+export type RootParamList = { Splash: undefined } & OnBoardingParamList & MainParamList;
+export type RouteName = keyof RootParamList;
+export type MainRouteName = keyof MainParamList;
+
+/** The three top-level branches: only one is alive at a time. */
+export type BranchName = 'Splash' | 'OnBoarding' | 'MainRouter';
+
+/** The main stack's routes, in order; `PreviewScreen` first. */
+export const MAIN_ROUTES: readonly MainRouteName[] = [
+  'PreviewScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgotScreen',
+  'HomeScreen',
+  'CalendarScreen',
+  'EMagazineScreen',
+  'EMagazineDetailScreen',
+  'EclassScreen',
+  'EclassDetailScreen',
+  'ChangePasswordScreen',
+  'QuoteScreen',
+  'Aboutapp',
+  'ProfileScreen',
+  'Request',
+  'NotificationScreen',
+  'LiveStream',
+  'GoLivetv',
+  'FmScreen',
+  'VideoalbumScreen',
+  'VideoalbumDetailScreen',
+  'VideoScreen',
+  'VideoDetailScreen',
+  'BibleLandingScreen',
+  'BibleCourseListScreen',
+  'BibleCourseDetailScreen',
+  'BibleApplicationScreen',
+  'BibleThankyouScreen',
+  'BibleDashboardScreen',
+  'BibleSubjectTabScreen',
+  'BibleVideoSearchScreen',
+  'ELibraryLandingScreen',
+  'ELibraryBookListScreen',
+  'ELibraryBookSearchScreen',
+  'ELibraryReadBookScreen',
+  'BibleVideoStreamingScreen',
+];
+
+export function branchOf(route: RouteName): BranchName {
+  if (route === 'Splash') return 'Splash';
+  if (route === 'OnBoardingScreen') return 'OnBoarding';
+  return 'MainRouter';
+}

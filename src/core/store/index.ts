@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './commonreducer';
+export * from './hooks';
+export * from './store';

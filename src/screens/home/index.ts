@@ -1,0 +1,4 @@
+import type { ScreenTable } from '../screenTable';
+
+/** The screens of this area, by route. */
+export const homeScreens: ScreenTable = {};
