@@ -4,7 +4,7 @@ import path from 'node:path';
 /** Where the browser tests' build, server and browser come from; shared by setup and tests. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8099);
 export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
-export const E2E_DIST = path.resolve(__dirname, '..', 'dist-e2e');
+export const E2E_DIST = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist-e2e');
 
 /** Chromium from CHROMIUM_PATH or PATH; undefined when there is none. */
 export function findChromium(): string | undefined {
