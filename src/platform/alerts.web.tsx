@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { AlertButton, AlertOptions, AlertsApi } from './alerts.types';
+import { buttonsOf } from './alerts.types';
+
+// react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost as an
+// in-app dialog, one at a time in the order they were asked for.
+let queue: readonly AlertOptions[] = [];
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly AlertOptions[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function showAlert(options: AlertOptions): void {
+  setQueue([...queue, options]);
+}
+
+function close(options: AlertOptions): void {
+  setQueue(queue.filter((queued) => queued !== options));
+}
+
+function press(options: AlertOptions, button: AlertButton): void {
+  close(options);
+  button.onPress?.();
+}
+
+export function shortToast(text: string): void {
+  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  if (!current) return null;
+  const dismiss = () => {
+    if (current.cancelable) close(current);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+        {/* a press inside the card must not reach the backdrop */}
+        <Pressable style={styles.card} onPress={() => undefined} testID="alert" accessibilityRole="alert">
+          {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
+          {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
+          <View style={styles.buttons}>
+            {buttonsOf(current).map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                onPress={() => press(current, button)}
+                style={styles.button}
+                testID={`alert-button-${button.text}`}
+                accessibilityRole="button"
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export const alerts = { showAlert, shortToast, AlertHost } satisfies AlertsApi;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#202020', marginBottom: 12 },
+  message: { fontSize: 15, color: '#404040', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#0089FC', textTransform: 'uppercase' },
+  destructive: { color: '#D32F2F' },
+});

@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { StorageApi } from './storage.types';
+
+// Plain keys live in AsyncStorage; protected keys only in the Android keystore-backed SecureStore.
+export async function getItem(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch {
+    // a lost write reads back as absent, which every reader already handles
+  }
+}
+
+export async function getProtected(key: string): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function setProtected(key: string, value: string): Promise<void> {
+  try {
+    await SecureStore.setItemAsync(key, value);
+  } catch {
+    // see setItem
+  }
+}
+
+export const storage = { getItem, setItem, getProtected, setProtected } satisfies StorageApi;

@@ -1,0 +1,8 @@
+// Key-value storage with a protected area for credentials. Every failure reads as "absent"
+// (null) or is swallowed on write: storage trouble must never surface to the member as a crash.
+export type StorageApi = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  getProtected(key: string): Promise<string | null>;
+  setProtected(key: string, value: string): Promise<void>;
+};
