@@ -1,0 +1,78 @@
+import { API_CONSTANTS } from '../../config/endpoints';
+import { settings } from '../../config/settings';
+import type { Fields } from '../../core/protocol/form';
+
+/** The appserver's platform code: "2" for iOS; Android (and the browser build standing in for it) "1". */
+export function deviceTypeCode(deviceType: string): string {
+  return deviceType === 'ios' ? '2' : '1';
+}
+
+/** "0" for Male, "1" for Female. */
+export function genderCode(gender: string): string {
+  return gender === 'Male' ? '0' : '1';
+}
+
+export interface DeviceInfo {
+  deviceId: string;
+  deviceType: string;
+}
+
+export interface RegistrationValues {
+  email: string;
+  password: string;
+  fullname: string;
+  phoneno: string;
+  address: string;
+  dob: string;
+  gender: string;
+}
+
+/**
+ * The registration form, in send order. The password goes as typed: the login sends it untrimmed, so a
+ * trimmed copy would register a password the member could never log in with.
+ */
+export function registrationFields(form: RegistrationValues, device: DeviceInfo, fcmToken: string | undefined): Fields {
+  return {
+    txt_name: form.fullname,
+    txt_password: form.password,
+    txt_email: form.email.trim(),
+    txt_mobile: form.phoneno.trim(),
+    txt_mem_id: 'null',
+    txt_dob: form.dob,
+    txt_add: form.address === '' ? '.' : form.address,
+    txt_gender: genderCode(form.gender),
+    txt_device_id: device.deviceId,
+    txt_device_type: deviceTypeCode(device.deviceType),
+    txt_fcm_token: fcmToken ? fcmToken : settings.fcmPlaceholder,
+    'X-API-KEY': API_CONSTANTS.X_API_KEY,
+  };
+}
+
+export interface ProfileValues {
+  userId: string;
+  fullname: string;
+  password: string;
+  email: string;
+  mobile: string;
+  dob: string;
+  address: string;
+  gender: string;
+}
+
+/** The profile edit form, in send order; the password is the stored one (the screen has no password field). */
+export function profileFields(form: ProfileValues, device: DeviceInfo): Fields {
+  return {
+    txt_userid: form.userId,
+    txt_name: form.fullname,
+    txt_password: form.password,
+    txt_email: form.email,
+    txt_mobile: form.mobile,
+    txt_mem_id: 'null',
+    txt_dob: form.dob,
+    txt_add: form.address,
+    txt_gender: genderCode(form.gender),
+    txt_device_id: device.deviceId,
+    txt_device_type: deviceTypeCode(device.deviceType),
+    'X-API-KEY': API_CONSTANTS.X_API_KEY,
+  };
+}
