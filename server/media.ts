@@ -1,0 +1,82 @@
+// Audio made in code at start: a WAV file of soft sine-tone melodies, one per name under /media/.
+
+const RATE = 22050;
+
+/** A small deterministic random source, so each name always sounds the same. */
+export function seeded(text: string): () => number {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507);
+    h = Math.imul(h ^ (h >>> 13), 3266489909);
+    h ^= h >>> 16;
+    return (h >>> 0) / 4294967296;
+  };
+}
+
+// A major pentatonic scale over two octaves from G3.
+const SCALE = [0, 2, 4, 7, 9, 12, 14, 16, 19, 21].map((step) => 196 * 2 ** (step / 12));
+
+/** Mono 16-bit PCM WAV of `seconds` of melody (0.5 s notes over a soft drone). */
+export function melodyWav(name: string, seconds: number): Buffer {
+  const random = seeded(name);
+  const samples = Math.round(seconds * RATE);
+  const pcm = new Int16Array(samples);
+  const noteLength = Math.round(RATE * 0.5);
+  let degree = Math.floor(random() * 5);
+  for (let start = 0; start < samples; start += noteLength) {
+    degree = Math.max(0, Math.min(SCALE.length - 1, degree + Math.floor(random() * 5) - 2));
+    const frequency = SCALE[degree];
+    for (let i = 0; i < noteLength && start + i < samples; i++) {
+      const t = i / RATE;
+      const attack = Math.min(1, i / (RATE * 0.02));
+      const envelope = attack * Math.exp(-3 * t);
+      const tone = Math.sin(2 * Math.PI * frequency * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
+      pcm[start + i] = Math.round(envelope * tone * 9000);
+    }
+  }
+  // The drone: the scale's root, an octave below, faded in and out at the ends.
+  for (let i = 0; i < samples; i++) {
+    const fade = Math.min(1, i / RATE, (samples - i) / RATE);
+    const drone = Math.sin((2 * Math.PI * 98 * i) / RATE) * 2500 * fade;
+    pcm[i] = Math.max(-32768, Math.min(32767, pcm[i] + Math.round(drone)));
+  }
+  return wav(pcm);
+}
+
+function wav(pcm: Int16Array): Buffer {
+  const data = Buffer.from(pcm.buffer, pcm.byteOffset, pcm.byteLength);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16); // fmt chunk size
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28); // bytes per second
+  header.writeUInt16LE(2, 32); // block align
+  header.writeUInt16LE(16, 34); // bits per sample
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+/** The FM stream is long enough to feel like a station; every other recording is short. */
+export const durationFor = (name: string): number => (name.includes('fm') ? 60 : 20);
+
+const cache = new Map<string, Buffer>();
+
+/** The WAV for a /media/ file name such as "corla-fm.wav", or null for another kind of name. */
+export function audioFor(fileName: string): Buffer | null {
+  const match = /^([a-z0-9][a-z0-9-]{0,60})\.wav$/i.exec(fileName);
+  if (!match) return null;
+  const name = match[1].toLowerCase();
+  let buffer = cache.get(name);
+  if (!buffer) {
+    buffer = melodyWav(name, durationFor(name));
+    cache.set(name, buffer);
+  }
+  return buffer;
+}
