@@ -36,11 +36,18 @@ export const __shortToasts = (): readonly string[] => [...toasts];
 export function __pressAlertButton(text: string): void {
   const target = [...open].reverse().find((alert) => buttonsOf(alert).some((button) => button.text === text));
   if (!target) {
-    const offered = open.map((alert) => `"${alert.title}": ${buttonsOf(alert).map((b) => b.text).join(', ')}`);
+    const offered = open.map(
+      (alert) =>
+        `"${alert.title}": ${buttonsOf(alert)
+          .map((b) => b.text)
+          .join(', ')}`,
+    );
     throw new Error(`No open alert has a button "${text}" (open: ${offered.join('; ') || 'none'})`);
   }
   open = open.filter((alert) => alert !== target);
-  buttonsOf(target).find((button) => button.text === text)?.onPress?.();
+  buttonsOf(target)
+    .find((button) => button.text === text)
+    ?.onPress?.();
 }
 
 /** Closes the newest open alert as the back button or a tap outside would; false when it is not cancelable. */

@@ -10,8 +10,10 @@ async function attempt(change: () => Promise<void>): Promise<void> {
   }
 }
 
-export const lockPortrait = () => attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
-export const lockLandscape = () => attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));
+export const lockPortrait = () =>
+  attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+export const lockLandscape = () =>
+  attempt(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE));
 export const unlock = () => attempt(() => ScreenOrientation.unlockAsync());
 
 export const orientation = { lockPortrait, lockLandscape, unlock } satisfies OrientationApi;

@@ -5,7 +5,9 @@ import { PUSH_ACCENT_COLOR, PUSH_CHANNEL, dataPart } from './push.types';
 
 // Only pushes count as foreground messages. A notification the app posts itself (postToTray)
 // also arrives through the received listener; passing it on would post it again, forever.
-function pushTrigger(notification: Notifications.Notification): Notifications.PushNotificationTrigger | undefined {
+function pushTrigger(
+  notification: Notifications.Notification,
+): Notifications.PushNotificationTrigger | undefined {
   const trigger = notification.request.trigger;
   return trigger && 'type' in trigger && trigger.type === 'push' ? trigger : undefined;
 }

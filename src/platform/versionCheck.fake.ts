@@ -10,7 +10,11 @@ export const installedVersion = (): string => installed;
 export const getStoreVersion = (): Promise<string | undefined> => Promise.resolve(storeVersion);
 export const checkUpdateNeeded = (): Promise<UpdateCheck> => Promise.resolve({ ...update });
 
-export const versionCheck = { installedVersion, getStoreVersion, checkUpdateNeeded } satisfies VersionCheckApi;
+export const versionCheck = {
+  installedVersion,
+  getStoreVersion,
+  checkUpdateNeeded,
+} satisfies VersionCheckApi;
 
 export function __setInstalledVersion(version: string): void {
   installed = version;
@@ -19,7 +23,8 @@ export function __setInstalledVersion(version: string): void {
 /** Makes the store offer `version`: an update is needed when it differs from the installed one. */
 export function __setStoreVersion(version: string | undefined, storeUrl?: string): void {
   storeVersion = version;
-  update = version !== undefined && version !== installed ? { isNeeded: true, storeUrl } : { isNeeded: false };
+  update =
+    version !== undefined && version !== installed ? { isNeeded: true, storeUrl } : { isNeeded: false };
 }
 
 export function __setUpdateCheck(check: UpdateCheck): void {

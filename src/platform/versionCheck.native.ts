@@ -13,7 +13,8 @@ function inAppUpdates(): SpInAppUpdates | null {
   if (checker === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Library = (require('sp-react-native-in-app-updates') as { default: typeof SpInAppUpdates }).default;
+      const Library = (require('sp-react-native-in-app-updates') as { default: typeof SpInAppUpdates })
+        .default;
       checker = new Library(false);
     } catch {
       checker = null;
@@ -48,4 +49,8 @@ export async function checkUpdateNeeded(): Promise<UpdateCheck> {
   return answer?.shouldUpdate === true ? { isNeeded: true, storeUrl: PLAY_STORE_URL } : { isNeeded: false };
 }
 
-export const versionCheck = { installedVersion, getStoreVersion, checkUpdateNeeded } satisfies VersionCheckApi;
+export const versionCheck = {
+  installedVersion,
+  getStoreVersion,
+  checkUpdateNeeded,
+} satisfies VersionCheckApi;

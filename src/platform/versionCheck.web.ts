@@ -23,4 +23,8 @@ export function checkUpdateNeeded(): Promise<UpdateCheck> {
   return Promise.resolve(decideUpdate(installedVersion(), settings.webStoreVersion, settings.webStoreUrl));
 }
 
-export const versionCheck = { installedVersion, getStoreVersion, checkUpdateNeeded } satisfies VersionCheckApi;
+export const versionCheck = {
+  installedVersion,
+  getStoreVersion,
+  checkUpdateNeeded,
+} satisfies VersionCheckApi;

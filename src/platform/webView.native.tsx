@@ -31,7 +31,11 @@ export function WebView({
       injectedJavaScript={injectedJavaScript ? `${injectedJavaScript}\ntrue;` : undefined}
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoad={onLoad ? () => onLoad() : undefined}
-      onError={onError ? ((event) => onError(event.nativeEvent.description)) satisfies NativeErrorHandler : undefined}
+      onError={
+        onError
+          ? (((event) => onError(event.nativeEvent.description)) satisfies NativeErrorHandler)
+          : undefined
+      }
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       style={style}
       testID={testID}

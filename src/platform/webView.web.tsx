@@ -75,7 +75,12 @@ export function WebView({
     callbacks.current.onLoadEnd?.();
   };
 
-  const allow = [mediaPlaybackRequiresUserAction ? '' : 'autoplay', allowsFullscreenVideo ? 'fullscreen' : '', 'encrypted-media', 'picture-in-picture']
+  const allow = [
+    mediaPlaybackRequiresUserAction ? '' : 'autoplay',
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    'encrypted-media',
+    'picture-in-picture',
+  ]
     .filter(Boolean)
     .join('; ');
 
@@ -83,7 +88,11 @@ export function WebView({
     'uri' in source
       ? { src: source.uri }
       : {
-          srcDoc: frameDocument(source.html, source.baseUrl, javaScriptEnabled ? injectedJavaScript : undefined),
+          srcDoc: frameDocument(
+            source.html,
+            source.baseUrl,
+            javaScriptEnabled ? injectedJavaScript : undefined,
+          ),
           sandbox: javaScriptEnabled ? 'allow-scripts allow-popups allow-forms' : 'allow-popups',
         };
 
@@ -113,5 +122,13 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -11,7 +11,8 @@ import type { YoutubePlayerProps } from './youtube.types';
 // 'ready' or 'error'. Calls made through the ref are recorded; the reported position is set by the test.
 const Host = View as unknown as ComponentType<ViewProps & Omit<YoutubePlayerProps, 'testID' | 'ref'>>;
 
-export type PlayerCall = { method: 'seekTo'; seconds: number } | { method: 'getCurrentTime' } | { method: 'getDuration' };
+export type PlayerCall =
+  { method: 'seekTo'; seconds: number } | { method: 'getCurrentTime' } | { method: 'getDuration' };
 
 const calls: PlayerCall[] = [];
 let currentTime = 0;

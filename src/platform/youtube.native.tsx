@@ -41,11 +41,13 @@ export function YoutubePlayer({
       getCurrentTime: () => {
         const current = player.current;
         if (!ready.current || !current) return Promise.resolve(lastTime.current);
-        pendingTime.current ??= askPlayer(() => current.getCurrentTime(), lastTime.current).then((seconds) => {
-          lastTime.current = seconds;
-          pendingTime.current = null;
-          return seconds;
-        });
+        pendingTime.current ??= askPlayer(() => current.getCurrentTime(), lastTime.current).then(
+          (seconds) => {
+            lastTime.current = seconds;
+            pendingTime.current = null;
+            return seconds;
+          },
+        );
         return pendingTime.current;
       },
       getDuration: () => {

@@ -44,7 +44,10 @@ export type YoutubePlayerProps = {
 export const PLAYER_QUERY_TIMEOUT_MS = 1500;
 
 /** A player query that answers 0 (or `fallback`) instead of hanging or failing. */
-export async function askPlayer(query: (() => Promise<number> | number) | undefined, fallback = 0): Promise<number> {
+export async function askPlayer(
+  query: (() => Promise<number> | number) | undefined,
+  fallback = 0,
+): Promise<number> {
   if (!query) return fallback;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {

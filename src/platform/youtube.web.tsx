@@ -26,7 +26,8 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
       seekTo: (seconds) => {
         if (ready.current) player.current?.seekTo(Math.max(0, seconds), true);
       },
-      getCurrentTime: () => askPlayer(ready.current ? () => player.current?.getCurrentTime() ?? 0 : undefined),
+      getCurrentTime: () =>
+        askPlayer(ready.current ? () => player.current?.getCurrentTime() ?? 0 : undefined),
       getDuration: () => askPlayer(ready.current ? () => player.current?.getDuration() ?? 0 : undefined),
     }),
     [],

@@ -31,7 +31,12 @@ export type YTPlayerOptions = {
 
 export type YTNamespace = { Player: new (element: unknown, options: YTPlayerOptions) => YTPlayer };
 
-type ScriptElement = { src: string; async: boolean; onerror: ((...args: never[]) => void) | null; remove?: () => void };
+type ScriptElement = {
+  src: string;
+  async: boolean;
+  onerror: ((...args: never[]) => void) | null;
+  remove?: () => void;
+};
 
 /** The parts of the page the loader touches (a fake in tests). */
 export type LoaderPage = {
@@ -53,7 +58,10 @@ function browserPage(): LoaderPage | undefined {
 
 let pending: Promise<YTNamespace> | undefined;
 
-export function loadYoutubeApi(page: LoaderPage | undefined = browserPage(), timeoutMs = LOAD_TIMEOUT_MS): Promise<YTNamespace> {
+export function loadYoutubeApi(
+  page: LoaderPage | undefined = browserPage(),
+  timeoutMs = LOAD_TIMEOUT_MS,
+): Promise<YTNamespace> {
   if (!page) return Promise.reject(new Error('no page to load the player in'));
   const loaded = page.window.YT;
   if (loaded?.Player) return Promise.resolve(loaded as YTNamespace);
@@ -86,7 +94,14 @@ export function loadYoutubeApi(page: LoaderPage | undefined = browserPage(), tim
   return pending;
 }
 
-const STATES: Record<number, YoutubeState> = { [-1]: 'unstarted', 0: 'ended', 1: 'playing', 2: 'paused', 3: 'buffering', 5: 'cued' };
+const STATES: Record<number, YoutubeState> = {
+  [-1]: 'unstarted',
+  0: 'ended',
+  1: 'playing',
+  2: 'paused',
+  3: 'buffering',
+  5: 'cued',
+};
 
 /** The player's numeric state as the app names it; undefined for states it does not know. */
 export const stateName = (code: number): YoutubeState | undefined => STATES[code];
