@@ -1,0 +1,170 @@
+import dayjs from 'dayjs';
+import type { Ref } from 'react';
+import { useImperativeHandle, useMemo, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateType } from 'react-native-ui-datepicker';
+import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
+
+import { hp, wp } from '../layout';
+import { styles as shared } from '../styles';
+import { color, fontFamily } from '../tokens';
+
+const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
+
+/** Reads "D-M-YYYY" or "DD-MM-YYYY" as a local date at midnight; anything else (or 31-02-…) is undefined. */
+export function parseDayMonthYear(text: string | null | undefined): Date | undefined {
+  const match = typeof text === 'string' ? DAY_MONTH_YEAR.exec(text.trim()) : null;
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : undefined;
+}
+
+/** "DD-MM-YYYY", the form the account forms show and send. */
+export function formatDayMonthYear(date: Date): string {
+  return dayjs(date).format('DD-MM-YYYY');
+}
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** The selectable range; an unreadable latest date falls back to today, an unreadable earliest to none. */
+export function pickerBounds(earliest: string, latest: string | null | undefined): { min?: Date; max: Date } {
+  return { min: parseDayMonthYear(earliest), max: parseDayMonthYear(latest) ?? startOfToday() };
+}
+
+function withinBounds(date: Date | undefined, bounds: { min?: Date; max: Date }): Date | undefined {
+  if (!date) return undefined;
+  if (bounds.min && date < bounds.min) return undefined;
+  return date > bounds.max ? undefined : date;
+}
+
+export interface DatePickerFieldHandle {
+  /** Opens the picker, as a tap on the field does (the keyboard's "next" on the field before it). */
+  open(): void;
+}
+
+export interface DatePickerFieldProps {
+  /** The chosen date as "DD-MM-YYYY", or "" for none. */
+  value: string;
+  onChange(value: string): void;
+  placeholder: string;
+  /** Earliest selectable date, "D-M-YYYY" or "DD-MM-YYYY". */
+  earliest: string;
+  /** Latest selectable date in the same form; absent or unreadable means today. */
+  latest?: string | null;
+  testID: string;
+  /** Read by screen readers before the value; defaults to the placeholder. */
+  accessibilityLabel?: string;
+  textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<DatePickerFieldHandle>;
+}
+
+/**
+ * A field that shows a date and opens a month calendar in a modal with "Confirm" and "Cancel". Works the
+ * same on Android and in the browser (the system date picker renders nothing on the web).
+ */
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { value, onChange, placeholder, earliest, latest, testID, textStyle, ref } = props;
+  const [visible, setVisible] = useState(false);
+  const [pending, setPending] = useState<Date | undefined>(undefined);
+  const bounds = useMemo(() => pickerBounds(earliest, latest), [earliest, latest]);
+  const calendarStyles = useDefaultStyles('light');
+
+  const open = () => {
+    setPending(withinBounds(parseDayMonthYear(value), bounds));
+    setVisible(true);
+  };
+  useImperativeHandle(ref, () => ({ open }));
+
+  const cancel = () => setVisible(false);
+  const confirm = () => {
+    if (!pending) return;
+    setVisible(false);
+    onChange(formatDayMonthYear(pending));
+  };
+  const select = ({ date }: { date: DateType }) => {
+    const picked = date ? dayjs(date).startOf('day').toDate() : undefined;
+    setPending(withinBounds(picked, bounds));
+  };
+
+  const label = props.accessibilityLabel ?? placeholder;
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${label}, ${value}` : label}
+        accessibilityHint="Opens a calendar"
+        style={local.field}
+      >
+        <Text style={[shared.victor, local.fieldText, !value && local.placeholder, textStyle]} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+      </Pressable>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+        <View style={local.backdrop}>
+          <View style={local.card} testID={`${testID}-picker`} accessibilityViewIsModal>
+            <DateTimePicker
+              mode="single"
+              date={pending}
+              minDate={bounds.min}
+              maxDate={bounds.max}
+              onChange={select}
+              styles={{
+                ...calendarStyles,
+                selected: { backgroundColor: color.appTheme, borderRadius: 6 },
+                selected_label: { color: color.white },
+                today: { borderColor: color.appTheme, borderWidth: 1, borderRadius: 6 },
+              }}
+            />
+            <Text style={local.chosen} testID={`${testID}-pending`}>
+              {pending ? formatDayMonthYear(pending) : 'DD-MM-YYYY'}
+            </Text>
+            <View style={local.buttons}>
+              <Pressable
+                testID={`${testID}-cancel`}
+                onPress={cancel}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                style={local.button}
+              >
+                <Text style={local.buttonText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                testID={`${testID}-confirm`}
+                onPress={confirm}
+                disabled={!pending}
+                accessibilityRole="button"
+                accessibilityLabel="Confirm"
+                accessibilityState={{ disabled: !pending }}
+                style={[local.button, !pending && local.disabled]}
+              >
+                <Text style={[local.buttonText, local.confirmText]}>Confirm</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  field: { flex: 1, justifyContent: 'center' },
+  fieldText: { textAlignVertical: 'center', lineHeight: hp('7%') },
+  placeholder: { color: color.lightGray },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: wp('90%'), maxWidth: 420, backgroundColor: color.white, borderRadius: 10, padding: wp('4%') },
+  chosen: { textAlign: 'center', fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.black, marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.appTheme },
+  confirmText: { fontFamily: fontFamily.bold },
+});
