@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { height, hp, wp } from './layout';
+import { color, fontFamily } from './tokens';
+
+/** Text and layout styles that many screens share. */
+export const styles = StyleSheet.create({
+  /** Input text of forms. */
+  victor: {
+    fontFamily: fontFamily.regular,
+    color: color.black,
+    fontSize: hp('2.2%'),
+    height: (height / 100) * 7,
+  },
+  /** Input text that takes its colour from the screen. */
+  victors: {
+    fontFamily: fontFamily.medium,
+    fontSize: hp('2.2%'),
+    height: (height / 100) * 7,
+  },
+  /** Labels on the home screen. */
+  victorhome: {
+    fontFamily: 'erasregular',
+    color: color.white,
+    fontSize: (height / 100) * 1.75,
+    marginLeft: '4%',
+    marginRight: '4%',
+  },
+  /** The back-arrow picture. */
+  backIcon: {
+    width: wp('8%'),
+    height: wp('8%'),
+  },
+  /** A full-size area centring its content. */
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** Gender choices. */
+  genderSelection: {
+    fontFamily: fontFamily.regular,
+    fontSize: hp('2.1%'),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
+
+import { hp } from './layout';
+import { color, fontFamily } from './tokens';
+
+const TOAST_MS = 2000;
+const DANGER = '#d9534f';
+
+/** The error toast at the bottom of the screen, for two seconds. Needs ToastRoot mounted. */
+export function showToast(text: string): void {
+  Toast.show({ type: 'error', text1: text, position: 'bottom', visibilityTime: TOAST_MS });
+}
+
+function DangerToast({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View style={[styles.card, styles.danger]} testID="toast-error" accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+// The short system-style notice (type "info") that the web build uses in place of Android's toast.
+function NoticeToast({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View style={[styles.card, styles.notice]} testID="toast-info" accessibilityRole="alert">
+      <Text style={[styles.text, styles.noticeText]}>{text1}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  error: (params) => <DangerToast {...params} />,
+  info: (params) => <NoticeToast {...params} />,
+};
+
+/** The toast host; the app root mounts it once, above every screen. */
+export function ToastRoot() {
+  return <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_MS} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    minHeight: hp('6%'),
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  danger: { backgroundColor: DANGER },
+  notice: { width: 'auto', maxWidth: '90%', borderRadius: 22, backgroundColor: 'rgba(40,40,40,0.92)' },
+  text: { color: color.white, fontFamily: fontFamily.exobold, fontSize: hp('2%'), textAlign: 'center' },
+  noticeText: { fontFamily: fontFamily.rregular },
+});

@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { height, hp, wp } from '../layout';
+import { styles as shared } from '../styles';
+import { color } from '../tokens';
+import type { LeadingIcon } from './icon';
+import { renderIcon } from './icon';
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'maxLength'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'editable'
+  | 'autoCorrect'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'multiline'
+  | 'textContentType'
+>;
+
+export interface FormRowProps extends PassedInputProps {
+  /** Leading icon: an Ionicons name, an element, or a picture (tinted with `iconColor`). */
+  icon: LeadingIcon;
+  iconColor?: string;
+  /** Colour of the typed text, e.g. grey or theme blue for a row that cannot be edited. */
+  textColor?: string;
+  /** The text field itself, for moving the focus from the previous row. */
+  inputRef?: Ref<TextInput>;
+  /** Accessory at the right end, e.g. an EyeToggle or a ClearButton. */
+  right?: ReactNode;
+  /** Makes the row a button (a date that opens a picker): it shows `value`, or `placeholder` when empty. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A form field: leading icon and text field over a theme-coloured underline. */
+export function FormRow({
+  icon,
+  iconColor = color.appTheme,
+  textColor,
+  inputRef,
+  right,
+  onPress,
+  accessibilityLabel,
+  style,
+  testID = 'form-row',
+  ...input
+}: FormRowProps) {
+  const label = accessibilityLabel ?? input.placeholder;
+  const textStyle = [shared.victor, styles.input, textColor !== undefined && { color: textColor }];
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.icon}>{renderIcon(icon, ICON, iconColor, `${testID}-icon`)}</View>
+      {onPress ? (
+        <Pressable
+          style={styles.field}
+          onPress={onPress}
+          disabled={input.editable === false}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          <Text style={[textStyle, styles.pressText, !input.value && styles.placeholder]} numberOfLines={1}>
+            {input.value ? input.value : input.placeholder}
+          </Text>
+        </Pressable>
+      ) : (
+        <TextInput
+          {...input}
+          ref={inputRef}
+          style={[textStyle, styles.field]}
+          placeholderTextColor={color.lightGray}
+          underlineColorAndroid="transparent"
+          accessibilityLabel={label}
+          testID={testID}
+        />
+      )}
+      {right}
+    </View>
+  );
+}
+
+export interface EyeToggleProps {
+  /** True while the password's characters are hidden. */
+  hidden: boolean;
+  onToggle: () => void;
+  testID?: string;
+}
+
+/** Shows or hides a password: an eye while hidden, an eye with a check mark while shown. */
+export function EyeToggle({ hidden, onToggle, testID = 'eye-toggle' }: EyeToggleProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.accessory}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityState={{ checked: !hidden }}
+      testID={testID}
+    >
+      <Ionicons name="eye-outline" size={ICON} color={color.black} />
+      {!hidden && (
+        <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.green} style={styles.eyeCheck} />
+      )}
+    </Pressable>
+  );
+}
+
+export interface ClearButtonProps {
+  onPress: () => void;
+  testID?: string;
+}
+
+/** Empties a field: a cross at its right end. */
+export function ClearButton({ onPress, testID = 'clear-button' }: ClearButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.accessory}
+      accessibilityRole="button"
+      accessibilityLabel="Clear"
+      testID={testID}
+    >
+      <Ionicons name="close-circle" size={ICON} color={color.lightGray} />
+    </Pressable>
+  );
+}
+
+const ICON = hp('3.2%');
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: wp('6%'),
+    marginTop: hp('1.2%'),
+    borderBottomWidth: 1.5,
+    borderBottomColor: color.appTheme,
+  },
+  icon: { width: ICON + wp('3%'), alignItems: 'flex-start', justifyContent: 'center' },
+  field: { flex: 1 },
+  input: { paddingVertical: 0 },
+  pressText: { lineHeight: (height / 100) * 7, textAlignVertical: 'center' },
+  placeholder: { color: color.lightGray },
+  accessory: { paddingHorizontal: wp('1.5%'), justifyContent: 'center' },
+  eyeCheck: { position: 'absolute', right: 0, bottom: -2 },
+});
