@@ -39,11 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './src/assets/images/orvanlogo.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './src/assets/images/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#0089FC',
-  },
   android: {
     package: 'org.orvan.memberapp',
     versionCode: 20,

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   banner: { width: '100%', height: '45%', justifyContent: 'space-between', paddingVertical: 16 },
-  bannerImage: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  bannerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   installed: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 16, textAlign: 'center' },
   latest: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 20, textAlign: 'center' },
   dear: { marginTop: 16, fontFamily: fontFamily.bold, fontSize: 18, color: color.black },

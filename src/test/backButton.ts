@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type Listener = () => boolean | null | undefined;
+type Listener = (...args: never[]) => boolean | null | undefined;
 
 /**
  * Replaces the device back button: listeners registered through BackHandler are kept here, and
@@ -24,7 +24,7 @@ export function installBackButton() {
       let handled = false;
       act(() => {
         for (const listener of [...listeners].reverse()) {
-          if (listener()) {
+          if ((listener as () => boolean | null | undefined)()) {
             handled = true;
             break;
           }

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
@@ -49,7 +49,7 @@ export function Navigator({ screens }: { screens: ScreenTable }) {
     ),
     [screens],
   );
-  const bindContainer = useCallback((ref: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
+  const bindContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
     setContainer(ref);
   }, []);
 

@@ -1,10 +1,10 @@
-import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { BranchName, RootParamList, RouteName } from './routes';
 import { branchOf } from './routes';
 
-type Container = NavigationContainerRef<ReactNavigation.RootParamList>;
+type Container = NavigationContainerRef<ParamListBase>;
 
 let container: Container | null = null;
 

@@ -10,7 +10,9 @@ import { goBack } from './navigatorservice';
  */
 export function useBackButton(handler: () => void = goBack): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
