@@ -1,0 +1,52 @@
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import type { DemoServer } from '../server';
+import { startServer } from '../server';
+import { describeInBrowser, launch, openApp } from './browser';
+import { E2E_DIST } from './env';
+
+describeInBrowser('the web build starts', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('a fresh start shows the splash, then the welcome screen', async () => {
+    const page = await openApp(browser);
+    await page.getByText('Orvan Mission').first().waitFor({ timeout: 15000 });
+    await page.getByText('Already registered?').waitFor();
+    await page.context().close();
+  });
+
+  describe('served from another origin than the appserver', () => {
+    let other: DemoServer;
+    beforeAll(async () => {
+      // Same build, other port: the app must still reach the appserver named at build time.
+      other = await startServer({
+        port: 0,
+        quiet: true,
+        staticDir: E2E_DIST,
+        contentDir: path.resolve(__dirname, '..', 'server', 'content'),
+      });
+    });
+    afterAll(() => other?.close());
+
+    test('a stored but refused login leads to the login screen after the settings call', async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.addInitScript(() => {
+        localStorage.setItem('userID', '1');
+        sessionStorage.setItem('userToken', 'expired-token');
+      });
+      const page = await context.newPage();
+      const settingsCall = page.waitForRequest((request) => request.url().endsWith('/online/api/appserver/app/Appsettings'));
+      await page.goto(`${other.url}/`);
+      const request = await settingsCall;
+      expect(new URL(request.url()).origin).not.toBe(other.url);
+      await page.getByTestId('login-submit').first().waitFor({ timeout: 15000 });
+      await context.close();
+    });
+  });
+});
