@@ -13,7 +13,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Each platform module is replaced by its fake, which tests drive (see src/platform/*.fake.ts).
+// Each platform module is replaced by its fake, which tests drive through its __ controls
+// (src/platform/*.fake.ts). Fake state starts over in every test by itself (src/platform/perTest.ts).
 // PLATFORM FAKES (kept in one list; one line per module)
 jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/alerts.fake'));
 jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/audio.fake'));

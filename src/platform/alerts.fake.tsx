@@ -1,19 +1,22 @@
 import type { AlertOptions, AlertsApi } from './alerts.types';
 import { buttonsOf } from './alerts.types';
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 
 // Records alerts and toasts; a test answers an alert with __pressAlertButton.
-const shown: AlertOptions[] = [];
-let open: AlertOptions[] = [];
-const toasts: string[] = [];
+const state = perTest(() => ({
+  shown: [] as AlertOptions[],
+  open: [] as AlertOptions[],
+  toasts: [] as string[],
+}));
 
 export function showAlert(options: AlertOptions): void {
-  shown.push(options);
-  open.push(options);
+  const s = state();
+  s.shown.push(options);
+  s.open.push(options);
 }
 
 export function shortToast(text: string): void {
-  toasts.push(text);
+  state().toasts.push(text);
 }
 
 export function AlertHost(): null {
@@ -23,17 +26,31 @@ export function AlertHost(): null {
 export const alerts = { showAlert, shortToast, AlertHost } satisfies AlertsApi;
 
 /** Every alert shown so far, answered or not. */
-export const __shownAlerts = (): readonly AlertOptions[] => [...shown];
+export function __shownAlerts(): readonly AlertOptions[] {
+  return [...state().shown];
+}
+
 /** Alerts still waiting for an answer, oldest first. */
-export const __openAlerts = (): readonly AlertOptions[] => [...open];
+export function __openAlerts(): readonly AlertOptions[] {
+  return [...state().open];
+}
+
 /** Every short toast text so far. */
-export const __shortToasts = (): readonly string[] => [...toasts];
+export function __shortToasts(): readonly string[] {
+  return [...state().toasts];
+}
+
+function close(target: AlertOptions): void {
+  const s = state();
+  s.open = s.open.filter((alert) => alert !== target);
+}
 
 /**
  * Presses the button with this text on the newest open alert that has one, closing it.
  * Throws when no open alert offers the button, so a test fails where the dialog is missing.
  */
 export function __pressAlertButton(text: string): void {
+  const { open } = state();
   const target = [...open].reverse().find((alert) => buttonsOf(alert).some((button) => button.text === text));
   if (!target) {
     const offered = open.map(
@@ -44,7 +61,7 @@ export function __pressAlertButton(text: string): void {
     );
     throw new Error(`No open alert has a button "${text}" (open: ${offered.join('; ') || 'none'})`);
   }
-  open = open.filter((alert) => alert !== target);
+  close(target);
   buttonsOf(target)
     .find((button) => button.text === text)
     ?.onPress?.();
@@ -52,16 +69,13 @@ export function __pressAlertButton(text: string): void {
 
 /** Closes the newest open alert as the back button or a tap outside would; false when it is not cancelable. */
 export function __dismissAlert(): boolean {
+  const { open } = state();
   const target = open[open.length - 1];
   if (!target || !target.cancelable) return false;
-  open = open.filter((alert) => alert !== target);
+  close(target);
   return true;
 }
 
 export function __reset(): void {
-  shown.length = 0;
-  open = [];
-  toasts.length = 0;
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

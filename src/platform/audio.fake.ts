@@ -1,5 +1,5 @@
 import type { AudioApi, AudioHandle } from './audio.types';
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 
 // A scripted player: tests move its clock, end it and read what the code under test did.
 export type FakeAudioPlayer = AudioHandle & {
@@ -13,7 +13,7 @@ export type FakeAudioPlayer = AudioHandle & {
   __finish(): void;
 };
 
-const players: FakeAudioPlayer[] = [];
+const state = perTest(() => ({ players: [] as FakeAudioPlayer[] }));
 
 export function createAudioPlayer(url: string): AudioHandle {
   let position = 0;
@@ -60,18 +60,22 @@ export function createAudioPlayer(url: string): AudioHandle {
       callback?.();
     },
   };
-  players.push(fake);
+  state().players.push(fake);
   return fake;
 }
 
 export const audio = { createAudioPlayer } satisfies AudioApi;
 
 /** Every player created so far, oldest first. */
-export const __audioPlayers = (): readonly FakeAudioPlayer[] => [...players];
-export const __lastAudioPlayer = (): FakeAudioPlayer | undefined => players[players.length - 1];
-
-export function __reset(): void {
-  players.length = 0;
+export function __audioPlayers(): readonly FakeAudioPlayer[] {
+  return [...state().players];
 }
 
-resetBeforeEachTest(__reset);
+export function __lastAudioPlayer(): FakeAudioPlayer | undefined {
+  const { players } = state();
+  return players[players.length - 1];
+}
+
+export function __reset(): void {
+  state.reset();
+}

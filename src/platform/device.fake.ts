@@ -1,21 +1,20 @@
 import type { DeviceApi } from './device.types';
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 
-const DEFAULT_ID = 'fake-device-id';
-let deviceId = DEFAULT_ID;
+const state = perTest(() => ({ deviceId: 'fake-device-id' }));
 
-export const getDeviceId = (): Promise<string> => Promise.resolve(deviceId);
+export function getDeviceId(): Promise<string> {
+  return Promise.resolve(state().deviceId);
+}
 
 export const deviceType = 'android';
 
 export const device = { getDeviceId, deviceType } satisfies DeviceApi;
 
 export function __setDeviceId(id: string): void {
-  deviceId = id;
+  state().deviceId = id;
 }
 
 export function __reset(): void {
-  deviceId = DEFAULT_ID;
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

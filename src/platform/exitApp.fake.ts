@@ -1,19 +1,19 @@
 import type { ExitAppApi } from './exitApp.types';
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 
-let exits = 0;
+const state = perTest(() => ({ exits: 0 }));
 
 export function exitApp(): void {
-  exits += 1;
+  state().exits += 1;
 }
 
 export const exitAppApi = { exitApp } satisfies ExitAppApi;
 
 /** How many times the code under test asked to end the app. */
-export const __exitCount = (): number => exits;
-
-export function __reset(): void {
-  exits = 0;
+export function __exitCount(): number {
+  return state().exits;
 }
 
-resetBeforeEachTest(__reset);
+export function __reset(): void {
+  state.reset();
+}

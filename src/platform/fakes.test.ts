@@ -10,6 +10,7 @@ import { __deliver, __setLaunch, __setPermission } from './push.fake';
 import { isConnected } from './reachability';
 import { __setConnected } from './reachability.fake';
 import { getItem, setItem, setProtected } from './storage';
+import type * as StorageFake from './storage.fake';
 import { __plainWrites, __protectedWrites, __setFailing } from './storage.fake';
 
 describe('the seam resolves to the fakes', () => {
@@ -31,6 +32,23 @@ describe('fake state does not leak between tests', () => {
     await expect(isConnected()).resolves.toBe(true);
     await expect(getItem('userID')).resolves.toBeNull();
     expect(__openAlerts()).toEqual([]);
+  });
+
+  describe('state set in beforeEach', () => {
+    beforeEach(() => __setConnected(false));
+
+    test('reaches the test', async () => {
+      await expect(isConnected()).resolves.toBe(false);
+    });
+  });
+
+  test('a fake first loaded inside a running test works (isolated module registry)', async () => {
+    let isolated!: typeof StorageFake;
+    jest.isolateModules(() => {
+      isolated = jest.requireActual<typeof StorageFake>('./storage.fake');
+    });
+    await isolated.setItem('k', 'v');
+    await expect(isolated.getItem('k')).resolves.toBe('v');
   });
 
   test('resetPlatformFakes clears state set inside a test', async () => {

@@ -1,5 +1,5 @@
-// Test-only: resets every platform fake. The fakes already reset themselves before each test of a
-// file that imports them at the top; call this where a fake was first loaded inside a test.
+// Test-only. Every fake already starts over in each test by itself (see perTest.ts); this puts
+// them all back to their defaults at once, in the middle of a test.
 import { __reset as resetAlerts } from './alerts.fake';
 import { __reset as resetAudio } from './audio.fake';
 import { __reset as resetDevice } from './device.fake';

@@ -1,20 +1,20 @@
-import { resetBeforeEachTest } from './fakeReset';
 import type { LinkingApi } from './linking.types';
+import { perTest } from './perTest';
 
-const opened: string[] = [];
+const state = perTest(() => ({ opened: [] as string[] }));
 
 export function openUrl(url: string): Promise<void> {
-  opened.push(url);
+  state().opened.push(url);
   return Promise.resolve();
 }
 
 export const linking = { openUrl } satisfies LinkingApi;
 
 /** Every address the code under test asked to open, in order. */
-export const __openedUrls = (): readonly string[] => [...opened];
-
-export function __reset(): void {
-  opened.length = 0;
+export function __openedUrls(): readonly string[] {
+  return [...state().opened];
 }
 
-resetBeforeEachTest(__reset);
+export function __reset(): void {
+  state.reset();
+}

@@ -1,18 +1,18 @@
-import { resetBeforeEachTest } from './fakeReset';
 import type { LocalesApi } from './locales.types';
+import { perTest } from './perTest';
 
-let languageCode = 'en';
+const state = perTest(() => ({ languageCode: 'en' }));
 
-export const preferredLanguageCode = (): string => languageCode;
+export function preferredLanguageCode(): string {
+  return state().languageCode;
+}
 
 export const locales = { preferredLanguageCode } satisfies LocalesApi;
 
 export function __setLanguageCode(code: string): void {
-  languageCode = code;
+  state().languageCode = code;
 }
 
 export function __reset(): void {
-  languageCode = 'en';
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

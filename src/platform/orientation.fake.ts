@@ -1,28 +1,32 @@
-import { resetBeforeEachTest } from './fakeReset';
 import type { OrientationApi } from './orientation.types';
+import { perTest } from './perTest';
 
 export type FakeOrientation = 'portrait' | 'landscape' | 'unlocked';
 
-const changes: FakeOrientation[] = [];
+const state = perTest(() => ({ changes: [] as FakeOrientation[] }));
 
 function record(value: FakeOrientation): Promise<void> {
-  changes.push(value);
+  state().changes.push(value);
   return Promise.resolve();
 }
 
-export const lockPortrait = () => record('portrait');
-export const lockLandscape = () => record('landscape');
-export const unlock = () => record('unlocked');
+export const lockPortrait = (): Promise<void> => record('portrait');
+export const lockLandscape = (): Promise<void> => record('landscape');
+export const unlock = (): Promise<void> => record('unlocked');
 
 export const orientation = { lockPortrait, lockLandscape, unlock } satisfies OrientationApi;
 
 /** Every lock or unlock asked for, in order. */
-export const __orientationChanges = (): readonly FakeOrientation[] => [...changes];
-/** The last one asked for, "unlocked" when none. */
-export const __currentOrientation = (): FakeOrientation => changes[changes.length - 1] ?? 'unlocked';
-
-export function __reset(): void {
-  changes.length = 0;
+export function __orientationChanges(): readonly FakeOrientation[] {
+  return [...state().changes];
 }
 
-resetBeforeEachTest(__reset);
+/** The last one asked for, "unlocked" when none. */
+export function __currentOrientation(): FakeOrientation {
+  const { changes } = state();
+  return changes[changes.length - 1] ?? 'unlocked';
+}
+
+export function __reset(): void {
+  state.reset();
+}

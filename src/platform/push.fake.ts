@@ -1,57 +1,67 @@
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { PushApi, PushListener, PushMessage } from './push.types';
 
 // Push messaging driven by the test: deliver messages, open notifications, set what launched
 // the app; the fake records what the code under test posted, removed and created.
-const foreground = new Set<PushListener>();
-const opened = new Set<PushListener>();
-let launch: PushMessage | undefined;
-let permission = true;
-let grantOnRequest = true;
-let token: string | undefined = 'fake-fcm-token';
-let channelsCreated = 0;
-let permissionRequests = 0;
-const posted: PushMessage[] = [];
-const removed: string[] = [];
+const state = perTest(() => ({
+  foreground: new Set<PushListener>(),
+  opened: new Set<PushListener>(),
+  launch: undefined as PushMessage | undefined,
+  permission: true,
+  grantOnRequest: true,
+  token: 'fake-fcm-token' as string | undefined,
+  channelsCreated: 0,
+  permissionRequests: 0,
+  posted: [] as PushMessage[],
+  removed: [] as string[],
+}));
 
 export function createChannel(): Promise<void> {
-  channelsCreated += 1;
+  state().channelsCreated += 1;
   return Promise.resolve();
 }
 
-export const hasPermission = (): Promise<boolean> => Promise.resolve(permission);
-
-export function requestPermission(): Promise<boolean> {
-  permissionRequests += 1;
-  if (grantOnRequest) permission = true;
-  return Promise.resolve(permission);
+export function hasPermission(): Promise<boolean> {
+  return Promise.resolve(state().permission);
 }
 
-export const getDeviceToken = (): Promise<string | undefined> => Promise.resolve(token);
+export function requestPermission(): Promise<boolean> {
+  const s = state();
+  s.permissionRequests += 1;
+  if (s.grantOnRequest) s.permission = true;
+  return Promise.resolve(s.permission);
+}
+
+export function getDeviceToken(): Promise<string | undefined> {
+  return Promise.resolve(state().token);
+}
 
 export function onForegroundMessage(listener: PushListener): () => void {
+  const { foreground } = state();
   foreground.add(listener);
   return () => foreground.delete(listener);
 }
 
 export function onNotificationOpened(listener: PushListener): () => void {
+  const { opened } = state();
   opened.add(listener);
   return () => opened.delete(listener);
 }
 
 export function getLaunchNotification(): Promise<PushMessage | undefined> {
-  const message = launch;
-  launch = undefined;
+  const s = state();
+  const message = s.launch;
+  s.launch = undefined;
   return Promise.resolve(message);
 }
 
 export function postToTray(message: PushMessage): Promise<void> {
-  posted.push({ ...message });
+  state().posted.push({ ...message });
   return Promise.resolve();
 }
 
 export function removeFromTray(notificationId: string): Promise<void> {
-  removed.push(notificationId);
+  state().removed.push(notificationId);
   return Promise.resolve();
 }
 
@@ -69,17 +79,17 @@ export const push = {
 
 /** A message arrives while the app is in the foreground. */
 export function __deliver(message: PushMessage): void {
-  [...foreground].forEach((listener) => listener({ ...message }));
+  [...state().foreground].forEach((listener) => listener({ ...message }));
 }
 
 /** The member opens a notification from the tray while the app runs. */
 export function __open(message: PushMessage): void {
-  [...opened].forEach((listener) => listener({ ...message }));
+  [...state().opened].forEach((listener) => listener({ ...message }));
 }
 
 /** The app was launched by tapping this notification (read once). */
 export function __setLaunch(message: PushMessage | undefined): void {
-  launch = message;
+  state().launch = message;
 }
 
 /**
@@ -87,32 +97,39 @@ export function __setLaunch(message: PushMessage | undefined): void {
  * asked (default true).
  */
 export function __setPermission(granted: boolean, onRequest = true): void {
-  permission = granted;
-  grantOnRequest = onRequest;
+  const s = state();
+  s.permission = granted;
+  s.grantOnRequest = onRequest;
 }
 
 export function __setToken(value: string | undefined): void {
-  token = value;
+  state().token = value;
 }
 
-export const __trayPosts = (): readonly PushMessage[] => [...posted];
-export const __trayRemovals = (): readonly string[] => [...removed];
-export const __channelCreations = (): number => channelsCreated;
-export const __permissionRequests = (): number => permissionRequests;
-export const __foregroundListenerCount = (): number => foreground.size;
-export const __openedListenerCount = (): number => opened.size;
+export function __trayPosts(): readonly PushMessage[] {
+  return [...state().posted];
+}
+
+export function __trayRemovals(): readonly string[] {
+  return [...state().removed];
+}
+
+export function __channelCreations(): number {
+  return state().channelsCreated;
+}
+
+export function __permissionRequests(): number {
+  return state().permissionRequests;
+}
+
+export function __foregroundListenerCount(): number {
+  return state().foreground.size;
+}
+
+export function __openedListenerCount(): number {
+  return state().opened.size;
+}
 
 export function __reset(): void {
-  foreground.clear();
-  opened.clear();
-  launch = undefined;
-  permission = true;
-  grantOnRequest = true;
-  token = 'fake-fcm-token';
-  channelsCreated = 0;
-  permissionRequests = 0;
-  posted.length = 0;
-  removed.length = 0;
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

@@ -1,26 +1,25 @@
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { ReachabilityApi } from './reachability.types';
 
-let connected = true;
-let checks = 0;
+const state = perTest(() => ({ connected: true, checks: 0 }));
 
 export function isConnected(): Promise<boolean> {
-  checks += 1;
-  return Promise.resolve(connected);
+  const s = state();
+  s.checks += 1;
+  return Promise.resolve(s.connected);
 }
 
 export const reachability = { isConnected } satisfies ReachabilityApi;
 
 export function __setConnected(value: boolean): void {
-  connected = value;
+  state().connected = value;
 }
 
 /** How many times the code under test asked. */
-export const __checkCount = (): number => checks;
-
-export function __reset(): void {
-  connected = true;
-  checks = 0;
+export function __checkCount(): number {
+  return state().checks;
 }
 
-resetBeforeEachTest(__reset);
+export function __reset(): void {
+  state.reset();
+}

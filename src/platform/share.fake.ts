@@ -1,20 +1,20 @@
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { ShareApi, ShareContent } from './share.types';
 
-const shared: ShareContent[] = [];
+const state = perTest(() => ({ shared: [] as ShareContent[] }));
 
 export function shareMessage(content: ShareContent): Promise<void> {
-  shared.push({ ...content });
+  state().shared.push({ ...content });
   return Promise.resolve();
 }
 
 export const share = { shareMessage } satisfies ShareApi;
 
 /** Everything the code under test asked to share, in order. */
-export const __sharedContent = (): readonly ShareContent[] => [...shared];
-
-export function __reset(): void {
-  shared.length = 0;
+export function __sharedContent(): readonly ShareContent[] {
+  return [...state().shared];
 }
 
-resetBeforeEachTest(__reset);
+export function __reset(): void {
+  state.reset();
+}

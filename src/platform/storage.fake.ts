@@ -1,62 +1,76 @@
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { StorageApi } from './storage.types';
 
 // In-memory storage. Plain and protected areas are kept apart so tests can assert that a
 // secret never reaches plain storage.
-const plain = new Map<string, string>();
-const protectedArea = new Map<string, string>();
-const plainWrites: { key: string; value: string }[] = [];
-const protectedWrites: { key: string; value: string }[] = [];
-let failing = false;
+type Write = { key: string; value: string };
+
+const state = perTest(() => ({
+  plain: new Map<string, string>(),
+  protectedArea: new Map<string, string>(),
+  plainWrites: [] as Write[],
+  protectedWrites: [] as Write[],
+  failing: false,
+}));
 
 export async function getItem(key: string): Promise<string | null> {
-  return failing ? null : (plain.get(key) ?? null);
+  const s = state();
+  return s.failing ? null : (s.plain.get(key) ?? null);
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
-  if (failing) return;
-  plainWrites.push({ key, value });
-  plain.set(key, value);
+  const s = state();
+  if (s.failing) return;
+  s.plainWrites.push({ key, value });
+  s.plain.set(key, value);
 }
 
 export async function getProtected(key: string): Promise<string | null> {
-  return failing ? null : (protectedArea.get(key) ?? null);
+  const s = state();
+  return s.failing ? null : (s.protectedArea.get(key) ?? null);
 }
 
 export async function setProtected(key: string, value: string): Promise<void> {
-  if (failing) return;
-  protectedWrites.push({ key, value });
-  protectedArea.set(key, value);
+  const s = state();
+  if (s.failing) return;
+  s.protectedWrites.push({ key, value });
+  s.protectedArea.set(key, value);
 }
 
 export const storage = { getItem, setItem, getProtected, setProtected } satisfies StorageApi;
 
 /** Every plain write so far, in order. */
-export const __plainWrites = (): readonly { key: string; value: string }[] => [...plainWrites];
+export function __plainWrites(): readonly Write[] {
+  return [...state().plainWrites];
+}
+
 /** Every protected write so far, in order. */
-export const __protectedWrites = (): readonly { key: string; value: string }[] => [...protectedWrites];
+export function __protectedWrites(): readonly Write[] {
+  return [...state().protectedWrites];
+}
+
 /** Current plain contents. */
-export const __plainContents = (): Record<string, string> => Object.fromEntries(plain);
+export function __plainContents(): Record<string, string> {
+  return Object.fromEntries(state().plain);
+}
+
 /** Current protected contents. */
-export const __protectedContents = (): Record<string, string> => Object.fromEntries(protectedArea);
+export function __protectedContents(): Record<string, string> {
+  return Object.fromEntries(state().protectedArea);
+}
 
 /** Seed values without recording them as writes made by the code under test. */
 export function __seed(values: { plain?: Record<string, string>; protected?: Record<string, string> }): void {
-  for (const [k, v] of Object.entries(values.plain ?? {})) plain.set(k, v);
-  for (const [k, v] of Object.entries(values.protected ?? {})) protectedArea.set(k, v);
+  const s = state();
+  for (const [k, v] of Object.entries(values.plain ?? {})) s.plain.set(k, v);
+  for (const [k, v] of Object.entries(values.protected ?? {})) s.protectedArea.set(k, v);
 }
 
 /** While set, reads give null and writes are dropped, like a broken device store. */
 export function __setFailing(value: boolean): void {
-  failing = value;
+  state().failing = value;
 }
 
 export function __reset(): void {
-  plain.clear();
-  protectedArea.clear();
-  plainWrites.length = 0;
-  protectedWrites.length = 0;
-  failing = false;
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

@@ -1,14 +1,23 @@
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { UpdateCheck, VersionCheckApi } from './versionCheck.types';
 
-const DEFAULT_VERSION = '2.0.0';
-let installed = DEFAULT_VERSION;
-let storeVersion: string | undefined;
-let update: UpdateCheck = { isNeeded: false };
+const state = perTest(() => ({
+  installed: '2.0.0',
+  storeVersion: undefined as string | undefined,
+  update: { isNeeded: false } as UpdateCheck,
+}));
 
-export const installedVersion = (): string => installed;
-export const getStoreVersion = (): Promise<string | undefined> => Promise.resolve(storeVersion);
-export const checkUpdateNeeded = (): Promise<UpdateCheck> => Promise.resolve({ ...update });
+export function installedVersion(): string {
+  return state().installed;
+}
+
+export function getStoreVersion(): Promise<string | undefined> {
+  return Promise.resolve(state().storeVersion);
+}
+
+export function checkUpdateNeeded(): Promise<UpdateCheck> {
+  return Promise.resolve({ ...state().update });
+}
 
 export const versionCheck = {
   installedVersion,
@@ -17,24 +26,21 @@ export const versionCheck = {
 } satisfies VersionCheckApi;
 
 export function __setInstalledVersion(version: string): void {
-  installed = version;
+  state().installed = version;
 }
 
 /** Makes the store offer `version`: an update is needed when it differs from the installed one. */
 export function __setStoreVersion(version: string | undefined, storeUrl?: string): void {
-  storeVersion = version;
-  update =
-    version !== undefined && version !== installed ? { isNeeded: true, storeUrl } : { isNeeded: false };
+  const s = state();
+  s.storeVersion = version;
+  if (version === undefined || version === s.installed) s.update = { isNeeded: false };
+  else s.update = storeUrl === undefined ? { isNeeded: true } : { isNeeded: true, storeUrl };
 }
 
 export function __setUpdateCheck(check: UpdateCheck): void {
-  update = { ...check };
+  state().update = { ...check };
 }
 
 export function __reset(): void {
-  installed = DEFAULT_VERSION;
-  storeVersion = undefined;
-  update = { isNeeded: false };
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);

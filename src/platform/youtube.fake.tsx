@@ -3,7 +3,7 @@ import { useImperativeHandle } from 'react';
 import type { ViewProps } from 'react-native';
 import { View } from 'react-native';
 
-import { resetBeforeEachTest } from './fakeReset';
+import { perTest } from './perTest';
 import type { YoutubePlayerProps } from './youtube.types';
 
 // A plain view carrying the player's props (getByTestId(id).props.videoId, .play, …); a test
@@ -14,25 +14,26 @@ const Host = View as unknown as ComponentType<ViewProps & Omit<YoutubePlayerProp
 export type PlayerCall =
   { method: 'seekTo'; seconds: number } | { method: 'getCurrentTime' } | { method: 'getDuration' };
 
-const calls: PlayerCall[] = [];
-let currentTime = 0;
-let duration = 0;
+const state = perTest(() => ({ calls: [] as PlayerCall[], currentTime: 0, duration: 0 }));
 
 export function YoutubePlayer({ testID = 'youtube-player', ref, ...props }: YoutubePlayerProps) {
   useImperativeHandle(
     ref,
     () => ({
       seekTo: (seconds: number) => {
-        calls.push({ method: 'seekTo', seconds });
-        currentTime = seconds;
+        const s = state();
+        s.calls.push({ method: 'seekTo', seconds });
+        s.currentTime = seconds;
       },
       getCurrentTime: () => {
-        calls.push({ method: 'getCurrentTime' });
-        return Promise.resolve(currentTime);
+        const s = state();
+        s.calls.push({ method: 'getCurrentTime' });
+        return Promise.resolve(s.currentTime);
       },
       getDuration: () => {
-        calls.push({ method: 'getDuration' });
-        return Promise.resolve(duration);
+        const s = state();
+        s.calls.push({ method: 'getDuration' });
+        return Promise.resolve(s.duration);
       },
     }),
     [],
@@ -40,20 +41,22 @@ export function YoutubePlayer({ testID = 'youtube-player', ref, ...props }: Yout
   return <Host testID={testID} {...props} />;
 }
 
-export const __playerCalls = (): readonly PlayerCall[] => [...calls];
-/** Seconds passed to seekTo, in order. */
-export const __seeks = (): number[] =>
-  calls.flatMap((call) => (call.method === 'seekTo' ? [call.seconds] : []));
+export function __playerCalls(): readonly PlayerCall[] {
+  return [...state().calls];
+}
 
-export function __setPlayerPosition(seconds: number, length = duration): void {
-  currentTime = seconds;
-  duration = length;
+/** Seconds passed to seekTo, in order. */
+export function __seeks(): number[] {
+  return state().calls.flatMap((call) => (call.method === 'seekTo' ? [call.seconds] : []));
+}
+
+/** What the player reports from now on. */
+export function __setPlayerPosition(seconds: number, length?: number): void {
+  const s = state();
+  s.currentTime = seconds;
+  if (length !== undefined) s.duration = length;
 }
 
 export function __reset(): void {
-  calls.length = 0;
-  currentTime = 0;
-  duration = 0;
+  state.reset();
 }
-
-resetBeforeEachTest(__reset);
