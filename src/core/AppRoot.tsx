@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
 import type { ScreenTable } from '../screens/screenTable';
@@ -50,7 +50,7 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
   const update = useVersionCheck();
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <Navigator screens={screens} />
@@ -66,6 +66,6 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
           <ToastRoot />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
