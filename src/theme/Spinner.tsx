@@ -13,7 +13,13 @@ const ignoreBack = () => undefined;
 /** The modal busy indicator: the logo on a blue disc, ringed by a spinning indicator. */
 export function Spinner({ visibility }: SpinnerProps) {
   return (
-    <Modal visible={visibility} transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible={visibility}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.dim} testID="spinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.ring}>
           <ActivityIndicator size={RING} color={color.appTheme} style={styles.indicator} />

@@ -96,10 +96,11 @@ const bundled = {
 
 export type ImageToken = keyof typeof bundled | 'livenow' | 'loader';
 
-export const images: Readonly<Record<keyof typeof bundled, ImageSourcePropType> & Record<'livenow' | 'loader', ImageURISource>> =
-  Object.freeze({
-    ...(bundled as Record<keyof typeof bundled, ImageSourcePropType>),
-    // Animated badges served from addresses supplied with the build.
-    livenow: { uri: settings.livenowImageUrl },
-    loader: { uri: settings.loaderImageUrl },
-  });
+export const images: Readonly<
+  Record<keyof typeof bundled, ImageSourcePropType> & Record<'livenow' | 'loader', ImageURISource>
+> = Object.freeze({
+  ...(bundled as Record<keyof typeof bundled, ImageSourcePropType>),
+  // Animated badges served from addresses supplied with the build.
+  livenow: { uri: settings.livenowImageUrl },
+  loader: { uri: settings.loaderImageUrl },
+});

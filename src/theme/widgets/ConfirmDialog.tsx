@@ -36,7 +36,13 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} testID={testID} accessibilityViewIsModal>
           <Text style={dialogStyles.title} accessibilityRole="header">

@@ -17,7 +17,13 @@ export interface NoDataPanelProps {
 }
 
 /** The rounded panel with a red alert icon that stands in for an empty list. */
-export function NoDataPanel({ text = 'No data available.', tone = 'light', children, style, testID = 'no-data' }: NoDataPanelProps) {
+export function NoDataPanel({
+  text = 'No data available.',
+  tone = 'light',
+  children,
+  style,
+  testID = 'no-data',
+}: NoDataPanelProps) {
   const dark = tone === 'dark';
   return (
     <View style={[styles.panel, dark && styles.darkPanel, style]} testID={testID}>

@@ -42,14 +42,19 @@ export function ScreenHeader({
         {showLogo && (
           // Drawn first and centred across the whole header, so the side content does not shift it.
           <View style={styles.logoLayer} pointerEvents="none">
-            <Image source={images.applogo} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
+            <Image
+              source={images.applogo}
+              style={styles.logo}
+              resizeMode="contain"
+              testID={`${testID}-logo`}
+            />
           </View>
         )}
-        <View style={styles.side}>
+        <View style={styles.side} testID={`${testID}-left`}>
           {backSide === 'left' && back}
           {left}
         </View>
-        <View style={[styles.side, styles.sideRight]}>
+        <View style={[styles.side, styles.sideRight]} testID={`${testID}-right`}>
           {right}
           {backSide === 'right' && back}
         </View>
@@ -80,7 +85,11 @@ export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back
 }
 
 /** The reload picture that several headers carry. */
-export function ReloadButton({ onPress, testID = 'reload', accessibilityLabel = 'Reload' }: HeaderButtonProps) {
+export function ReloadButton({
+  onPress,
+  testID = 'reload',
+  accessibilityLabel = 'Reload',
+}: HeaderButtonProps) {
   return (
     <Pressable
       onPress={onPress}

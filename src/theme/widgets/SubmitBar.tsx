@@ -64,7 +64,13 @@ const BAR = hp('5%');
 
 const styles = StyleSheet.create({
   // Shrinks to the bar, so that the disc at its edge overlaps the bar's end.
-  wrap: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', height: DISC, marginTop: hp('3%') },
+  wrap: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: DISC,
+    marginTop: hp('3%'),
+  },
   padLeft: { paddingLeft: DISC / 2 },
   padRight: { paddingRight: DISC / 2 },
   bar: { height: BAR, borderRadius: BAR / 2, backgroundColor: color.btngrey, justifyContent: 'center' },

@@ -19,9 +19,21 @@ export interface SuccessDialogProps {
 const ignoreBack = () => undefined;
 
 /** "Success!", a message, a large green circled check mark and one green button. */
-export function SuccessDialog({ visible, message, buttonText = 'Ok', onClose, testID = 'success-dialog' }: SuccessDialogProps) {
+export function SuccessDialog({
+  visible,
+  message,
+  buttonText = 'Ok',
+  onClose,
+  testID = 'success-dialog',
+}: SuccessDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} testID={testID} accessibilityViewIsModal>
           <Text style={dialogStyles.title} accessibilityRole="header">
@@ -30,7 +42,12 @@ export function SuccessDialog({ visible, message, buttonText = 'Ok', onClose, te
           <Text style={dialogStyles.text} testID={`${testID}-message`}>
             {message}
           </Text>
-          <Ionicons name="checkmark-circle-outline" size={wp('24%')} color={color.btngreen} style={styles.mark} />
+          <Ionicons
+            name="checkmark-circle-outline"
+            size={wp('24%')}
+            color={color.btngreen}
+            style={styles.mark}
+          />
           <Pressable
             onPress={onClose}
             style={dialogStyles.button}

@@ -1,0 +1,97 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { color } from '../tokens';
+import { ClearButton, EyeToggle, FormRow } from './FormRow';
+
+// Load the glyph font up front, so icons do not redraw after the test has looked.
+beforeAll(() => Ionicons.loadFont());
+
+function PasswordRow() {
+  const [value, setValue] = useState('');
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormRow
+      testID="password"
+      icon="lock-closed"
+      placeholder="Password"
+      value={value}
+      onChangeText={setValue}
+      maxLength={25}
+      secureTextEntry={hidden}
+      autoCorrect={false}
+      right={<EyeToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+    />
+  );
+}
+
+describe('FormRow', () => {
+  test('passes the field settings through to the text field', () => {
+    render(
+      <FormRow
+        testID="mobile"
+        icon="call"
+        placeholder="Mobile No."
+        value="98"
+        onChangeText={jest.fn()}
+        maxLength={10}
+        keyboardType="phone-pad"
+        editable={false}
+        textColor={color.appTheme}
+      />,
+    );
+    const field = screen.getByTestId('mobile');
+    expect(field.props).toMatchObject({
+      maxLength: 10,
+      keyboardType: 'phone-pad',
+      editable: false,
+      value: '98',
+    });
+    expect(StyleSheet.flatten(field.props.style).color).toBe(color.appTheme);
+    expect(screen.getByLabelText('Mobile No.')).toBe(field);
+  });
+
+  test('typing reaches onChangeText; the eye toggle shows and hides the characters', () => {
+    render(<PasswordRow />);
+    const field = () => screen.getByTestId('password');
+    fireEvent.changeText(field(), 'secret');
+    expect(field().props.value).toBe('secret');
+    expect(field().props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  test('the underline is in the theme colour', () => {
+    render(<FormRow testID="email" icon="mail" placeholder="Email ID" />);
+    const row = screen.getByTestId('email').parent!;
+    const underlined = [row, row.parent, row.parent?.parent].find(
+      (node) => node && StyleSheet.flatten(node.props.style)?.borderBottomColor === color.appTheme,
+    );
+    expect(underlined).toBeDefined();
+  });
+
+  test.each([
+    ['', 'Date of Birth'],
+    ['05-03-2020', '05-03-2020'],
+  ])('a row that opens a picker shows %j as %j and presses', (value, shown) => {
+    const onPress = jest.fn();
+    render(
+      <FormRow testID="dob" icon="calendar" placeholder="Date of Birth" value={value} onPress={onPress} />,
+    );
+    expect(screen.getByTestId('dob')).toHaveTextContent(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the clear button is a named button', () => {
+    const onPress = jest.fn();
+    render(<ClearButton onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
