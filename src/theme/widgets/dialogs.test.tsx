@@ -70,7 +70,9 @@ describe('SuccessDialog', () => {
     );
     expect(screen.getByText('Success!')).toBeTruthy();
     // The line break is kept, so the text shows on two lines.
-    expect(screen.getByTestId('success-dialog-message').props.children).toBe('Your account has been\ncreated.');
+    expect(screen.getByTestId('success-dialog-message').props.children).toBe(
+      'Your account has been\ncreated.',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
