@@ -69,7 +69,13 @@ export const textWidth = (text: string, scale: number): number => Math.max(0, te
 
 export const GLYPH_HEIGHT = 7;
 
-export function drawText(plot: (x: number, y: number) => void, text: string, x0: number, y0: number, scale: number) {
+export function drawText(
+  plot: (x: number, y: number) => void,
+  text: string,
+  x0: number,
+  y0: number,
+  scale: number,
+) {
   [...drawable(text)].forEach((ch, index) => {
     ROWS[ch].forEach((row, ry) =>
       row.forEach((on, rx) => {

@@ -8,16 +8,33 @@ import type { ImageSpec } from './state';
 
 type RGB = [number, number, number];
 
+// Local names for the maths of the pixel loops (global lookups are slow inside jest's vm context).
+const { abs, ceil, floor, max, min, sqrt } = Math;
+
 const hex = (color: string): RGB => {
   const m = /^#?([0-9a-f]{6})$/i.exec(color.trim());
   const n = m ? parseInt(m[1], 16) : 0x0089fc;
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
-const PALETTE = ['#0089FC', '#0710B5', '#1B8E3E', '#8E24AA', '#C62828', '#EF6C00', '#00838F', '#37474F', '#6D4C41'];
+const PALETTE = [
+  '#0089FC',
+  '#0710B5',
+  '#1B8E3E',
+  '#8E24AA',
+  '#C62828',
+  '#EF6C00',
+  '#00838F',
+  '#37474F',
+  '#6D4C41',
+];
 
 /** The drawing of one name: its registered spec, else a title made from the name and colours from its hash. */
-export function specFor(name: string, registry: Record<string, ImageSpec>, query: URLSearchParams): Required<ImageSpec> {
+export function specFor(
+  name: string,
+  registry: Record<string, ImageSpec>,
+  query: URLSearchParams,
+): Required<ImageSpec> {
   const known = registry[name] ?? {};
   const random = seeded(name);
   const from = PALETTE[Math.floor(random() * PALETTE.length)];
@@ -44,35 +61,40 @@ class Canvas {
   ) {
     this.data = new Uint8ClampedArray(w * h * 3);
   }
-  blend(x: number, y: number, [r, g, b]: RGB, alpha = 1) {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
-    const i = (Math.floor(y) * this.w + Math.floor(x)) * 3;
-    this.data[i] += (r - this.data[i]) * alpha;
-    this.data[i + 1] += (g - this.data[i + 1]) * alpha;
-    this.data[i + 2] += (b - this.data[i + 2]) * alpha;
+  /** Blends colour c over the pixels x0..x1 (inclusive) of row y. */
+  span(y: number, x0: number, x1: number, [r, g, b]: RGB, alpha = 1) {
+    if (y < 0 || y >= this.h) return;
+    const from = max(0, ceil(x0));
+    const to = min(this.w - 1, floor(x1));
+    const d = this.data;
+    for (let i = (y * this.w + from) * 3, end = (y * this.w + to) * 3; i <= end; i += 3) {
+      d[i] += (r - d[i]) * alpha;
+      d[i + 1] += (g - d[i + 1]) * alpha;
+      d[i + 2] += (b - d[i + 2]) * alpha;
+    }
+  }
+  blend(x: number, y: number, c: RGB, alpha = 1) {
+    this.span(floor(y), floor(x), floor(x), c, alpha);
   }
   gradient(top: RGB, bottom: RGB) {
     for (let y = 0; y < this.h; y++) {
-      const t = y / Math.max(1, this.h - 1);
-      const c: RGB = [0, 1, 2].map((k) => top[k] + (bottom[k] - top[k]) * t) as RGB;
-      for (let x = 0; x < this.w; x++) this.blend(x, y, c);
+      const t = y / max(1, this.h - 1);
+      this.span(y, 0, this.w - 1, [0, 1, 2].map((k) => top[k] + (bottom[k] - top[k]) * t) as RGB);
     }
   }
   circle(cx: number, cy: number, r: number, c: RGB, alpha = 1) {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) {
-        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.blend(x, y, c, alpha);
-      }
+    for (let y = max(0, ceil(cy - r)); y <= min(this.h - 1, cy + r); y++) {
+      const half = sqrt(r * r - (y - cy) ** 2);
+      this.span(y, cx - half, cx + half, c, alpha);
     }
   }
   rect(x0: number, y0: number, w: number, h: number, c: RGB, alpha = 1) {
-    for (let y = Math.floor(y0); y < y0 + h; y++) for (let x = Math.floor(x0); x < x0 + w; x++) this.blend(x, y, c, alpha);
+    for (let y = ceil(y0); y < y0 + h; y++) this.span(y, x0, x0 + w - 1, c, alpha);
   }
   triangle(cx: number, cy: number, r: number, c: RGB) {
     // A play symbol: pointing right, centred on (cx, cy).
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      const half = r - Math.abs(y - cy);
-      for (let x = Math.floor(cx - r / 2); x <= cx - r / 2 + half * 1.5; x++) this.blend(x, y, c);
+    for (let y = ceil(cy - r); y <= cy + r; y++) {
+      this.span(y, cx - r / 2, cx - r / 2 + (r - abs(y - cy)) * 1.5, c);
     }
   }
   text(line: string, x: number, y: number, scale: number, c: RGB) {
@@ -117,9 +139,21 @@ function layout(spec: Required<ImageSpec>) {
   const maxChars = Math.max(4, Math.floor((w * 0.86) / 6 / Math.max(2, Math.floor(h / 90))));
   const lines = wrap(titleText, maxChars).slice(0, 4);
   const longest = Math.max(1, ...lines.map((l) => l.length));
-  const scale = Math.max(1, Math.min(Math.floor((w * 0.86) / (longest * 6)), Math.floor((h * 0.16) / GLYPH_HEIGHT)));
-  const subLines = wrap(drawable(spec.subtitle).trim(), Math.floor((w * 0.86) / 6 / Math.max(1, Math.ceil(scale / 2))));
-  const subScale = Math.max(1, Math.min(Math.ceil(scale / 2), Math.floor((w * 0.86) / (Math.max(1, ...subLines.map((l) => l.length)) * 6))));
+  const scale = Math.max(
+    1,
+    Math.min(Math.floor((w * 0.86) / (longest * 6)), Math.floor((h * 0.16) / GLYPH_HEIGHT)),
+  );
+  const subLines = wrap(
+    drawable(spec.subtitle).trim(),
+    Math.floor((w * 0.86) / 6 / Math.max(1, Math.ceil(scale / 2))),
+  );
+  const subScale = Math.max(
+    1,
+    Math.min(
+      Math.ceil(scale / 2),
+      Math.floor((w * 0.86) / (Math.max(1, ...subLines.map((l) => l.length)) * 6)),
+    ),
+  );
   return { lines, scale, subLines: subLines.slice(0, 2), subScale };
 }
 
@@ -132,9 +166,12 @@ export function drawPng(spec: Required<ImageSpec>): Buffer {
     canvas.circle(random() * w, random() * h, (0.15 + random() * 0.3) * Math.min(w, h), WHITE, 0.07);
   }
   const { lines, scale, subLines, subScale } = layout(spec);
-  const iconSize = spec.icon ? Math.min(w, h) * 0.14 : 0;
+  // An icon without a title fills the picture (the help button, for example).
+  const iconSize = spec.icon ? Math.min(w, h) * (lines.length > 0 ? 0.14 : 0.3) : 0;
   const blockHeight =
-    (iconSize ? iconSize * 2.4 : 0) + lines.length * 10 * scale + (subLines.length ? subLines.length * 10 * subScale + scale * 3 : 0);
+    (iconSize ? iconSize * 2.4 : 0) +
+    lines.length * 10 * scale +
+    (subLines.length ? subLines.length * 10 * subScale + scale * 3 : 0);
   let y = (h - blockHeight) / 2;
   if (iconSize) {
     drawIcon(canvas, spec.icon, w / 2, y + iconSize, iconSize);
@@ -148,7 +185,13 @@ export function drawPng(spec: Required<ImageSpec>): Buffer {
     y += scale * 3;
     canvas.rect(w * 0.4, y - scale * 2, w * 0.2, Math.max(1, scale / 2), WHITE, 0.7);
     for (const line of subLines) {
-      canvas.text(line, Math.round((w - textWidth(line, subScale)) / 2), Math.round(y), subScale, [230, 240, 255]);
+      canvas.text(
+        line,
+        Math.round((w - textWidth(line, subScale)) / 2),
+        Math.round(y),
+        subScale,
+        [230, 240, 255],
+      );
       y += 10 * subScale;
     }
   }
@@ -164,7 +207,10 @@ export function drawSvg(spec: Required<ImageSpec>): string {
   const lines = wrap(spec.title, Math.max(6, Math.floor((w * 0.86) / (size * 0.6)))).slice(0, 4);
   const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2 - (spec.subtitle ? size * 0.6 : 0);
   const text = lines
-    .map((line, i) => `<text x="${w / 2}" y="${top + i * size * 1.2}" font-size="${size}" font-weight="700">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${w / 2}" y="${top + i * size * 1.2}" font-size="${size}" font-weight="700">${escapeXml(line)}</text>`,
+    )
     .join('');
   const sub = spec.subtitle
     ? `<text x="${w / 2}" y="${top + lines.length * size * 1.2 + size * 0.2}" font-size="${Math.round(size * 0.5)}" opacity="0.85">${escapeXml(spec.subtitle)}</text>`
@@ -284,7 +330,9 @@ export function gif(w: number, h: number, palette: RGB[], frames: Uint8Array[], 
   screen.writeUInt16LE(h, 2);
   screen[4] = 0xb3; // global table of 16 colours
   parts.push(screen, Buffer.from(colours.slice(0, 16).flat()));
-  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]));
+  parts.push(
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  );
   for (const frame of frames) {
     parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 255, delayCs >> 8, 0x00, 0x00]));
     const descriptor = Buffer.alloc(10);
@@ -306,18 +354,19 @@ class Indexed {
     this.data = new Uint8Array(w * h);
   }
   set(x: number, y: number, index: number) {
-    if (x >= 0 && y >= 0 && x < this.w && y < this.h) this.data[Math.floor(y) * this.w + Math.floor(x)] = index;
+    if (x >= 0 && y >= 0 && x < this.w && y < this.h) this.data[floor(y) * this.w + floor(x)] = index;
   }
   circle(cx: number, cy: number, r: number, index: number) {
-    for (let y = Math.floor(cy - r); y <= cy + r; y++) {
-      for (let x = Math.floor(cx - r); x <= cx + r; x++) if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, index);
+    for (let y = floor(cy - r); y <= cy + r; y++) {
+      for (let x = floor(cx - r); x <= cx + r; x++)
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, index);
     }
   }
   roundRect(x0: number, y0: number, w: number, h: number, r: number, index: number) {
     for (let y = y0; y < y0 + h; y++) {
       for (let x = x0; x < x0 + w; x++) {
-        const dx = Math.max(x0 + r - x, 0, x - (x0 + w - 1 - r));
-        const dy = Math.max(y0 + r - y, 0, y - (y0 + h - 1 - r));
+        const dx = max(x0 + r - x, 0, x - (x0 + w - 1 - r));
+        const dy = max(y0 + r - y, 0, y - (y0 + h - 1 - r));
         if (dx * dx + dy * dy <= r * r) this.set(x, y, index);
       }
     }
@@ -327,7 +376,13 @@ class Indexed {
 /** A red "LIVE" badge whose dot and glow blink. */
 export function liveNowGif(): Buffer {
   const [w, h] = [120, 44];
-  const palette: RGB[] = [[255, 255, 255], [229, 57, 53], [142, 27, 27], [255, 255, 255], [255, 205, 210]];
+  const palette: RGB[] = [
+    [255, 255, 255],
+    [229, 57, 53],
+    [142, 27, 27],
+    [255, 255, 255],
+    [255, 205, 210],
+  ];
   const frames = [0, 1].map((phase) => {
     const img = new Indexed(w, h);
     img.roundRect(2, 2, w - 4, h - 4, 18, phase === 0 ? 1 : 2);
@@ -342,13 +397,23 @@ export function liveNowGif(): Buffer {
 /** Eight dots in a ring, one bright dot going round. */
 export function loaderGif(): Buffer {
   const size = 48;
-  const palette: RGB[] = [[255, 255, 255], [200, 230, 201], [255, 255, 255], [67, 160, 71]];
+  const palette: RGB[] = [
+    [255, 255, 255],
+    [200, 230, 201],
+    [255, 255, 255],
+    [67, 160, 71],
+  ];
   const frames = Array.from({ length: 8 }, (_, frame) => {
     const img = new Indexed(size, size);
     for (let i = 0; i < 8; i++) {
       const angle = (i / 8) * 2 * Math.PI;
       const lit = (i - frame + 8) % 8;
-      img.circle(size / 2 + Math.cos(angle) * 16, size / 2 + Math.sin(angle) * 16, lit === 0 ? 5 : 3.5, lit === 0 ? 2 : lit < 3 ? 3 : 1);
+      img.circle(
+        size / 2 + Math.cos(angle) * 16,
+        size / 2 + Math.sin(angle) * 16,
+        lit === 0 ? 5 : 3.5,
+        lit === 0 ? 2 : lit < 3 ? 3 : 1,
+      );
     }
     return img.data;
   });

@@ -11,7 +11,8 @@ import { fail } from './api/types';
 import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
-import { serveWebApp } from './http/static';
+import { fileInside, serveWebApp } from './http/static';
+import { drawPng, specFor } from './images';
 import { audioFor } from './media';
 import { servePage } from './pages';
 import type { Account, State } from './state';
@@ -86,7 +87,9 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   const apiKey = options.apiKey ?? DEFAULT_API_KEY;
   const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
   const random = options.random ?? Math.random;
-  const log = options.quiet ? () => undefined : (options.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
+  const log = options.quiet
+    ? () => undefined
+    : (options.log ?? ((line: string) => process.stdout.write(`${line}\n`)));
   const faults: Faults = {
     latencyMs: Math.max(0, Number(options.latencyMs) || 0),
     failRate: clampRate(options.failRate),
@@ -128,6 +131,13 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       const audio = audioFor(path.slice('/media/'.length));
       if (audio) sendRanged(req, res, 'audio/wav', audio);
       else send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
+    } else if (path === '/favicon.ico' && !fileInside(staticDir, path)) {
+      const icon = specFor(
+        'favicon',
+        { favicon: { title: '', icon: 'cross', w: 64, h: 64 } },
+        url.searchParams,
+      );
+      send(req, res, 200, 'image/png', drawPng(icon), { 'Cache-Control': 'public, max-age=86400' });
     } else {
       serveWebApp(req, res, staticDir, path);
     }
@@ -170,7 +180,13 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       return;
     }
     if (faults.failRate > 0 && random() < faults.failRate) {
-      send(req, res, 500, 'text/html; charset=utf-8', '<html><body><h1>500 Internal Server Error</h1></body></html>');
+      send(
+        req,
+        res,
+        500,
+        'text/html; charset=utf-8',
+        '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      );
       finish(500, 'injected failure', body.fields);
       return;
     }
@@ -192,12 +208,19 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       if (endpoint.guard === 'member') {
         const userId = (fields.user_id ?? '').trim();
         const owner = current.tokens.get(fields.token ?? '');
-        if (owner !== undefined && owner === userId) user = current.accounts.find((a) => a.user_id === userId);
+        if (owner !== undefined && owner === userId)
+          user = current.accounts.find((a) => a.user_id === userId);
       }
       reply =
         endpoint.guard === 'member' && !user
           ? fail('Your session has expired. Please log in again.')
-          : endpoint.handle({ path: endpointPath, fields, state: current, now: new Date(), user: user as Account });
+          : endpoint.handle({
+              path: endpointPath,
+              fields,
+              state: current,
+              now: new Date(),
+              user: user as Account,
+            });
     }
     sendJson(req, res, 200, reply);
     finish(200, reply.status, body.fields);

@@ -47,7 +47,19 @@ function number(name: string, text: string | undefined, min: number, max: number
   return value;
 }
 
-const KNOWN = ['port', 'host', 'origin', 'content', 'static', 'api-key', 'latency', 'fail-rate', 'garbage-rate', 'quiet', 'help'];
+const KNOWN = [
+  'port',
+  'host',
+  'origin',
+  'content',
+  'static',
+  'api-key',
+  'latency',
+  'fail-rate',
+  'garbage-rate',
+  'quiet',
+  'help',
+];
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
@@ -77,7 +89,8 @@ async function main(): Promise<void> {
     `  API key   ${server.apiKey}`,
     '  demo accounts (e-mail / mobile / password):',
     ...server.state.accounts.map(
-      (a) => `    ${a.user_email}  /  ${a.user_mobile}  /  ${a.password}   ${a.user_name}${studentNote(server.state, a.user_id)}`,
+      (a) =>
+        `    ${a.user_email}  /  ${a.user_mobile}  /  ${a.password}   ${a.user_name}${studentNote(server.state, a.user_id)}`,
     ),
   ];
   if (server.faults.latencyMs || server.faults.failRate || server.faults.garbageRate) {
@@ -97,7 +110,10 @@ function studentNote(state: Parameters<typeof enrolled>[0], userId: string): str
   return enrolled(state, userId) ? ' (enrolled in the Bible Academy)' : ' (not enrolled)';
 }
 
-function enrolled(state: { applications: { user_id: string; enrolled: boolean }[] }, userId: string): boolean {
+function enrolled(
+  state: { applications: { user_id: string; enrolled: boolean }[] },
+  userId: string,
+): boolean {
   return state.applications.some((a) => a.user_id === userId && a.enrolled);
 }
 

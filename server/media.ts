@@ -2,6 +2,10 @@
 
 const RATE = 22050;
 
+// Local names for the maths in the sample loops: a global lookup per sample is slow inside a
+// vm context (as jest runs code).
+const { exp, max, min, PI, round, sin } = Math;
+
 /** A small deterministic random source, so each name always sounds the same. */
 export function seeded(text: string): () => number {
   let h = 2166136261;
@@ -20,26 +24,26 @@ const SCALE = [0, 2, 4, 7, 9, 12, 14, 16, 19, 21].map((step) => 196 * 2 ** (step
 /** Mono 16-bit PCM WAV of `seconds` of melody (0.5 s notes over a soft drone). */
 export function melodyWav(name: string, seconds: number): Buffer {
   const random = seeded(name);
-  const samples = Math.round(seconds * RATE);
+  const samples = round(seconds * RATE);
   const pcm = new Int16Array(samples);
-  const noteLength = Math.round(RATE * 0.5);
+  const noteLength = round(RATE * 0.5);
   let degree = Math.floor(random() * 5);
   for (let start = 0; start < samples; start += noteLength) {
-    degree = Math.max(0, Math.min(SCALE.length - 1, degree + Math.floor(random() * 5) - 2));
+    degree = max(0, min(SCALE.length - 1, degree + Math.floor(random() * 5) - 2));
     const frequency = SCALE[degree];
     for (let i = 0; i < noteLength && start + i < samples; i++) {
       const t = i / RATE;
-      const attack = Math.min(1, i / (RATE * 0.02));
-      const envelope = attack * Math.exp(-3 * t);
-      const tone = Math.sin(2 * Math.PI * frequency * t) + 0.3 * Math.sin(4 * Math.PI * frequency * t);
-      pcm[start + i] = Math.round(envelope * tone * 9000);
+      const attack = min(1, i / (RATE * 0.02));
+      const envelope = attack * exp(-3 * t);
+      const tone = sin(2 * PI * frequency * t) + 0.3 * sin(4 * PI * frequency * t);
+      pcm[start + i] = round(envelope * tone * 9000);
     }
   }
   // The drone: the scale's root, an octave below, faded in and out at the ends.
   for (let i = 0; i < samples; i++) {
-    const fade = Math.min(1, i / RATE, (samples - i) / RATE);
-    const drone = Math.sin((2 * Math.PI * 98 * i) / RATE) * 2500 * fade;
-    pcm[i] = Math.max(-32768, Math.min(32767, pcm[i] + Math.round(drone)));
+    const fade = min(1, i / RATE, (samples - i) / RATE);
+    const drone = sin((2 * PI * 98 * i) / RATE) * 2500 * fade;
+    pcm[i] = max(-32768, min(32767, pcm[i] + round(drone)));
   }
   return wav(pcm);
 }

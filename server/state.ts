@@ -154,7 +154,8 @@ export function fillPlaceholders(text: string, origin: string, today: Date): str
   return text
     .replace(/\{\{origin\}\}/g, origin)
     .replace(/\{\{(date|isodate|month):([+-]?\d+)\}\}/g, (_all, kind: string, offset: string) => {
-      if (kind === 'month') return monthYear(new Date(today.getFullYear(), today.getMonth() + Number(offset), 1));
+      if (kind === 'month')
+        return monthYear(new Date(today.getFullYear(), today.getMonth() + Number(offset), 1));
       const day = addDays(today, Number(offset));
       return kind === 'date' ? ddmmyyyy(day) : isoDate(day);
     });

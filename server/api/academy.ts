@@ -5,8 +5,16 @@ import type { Call, EndpointTable, Reply } from './types';
 import { fail, field, ok } from './types';
 
 const COURSE_FIELDS = [
-  'class_id', 'class_name', 'class_code', 'class_fee', 'class_faculties', 'class_duration',
-  'class_logo', 'class_desc', 'admission_id', 'end_date',
+  'class_id',
+  'class_name',
+  'class_code',
+  'class_fee',
+  'class_faculties',
+  'class_duration',
+  'class_logo',
+  'class_desc',
+  'admission_id',
+  'end_date',
 ] as const;
 
 function courseFields(course: Course): Rec {
@@ -18,7 +26,8 @@ function courseFields(course: Course): Rec {
 /** One row per pair of course and subject, as AllCourse and GetCourseById send them. */
 function courseRows(course: Course, now: Date): Rec[] {
   const base = { ...courseFields(course), server_time: isoDateTime(now) };
-  if (course.subjects.length === 0) return [{ ...base, subject_name: '', subject_logo: '', subject_hours: '' }];
+  if (course.subjects.length === 0)
+    return [{ ...base, subject_name: '', subject_logo: '', subject_hours: '' }];
   return course.subjects.map((s) => ({
     ...base,
     subject_id: s.subject_id,
@@ -71,10 +80,15 @@ function applicationRegister(call: Call) {
   for (const name of ['postal_adr', 'vision', 'experiance']) {
     if (field(call, name) === '') return fail(`Enter ${name}`);
   }
-  const existing = state.applications.find((a) => a.user_id === user.user_id && a.class_id === course.class_id);
+  const existing = state.applications.find(
+    (a) => a.user_id === user.user_id && a.class_id === course.class_id,
+  );
   if (existing?.enrolled) return fail('You have already applied for this course');
   // An application that was never enrolled (the thank-you screen did not finish) is handed back again.
-  if (existing) return ok('Your application has been submitted successfully', [{ application_id: existing.application_id }]);
+  if (existing)
+    return ok('Your application has been submitted successfully', [
+      { application_id: existing.application_id },
+    ]);
   const id = Math.max(0, ...state.applications.map((a) => Number(a.application_id) || 0)) + 1;
   const application: Application = {
     application_id: String(id),
@@ -93,7 +107,9 @@ function applicationRegister(call: Call) {
     enrolled: false,
   };
   state.applications.push(application);
-  return ok('Your application has been submitted successfully', [{ application_id: application.application_id }]);
+  return ok('Your application has been submitted successfully', [
+    { application_id: application.application_id },
+  ]);
 }
 
 function enrollCourseById(call: Call) {
@@ -145,7 +161,10 @@ function getUserCourse(call: Call) {
 /** The member's enrolled course, when `application_id` and `class_id` name it. */
 function studentCourse(call: Call): Course | Reply {
   const application = call.state.applications.find(
-    (a) => a.application_id === field(call, 'application_id').trim() && a.user_id === call.user.user_id && a.enrolled,
+    (a) =>
+      a.application_id === field(call, 'application_id').trim() &&
+      a.user_id === call.user.user_id &&
+      a.enrolled,
   );
   if (!application) return fail('Application not found');
   const classId = field(call, 'class_id').trim();
@@ -163,7 +182,9 @@ function studentSubject(call: Call): { course: Course; subject: Subject } | Repl
   return subject ? { course, subject } : fail('Subject not found in your course');
 }
 
-function studentUnit(call: Call): { course: Course; subject: Subject; unit: Subject['units'][number] } | Reply {
+function studentUnit(
+  call: Call,
+): { course: Course; subject: Subject; unit: Subject['units'][number] } | Reply {
   const found = studentSubject(call);
   if (isReply(found)) return found;
   const unit = found.subject.units.find((u) => u.unit_id === field(call, 'unit_id').trim());
@@ -263,7 +284,9 @@ function getTodaysEclassVideo(call: Call) {
 function getVideoChatReply(call: Call) {
   const unitId = field(call, 'unit_id').trim();
   const code = field(call, 'video_code').trim();
-  const chats = call.state.chats.filter((c) => (unitId !== '' ? c.unit_id === unitId : c.video_code === code));
+  const chats = call.state.chats.filter((c) =>
+    unitId !== '' ? c.unit_id === unitId : c.video_code === code,
+  );
   return ok(chats.length === 0 ? 'No questions yet' : 'Questions and replies', [
     {
       data: chats.map((c) => ({

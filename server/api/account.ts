@@ -6,7 +6,14 @@ import type { Call, EndpointTable } from './types';
 import { fail, field, ok } from './types';
 
 const PROFILE_FIELDS = [
-  'user_id', 'user_name', 'user_email', 'user_mobile', 'member_id', 'user_address', 'user_dob', 'user_gender',
+  'user_id',
+  'user_name',
+  'user_email',
+  'user_mobile',
+  'member_id',
+  'user_address',
+  'user_dob',
+  'user_gender',
 ] as const;
 
 /** The profile record of `getProfileData` (stored by the app as `userData`). */
@@ -86,7 +93,8 @@ function userRegistration(call: Call) {
 
 function forgotPassword(call: Call) {
   const mobile = field(call, 'mobile_number').trim();
-  const account = mobile === '' ? undefined : call.state.accounts.find((a) => a.user_mobile.trim() === mobile);
+  const account =
+    mobile === '' ? undefined : call.state.accounts.find((a) => a.user_mobile.trim() === mobile);
   if (!account) return fail('This Mobile No. is not registered with us');
   // No SMS gateway here: the new password goes to the outbox, the log and (demo only) the message.
   const password = `Orvan${randomInt(1000, 10000)}`;
@@ -96,7 +104,9 @@ function forgotPassword(call: Call) {
     text: `Your new Orvan password is ${password}`,
     time: isoDateTime(call.now),
   });
-  return ok(`A new password has been sent to your mobile number. (Demo server: your new password is ${password})`);
+  return ok(
+    `A new password has been sent to your mobile number. (Demo server: your new password is ${password})`,
+  );
 }
 
 function changePassword(call: Call) {

@@ -53,7 +53,10 @@ function notificationListing(call: Call) {
   const type = field(call, 'news_type_id').trim();
   const items = call.state.news.filter((n) => type === '' || type === 'all' || n.news_type_id === type);
   if (items.length === 0) return fail('No notifications found');
-  return ok(`${items.length} notification${items.length === 1 ? '' : 's'} found`, items.map((n) => newsFor(call, n)));
+  return ok(
+    `${items.length} notification${items.length === 1 ? '' : 's'} found`,
+    items.map((n) => newsFor(call, n)),
+  );
 }
 
 function updateNewsReadStatus(call: Call) {
@@ -85,9 +88,14 @@ function newsTypeListing(call: Call) {
 
 function emagazineListing(call: Call) {
   const language = field(call, 'language_id').trim();
-  const volumes = call.state.magazines.filter((m) => language === '' || language === 'all' || m.language_id === language);
+  const volumes = call.state.magazines.filter(
+    (m) => language === '' || language === 'all' || m.language_id === language,
+  );
   if (volumes.length === 0) return fail('No magazines found for this language');
-  return ok(`${volumes.length} magazine volume${volumes.length === 1 ? '' : 's'} found`, volumes.map(publicView));
+  return ok(
+    `${volumes.length} magazine volume${volumes.length === 1 ? '' : 's'} found`,
+    volumes.map(publicView),
+  );
 }
 
 function requestData(call: Call) {

@@ -38,7 +38,10 @@ function elibraryListNew(call: Call) {
   const list = newest(call.state.books).slice(0, NEW_BOOKS);
   if (list.length === 0) return fail('No books found');
   return ok('New books', [
-    { text_msg: `The ${list.length} newest books of the library.`, data: list.map((b) => bookCard(call.state, b)) },
+    {
+      text_msg: `The ${list.length} newest books of the library.`,
+      data: list.map((b) => bookCard(call.state, b)),
+    },
   ]);
 }
 
@@ -47,8 +50,14 @@ function elibrarySearch(call: Call) {
   const wanted = term.toLowerCase();
   const list = call.state.books.filter((b) => {
     const card = bookCard(call.state, b);
-    return [card.ebook_name, card.ebook_code, card.ebook_authors, card.ebook_desc, card.language_name, card.category_name]
-      .some((text) => (text ?? '').toLowerCase().includes(wanted));
+    return [
+      card.ebook_name,
+      card.ebook_code,
+      card.ebook_authors,
+      card.ebook_desc,
+      card.language_name,
+      card.category_name,
+    ].some((text) => (text ?? '').toLowerCase().includes(wanted));
   });
   if (list.length === 0) return fail(`No books found for "${term}"`);
   const text_msg =
@@ -64,9 +73,13 @@ function elibraryCategoryBookList(call: Call) {
   const category = call.state.categories.find((c) => c.category_id === id);
   if (!category) return fail('Category not found');
   const list = call.state.books.filter((b) => b.category_id === id);
-  return ok(`${list.length} books in ${category.category_name}`, list.map((b) => bookCard(call.state, b)), {
-    text_msg: `"${category.category_name}" holds ${list.length} book${list.length === 1 ? '' : 's'}.`,
-  });
+  return ok(
+    `${list.length} books in ${category.category_name}`,
+    list.map((b) => bookCard(call.state, b)),
+    {
+      text_msg: `"${category.category_name}" holds ${list.length} book${list.length === 1 ? '' : 's'}.`,
+    },
+  );
 }
 
 function elibraryReadBook(call: Call) {

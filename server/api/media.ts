@@ -122,7 +122,8 @@ export function liveTvBlocks(schedule: Programme[], now: Date) {
     previous = sorted[(nextIndex - 1 + n) % n];
   }
   return {
-    current_play: at >= 0 ? { status: 'Success', data: programmeRecord(sorted[at]) } : none('No programme on air'),
+    current_play:
+      at >= 0 ? { status: 'Success', data: programmeRecord(sorted[at]) } : none('No programme on air'),
     next_play: { status: 'Success', data: programmeRecord(next) },
     previous_play: { status: 'Success', data: programmeRecord(previous) },
   };

@@ -33,7 +33,9 @@ export interface Endpoint {
 export type EndpointTable = Record<string, Endpoint>;
 
 export const ok = (Message: string, data?: unknown, extra: Record<string, unknown> = {}): Reply =>
-  data === undefined ? { status: 'Success', Message, ...extra } : { status: 'Success', Message, data, ...extra };
+  data === undefined
+    ? { status: 'Success', Message, ...extra }
+    : { status: 'Success', Message, data, ...extra };
 
 export const fail = (Message: string): Reply => ({ status: 'Failed', Message });
 

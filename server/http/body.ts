@@ -37,7 +37,11 @@ export function parseBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise
   });
 }
 
-function parseForm(req: IncomingMessage, kind: 'multipart' | 'urlencoded', limit: number): Promise<ParsedBody> {
+function parseForm(
+  req: IncomingMessage,
+  kind: 'multipart' | 'urlencoded',
+  limit: number,
+): Promise<ParsedBody> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {

@@ -5,7 +5,9 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
   if (req.method === 'OPTIONS') {
     headers['Access-Control-Allow-Methods'] = 'GET, HEAD, POST, OPTIONS';
-    headers['Access-Control-Allow-Headers'] = String(req.headers['access-control-request-headers'] ?? 'Content-Type');
+    headers['Access-Control-Allow-Headers'] = String(
+      req.headers['access-control-request-headers'] ?? 'Content-Type',
+    );
     headers['Access-Control-Max-Age'] = '86400';
     // Chromium asks before a public page may call a server on localhost.
     if (req.headers['access-control-request-private-network']) {
@@ -39,7 +41,9 @@ export function send(
 }
 
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, value: unknown): void {
-  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), { 'Cache-Control': 'no-store' });
+  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), {
+    'Cache-Control': 'no-store',
+  });
 }
 
 /** Serves a buffer with support for a single "Range: bytes=a-b" request (audio players seek with it). */

@@ -69,7 +69,12 @@ const NOT_BUILT = `<!doctype html><html><head><meta charset="utf-8"><title>Orvan
  * Serves the exported web app. Unknown GET paths fall back to index.html (the app routes itself);
  * a path that looks like a file (has an extension) and is missing answers 404.
  */
-export function serveWebApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string): void {
+export function serveWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  urlPath: string,
+): void {
   const file = fileInside(staticDir, urlPath);
   if (file) {
     const cache = urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';

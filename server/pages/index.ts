@@ -41,8 +41,7 @@ const cached = (key: string, make: () => Buffer): Buffer => {
 const html = (req: IncomingMessage, res: ServerResponse, status: number, body: string) =>
   send(req, res, status, 'text/html; charset=utf-8', body, { 'Cache-Control': 'no-cache' });
 
-const titleFromName = (name: string) =>
-  name.replace(/[-_]+/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
+const titleFromName = (name: string) => name.replace(/[-_]+/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
 
 function template(name: string, state: State): string | null {
   const file = join(PAGES_DIR, `${name}.html`);
@@ -68,10 +67,11 @@ function magazinePage(state: State, id: string): string | null {
     `<section class="page cover"><img src="${escapeHtml(volume.emagazine_cover_url)}" alt="">
      <h1>${escapeHtml(volume.emagazine_title)}</h1><p>${escapeHtml(volume.emagazine_issue_no)} · ${escapeHtml(volume.emagazine_month)}</p></section>`,
     ...articles.map(
-      (a) => `<section class="page"><h2>${escapeHtml(a.title)}</h2>${a.text
-        .split('\n')
-        .map((p) => `<p>${escapeHtml(p)}</p>`)
-        .join('')}</section>`,
+      (a) =>
+        `<section class="page"><h2>${escapeHtml(a.title)}</h2>${a.text
+          .split('\n')
+          .map((p) => `<p>${escapeHtml(p)}</p>`)
+          .join('')}</section>`,
     ),
     `<section class="page"><h2>${escapeHtml(volume.language_name)}</h2><blockquote>${escapeHtml(volume.emagazine_promise)}</blockquote></section>`,
   ];
@@ -87,7 +87,9 @@ function bookPage(state: State, id: string): string | null {
      <h1>${escapeHtml(book.ebook_name)}</h1><p>${escapeHtml(book.ebook_authors)}</p></section>`,
     `<section class="page"><h2>About this book</h2><p>${escapeHtml(book.ebook_desc)}</p>
      <p class="muted">${escapeHtml(book.ebook_code)} · ${escapeHtml(book.language_name)}</p></section>`,
-    ...excerpt.map((text, i) => `<section class="page"><h2>Page ${i + 1}</h2><p>${escapeHtml(text)}</p></section>`),
+    ...excerpt.map(
+      (text, i) => `<section class="page"><h2>Page ${i + 1}</h2><p>${escapeHtml(text)}</p></section>`,
+    ),
   ];
   return layout(book.ebook_name, pager(pages));
 }
@@ -135,11 +137,15 @@ export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, s
     return;
   }
   if (path === 'img/livenow.gif') {
-    send(req, res, 200, 'image/gif', cached('livenow', liveNowGif), { 'Cache-Control': 'public, max-age=3600' });
+    send(req, res, 200, 'image/gif', cached('livenow', liveNowGif), {
+      'Cache-Control': 'public, max-age=3600',
+    });
     return;
   }
   if (path === 'img/loader.gif') {
-    send(req, res, 200, 'image/gif', cached('loader', loaderGif), { 'Cache-Control': 'public, max-age=3600' });
+    send(req, res, 200, 'image/gif', cached('loader', loaderGif), {
+      'Cache-Control': 'public, max-age=3600',
+    });
     return;
   }
   if ((match = /^img\/([A-Za-z0-9_-]+)\.(png|svg)$/.exec(path))) {
@@ -162,10 +168,18 @@ export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, s
         'Content-Disposition': `inline; filename="${match[1]}.pdf"`,
       });
     } else {
-      html(req, res, 200, layout(title, `<article class="doc"><h1>${escapeHtml(title)}</h1>${body
-        .split('\n')
-        .map((p) => `<p>${escapeHtml(p)}</p>`)
-        .join('')}<p class="muted">${escapeHtml(footer)}</p></article>`));
+      html(
+        req,
+        res,
+        200,
+        layout(
+          title,
+          `<article class="doc"><h1>${escapeHtml(title)}</h1>${body
+            .split('\n')
+            .map((p) => `<p>${escapeHtml(p)}</p>`)
+            .join('')}<p class="muted">${escapeHtml(footer)}</p></article>`,
+        ),
+      );
     }
     return;
   }
