@@ -9,7 +9,7 @@ export type MainParamList = {
   EMagazineScreen: { userID?: string | null; userToken?: string | null } | undefined;
   EMagazineDetailScreen: RouteParams;
   EclassScreen: RouteParams;
-  EclassDetailScreen: RouteParams;
+  EclassDetailScreen: undefined;
   ChangePasswordScreen: undefined;
   QuoteScreen: RouteParams;
   Aboutapp: undefined;
@@ -22,13 +22,13 @@ export type MainParamList = {
   VideoalbumScreen: RouteParams;
   VideoalbumDetailScreen: RouteParams;
   VideoScreen: { userID?: string | null; userToken?: string | null } | undefined;
-  VideoDetailScreen: RouteParams;
-  BibleLandingScreen: RouteParams;
-  BibleCourseListScreen: RouteParams;
-  BibleCourseDetailScreen: RouteParams;
+  VideoDetailScreen: undefined;
+  BibleLandingScreen: undefined;
+  BibleCourseListScreen: undefined;
+  BibleCourseDetailScreen: undefined;
   BibleApplicationScreen: RouteParams;
-  BibleThankyouScreen: RouteParams;
-  BibleDashboardScreen: RouteParams;
+  BibleThankyouScreen: { ApplicationID?: string } | undefined;
+  BibleDashboardScreen: undefined;
   BibleSubjectTabScreen: RouteParams;
   BibleVideoSearchScreen: RouteParams;
   ELibraryLandingScreen: RouteParams;

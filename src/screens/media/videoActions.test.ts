@@ -1,0 +1,184 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as navigation from '../../core/navigation/navigatorservice';
+import { formBody } from '../../core/protocol/form';
+import type { AppThunk } from '../../core/store';
+import { initialCommonState, makeStore } from '../../core/store';
+import { __shortToasts } from '../../platform/alerts.fake';
+import type { MockAnswer } from '../../test/mockAppserver';
+import { mockAppserver } from '../../test/mockAppserver';
+import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
+
+/** Runs an action against a fresh store, recording every plain action it dispatches. */
+async function run(thunk: AppThunk) {
+  const store = makeStore();
+  const actions: UnknownAction[] = [];
+  const dispatch = (item: UnknownAction | AppThunk): unknown => {
+    if (typeof item === 'function') return item(dispatch as never, store.getState, undefined);
+    actions.push(item);
+    return store.dispatch(item);
+  };
+  await dispatch(thunk);
+  return { types: actions.map((item) => item.type), state: store.getState().commonreducer };
+}
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => navigate.mockRestore());
+
+const current = { video_id: '7', video_url: 'https://www.youtube.com/embed/abc' };
+const others = [{ video_id: '8' }];
+const groups = [{ video_gallery_id: '3', counts: '4' }];
+
+/** Replies that cannot be taken apart as a latest or group reply, or no reply at all. */
+const unusable: [string, MockAnswer][] = [
+  ['a status other than "Success"', { status: 'Failed', Message: 'Invalid token', data: [{ first_video: { data: [current] } }] }],
+  ['"success" in lower case', { status: 'success', data: [{ first_video: { data: [current] } }] }],
+  ['an HTTP error', { httpStatus: 500, body: { status: 'Success', data: [{}] } }],
+  ['a body that is not JSON', 'garbage'],
+  ['no data', { status: 'Success', Message: 'ok' }],
+  ['data null', { status: 'Success', data: null }],
+  ['an empty data list', { status: 'Success', data: [] }],
+  ['a data list of no records', { status: 'Success', data: [null, 'x'] }],
+  ['no reply at all', 'offline'],
+];
+
+describe.each([
+  {
+    name: 'videoalbumlists',
+    path: 'app/LatestAlbumVideo',
+    start: videoalbumlists,
+    groupsBlock: 'other_albums',
+    success: 'videoalbumSuccess',
+    fields: { record: 'videoalbum', first: 'videoalbum_firstvideo', other: 'videoalbum_othervideo', groups: 'videoalbum_otherseries' },
+  },
+  {
+    name: 'eclassvideolists',
+    path: 'app/LatestEclassVideoNew',
+    start: eclassvideolists,
+    groupsBlock: 'other_series',
+    success: 'eclasslatestvideoSuccess',
+    fields: { record: 'eclassvideos', first: 'eclass_firstvideo', other: 'eclass_othervideo', groups: 'eclass_otherseries' },
+  },
+] as const)('$name', ({ path, start, groupsBlock, success, fields }) => {
+  const form = () => formBody({ user_id: '1', token: 't1', [path.includes('Eclass') ? 'ev_id' : 'av_id']: 0, 'X-API-KEY': 'k' });
+
+  test('posts the form as given and stores the record and its three blocks', async () => {
+    const record = { first_video: { data: [current] }, other_video: { data: others }, [groupsBlock]: { data: groups } };
+    const server = mockAppserver({ [path]: { status: 'Success', data: [record] } });
+    const { types, state } = await run(start(form()));
+
+    expect(server.lastFields(path)).toEqual([
+      ['user_id', '1'],
+      ['token', 't1'],
+      [path.includes('Eclass') ? 'ev_id' : 'av_id', '0'],
+      ['X-API-KEY', 'k'],
+    ]);
+    expect(types).toEqual(['serviceStart', success]);
+    expect(state).toMatchObject({
+      isFetching: false,
+      [fields.record]: record,
+      [fields.first]: [current],
+      [fields.other]: others,
+      [fields.groups]: groups,
+    });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('an absent block leaves its field absent, an empty one gives an empty list', async () => {
+    mockAppserver({ [path]: { status: 'Success', data: [{ other_video: { data: [] }, [groupsBlock]: null }] } });
+    const { state } = await run(start(form()));
+    expect(state[fields.first]).toBeUndefined();
+    expect(state[fields.other]).toEqual([]);
+    expect(state[fields.groups]).toBeUndefined();
+    expect(state[fields.record]).toEqual({ other_video: { data: [] }, [groupsBlock]: null });
+  });
+
+  test.each(unusable)('%s ends with serviceStop and leaves the store as it was', async (_label, answer) => {
+    mockAppserver({ [path]: answer });
+    const { types, state } = await run(start(form()));
+    expect(types).toEqual(['serviceStart', 'serviceStop']);
+    expect(state).toEqual(initialCommonState);
+  });
+});
+
+describe('short toast when no reply arrives', () => {
+  test.each([
+    ['eclassvideolists', eclassvideolists, 'app/LatestEclassVideoNew', ['Network request failed']],
+    ['videoalbumlists', videoalbumlists, 'app/LatestAlbumVideo', []],
+  ] as const)('%s', async (_name, start, path, toasts) => {
+    mockAppserver({ [path]: 'offline' });
+    await run(start(formBody({ user_id: '1' })));
+    expect(__shortToasts()).toEqual(toasts);
+  });
+
+  test('a refused reply shows nothing', async () => {
+    mockAppserver({ 'app/LatestEclassVideoNew': { httpStatus: 500, body: 'down' } });
+    await run(eclassvideolists(formBody({ user_id: '1' })));
+    expect(__shortToasts()).toEqual([]);
+  });
+});
+
+describe.each([
+  {
+    name: 'videodetaillists',
+    path: 'app/Album_videos',
+    start: videodetaillists,
+    success: 'videodetailSuccess',
+    route: 'VideoDetailScreen',
+    fields: ['videolists', 'videodetail'],
+  },
+  {
+    name: 'eclassvideos',
+    path: 'app/Eclass_videos',
+    start: eclassvideos,
+    success: 'eclassvideoSuccess',
+    route: 'EclassDetailScreen',
+    fields: ['eclassvideolists', 'eclassdetail'],
+  },
+] as const)('$name', ({ path, start, success, route, fields }) => {
+  const group = { id: 'g1', counts: '2' };
+  const videos = [{ video_id: '1' }, { video_id: '2' }];
+
+  test('stores the list with the group tapped, then opens the list screen without parameters', async () => {
+    const server = mockAppserver({ [path]: { status: 'Success', data: videos } });
+    const { types, state } = await run(start(formBody({ user_id: '1', token: 't', 'X-API-KEY': 'k', group: 'g1' }), group));
+    expect(server.to(path)).toHaveLength(1);
+    expect(types).toEqual(['serviceStart', success]);
+    expect(state).toMatchObject({ isFetching: false, [fields[0]]: videos, [fields[1]]: group });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]).toEqual([route]);
+  });
+
+  test.each(unusable)('%s: serviceStop, nothing stored, no screen opened', async (_label, answer) => {
+    mockAppserver({ [path]: answer });
+    const { types, state } = await run(start(formBody({ user_id: '1' }), group));
+    expect(types).toEqual(['serviceStart', 'serviceStop']);
+    expect(state).toEqual(initialCommonState);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlapping actions', () => {
+  // Fake timers: the request left unanswered would otherwise hold its 20 s time-out past the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the two pre-loads share isFetching: the first to finish clears it while the other still runs', async () => {
+    mockAppserver({
+      'app/LatestEclassVideoNew': { status: 'Success', data: [{ first_video: { data: [current] } }] },
+      'app/LatestAlbumVideo': 'hang',
+    });
+    const store = makeStore();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().commonreducer.isFetching));
+    const eclass = store.dispatch(eclassvideolists(formBody({ ev_id: 0 })));
+    void store.dispatch(videoalbumlists(formBody({ av_id: 0 })));
+    await eclass;
+    // start, start, E-Class success: the album request is still out, yet the flag is already down.
+    expect(seen).toEqual([true, true, false]);
+    expect(store.getState().commonreducer.eclass_firstvideo).toEqual([current]);
+  });
+});
