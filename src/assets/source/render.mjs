@@ -5,6 +5,7 @@
 //   RENDER_MODULES=/tmp/render node src/assets/source/render.mjs [name ...]
 //
 // Text in the drawings uses the app's own fonts (../fonts), so the output is the same on every machine.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
