@@ -76,3 +76,6 @@ export function profileFields(form: ProfileValues, device: DeviceInfo): Fields {
     'X-API-KEY': API_CONSTANTS.X_API_KEY,
   };
 }
+
+/** The earliest date of birth the account forms offer; the latest is today. */
+export const EARLIEST_BIRTH_DATE = '01-01-1940';

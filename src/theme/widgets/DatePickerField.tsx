@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import { useImperativeHandle, useMemo, useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { hp, wp } from '../layout';
-import { styles as shared } from '../styles';
 import { color, fontFamily } from '../tokens';
+import { FormRow } from './FormRow';
+import type { LeadingIcon } from './icon';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
@@ -53,6 +53,9 @@ export interface DatePickerFieldProps {
   value: string;
   onChange(value: string): void;
   placeholder: string;
+  /** The row's leading icon, as FormRow takes it. */
+  icon: LeadingIcon;
+  iconColor?: string;
   /** Earliest selectable date, "D-M-YYYY" or "DD-MM-YYYY". */
   earliest: string;
   /** Latest selectable date in the same form; absent or unreadable means today. */
@@ -60,23 +63,26 @@ export interface DatePickerFieldProps {
   testID: string;
   /** Read by screen readers before the value; defaults to the placeholder. */
   accessibilityLabel?: string;
-  textStyle?: StyleProp<TextStyle>;
   ref?: Ref<DatePickerFieldHandle>;
 }
 
 /**
- * A field that shows a date and opens a month calendar in a modal with "Confirm" and "Cancel". Works the
+ * A form row that shows a date and opens a month calendar in a modal with "Confirm" and "Cancel". Works the
  * same on Android and in the browser (the system date picker renders nothing on the web).
  */
 export function DatePickerField(props: DatePickerFieldProps) {
-  const { value, onChange, placeholder, earliest, latest, testID, textStyle, ref } = props;
+  const { value, onChange, placeholder, icon, iconColor, earliest, latest, testID, ref } = props;
   const [visible, setVisible] = useState(false);
   const [pending, setPending] = useState<Date | undefined>(undefined);
+  // The month the calendar first shows: the chosen date, else the latest one that may be picked.
+  const [anchor, setAnchor] = useState<Date>(() => new Date());
   const bounds = useMemo(() => pickerBounds(earliest, latest), [earliest, latest]);
   const calendarStyles = useDefaultStyles('light');
 
   const open = () => {
-    setPending(withinBounds(parseDayMonthYear(value), bounds));
+    const chosen = withinBounds(parseDayMonthYear(value), bounds);
+    setPending(chosen);
+    setAnchor(chosen ?? bounds.max);
     setVisible(true);
   };
   useImperativeHandle(ref, () => ({ open }));
@@ -95,18 +101,15 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const label = props.accessibilityLabel ?? placeholder;
   return (
     <>
-      <Pressable
-        testID={testID}
+      <FormRow
+        icon={icon}
+        iconColor={iconColor}
+        value={value}
+        placeholder={placeholder}
         onPress={open}
-        accessibilityRole="button"
         accessibilityLabel={value ? `${label}, ${value}` : label}
-        accessibilityHint="Opens a calendar"
-        style={local.field}
-      >
-        <Text style={[shared.victor, local.fieldText, !value && local.placeholder, textStyle]} numberOfLines={1}>
-          {value || placeholder}
-        </Text>
-      </Pressable>
+        testID={testID}
+      />
       <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
         <View style={local.backdrop}>
           <View style={local.card} testID={`${testID}-picker`} accessibilityViewIsModal>
@@ -115,6 +118,8 @@ export function DatePickerField(props: DatePickerFieldProps) {
               date={pending}
               minDate={bounds.min}
               maxDate={bounds.max}
+              month={anchor.getMonth()}
+              year={anchor.getFullYear()}
               onChange={select}
               styles={{
                 ...calendarStyles,
@@ -156,9 +161,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
 }
 
 const local = StyleSheet.create({
-  field: { flex: 1, justifyContent: 'center' },
-  fieldText: { textAlignVertical: 'center', lineHeight: hp('7%') },
-  placeholder: { color: color.lightGray },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   card: { width: wp('90%'), maxWidth: 420, backgroundColor: color.white, borderRadius: 10, padding: wp('4%') },
   chosen: { textAlign: 'center', fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.black, marginTop: 8 },

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { hp, wp } from '../../theme/layout';
+import { styles as shared } from '../../theme/styles';
+import { color } from '../../theme/tokens';
+import { PersonCheckIcon } from './accountIcons';
+
+export type Gender = '' | 'Male' | 'Female';
+
+export interface GenderChoiceProps {
+  value: Gender;
+  onChange: (gender: 'Male' | 'Female') => void;
+  testID: string;
+}
+
+const ICON = hp('3.2%');
+
+/** "Male" and "Female": the chosen one's caption is black, the other the theme blue. */
+export function GenderChoice({ value, onChange, testID }: GenderChoiceProps) {
+  const option = (gender: 'Male' | 'Female') => {
+    const chosen = value === gender;
+    const tint = chosen ? color.black : color.appTheme;
+    const caption = gender === 'Male' ? locString('registerTxt.male') : locString('registerTxt.female');
+    return (
+      <Pressable
+        key={gender}
+        onPress={() => onChange(gender)}
+        style={styles.option}
+        accessibilityRole="radio"
+        accessibilityLabel={caption}
+        accessibilityState={{ checked: chosen, selected: chosen }}
+        testID={`${testID}-${gender.toLowerCase()}`}
+      >
+        {gender === 'Male' ? (
+          <Ionicons name="person-outline" size={ICON} color={tint} />
+        ) : (
+          <PersonCheckIcon size={ICON} color={tint} markColor={color.appTheme} />
+        )}
+        <Text style={[shared.genderSelection, styles.caption, { color: tint }]}>{caption}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" testID={testID}>
+      {option('Male')}
+      {option('Female')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: wp('6%'),
+    marginTop: hp('2%'),
+    paddingBottom: hp('1%'),
+    borderBottomWidth: 1.5,
+    borderBottomColor: color.appTheme,
+  },
+  option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: hp('1%') },
+  caption: { marginLeft: wp('2%') },
+});

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { API_CONSTANTS } from '../../config/endpoints';
+import { settings } from '../../config/settings';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { appValues, resetAppValues } from '../../core/session/appValues';
+import { __setDeviceId } from '../../platform/device.fake';
+import { __setConnected } from '../../platform/reachability.fake';
+import { installBackButton } from '../../test/backButton';
+import { mockAppserver } from '../../test/mockAppserver';
+import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { RegisterScreen } from './RegisterScreen';
+
+const PATH = 'app/userRegistration';
+const ok = { status: 'Success', Message: 'Registration Successfully', data: [] };
+
+const input = (id: string) => screen.getByTestId(`register-${id}`);
+
+interface Typed {
+  email?: string;
+  password?: string;
+  fullname?: string;
+  mobile?: string;
+  address?: string;
+  gender?: 'male' | 'female';
+}
+
+const complete: Typed = {
+  email: 'mary.jo@orvan.org',
+  password: 'Secret1',
+  fullname: 'Mary Jo',
+  mobile: '9876543210',
+  gender: 'female',
+};
+
+function fill(values: Typed) {
+  for (const name of ['email', 'password', 'fullname', 'mobile', 'address'] as const) {
+    const value = values[name];
+    if (value !== undefined) fireEvent.changeText(input(name), value);
+  }
+  if (values.gender) fireEvent.press(input(`gender-${values.gender}`));
+}
+
+async function submit() {
+  fireEvent.press(input('submit'));
+  await flush();
+}
+
+async function open() {
+  return renderWithProviders({ screens: { RegisterScreen }, route: 'RegisterScreen' });
+}
+
+beforeEach(() => {
+  resetAppValues();
+  appValues.currentDate = '5, March 2020';
+  appValues.calanderCurrentDate = '5-3-2020';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('validation', () => {
+  test.each([
+    ['an empty form', {}, 'Enter Email Id'],
+    ['a four-letter ending', { ...complete, email: 'mary@orvan.info' }, 'Enter Valid Email Is'],
+    ['an e-mail with a trailing blank', { ...complete, email: 'mary@orvan.org ' }, 'Enter Valid Email Is'],
+    ['a nine-digit mobile', { ...complete, mobile: '987654321' }, 'Enter Valid Mobile No.'],
+    ['no gender', { ...complete, gender: undefined }, 'Select Gender'],
+  ])('%s: its message in red, nothing sent', async (_case, values: Typed, text) => {
+    const server = mockAppserver({ [PATH]: ok });
+    await open();
+    fill(values);
+    await submit();
+    const line = screen.getByTestId('register-message');
+    expect(line).toHaveTextContent(text);
+    expect(line).toHaveStyle({ color: 'red' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('offline: the "No Internet Connection" toast and no request', async () => {
+    const server = mockAppserver({ [PATH]: ok });
+    const toast = jest.spyOn(Toast, 'show');
+    __setConnected(false);
+    await open();
+    fill(complete);
+    await submit();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'No Internet Connection' }));
+    expect(server.requests).toHaveLength(0);
+    expect(screen.queryByTestId('register-message')).toBeNull();
+  });
+});
+
+describe('what is posted', () => {
+  test('every field in order: trimmed e-mail and mobile, "null", the date, ".", the gender code, the device', async () => {
+    const server = mockAppserver({ [PATH]: ok });
+    __setDeviceId('android-1234');
+    appValues.FcmToken = 'fcm-token-xyz';
+    await open();
+    fill({ ...complete, mobile: ' 9876543210 ', password: ' Secret1 ' });
+    fireEvent.press(input('dob'));
+    const picker = within(input('dob-picker'));
+    fireEvent.press(picker.getByRole('button', { name: '2' }));
+    fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
+    expect(input('dob')).toHaveTextContent('02-03-2020');
+    await submit();
+
+    expect(server.lastFields(PATH)).toEqual([
+      ['txt_name', 'Mary Jo'],
+      ['txt_password', ' Secret1 '],
+      ['txt_email', 'mary.jo@orvan.org'],
+      ['txt_mobile', '9876543210'],
+      ['txt_mem_id', 'null'],
+      ['txt_dob', '02-03-2020'],
+      ['txt_add', '.'],
+      ['txt_gender', '1'],
+      ['txt_device_id', 'android-1234'],
+      ['txt_device_type', '1'],
+      ['txt_fcm_token', 'fcm-token-xyz'],
+      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
+    ]);
+  });
+
+  test.each([
+    ['no push token', undefined, settings.fcmPlaceholder],
+    ['an empty push token', '', settings.fcmPlaceholder],
+  ])('%s: the placeholder token, an address as typed, Male as "0", no date as ""', async (_case, token, sent) => {
+    const server = mockAppserver({ [PATH]: ok });
+    appValues.FcmToken = token;
+    await open();
+    fill({ ...complete, gender: 'male', address: '  12 Hill Road ' });
+    await submit();
+    const fields = Object.fromEntries(server.lastFields(PATH) ?? []);
+    expect(sent).not.toBe('');
+    expect(fields).toMatchObject({ txt_fcm_token: sent, txt_add: '  12 Hill Road ', txt_gender: '0', txt_dob: '' });
+  });
+
+  test('the last gender tapped wins, and only it is highlighted', async () => {
+    const server = mockAppserver({ [PATH]: ok });
+    await open();
+    fill({ ...complete, gender: 'female' });
+    fireEvent.press(input('gender-male'));
+    expect(input('gender-male')).toBeChecked();
+    expect(input('gender-female')).not.toBeChecked();
+    await submit();
+    expect(Object.fromEntries(server.lastFields(PATH) ?? []).txt_gender).toBe('0');
+  });
+});
+
+describe('replies', () => {
+  test('success: the dialog; 1500 ms later the form empties except the address; Continue opens the login', async () => {
+    mockAppserver({ [PATH]: ok });
+    await open();
+    fill({ ...complete, address: 'Hill Road' });
+    jest.useFakeTimers();
+    fireEvent.press(input('submit'));
+    await waitFor(() => expect(screen.getByTestId('register-success')).toBeOnTheScreen());
+    expect(screen.getByTestId('register-success-message')).toHaveTextContent('Your account has been\ncreated.');
+    expect(screen.queryByTestId('spinner')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1499));
+    expect(input('email')).toHaveProp('value', 'mary.jo@orvan.org');
+    act(() => jest.advanceTimersByTime(1));
+    for (const name of ['email', 'password', 'fullname', 'mobile']) expect(input(name)).toHaveProp('value', '');
+    expect(input('address')).toHaveProp('value', 'Hill Road');
+    expect(input('dob')).toHaveTextContent('Date of Birth');
+    expect(input('gender-female')).not.toBeChecked();
+    expect(screen.getByTestId('register-success')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('register-success-button'));
+    await waitFor(() => expect(screen.getByTestId('placeholder-LoginScreen')).toBeOnTheScreen());
+  });
+
+  test.each([
+    ['a refusal', { status: 'Failed', Message: 'This Email Id is already registered' }, 'This Email Id is already registered'],
+    ['a lower-case "success"', { status: 'success', Message: 'odd server' }, 'odd server'],
+    ['an error status with a JSON body', { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } }, 'Server down'],
+    ['no reply', 'offline' as const, 'Network request failed'],
+    ['a reply that is not JSON', 'garbage' as const, ''],
+  ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {
+    mockAppserver({ [PATH]: answer });
+    await open();
+    fill({ ...complete, address: 'Hill Road' });
+    await submit();
+    const line = screen.getByTestId('register-message');
+    if (text) expect(line).toHaveTextContent(text);
+    expect(line.props.children).not.toBe('');
+    expect(line).toHaveStyle({ color: 'red' });
+    expect(screen.queryByTestId('register-success')).toBeNull();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(input('email')).toHaveProp('value', 'mary.jo@orvan.org');
+    expect(input('password')).toHaveProp('value', 'Secret1');
+    expect(input('address')).toHaveProp('value', 'Hill Road');
+    expect(input('gender-female')).toBeChecked();
+  });
+
+  test('the busy indicator shows while the request is out', async () => {
+    const server = mockAppserver({ [PATH]: 'hang' });
+    await open();
+    fill(complete);
+    await submit();
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(server.to(PATH)).toHaveLength(1);
+  });
+});
+
+describe('leaving', () => {
+  test('the header arrow and the back button go back one screen', async () => {
+    const back = installBackButton();
+    mockAppserver();
+    await open();
+    back.pressBack();
+    await waitFor(() => expect(screen.getByTestId('placeholder-PreviewScreen')).toBeOnTheScreen());
+    await act(async () => navigate('RegisterScreen'));
+    fireEvent.press(screen.getByTestId('register-screen-header-back'));
+    await waitFor(() => expect(screen.getByTestId('placeholder-PreviewScreen')).toBeOnTheScreen());
+  });
+
+  test('the back button does not close the success dialog', async () => {
+    const back = installBackButton();
+    mockAppserver({ [PATH]: ok });
+    const view = await open();
+    fill(complete);
+    await submit();
+    expect(back.pressBack()).toBe(true);
+    await flush();
+    expect(screen.getByTestId('register-success')).toBeOnTheScreen();
+    expect(view.currentRoute()).toBe('RegisterScreen');
+  });
+});
