@@ -183,6 +183,7 @@ export interface LoadOptions {
 export function loadState(options: LoadOptions): State {
   const dir = options.contentDir ?? DEFAULT_CONTENT_DIR;
   const today = options.today ?? new Date();
+  if (!existsSync(dir)) throw new Error(`Content folder not found: ${dir}`);
   const read = <T>(file: string): T => {
     let path = join(dir, file);
     if (!existsSync(path)) {
