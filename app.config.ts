@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'org.orvan.memberapp',
     versionCode: 20,
-    adaptiveIcon: { foregroundImage: './src/assets/images/orvanlogo.png', backgroundColor: '#0089FC' },
+    adaptiveIcon: { foregroundImage: './src/assets/images/adaptive-icon.png', backgroundColor: '#ffffff' },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'POST_NOTIFICATIONS'],
   },
@@ -54,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-image',
     'expo-font',
-    ['expo-notifications', { color: '#0089FC' }],
+    // The small tray icon; tray posts use the app's accent colour.
+    ['expo-notifications', { icon: './src/assets/images/notify.png', color: '#0089FC' }],
     ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
   ],
   extra: { settings: buildSettings },

@@ -52,6 +52,8 @@ const pictures = [
   ['golive.svg', 'golive.png', 256, { colours: 128 }],
   ['backicon.svg', 'backicon.png', 128, {}],
   ['update.svg', 'update.png', 720, { colours: 256 }],
+  ['notify.svg', 'notify.png', 96, {}],
+  ['adaptive.svg', 'adaptive-icon.png', 1024, { colours: 256 }],
 ];
 
 const fontFiles = fs
