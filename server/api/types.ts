@@ -15,7 +15,7 @@ export interface Call {
   fields: Record<string, string>;
   state: State;
   now: Date;
-  /** The member that `user_id` and `token` identify, for member calls. */
+  /** The member that `user_id` and `token` identify; set for `member` calls only (not for `key` calls). */
   user: Account;
 }
 

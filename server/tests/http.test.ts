@@ -45,6 +45,7 @@ describe('static files and the SPA fallback', () => {
     const bare = await start({ staticDir: join(dist, 'nope') });
     try {
       expect(await (await fetch(`${bare.url}/`)).text()).toContain('expo export');
+      expect((await fetch(`${bare.url}/favicon.ico`)).headers.get('content-type')).toBe('image/png');
     } finally {
       await bare.close();
     }
