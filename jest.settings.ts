@@ -6,3 +6,9 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: shim.expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Fonts (icon fonts included) count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+});
