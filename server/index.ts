@@ -1,4 +1,4 @@
-// The Orvan demo appserver: the appserver protocol (Part 1.4 of the spec), the exported web app, the
+// The Orvan demo appserver: the appserver protocol, the exported web app, the
 // local pages and the audio, all on one port. `startServer` is used by the CLI (main.ts) and by tests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';

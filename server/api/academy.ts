@@ -270,7 +270,7 @@ function getTodaysEclassVideo(call: Call) {
   const units = course.subjects.flatMap((s) => s.units).filter((u) => (u.video_url ?? '') !== '');
   if (units.length === 0) return fail('No class video today');
   const unit = units[dayNumber(call.now) % units.length];
-  // One record, not a list (Part 5.5).
+  // One record, not a list.
   return ok("Today's e-Class video", {
     video_title: unit.video_title ?? '',
     video_url: unit.video_url ?? '',

@@ -5,7 +5,7 @@ import { libraryEndpoints } from './library';
 import { mediaEndpoints } from './media';
 import type { EndpointTable } from './types';
 
-/** Every endpoint of the app's table (Part 1.1), by its path after the base address. */
+/** Every endpoint of the app's table, by its path after the base address. */
 export const endpoints: EndpointTable = {
   ...accountEndpoints,
   ...homeEndpoints,

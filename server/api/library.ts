@@ -67,7 +67,7 @@ function elibrarySearch(call: Call) {
   return ok('Search results', [{ text_msg, data: list.map((b) => bookCard(call.state, b)) }]);
 }
 
-/** This reply carries the book list directly in `data`, with the caption at the top level (Part 6.1). */
+/** This reply carries the book list directly in `data`, with the caption at the top level. */
 function elibraryCategoryBookList(call: Call) {
   const id = field(call, 'cat_id').trim();
   const category = call.state.categories.find((c) => c.category_id === id);

@@ -4,7 +4,7 @@ import type { DemoServer } from '../index';
 import type { Fields, Json, Session } from './helpers';
 import { GRACE, login, postJson, postJsonBody, start } from './helpers';
 
-// The forty paths of the endpoint table (Part 1.1).
+// The forty paths of the endpoint table.
 const ENDPOINTS = [
   'app/checkLogin',
   'app/userRegistration',
