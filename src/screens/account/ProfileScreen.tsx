@@ -110,7 +110,7 @@ export function ProfileScreen() {
       setMessage(redMessage(problem));
       return;
     }
-    setMessage(hiddenMessage);
+    // An earlier error stays until this attempt's answer replaces it.
     setVisible(true);
     try {
       const deviceId = await getDeviceId();

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { API_CONSTANTS } from '../../config/endpoints';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { readKey, writeKey } from '../../core/session/store';
+import { __setConnected } from '../../platform/reachability.fake';
+import { __plainWrites } from '../../platform/storage.fake';
+import { installBackButton } from '../../test/backButton';
+import { mockAppserver } from '../../test/mockAppserver';
+import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+const PATH = 'app/changePassword';
+const changed = { status: 'Success', Message: 'Password changed successfully' };
+const wrong = { status: 'Failed', Message: 'Current Password is incorrect' };
+
+/** Opened from the home screen's menu, as the member reaches it. */
+async function open() {
+  const view = await renderWithProviders({ screens: { ChangePasswordScreen }, route: 'HomeScreen' });
+  await act(async () => navigate('ChangePasswordScreen'));
+  return view;
+}
+
+function type(current: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByTestId('changepassword-current'), current);
+  fireEvent.changeText(screen.getByTestId('changepassword-new'), next);
+  fireEvent.changeText(screen.getByTestId('changepassword-confirm'), confirm);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('changepassword-submit'));
+  await flush();
+}
+
+const errorLines = () => screen.queryAllByTestId('changepassword-error').map((line) => line.props.children);
+
+beforeEach(async () => {
+  await writeKey('userID', '7');
+  await writeKey('userPassword', 'OldPass1');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('validation', () => {
+  test.each([
+    ['all three empty', ['', '', ''], ['Enter Current Password', 'Enter New Password', 'Confirm New Password']],
+    ['the current one empty', ['', 'a', 'a'], ['Enter Current Password']],
+    ['the new one empty', ['c', '', 'a'], ['Enter New Password']],
+    ['the confirmation empty', ['c', 'a', ''], ['Confirm New Password']],
+    ['a confirmation with a trailing blank', ['c', 'NewPass1', 'NewPass1 '], ['Password and Confirmpassword doesnot match']],
+  ])('%s: the red lines in order, nothing sent', async (_case, [current, next, confirm], lines) => {
+    const server = mockAppserver({ [PATH]: changed });
+    await open();
+    type(current, next, confirm);
+    await submit();
+    expect(errorLines()).toEqual(lines);
+    for (const line of screen.getAllByTestId('changepassword-error')) expect(line).toHaveStyle({ color: 'red' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a single-field failure hides the server message; all three empty leaves it', async () => {
+    mockAppserver({ [PATH]: wrong });
+    await open();
+    type('bad', 'NewPass1', 'NewPass1');
+    await submit();
+    expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Current Password is incorrect');
+
+    type('', '', '');
+    await submit();
+    expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Current Password is incorrect');
+    expect(errorLines()).toHaveLength(3);
+
+    type('', 'NewPass1', 'NewPass1');
+    await submit();
+    expect(screen.queryByTestId('changepassword-message')).toBeNull();
+    expect(errorLines()).toEqual(['Enter Current Password']);
+  });
+
+  test('offline: the toast, nothing sent', async () => {
+    const server = mockAppserver({ [PATH]: changed });
+    const toast = jest.spyOn(Toast, 'show');
+    __setConnected(false);
+    await open();
+    type('OldPass1', 'NewPass1', 'NewPass1');
+    await submit();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the request and its replies', () => {
+  test('posts the stored user id and the passwords as typed, with no token', async () => {
+    const server = mockAppserver({ [PATH]: changed });
+    await writeKey('userToken', 'tok-123');
+    await open();
+    type(' OldPass1', 'New Pass ', 'New Pass ');
+    await submit();
+    expect(server.lastFields(PATH)).toEqual([
+      ['user_id', '7'],
+      ['old_password', ' OldPass1'],
+      ['new_password', 'New Pass '],
+      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
+    ]);
+  });
+
+  test('success: the dialog, the fields and lines emptied, the stored password replaced, the old message gone after 1000 ms', async () => {
+    const server = mockAppserver({ [PATH]: wrong });
+    const view = await open();
+    type('bad', 'NewPass1', 'NewPass1');
+    await submit();
+    expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Current Password is incorrect');
+
+    server.on(PATH, changed);
+    type('OldPass1', 'NewPass1', 'NewPass1');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('changepassword-submit'));
+    await waitFor(() => expect(screen.getByTestId('changepassword-success')).toBeOnTheScreen());
+    expect(screen.getByTestId('changepassword-success-message')).toHaveTextContent('Password changed successfully');
+    for (const id of ['current', 'new', 'confirm']) expect(screen.getByTestId(`changepassword-${id}`)).toHaveProp('value', '');
+    expect(errorLines()).toEqual([]);
+    expect(await readKey('userPassword')).toBe('NewPass1');
+    expect(JSON.stringify(__plainWrites())).not.toContain('NewPass1');
+
+    expect(screen.getByTestId('changepassword-message')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('changepassword-message')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('changepassword-message')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('changepassword-success-button'));
+    await waitFor(() => expect(view.currentRoute()).toBe('HomeScreen'));
+  });
+
+  test('a refusal: the message in red, the typed passwords kept, the stored password untouched', async () => {
+    mockAppserver({ [PATH]: wrong });
+    await open();
+    type('bad', 'NewPass1', 'NewPass1');
+    await submit();
+    expect(screen.getByTestId('changepassword-message')).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId('changepassword-new')).toHaveProp('value', 'NewPass1');
+    expect(screen.queryByTestId('changepassword-success')).toBeNull();
+    expect(await readKey('userPassword')).toBe('OldPass1');
+  });
+
+  test.each([['offline' as const], ['garbage' as const]])(
+    'no usable reply (%s): only the busy indicator goes; nothing is stored',
+    async (answer) => {
+      mockAppserver({ [PATH]: answer });
+      await open();
+      type('OldPass1', 'NewPass1', 'NewPass1');
+      await submit();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.queryByTestId('changepassword-message')).toBeNull();
+      expect(screen.queryByTestId('changepassword-success')).toBeNull();
+      expect(screen.getByTestId('changepassword-current')).toHaveProp('value', 'OldPass1');
+      expect(await readKey('userPassword')).toBe('OldPass1');
+    },
+  );
+});
+
+test('the back button goes back to the home screen, but not while the dialog is open', async () => {
+  const back = installBackButton();
+  mockAppserver({ [PATH]: changed });
+  const view = await open();
+  type('OldPass1', 'NewPass1', 'NewPass1');
+  await submit();
+  back.pressBack();
+  await flush();
+  expect(view.currentRoute()).toBe('ChangePasswordScreen');
+  fireEvent.press(screen.getByTestId('changepassword-success-button'));
+  await waitFor(() => expect(view.currentRoute()).toBe('HomeScreen'));
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { API_CONSTANTS } from '../../config/endpoints';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { appValues, resetAppValues } from '../../core/session/appValues';
+import { readKey, writeKey } from '../../core/session/store';
+import { __setDeviceId } from '../../platform/device.fake';
+import { __setConnected } from '../../platform/reachability.fake';
+import { installBackButton } from '../../test/backButton';
+import { mockAppserver } from '../../test/mockAppserver';
+import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { ProfileScreen } from './ProfileScreen';
+
+const PATH = 'app/editProfile';
+const updated = { status: 'Success', Message: 'Profile updated successfully' };
+
+const stored = {
+  user_id: '7',
+  user_name: 'Mary Jo',
+  user_email: 'mary.jo@orvan.org',
+  user_mobile: '9876543210',
+  member_id: 'ORV1007',
+  user_address: 'Hill Road',
+  user_dob: '05-03-1990',
+  user_gender: '1',
+};
+
+const field = (id: string) => screen.getByTestId(`profile-${id}`);
+
+/** Opened from the home screen's menu, as the member reaches it. */
+async function open(record: Record<string, unknown> | null = stored) {
+  if (record) await writeKey('userData', record);
+  await writeKey('userPassword', 'Login Pass ');
+  const view = await renderWithProviders({ screens: { ProfileScreen }, route: 'HomeScreen' });
+  await act(async () => navigate('ProfileScreen'));
+  await flush();
+  return view;
+}
+
+async function update() {
+  fireEvent.press(field('update'));
+  await flush();
+}
+
+beforeEach(() => {
+  resetAppValues();
+  appValues.currentDate = '5, March 2020';
+  appValues.calanderCurrentDate = '5-3-2020';
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  test('fills the form from the stored profile; e-mail and mobile cannot be edited', async () => {
+    mockAppserver();
+    await open();
+    expect(field('email')).toHaveProp('value', 'mary.jo@orvan.org');
+    expect(field('email')).toHaveProp('editable', false);
+    expect(field('mobile')).toHaveProp('value', '9876543210');
+    expect(field('mobile')).toHaveProp('editable', false);
+    expect(field('fullname')).toHaveProp('value', 'Mary Jo');
+    expect(field('address')).toHaveProp('value', 'Hill Road');
+    expect(field('dob')).toHaveTextContent('05-03-1990');
+    expect(field('gender-female')).toBeChecked();
+    expect(field('gender-male')).not.toBeChecked();
+  });
+
+  test.each([
+    ['"0"', '0', 'male'],
+    ['the number 0', 0, 'male'],
+    ['"1"', '1', 'female'],
+    ['anything else', 'x', 'female'],
+  ])('a stored gender of %s shows its choice', async (_case, code, chosen) => {
+    mockAppserver();
+    await open({ ...stored, user_gender: code });
+    expect(field(`gender-${chosen}`)).toBeChecked();
+  });
+
+  test('offline: the toast, and the form is still filled from the device', async () => {
+    mockAppserver();
+    const toast = jest.spyOn(Toast, 'show');
+    __setConnected(false);
+    await open();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(field('fullname')).toHaveProp('value', 'Mary Jo');
+  });
+
+  test('no stored profile: the fields stay empty and no gender is chosen', async () => {
+    mockAppserver();
+    await open(null);
+    expect(field('email')).toHaveProp('value', '');
+    expect(field('gender-male')).not.toBeChecked();
+    expect(field('gender-female')).not.toBeChecked();
+  });
+});
+
+describe('updating', () => {
+  test('posts every field in order: the edits, the stored password and contact details, the device', async () => {
+    const server = mockAppserver({ [PATH]: updated });
+    __setDeviceId('android-1234');
+    await open();
+    fireEvent.changeText(field('fullname'), 'Mary Joanna');
+    fireEvent.changeText(field('address'), '');
+    fireEvent.changeText(field('address'), '3 Lake View');
+    fireEvent.press(field('gender-male'));
+    fireEvent.press(field('dob'));
+    const picker = within(field('dob-picker'));
+    expect(picker.getByTestId('profile-dob-pending')).toHaveTextContent('05-03-1990');
+    fireEvent.press(picker.getByRole('button', { name: '17' }));
+    fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
+    await update();
+
+    expect(server.lastFields(PATH)).toEqual([
+      ['txt_userid', '7'],
+      ['txt_name', 'Mary Joanna'],
+      ['txt_password', 'Login Pass '],
+      ['txt_email', 'mary.jo@orvan.org'],
+      ['txt_mobile', '9876543210'],
+      ['txt_mem_id', 'null'],
+      ['txt_dob', '17-03-1990'],
+      ['txt_add', '3 Lake View'],
+      ['txt_gender', '0'],
+      ['txt_device_id', 'android-1234'],
+      ['txt_device_type', '1'],
+      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
+    ]);
+  });
+
+  test('after a change of password the profile sends the new stored password', async () => {
+    const server = mockAppserver({ [PATH]: updated });
+    await open();
+    await writeKey('userPassword', 'Changed1');
+    await act(async () => navigate('HomeScreen'));
+    await act(async () => navigate('ProfileScreen'));
+    await flush();
+    await update();
+    expect(Object.fromEntries(server.lastFields(PATH) ?? []).txt_password).toBe('Changed1');
+  });
+
+  test.each([
+    ['a stored mobile of nine characters', { user_mobile: '987654321' }, 'Enter Valid Mobile No.'],
+    ['a stored .info address', { user_email: 'mary@orvan.info' }, 'Enter Valid Email Is'],
+    ['no stored e-mail', { user_email: '' }, 'Enter Valid Email Is'],
+    ['no stored mobile', { user_mobile: '' }, 'Enter Mobile No.'],
+    ['no date of birth', { user_dob: '' }, 'Select Date-Of-Birth'],
+  ])('%s blocks the update', async (_case, change, text) => {
+    const server = mockAppserver({ [PATH]: updated });
+    await open({ ...stored, ...change });
+    await update();
+    expect(field('message')).toHaveTextContent(text);
+    expect(field('message')).toHaveStyle({ color: 'red' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['fullname', 'Enter Full Name'],
+    ['address', 'Enter Address'],
+  ])('an emptied %s blocks the update with "%s"', async (id, text) => {
+    const server = mockAppserver({ [PATH]: updated });
+    await open();
+    fireEvent.changeText(field(id), '');
+    await update();
+    expect(field('message')).toHaveTextContent(text);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('offline: the toast comes before any check, and nothing is sent', async () => {
+    const server = mockAppserver({ [PATH]: updated });
+    await open({ ...stored, user_mobile: '1' });
+    const toast = jest.spyOn(Toast, 'show');
+    __setConnected(false);
+    await update();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(screen.queryByTestId('profile-message')).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('success: the dialog with the server\'s text; an earlier error goes 1500 ms later; Continue returns home', async () => {
+    const server = mockAppserver({ [PATH]: { status: 'Failed', Message: 'Enter Full Name' } });
+    const view = await open();
+    await update();
+    expect(field('message')).toHaveTextContent('Enter Full Name');
+
+    server.on(PATH, updated);
+    jest.useFakeTimers();
+    fireEvent.press(field('update'));
+    await waitFor(() => expect(screen.getByTestId('profile-success')).toBeOnTheScreen());
+    expect(screen.getByTestId('profile-success-message')).toHaveTextContent('Profile updated successfully');
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(field('message')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('profile-message')).toBeNull();
+    expect(await readKey('userData')).toEqual(stored);
+
+    fireEvent.press(screen.getByTestId('profile-success-button'));
+    await waitFor(() => expect(view.currentRoute()).toBe('HomeScreen'));
+  });
+
+  test('a refusal shows its message in red and keeps the edits', async () => {
+    mockAppserver({ [PATH]: { status: 'Failed', Message: 'Your password has changed.' } });
+    await open();
+    fireEvent.changeText(field('fullname'), 'Mary Joanna');
+    await update();
+    expect(field('message')).toHaveTextContent('Your password has changed.');
+    expect(field('message')).toHaveStyle({ color: 'red' });
+    expect(field('fullname')).toHaveProp('value', 'Mary Joanna');
+  });
+
+  test.each([['offline' as const], ['garbage' as const]])(
+    'no usable reply (%s): only the busy indicator goes',
+    async (answer) => {
+      mockAppserver({ [PATH]: answer });
+      await open();
+      fireEvent.changeText(field('fullname'), 'Mary Joanna');
+      await update();
+      expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.queryByTestId('profile-message')).toBeNull();
+      expect(screen.queryByTestId('profile-success')).toBeNull();
+      expect(field('fullname')).toHaveProp('value', 'Mary Joanna');
+    },
+  );
+});
+
+test('the back button returns to the previous screen, but not while the dialog is open', async () => {
+  const back = installBackButton();
+  mockAppserver({ [PATH]: updated });
+  const view = await open();
+  await update();
+  back.pressBack();
+  await flush();
+  expect(view.currentRoute()).toBe('ProfileScreen');
+  fireEvent.press(screen.getByTestId('profile-success-button'));
+  await waitFor(() => expect(view.currentRoute()).toBe('HomeScreen'));
+  await act(async () => navigate('ProfileScreen'));
+  back.pressBack();
+  await waitFor(() => expect(view.currentRoute()).toBe('HomeScreen'));
+});
