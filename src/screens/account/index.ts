@@ -1,11 +1,19 @@
 import type { ScreenTable } from '../screenTable';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotScreen } from './ForgotScreen';
+import { LoginScreen } from './LoginScreen';
+import { OnBoardingScreen } from './OnBoardingScreen';
+import { PreviewScreen } from './PreviewScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { RegisterScreen } from './RegisterScreen';
+import { SplashScreen } from './SplashScreen';
 
 /** The screens of this area, by route. */
 export const accountScreens: ScreenTable = {
+  Splash: SplashScreen,
+  OnBoardingScreen,
+  PreviewScreen,
+  LoginScreen,
   RegisterScreen,
   ForgotScreen,
   ChangePasswordScreen,

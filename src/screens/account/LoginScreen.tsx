@@ -1,0 +1,310 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { settingRecords, settingsFields } from '../../core/protocol/appSettings';
+import { failureText, postForm } from '../../core/protocol/directPost';
+import type { ReplyEnvelope } from '../../core/protocol/envelope';
+import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
+import { requireOnline } from '../../core/protocol/reachability';
+import { appValues } from '../../core/session/appValues';
+import { writeKey } from '../../core/session/store';
+import { getDeviceId } from '../../platform/device';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import type { MessageState } from '../../theme/widgets';
+import {
+  ClearButton,
+  EyeToggle,
+  FormRow,
+  greenMessage,
+  hiddenMessage,
+  MessageLine,
+  redMessage,
+  ScreenHeader,
+  SubmitBar,
+  TitleTab,
+} from '../../theme/widgets';
+import type { LoginRecord } from './loginRules';
+import {
+  loginFields,
+  loginProblem,
+  loginRecord,
+  loginSlides,
+  tokenUpdateFields,
+  tokenUpdateNeeded,
+} from './loginRules';
+
+const toPreview = () => navigate('PreviewScreen');
+const toForgot = () => navigate('ForgotScreen');
+const toRegister = () => navigate('RegisterScreen');
+
+/** A reply, or the description of the failure that stood in for one. */
+async function post(
+  url: string,
+  fields: Parameters<typeof postForm>[1],
+): Promise<ReplyEnvelope | { failed: string }> {
+  try {
+    return await postForm(url, fields);
+  } catch (error) {
+    return { failed: failureText(error) };
+  }
+}
+
+const failed = (outcome: ReplyEnvelope | { failed: string }): outcome is { failed: string } =>
+  'failed' in outcome;
+
+/** Log in with an e-mail address or mobile number and a password; leads to the slides. */
+export function LoginScreen() {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [visible, setVisible] = useState(false);
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+  const [message, setMessage] = useState<MessageState>(hiddenMessage);
+  const passwordRef = useRef<TextInput>(null);
+  // One login at a time: a second press while the first is still on its way would repeat it.
+  const busy = useRef(false);
+
+  useBackButton(toPreview);
+
+  /** The settings step: the slides of the setting with id 5 lead on to the home screen. */
+  const openSettings = async (record: LoginRecord) => {
+    const outcome = await post(
+      API_CONSTANTS.APPSETTINGS_URL,
+      settingsFields(record.user_id, record.user_token, API_CONSTANTS.X_API_KEY),
+    );
+    if (failed(outcome)) {
+      setMessage(redMessage(outcome.failed));
+      return;
+    }
+    if (!isSuccess(outcome)) {
+      setMessage(redMessage(messageOf(outcome) || failureText(undefined)));
+      return;
+    }
+    if (!hasData(outcome)) {
+      setMessage(redMessage('No data found'));
+      return;
+    }
+    const slides = loginSlides(settingRecords(outcome));
+    if (slides.fresh) void writeKey('imageLists', slides.images);
+    navigate('OnBoardingScreen', { onBoardingImages: slides.images });
+  };
+
+  /** Tells the appserver this device's push token when its record differs, then the settings step. */
+  const updateToken = async (record: LoginRecord) => {
+    const deviceId = await getDeviceId().catch(() => '');
+    const fcmToken = appValues.FcmToken;
+    if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
+      // The login itself has succeeded: a refused update only delays the push token to the next login.
+      await post(API_CONSTANTS.UPDATEFCM, tokenUpdateFields(record, deviceId, fcmToken));
+    }
+    await openSettings(record);
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (busy.current) return;
+    const problem = loginProblem(username, password);
+    if (problem) {
+      setMessage(redMessage(problem));
+      return;
+    }
+    busy.current = true;
+    try {
+      if (!(await requireOnline())) return;
+      setMessage(hiddenMessage);
+      setVisible(true);
+      const typedPassword = password;
+      const outcome = await post(API_CONSTANTS.LOGIN_URL, loginFields(username, typedPassword));
+      setVisible(false);
+      if (failed(outcome)) {
+        setMessage(redMessage(outcome.failed));
+        return;
+      }
+      if (!isSuccess(outcome)) {
+        setMessage(redMessage(messageOf(outcome)));
+        return;
+      }
+      const record = loginRecord(firstRecord(outcome));
+      if (!record) {
+        // "Success" without a usable login record: nothing to store, nothing to go on with.
+        setMessage(redMessage('No data found'));
+        return;
+      }
+      setMessage(greenMessage(messageOf(outcome)));
+      void writeKey('userID', record.user_id);
+      void writeKey('userToken', record.user_token);
+      void writeKey('userPassword', typedPassword);
+      await updateToken(record);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onSubmit = () => {
+    void submit();
+  };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      {/* "handled": a tap on a control acts at once; a tap anywhere else hides the keyboard. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <ScreenHeader onBack={toPreview} testID="login-header" />
+        <TitleTab title={locString('loginTxt.login')} icon="person" testID="login-title" />
+
+        <View style={styles.form}>
+          <FormRow
+            icon="mail"
+            placeholder="Email Id / Mobile No."
+            value={username}
+            onChangeText={setUsername}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={60}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            right={
+              username !== '' ? (
+                <ClearButton onPress={() => setUsername('')} testID="login-username-clear" />
+              ) : null
+            }
+            testID="login-username"
+          />
+          <FormRow
+            icon="lock-closed"
+            placeholder={locString('commonTxt.password')}
+            value={password}
+            onChangeText={setPassword}
+            inputRef={passwordRef}
+            secureTextEntry={secureTextEntry}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={25}
+            returnKeyType="go"
+            onSubmitEditing={onSubmit}
+            right={
+              <EyeToggle
+                hidden={secureTextEntry}
+                onToggle={() => setSecureTextEntry((hidden) => !hidden)}
+                testID="login-password-eye"
+              />
+            }
+            testID="login-password"
+          />
+
+          <SubmitBar text={locString('commonTxt.submit')} onPress={onSubmit} testID="login-submit" />
+
+          <View style={styles.recovery}>
+            <Pressable
+              onPress={toForgot}
+              accessibilityRole="button"
+              accessibilityLabel="Cannot access your Account?"
+              testID="login-cannot-access"
+            >
+              <Text style={styles.recoveryText}>
+                <Text style={styles.theme}>{locString('loginTxt.cannotaccess')}</Text>
+                <Text style={styles.black}>{locString('loginTxt.account')}</Text>
+                <Text style={styles.black}>?</Text>
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={toForgot}
+              hitSlop={6}
+              style={[styles.smallDisc, styles.blueDisc]}
+              accessibilityRole="button"
+              accessibilityLabel="Get a New Password"
+              testID="login-forgot-arrow"
+            >
+              <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={color.white} />
+            </Pressable>
+          </View>
+          <Pressable
+            onPress={toForgot}
+            style={styles.newPassword}
+            accessibilityRole="button"
+            accessibilityLabel="Get a New Password"
+            testID="login-forgot"
+          >
+            <Text style={[styles.recoveryText, styles.black]}>Get a New Password</Text>
+          </Pressable>
+
+          <MessageLine message={message} testID="login-message" />
+        </View>
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        <Pressable
+          onPress={toRegister}
+          style={styles.bottomRow}
+          accessibilityRole="button"
+          accessibilityLabel="New here? Create an Account"
+          testID="login-register"
+        >
+          <Text style={styles.bottomText}>
+            <Text style={styles.black}>{locString('loginTxt.newhere')}</Text>
+            <Text style={styles.white}>{locString('loginTxt.createaccount')}</Text>
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={toRegister}
+          hitSlop={6}
+          style={[styles.smallDisc, styles.yellowDisc]}
+          accessibilityRole="button"
+          accessibilityLabel="Create an Account"
+          testID="login-register-arrow"
+        >
+          <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={color.black} />
+        </Pressable>
+      </View>
+
+      <Spinner visibility={visible} />
+    </View>
+  );
+}
+
+const SMALL_DISC = hp('3.6%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  content: { flexGrow: 1 },
+  form: { marginTop: hp('2%'), paddingBottom: hp('3%') },
+  recovery: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: hp('4%'),
+    gap: wp('2%'),
+  },
+  recoveryText: { fontFamily: fontFamily.medium, fontSize: hp('2.1%'), textAlign: 'center' },
+  newPassword: { alignSelf: 'center', marginTop: hp('0.6%'), paddingVertical: hp('0.4%') },
+  theme: { color: color.appTheme },
+  black: { color: color.black },
+  white: { color: color.white },
+  smallDisc: {
+    width: SMALL_DISC,
+    height: SMALL_DISC,
+    borderRadius: SMALL_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blueDisc: { backgroundColor: color.arrowblue },
+  yellowDisc: { backgroundColor: color.yellow },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp('2%'),
+    paddingVertical: hp('1.8%'),
+    backgroundColor: color.appTheme,
+  },
+  bottomRow: { paddingVertical: hp('0.4%') },
+  bottomText: { fontFamily: fontFamily.bold, fontSize: hp('2.1%') },
+});

@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import type {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { exitApp } from '../../platform/exitApp';
+import { height as windowHeight, hp, width as windowWidth } from '../../theme/layout';
+import { color } from '../../theme/tokens';
+
+const CURRENT_DOT = '#088EFF';
+const SKIP_BLUE = '#0710b5';
+
+interface SlideProps {
+  uri: string;
+  index: number;
+  width: number;
+  height: number;
+}
+
+/** One full-page image, stretched to the page, with a spinner until it has loaded. */
+function Slide({ uri, index, width, height }: SlideProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width, height }} testID={`onboarding-slide-${index}`}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        accessibilityLabel={`Slide ${index + 1}`}
+        testID={`onboarding-image-${index}`}
+      />
+      {loading && (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color={color.appTheme} testID={`onboarding-loading-${index}`} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The configured slides; the skip button leads to the home screen. The back button leaves the app. */
+export function OnBoardingScreen() {
+  const { onBoardingImages } = useRouteParams('OnBoardingScreen');
+  const slides = Array.isArray(onBoardingImages) ? onBoardingImages : [];
+  const [page, setPage] = useState({ width: windowWidth, height: windowHeight });
+  const [current, setCurrent] = useState(0);
+
+  useBackButton(exitApp);
+
+  // One image is no slide show: straight on to the home screen.
+  const single = Array.isArray(onBoardingImages) && onBoardingImages.length === 1;
+  useEffect(() => {
+    if (single) navigate('HomeScreen');
+  }, [single]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== page.width || height !== page.height))
+      setPage({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / page.width);
+    setCurrent(Math.min(Math.max(index, 0), Math.max(slides.length - 1, 0)));
+  };
+
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item, index }) => <Slide uri={item} index={index} width={page.width} height={page.height} />,
+    [page.width, page.height],
+  );
+
+  return (
+    <LinearGradient colors={[color.white, color.appTheme]} style={styles.screen} testID="onboarding-screen">
+      <View style={styles.screen} onLayout={onLayout}>
+        <FlatList
+          data={slides}
+          keyExtractor={(item, index) => `${index}-${item}`}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, index) => ({ length: page.width, offset: page.width * index, index })}
+          extraData={page}
+          testID="onboarding-slider"
+        />
+        <View style={styles.dots} pointerEvents="none" testID="onboarding-dots">
+          {slides.map((item, index) => (
+            <View
+              key={`${index}-${item}`}
+              style={[styles.dot, { backgroundColor: index === current ? CURRENT_DOT : color.lightblack }]}
+              testID={index === current ? 'onboarding-dot-current' : 'onboarding-dot'}
+            />
+          ))}
+        </View>
+        <Pressable
+          onPress={() => navigate('HomeScreen')}
+          style={styles.skip}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Skip"
+          testID="onboarding-skip"
+        >
+          <Ionicons name="play-skip-forward-circle-outline" size={SKIP * 0.7} color={color.white} />
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const SKIP = hp('7.5%');
+const DOT = hp('1.2%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: hp('4%') + SKIP / 2 - DOT / 2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: DOT / 2 },
+  skip: {
+    position: 'absolute',
+    right: hp('3%'),
+    bottom: hp('4%'),
+    width: SKIP,
+    height: SKIP,
+    borderRadius: SKIP / 2,
+    backgroundColor: SKIP_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { exitApp } from '../../platform/exitApp';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily, images } from '../../theme/tokens';
+
+/** The welcome screen: create an account or log in. The back button leaves the app. */
+export function PreviewScreen() {
+  useBackButton(exitApp);
+
+  return (
+    <View style={styles.screen} testID="preview-screen">
+      <View style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <ImageBackground source={images.headerbg} style={styles.header} resizeMode="cover">
+          <Text style={styles.welcome} accessibilityRole="header">
+            Welcome to
+          </Text>
+          <Text style={styles.mission}>Orvan Mission</Text>
+        </ImageBackground>
+
+        <View style={styles.logoBlock}>
+          <Image
+            source={images.applogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Orvan logo"
+          />
+          <Text style={styles.tagline}>The way to Eternal Life</Text>
+        </View>
+
+        <View style={styles.choice}>
+          <Text style={styles.prompt}>Create a New</Text>
+          <Pressable
+            onPress={() => navigate('RegisterScreen')}
+            style={[styles.pill, styles.pillOutline]}
+            accessibilityRole="button"
+            accessibilityLabel="Create a New Orvan Account"
+            testID="preview-register"
+          >
+            <Text style={[styles.pillText, styles.pillTextTheme]}>Orvan Account</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.choice}>
+          <Text style={styles.prompt}>Already registered?</Text>
+          <Pressable
+            onPress={() => navigate('LoginScreen')}
+            style={[styles.pill, styles.pillFilled]}
+            accessibilityRole="button"
+            accessibilityLabel="Login"
+            testID="preview-login"
+          >
+            <Text style={[styles.pillText, styles.pillTextWhite]}>Login</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <View style={styles.bar} />
+    </View>
+  );
+}
+
+const LOGO = wp('50%');
+const PILL = hp('6.5%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.bgcolor },
+  bar: { height: hp('0.8%'), backgroundColor: color.appTheme },
+  content: { flexGrow: 1, paddingBottom: hp('3%') },
+  header: { height: hp('14%'), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  welcome: { fontFamily: fontFamily.medium, fontSize: hp('2.8%'), color: color.black },
+  mission: { fontFamily: fontFamily.bold, fontSize: hp('3.6%'), color: color.appTheme },
+  logoBlock: { alignItems: 'center', marginTop: hp('3%') },
+  logo: { width: LOGO, height: LOGO },
+  tagline: { marginTop: hp('1%'), fontFamily: fontFamily.amarfont, fontSize: hp('2.4%'), color: color.black },
+  choice: { alignItems: 'center', marginTop: hp('3.5%') },
+  prompt: { fontFamily: fontFamily.regular, fontSize: hp('2.2%'), color: color.mediumblack },
+  pill: {
+    marginTop: hp('1%'),
+    width: wp('62%'),
+    height: PILL,
+    borderRadius: PILL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillOutline: { backgroundColor: color.white, borderWidth: 2, borderColor: color.appTheme },
+  pillFilled: { backgroundColor: color.appTheme },
+  pillText: { fontFamily: fontFamily.bold, fontSize: hp('2.5%') },
+  pillTextTheme: { color: color.appTheme },
+  pillTextWhite: { color: color.white },
+});

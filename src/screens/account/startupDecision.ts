@@ -1,0 +1,126 @@
+import { API_CONSTANTS } from '../../config/endpoints';
+import {
+  findSetting,
+  isActive,
+  settingRecords,
+  settingsFields,
+  splitList,
+} from '../../core/protocol/appSettings';
+import { postForm } from '../../core/protocol/directPost';
+import type { ReplyEnvelope } from '../../core/protocol/envelope';
+import { hasData } from '../../core/protocol/envelope';
+import { isOnline, requireOnline } from '../../core/protocol/reachability';
+import { appValues } from '../../core/session/appValues';
+import { readKey, writeKey } from '../../core/session/store';
+import { getDeviceToken } from '../../platform/push';
+
+/** How long the splash stays before the welcome screen, and before the home screen. */
+export const PREVIEW_DELAY_MS = 800;
+export const HOME_DELAY_MS = 2000;
+
+/** Where the start-up leads, and after how long. */
+export type StartupStep =
+  | { route: 'OnBoardingScreen'; images: string[]; afterMs: 0 }
+  | { route: 'HomeScreen'; afterMs: typeof HOME_DELAY_MS }
+  | { route: 'LoginScreen'; afterMs: 0 }
+  | { route: 'PreviewScreen'; afterMs: typeof PREVIEW_DELAY_MS };
+
+/** What the splash lends the decision: its dialog, its navigation, and whether it still wants a route. */
+export interface StartupHooks {
+  /** Shows (true) or hides the no-internet dialog. */
+  setOffline(offline: boolean): void;
+  /** Opens the step's route after its delay, unless another route was opened meanwhile. */
+  proceed(step: StartupStep): void;
+  /** False once the splash has closed or a launching notification has opened a route. */
+  wanted(): boolean;
+}
+
+/**
+ * What the settings reply leads to. A reply with `data` is read whatever its `status`: an active
+ * `app_slider_url` leads to the slides (the list is also returned for storing), anything else to the
+ * home screen. A reply without `data` is the appserver refusing the stored login.
+ */
+export function settingsStep(reply: ReplyEnvelope): StartupStep {
+  if (!hasData(reply)) return { route: 'LoginScreen', afterMs: 0 };
+  const slider = findSetting(settingRecords(reply), 'app_slider_url');
+  if (slider && isActive(slider)) {
+    const value = typeof slider.settings_value === 'string' ? slider.settings_value : '';
+    return { route: 'OnBoardingScreen', images: splitList(value), afterMs: 0 };
+  }
+  return { route: 'HomeScreen', afterMs: HOME_DELAY_MS };
+}
+
+/**
+ * The push token: the stored one is kept for good; the first one the device gives is stored.
+ * Undefined when there is none.
+ */
+export async function obtainPushToken(): Promise<string | undefined> {
+  const stored = await readKey('fcmToken');
+  if (stored !== null) return stored;
+  const token = await getDeviceToken().catch(() => undefined);
+  if (token !== undefined) void writeKey('fcmToken', token);
+  return token;
+}
+
+/**
+ * No complete login is stored: the welcome screen, or the no-internet dialog (with the toast) when
+ * offline.
+ */
+export async function noLoginPath(hooks: StartupHooks): Promise<void> {
+  if (!(await requireOnline())) {
+    hooks.setOffline(true);
+    return;
+  }
+  hooks.proceed({ route: 'PreviewScreen', afterMs: PREVIEW_DELAY_MS });
+}
+
+export interface DecisionOptions {
+  /** False when the member refused push permission: the app goes on and `FcmToken` stays absent. */
+  withPushToken: boolean;
+}
+
+/** Decides where the app goes after the splash. Never rejects. */
+export async function runStartupDecision(hooks: StartupHooks, options: DecisionOptions): Promise<void> {
+  hooks.setOffline(!(await isOnline()));
+
+  if (options.withPushToken) {
+    const token = await obtainPushToken();
+    if (token !== undefined) appValues.FcmToken = token;
+  }
+
+  const userID = await readKey('userID');
+  // an empty stored token (after a logout) is still a token: the appserver refuses it below
+  const userToken = userID === null ? null : await readKey('userToken');
+  if (userID === null || userToken === null) {
+    await noLoginPath(hooks);
+    return;
+  }
+  if (!hooks.wanted()) return;
+
+  let reply: ReplyEnvelope;
+  try {
+    reply = await postForm(
+      API_CONSTANTS.APPSETTINGS_URL,
+      settingsFields(userID, userToken, API_CONSTANTS.X_API_KEY),
+    );
+  } catch {
+    // No reply: without the dialog the member would be left on the splash with no way on.
+    hooks.setOffline(true);
+    return;
+  }
+  const step = settingsStep(reply);
+  if (step.route === 'OnBoardingScreen') void writeKey('imageLists', step.images);
+  hooks.proceed(step);
+}
+
+/**
+ * The dialog's "Try Again": still offline keeps the dialog and says so; online runs the whole decision
+ * again, so that a stored login is checked with the appserver rather than treated as none.
+ */
+export async function tryAgain(hooks: StartupHooks, options: DecisionOptions): Promise<void> {
+  if (!(await requireOnline())) {
+    hooks.setOffline(true);
+    return;
+  }
+  await runStartupDecision(hooks, options);
+}
