@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { hp, wp } from '../../theme/layout';
+import { color } from '../../theme/tokens';
+import { ZoomController } from './zoomController';
+
+export interface ImageViewerProps {
+  visible: boolean;
+  /** The picture's address; nothing is drawn without one. */
+  uri: string | null;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** A full-screen picture that can be pinched to zoom, dragged when zoomed, and double-tapped. */
+export function ImageViewer({ visible, uri, onClose, testID = 'image-viewer' }: ImageViewerProps) {
+  return (
+    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      {/* gestures inside a modal need their own root view on Android */}
+      <GestureHandlerRootView style={styles.root}>
+        <View style={styles.root} testID={testID}>
+          {uri !== null && <ZoomablePicture uri={uri} testID={`${testID}-picture`} />}
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            testID={`${testID}-close`}
+          >
+            <View style={styles.closeSquare}>
+              <Ionicons name="close" size={wp('6%')} color={color.white} />
+            </View>
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
+  const [zoom] = useState(() => new ZoomController(wp('100%'), hp('100%')));
+
+  // A new picture starts fitted.
+  useEffect(() => {
+    zoom.reset();
+  }, [zoom, uri]);
+
+  const gesture = useMemo(() => {
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .withTestId(`${testID}-pinch`)
+      .onUpdate((event) => zoom.pinch(event.scale))
+      .onEnd(() => zoom.commit());
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`${testID}-pan`)
+      .onUpdate((event) => zoom.pan(event.translationX, event.translationY))
+      .onEnd(() => zoom.commit());
+    const doubleTap = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId(`${testID}-double-tap`)
+      .numberOfTaps(2)
+      .onEnd((_event, success) => {
+        if (success) zoom.toggle();
+      });
+    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
+  }, [zoom, testID]);
+
+  const onLayout = (event: LayoutChangeEvent) => zoom.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'zoomIn') zoom.zoomIn();
+    if (event.nativeEvent.actionName === 'zoomOut') zoom.zoomOut();
+  };
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.stage} onLayout={onLayout} collapsable={false}>
+        <Animated.Image
+          source={{ uri }}
+          resizeMode="contain"
+          style={[styles.picture, { transform: [{ translateX: zoom.translateX }, { translateY: zoom.translateY }, { scale: zoom.scale }] }]}
+          testID={testID}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Notification picture"
+          accessibilityHint="Pinch or double-tap to zoom; drag to move a zoomed picture"
+          accessibilityActions={[
+            { name: 'zoomIn', label: 'Zoom in' },
+            { name: 'zoomOut', label: 'Zoom out' },
+          ]}
+          onAccessibilityAction={onAccessibilityAction}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.black },
+  stage: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: hp('4%'), right: wp('4%') },
+  closeSquare: {
+    width: wp('9%'),
+    height: wp('9%'),
+    borderWidth: 2,
+    borderColor: color.white,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

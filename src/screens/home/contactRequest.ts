@@ -1,0 +1,37 @@
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import type { Fields } from '../../core/protocol/form';
+import { isValidEmail } from '../account/accountValidation';
+
+export interface ContactRequestInput {
+  email: string;
+  name: string;
+  mobile: string;
+  title: string;
+  details: string;
+}
+
+export const FIELD_LIMITS = { email: 60, name: 30, mobile: 20, title: 50, details: 250 } as const;
+
+/** The first rule the form breaks, as the message line shows it; undefined when all pass. */
+export function contactRequestProblem(form: ContactRequestInput): string | undefined {
+  if (form.email === '' || !isValidEmail(form.email)) return locString('validationTxt.validemail');
+  if (form.name === '') return locString('validationTxt.fullname');
+  // The number comes from the profile and cannot be edited here, so only its presence is required.
+  if (form.mobile === '') return locString('validationTxt.mobileno');
+  if (form.title.trim() === '') return locString('validationTxt.request');
+  if (form.details.trim() === '') return locString('validationTxt.requestdetail');
+  return undefined;
+}
+
+/** The request's fields, in the order the appserver reads them. */
+export function contactRequestFields(form: ContactRequestInput): Fields {
+  return {
+    email_id: form.email,
+    user_name: form.name,
+    mobile_number: form.mobile,
+    request_for: form.title,
+    request_details: form.details,
+    'X-API-KEY': API_CONSTANTS.X_API_KEY,
+  };
+}
