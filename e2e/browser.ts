@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
+import { DEFAULT_API_KEY } from '../server';
 import { E2E_ORIGIN, findChromium } from './env';
 
 export const chromiumPath = findChromium();
@@ -23,4 +24,52 @@ export async function openApp(browser: Browser, options: { offline?: boolean } =
   if (options.offline) await context.setOffline(true);
   await page.goto(`${E2E_ORIGIN}/`);
   return page;
+}
+
+/**
+ * A mobile number and e-mail address no other account of this run holds (ten digits, starting with 9).
+ * The address ends in ".org": the app's e-mail rule takes endings of two or three letters only.
+ */
+export function uniqueContact(prefix: string): { email: string; mobile: string } {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
+  return { email: `${prefix}${stamp}@e2e.orvan.org`, mobile: `9${stamp}` };
+}
+
+/**
+ * Registers an account on the demo appserver directly (not through the app), for tests that need a
+ * fresh member of their own so that they disturb no demo account. Fails the test when it is refused.
+ */
+export async function registerDemoAccount(account: {
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  dob?: string;
+  address?: string;
+  gender?: '0' | '1';
+}): Promise<void> {
+  const form = new FormData();
+  const fields: [string, string][] = [
+    ['txt_name', account.name],
+    ['txt_password', account.password],
+    ['txt_email', account.email],
+    ['txt_mobile', account.mobile],
+    ['txt_mem_id', 'null'],
+    ['txt_dob', account.dob ?? ''],
+    ['txt_add', account.address ?? '.'],
+    ['txt_gender', account.gender ?? '0'],
+    ['txt_device_id', 'e2e-setup'],
+    ['txt_device_type', '1'],
+    ['txt_fcm_token', 'e2e-setup-token'],
+    ['X-API-KEY', DEFAULT_API_KEY],
+  ];
+  for (const [name, value] of fields) form.append(name, value);
+  const response = await fetch(`${E2E_ORIGIN}/online/api/appserver/app/userRegistration`, { method: 'POST', body: form });
+  const reply = (await response.json()) as { status?: string; Message?: string };
+  if (reply.status !== 'Success') throw new Error(`Setup registration refused: ${reply.Message ?? response.status}`);
+}
+
+/** The element with this testID on the screen now showing (screens under it on the stack stay in the page). */
+export function visibleTestId(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true }).first();
 }

@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { describeInBrowser, launch, openApp, registerDemoAccount, uniqueContact, visibleTestId } from './browser';
+
+const PASSWORD = 'Walk@2026';
+
+/** Opens the date picker of a field and picks a day of the current month in the given year. */
+async function pickBirthDate(page: Page, fieldId: string, year: number, day: number): Promise<string> {
+  await visibleTestId(page, fieldId).click();
+  const picker = page.getByTestId(`${fieldId}-picker`);
+  await picker.getByTestId('btn-year').click();
+  const yearButton = picker.getByRole('button', { name: String(year), exact: true });
+  for (let page = 0; page < 12 && !(await yearButton.isVisible()); page += 1) {
+    await picker.getByTestId('btn-prev').click();
+  }
+  await yearButton.click();
+  await picker.getByRole('button', { name: String(day), exact: true }).click();
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  const month = String(new Date().getMonth() + 1).padStart(2, '0');
+  return `${String(day).padStart(2, '0')}-${month}-${year}`;
+}
+
+/** The home dashboard, or the placeholder that stands for it while it is not built in. */
+async function waitForHome(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-screen"], [data-testid="placeholder-HomeScreen"]').first().waitFor({ timeout: 15000 });
+}
+
+describeInBrowser('registration', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('fresh start → welcome → registration → success → login with the new account → on-boarding → home', async () => {
+    const page = await openApp(browser);
+    const { email, mobile } = uniqueContact('walk');
+    await page.getByTestId('preview-register').click();
+    await visibleTestId(page, 'register-screen').waitFor();
+
+    await visibleTestId(page, 'register-email').fill(email);
+    await visibleTestId(page, 'register-password').fill(PASSWORD);
+    await visibleTestId(page, 'register-fullname').fill('Ruth Walker');
+    await visibleTestId(page, 'register-mobile').fill(mobile);
+    await visibleTestId(page, 'register-address').fill('7, Vine Lane, Salem');
+    const dob = await pickBirthDate(page, 'register-dob', 1990, 15);
+    await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toBe(dob);
+    await visibleTestId(page, 'register-gender-female').click();
+
+    const posted = page.waitForRequest((request) => request.url().endsWith('/app/userRegistration'));
+    await visibleTestId(page, 'register-submit').click();
+    const body = (await posted).postData() ?? '';
+    const names = [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
+    expect(names).toEqual([
+      'txt_name', 'txt_password', 'txt_email', 'txt_mobile', 'txt_mem_id', 'txt_dob',
+      'txt_add', 'txt_gender', 'txt_device_id', 'txt_device_type', 'txt_fcm_token', 'X-API-KEY',
+    ]);
+    expect(body).toContain(dob);
+
+    const dialog = page.getByTestId('register-success');
+    await dialog.waitFor();
+    await expect(page.getByTestId('register-success-message').textContent()).resolves.toBe('Your account has been\ncreated.');
+    // 1500 ms after the reply the form empties itself, all but the address, while the dialog stays.
+    await page.waitForFunction(() => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="register-email"]');
+      return field?.value === '';
+    });
+    await expect(visibleTestId(page, 'register-address').inputValue()).resolves.toBe('7, Vine Lane, Salem');
+    await expect(dialog.isVisible()).resolves.toBe(true);
+
+    await page.getByTestId('register-success-button').click();
+    await visibleTestId(page, 'login-screen').waitFor();
+    await visibleTestId(page, 'login-username').fill(email);
+    await visibleTestId(page, 'login-password').fill(PASSWORD);
+    await visibleTestId(page, 'login-submit').click();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-skip').click();
+    await waitForHome(page);
+    await page.context().close();
+  });
+
+  test('a refused registration shows the server\'s message in red and keeps the form', async () => {
+    const taken = uniqueContact('taken');
+    await registerDemoAccount({ name: 'First Owner', email: taken.email, mobile: taken.mobile, password: PASSWORD });
+    const page = await openApp(browser);
+    const { mobile } = uniqueContact('dup');
+    await page.getByTestId('preview-register').click();
+    await visibleTestId(page, 'register-email').fill(taken.email);
+    await visibleTestId(page, 'register-password').fill(PASSWORD);
+    await visibleTestId(page, 'register-fullname').fill('Second Owner');
+    await visibleTestId(page, 'register-mobile').fill(mobile);
+    await visibleTestId(page, 'register-gender-male').click();
+    await visibleTestId(page, 'register-submit').click();
+
+    const line = visibleTestId(page, 'register-message');
+    await line.waitFor();
+    await expect(line.textContent()).resolves.toBe('This Email Id is already registered');
+    await expect(line.evaluate((node) => getComputedStyle(node).color)).resolves.toBe('rgb(255, 0, 0)');
+    await expect(visibleTestId(page, 'register-email').inputValue()).resolves.toBe(taken.email);
+    await expect(visibleTestId(page, 'register-fullname').inputValue()).resolves.toBe('Second Owner');
+    await expect(page.getByTestId('register-success').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  test('validation runs in the browser too: a four-letter ending is refused before anything is sent', async () => {
+    const page = await openApp(browser);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app/userRegistration')) sent += 1;
+    });
+    await page.getByTestId('preview-register').click();
+    await visibleTestId(page, 'register-email').fill('ruth@orvan.info');
+    await visibleTestId(page, 'register-submit').click();
+    await expect(visibleTestId(page, 'register-message').textContent()).resolves.toBe('Enter Valid Email Is');
+    expect(sent).toBe(0);
+    await page.context().close();
+  });
+});
