@@ -40,7 +40,12 @@ const slider = (status: string, value: string) => ({
   settings_value: value,
   status,
 });
-const other = { app_settings_id: '1', settings_name: 'about_app_url', settings_value: 'https://a/b', status: '1' };
+const other = {
+  app_settings_id: '1',
+  settings_name: 'about_app_url',
+  settings_value: 'https://a/b',
+  status: '1',
+};
 
 function loggedIn(token = 'tok-1', extra: Record<string, string> = {}) {
   storage.__seed({ plain: { userID: '7', ...extra }, protected: { userToken: token } });
@@ -95,7 +100,9 @@ describe('start-up decision', () => {
   });
 
   test('an active slider setting stores its images and opens the slides with them at once', async () => {
-    mockAppserver({ [SETTINGS]: { status: 'Success', data: [other, slider('1', 'https://x/1.png##https://x/2.png')] } });
+    mockAppserver({
+      [SETTINGS]: { status: 'Success', data: [other, slider('1', 'https://x/1.png##https://x/2.png')] },
+    });
     loggedIn();
     const view = await start();
     expect(view.currentRoute()).toBe('OnBoardingScreen');
@@ -119,7 +126,9 @@ describe('start-up decision', () => {
   });
 
   test('a reply with data is used whatever its status', async () => {
-    mockAppserver({ [SETTINGS]: { status: 'Failed', data: [slider('1', 'https://x/1.png##https://x/2.png')] } });
+    mockAppserver({
+      [SETTINGS]: { status: 'Failed', data: [slider('1', 'https://x/1.png##https://x/2.png')] },
+    });
     loggedIn();
     const view = await start();
     expect(view.currentRoute()).toBe('OnBoardingScreen');
@@ -136,14 +145,17 @@ describe('start-up decision', () => {
   test.each<[string, MockAnswer]>([
     ['no reply', 'offline'],
     ['a reply that is not JSON', 'garbage'],
-  ])('%s to the settings call shows the no-internet dialog instead of leaving the splash stuck', async (_c, answer) => {
-    mockAppserver({ [SETTINGS]: answer });
-    loggedIn();
-    const view = await start();
-    await advance(3000);
-    expect(view.currentRoute()).toBe('Splash');
-    expect(screen.getByTestId('nointernet-dialog')).toBeTruthy();
-  });
+  ])(
+    '%s to the settings call shows the no-internet dialog instead of leaving the splash stuck',
+    async (_c, answer) => {
+      mockAppserver({ [SETTINGS]: answer });
+      loggedIn();
+      const view = await start();
+      await advance(3000);
+      expect(view.currentRoute()).toBe('Splash');
+      expect(screen.getByTestId('nointernet-dialog')).toBeTruthy();
+    },
+  );
 
   test('today is written as both date texts when the splash is created', async () => {
     jest.setSystemTime(new Date(2020, 2, 5, 9, 30));
@@ -336,7 +348,13 @@ describe('launched from a notification', () => {
 });
 
 describe('push messages while the app runs', () => {
-  const message: PushMessage = { notificationId: 'm-1', title: 'Prayer meeting', subtitle: 'Tonight', body: '7 PM', sound: 'bell' };
+  const message: PushMessage = {
+    notificationId: 'm-1',
+    title: 'Prayer meeting',
+    subtitle: 'Tonight',
+    body: '7 PM',
+    sound: 'bell',
+  };
 
   test('each message goes to the tray once and is shown in an alert with "Ok" that only its button closes', async () => {
     mockAppserver();
