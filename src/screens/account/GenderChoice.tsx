@@ -30,7 +30,7 @@ export function GenderChoice({ value, onChange, testID }: GenderChoiceProps) {
         style={styles.option}
         accessibilityRole="radio"
         accessibilityLabel={caption}
-        accessibilityState={{ checked: chosen, selected: chosen }}
+        aria-checked={chosen}
         testID={`${testID}-${gender.toLowerCase()}`}
       >
         {gender === 'Male' ? (

@@ -147,7 +147,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
                 disabled={!pending}
                 accessibilityRole="button"
                 accessibilityLabel="Confirm"
-                accessibilityState={{ disabled: !pending }}
                 style={[local.button, !pending && local.disabled]}
               >
                 <Text style={[local.buttonText, local.confirmText]}>Confirm</Text>
