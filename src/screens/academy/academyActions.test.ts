@@ -112,7 +112,11 @@ const cases: Case[] = [
     start: () => biblecourselistservice(form()),
     success: { status: 'Success', data: [course] },
     expected: {
-      success: { types: ['serviceStart', 'biblecourselistSuccess'], route: ['BibleCourseListScreen'], state: { DiplomaInTheology: [course] } },
+      success: {
+        types: ['serviceStart', 'biblecourselistSuccess'],
+        route: ['BibleCourseListScreen'],
+        state: { DiplomaInTheology: [course] },
+      },
       refused: { ...stop, route: ['BibleLandingScreen'] },
       httpError: { ...stop, route: ['BibleLandingScreen'] },
       noReply: stop,
@@ -126,7 +130,11 @@ const cases: Case[] = [
     start: () => biblecoursedetailservice(form()),
     success: { status: 'Success', data: [course, { class_id: '9' }] },
     expected: {
-      success: { types: ['serviceStart', 'biblecoursedetailSuccess'], route: ['BibleCourseDetailScreen'], state: { courseDetail: course } },
+      success: {
+        types: ['serviceStart', 'biblecoursedetailSuccess'],
+        route: ['BibleCourseDetailScreen'],
+        state: { courseDetail: course },
+      },
       ...allStop(),
     },
   },
@@ -172,7 +180,11 @@ const cases: Case[] = [
     start: () => biblegetusercourseservice(form(), 0),
     success: { status: 'Success', data: enrolled },
     expected: {
-      success: { types: ['serviceStart', 'biblegetusercourseSuccess'], route: ['BibleDashboardScreen'], state: { usercoursedetail: enrolled } },
+      success: {
+        types: ['serviceStart', 'biblegetusercourseSuccess'],
+        route: ['BibleDashboardScreen'],
+        state: { usercoursedetail: enrolled },
+      },
       refused: toCourseList,
       httpError: toCourseList,
       noReply: stop,
@@ -204,7 +216,10 @@ const cases: Case[] = [
     start: () => bibleusercourseunitservice(form()),
     success: { status: 'Success', data: [{ unit_id: '1' }, { unit_id: '2' }] },
     expected: {
-      success: { types: ['serviceStart', 'bibleusercourseunitSuccess'], state: { usercourseUnit: [{ unit_id: '1' }, { unit_id: '2' }] } },
+      success: {
+        types: ['serviceStart', 'bibleusercourseunitSuccess'],
+        state: { usercourseUnit: [{ unit_id: '1' }, { unit_id: '2' }] },
+      },
       ...allStop({ state: earlier }),
       noReply: stopKeeping,
     },
@@ -229,7 +244,10 @@ const cases: Case[] = [
     start: () => bibleusercoursevideosearchservice(form()),
     success: { status: 'Success', data: [{ video_code: 'V1' }] },
     expected: {
-      success: { types: ['serviceStart', 'bibleusercoursevideosearchSuccess'], state: { usercourseVideos: [{ video_code: 'V1' }] } },
+      success: {
+        types: ['serviceStart', 'bibleusercoursevideosearchSuccess'],
+        state: { usercourseVideos: [{ video_code: 'V1' }] },
+      },
       ...allStop({
         types: ['serviceStart', 'bibleusercoursevideosearchSuccess', 'serviceStop'],
         state: { ...earlier, usercourseVideos: [] },
@@ -250,8 +268,14 @@ const cases: Case[] = [
     start: () => biblegetvideochatservice(form()),
     success: { status: 'Success', data: [{ data: [{ question_data: 'Why?' }] }] },
     expected: {
-      success: { types: ['serviceStart', 'biblegetvideochatSuccess'], state: { videochatlist: [{ question_data: 'Why?' }] } },
-      ...allStop({ types: ['serviceStart', 'biblegetvideochatSuccess', 'serviceStop'], state: { ...earlier, videochatlist: [] } }),
+      success: {
+        types: ['serviceStart', 'biblegetvideochatSuccess'],
+        state: { videochatlist: [{ question_data: 'Why?' }] },
+      },
+      ...allStop({
+        types: ['serviceStart', 'biblegetvideochatSuccess', 'serviceStop'],
+        state: { ...earlier, videochatlist: [] },
+      }),
       noReply: stopKeeping,
     },
   },
@@ -294,7 +318,15 @@ describe('requests', () => {
       ['token', 't1'],
       ['X-API-KEY', 'k'],
     ]);
-    await run(bibleuserviewcountservice({ user_id: '1', token: 't1', 'X-API-KEY': 'k', application_id: '4', unit_id: '111' }));
+    await run(
+      bibleuserviewcountservice({
+        user_id: '1',
+        token: 't1',
+        'X-API-KEY': 'k',
+        application_id: '4',
+        unit_id: '111',
+      }),
+    );
     expect(server.to('academy/viewCountEclassVideo')[0].json).toEqual({
       user_id: '1',
       token: 't1',
@@ -305,7 +337,10 @@ describe('requests', () => {
   });
 
   test('the catalogue asked after a failed enrolment check carries the same fields', async () => {
-    const server = mockAppserver({ 'academy/GetUserCourse': { status: 'Failed' }, 'academy/AllCourse': { status: 'Failed' } });
+    const server = mockAppserver({
+      'academy/GetUserCourse': { status: 'Failed' },
+      'academy/AllCourse': { status: 'Failed' },
+    });
     await run(biblegetusercourseservice(form(), 0));
     expect(server.lastFields('academy/AllCourse')).toEqual(server.lastFields('academy/GetUserCourse'));
     expect(navigate.mock.calls).toEqual([['BibleLandingScreen']]);
@@ -321,7 +356,10 @@ describe('refresh-only enrolment check', () => {
   });
 
   test('a refusal still leads to the course list', async () => {
-    mockAppserver({ 'academy/GetUserCourse': { status: 'Failed' }, 'academy/AllCourse': { status: 'Success', data: [course] } });
+    mockAppserver({
+      'academy/GetUserCourse': { status: 'Failed' },
+      'academy/AllCourse': { status: 'Success', data: [course] },
+    });
     await run(biblegetusercourseservice(form(), 1));
     expect(navigate.mock.calls).toEqual([['BibleCourseListScreen']]);
   });
@@ -329,7 +367,12 @@ describe('refresh-only enrolment check', () => {
 
 describe('questions of a unit', () => {
   test('an inner record that is not "Success" stores null: the unit has no questions', async () => {
-    mockAppserver({ 'academy/GetUserCourseQA': { status: 'Success', data: [{ status: 'Failed', mcqa_data: { mcq_data: [] } }] } });
+    mockAppserver({
+      'academy/GetUserCourseQA': {
+        status: 'Success',
+        data: [{ status: 'Failed', mcqa_data: { mcq_data: [] } }],
+      },
+    });
     const { types, state } = await run(bibleusercoursequestionservice(form()));
     expect(types).toEqual(['serviceStart', 'bibleusercoursequestionSuccess']);
     expect(state.usercourseQuestions).toBeNull();

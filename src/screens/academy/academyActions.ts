@@ -25,10 +25,12 @@ export interface CourseGroups {
 export const getService = serviceStart;
 export const getServiceFailure = serviceStop;
 export const getServiceSuccess = (groups: CourseGroups) => action('biblecourselistSuccess', groups);
-export const getCourseDetailServiceSuccess = (courseDetail: unknown) => action('biblecoursedetailSuccess', { courseDetail });
+export const getCourseDetailServiceSuccess = (courseDetail: unknown) =>
+  action('biblecoursedetailSuccess', { courseDetail });
 export const getApplicationFormServiceSuccess = (applicationid: unknown) =>
   action('bibleapplicationformSuccess', { applicationid });
-export const getEnrollCourseServiceSuccess = (enrolldetail: unknown) => action('bibleenrolldetailSuccess', { enrolldetail });
+export const getEnrollCourseServiceSuccess = (enrolldetail: unknown) =>
+  action('bibleenrolldetailSuccess', { enrolldetail });
 export const getUserCourseDetailServiceSuccess = (usercoursedetail: unknown) =>
   action('biblegetusercourseSuccess', { usercoursedetail });
 export const getUserCourseIndexServiceSuccess = (usercourseindex: unknown) =>
@@ -39,7 +41,8 @@ export const getUserCourseQAServiceSuccess = (usercoursequestions: unknown) =>
   action('bibleusercoursequestionSuccess', { usercoursequestions });
 export const getUserCourseVideoSearchSuccess = (usercoursevideosearch: unknown) =>
   action('bibleusercoursevideosearchSuccess', { usercoursevideosearch });
-export const getVideoChatDetailSuccess = (videochatlist: unknown) => action('biblegetvideochatSuccess', { videochatlist });
+export const getVideoChatDetailSuccess = (videochatlist: unknown) =>
+  action('biblegetvideochatSuccess', { videochatlist });
 
 /** The reply, or undefined when no reply arrived at all (the caller then only stops loading). */
 async function post(url: string, body: RequestBody): Promise<ReplyEnvelope | undefined> {

@@ -1,4 +1,7 @@
 import type { ScreenTable } from '../screenTable';
+import { HomeScreen } from './HomeScreen';
 
 /** The screens of this area, by route. */
-export const homeScreens: ScreenTable = {};
+export const homeScreens: ScreenTable = {
+  HomeScreen,
+};

@@ -34,7 +34,10 @@ const groups = [{ video_gallery_id: '3', counts: '4' }];
 
 /** Replies that cannot be taken apart as a latest or group reply, or no reply at all. */
 const unusable: [string, MockAnswer][] = [
-  ['a status other than "Success"', { status: 'Failed', Message: 'Invalid token', data: [{ first_video: { data: [current] } }] }],
+  [
+    'a status other than "Success"',
+    { status: 'Failed', Message: 'Invalid token', data: [{ first_video: { data: [current] } }] },
+  ],
   ['"success" in lower case', { status: 'success', data: [{ first_video: { data: [current] } }] }],
   ['an HTTP error', { httpStatus: 500, body: { status: 'Success', data: [{}] } }],
   ['a body that is not JSON', 'garbage'],
@@ -52,7 +55,12 @@ describe.each([
     start: videoalbumlists,
     groupsBlock: 'other_albums',
     success: 'videoalbumSuccess',
-    fields: { record: 'videoalbum', first: 'videoalbum_firstvideo', other: 'videoalbum_othervideo', groups: 'videoalbum_otherseries' },
+    fields: {
+      record: 'videoalbum',
+      first: 'videoalbum_firstvideo',
+      other: 'videoalbum_othervideo',
+      groups: 'videoalbum_otherseries',
+    },
   },
   {
     name: 'eclassvideolists',
@@ -60,13 +68,28 @@ describe.each([
     start: eclassvideolists,
     groupsBlock: 'other_series',
     success: 'eclasslatestvideoSuccess',
-    fields: { record: 'eclassvideos', first: 'eclass_firstvideo', other: 'eclass_othervideo', groups: 'eclass_otherseries' },
+    fields: {
+      record: 'eclassvideos',
+      first: 'eclass_firstvideo',
+      other: 'eclass_othervideo',
+      groups: 'eclass_otherseries',
+    },
   },
 ] as const)('$name', ({ path, start, groupsBlock, success, fields }) => {
-  const form = () => formBody({ user_id: '1', token: 't1', [path.includes('Eclass') ? 'ev_id' : 'av_id']: 0, 'X-API-KEY': 'k' });
+  const form = () =>
+    formBody({
+      user_id: '1',
+      token: 't1',
+      [path.includes('Eclass') ? 'ev_id' : 'av_id']: 0,
+      'X-API-KEY': 'k',
+    });
 
   test('posts the form as given and stores the record and its three blocks', async () => {
-    const record = { first_video: { data: [current] }, other_video: { data: others }, [groupsBlock]: { data: groups } };
+    const record = {
+      first_video: { data: [current] },
+      other_video: { data: others },
+      [groupsBlock]: { data: groups },
+    };
     const server = mockAppserver({ [path]: { status: 'Success', data: [record] } });
     const { types, state } = await run(start(form()));
 
@@ -88,7 +111,9 @@ describe.each([
   });
 
   test('an absent block leaves its field absent, an empty one gives an empty list', async () => {
-    mockAppserver({ [path]: { status: 'Success', data: [{ other_video: { data: [] }, [groupsBlock]: null }] } });
+    mockAppserver({
+      [path]: { status: 'Success', data: [{ other_video: { data: [] }, [groupsBlock]: null }] },
+    });
     const { state } = await run(start(form()));
     expect(state[fields.first]).toBeUndefined();
     expect(state[fields.other]).toEqual([]);
@@ -144,7 +169,9 @@ describe.each([
 
   test('stores the list with the group tapped, then opens the list screen without parameters', async () => {
     const server = mockAppserver({ [path]: { status: 'Success', data: videos } });
-    const { types, state } = await run(start(formBody({ user_id: '1', token: 't', 'X-API-KEY': 'k', group: 'g1' }), group));
+    const { types, state } = await run(
+      start(formBody({ user_id: '1', token: 't', 'X-API-KEY': 'k', group: 'g1' }), group),
+    );
     expect(server.to(path)).toHaveLength(1);
     expect(types).toEqual(['serviceStart', success]);
     expect(state).toMatchObject({ isFetching: false, [fields[0]]: videos, [fields[1]]: group });

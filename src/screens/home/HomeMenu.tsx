@@ -1,0 +1,144 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily, images } from '../../theme/tokens';
+import type { IoniconName } from '../../theme/widgets';
+import type { MenuKey } from './homeRouter';
+
+/** What a menu entry does: a router key, or one of the two actions that bypass the router. */
+export type MenuAction = MenuKey | 'Academy' | 'Share';
+
+export interface HomeMenuProps {
+  visible: boolean;
+  name: string;
+  /** "1" shows the female picture, anything else the male one. */
+  gender: string | undefined;
+  /** Stored slider images exist: the "Flash News" entry is offered. */
+  flashnews: boolean;
+  /** Distance from the top of the screen to the bottom of the header. */
+  top: number;
+  onAction: (action: MenuAction) => void;
+}
+
+interface Entry {
+  action: MenuAction;
+  caption: string;
+  icon: IoniconName;
+}
+
+function entries(flashnews: boolean): Entry[] {
+  const list: (Entry | false)[] = [
+    { action: 'Magazine', caption: locString('homeTxt.emagazine'), icon: 'book-outline' },
+    { action: 'VideoScreen', caption: locString('homeTxt.videoalbum'), icon: 'play' },
+    { action: 'Academy', caption: 'Bible Academy', icon: 'bookmarks' },
+    { action: 'Request', caption: locString('homeTxt.contactus'), icon: 'call' },
+    { action: 'Notification', caption: locString('homeTxt.notification'), icon: 'notifications' },
+    flashnews && { action: 'OnBoardingScreen', caption: locString('homeTxt.flashnews'), icon: 'newspaper' },
+    { action: 'Changepassword', caption: locString('homeTxt.changepass'), icon: 'lock-open' },
+    { action: 'Share', caption: 'Share', icon: 'share-social' },
+    { action: 'Aboutapp', caption: locString('homeTxt.aboutapp'), icon: 'information-circle-outline' },
+    { action: 'Logout', caption: locString('homeTxt.logout'), icon: 'log-out-outline' },
+  ];
+  return list.filter((entry): entry is Entry => entry !== false);
+}
+
+/** The side menu: a panel at the right edge under the header, over the dashboard. */
+export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: HomeMenuProps) {
+  if (!visible) return null;
+  return (
+    <View style={[styles.panel, { top }]} testID="home-menu" accessibilityLabel="Menu">
+      <Text style={styles.name} numberOfLines={1} testID="menu-name">
+        {name}
+      </Text>
+      <Pressable
+        onPress={() => onAction('Profile')}
+        style={styles.avatarButton}
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        testID="menu-profile"
+      >
+        <Image
+          source={gender === '1' ? images.female : images.male}
+          style={styles.avatar}
+          resizeMode="contain"
+          testID={gender === '1' ? 'menu-avatar-female' : 'menu-avatar-male'}
+        />
+      </Pressable>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {entries(flashnews).map((entry) => (
+          <Pressable
+            key={entry.action}
+            onPress={() => onAction(entry.action)}
+            style={styles.entry}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.caption}
+            testID={`menu-${entry.action}`}
+          >
+            <View style={styles.circle}>
+              <Ionicons name={entry.icon} size={ICON} color={color.white} />
+            </View>
+            <Text style={styles.caption} numberOfLines={1}>
+              {entry.caption}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const CIRCLE = hp('4.6%');
+const ICON = CIRCLE * 0.55;
+const AVATAR = wp('20%');
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: 0,
+    width: wp('58%'),
+    height: hp('79%'),
+    backgroundColor: color.white,
+    borderBottomLeftRadius: 12,
+    paddingTop: hp('1.5%'),
+    zIndex: 10,
+    elevation: 10,
+    shadowColor: color.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: -2, height: 2 },
+  },
+  name: {
+    fontFamily: fontFamily.bold,
+    fontSize: hp('2.2%'),
+    color: color.black,
+    textAlign: 'center',
+    paddingHorizontal: wp('3%'),
+  },
+  avatarButton: { alignSelf: 'center', marginTop: hp('1%') },
+  avatar: { width: AVATAR, height: AVATAR },
+  list: { flex: 1, marginTop: hp('1%') },
+  listContent: { paddingBottom: hp('2%') },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('0.8%'),
+  },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: color.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    flex: 1,
+    marginLeft: wp('3%'),
+    fontFamily: fontFamily.medium,
+    fontSize: hp('2%'),
+    color: color.black,
+  },
+});

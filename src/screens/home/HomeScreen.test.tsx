@@ -1,0 +1,678 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, Text, View } from 'react-native';
+
+import { API_CONSTANTS } from '../../config/endpoints';
+import { settings } from '../../config/settings';
+import { goBack } from '../../core/navigation/navigatorservice';
+import type { AppSettingRecord } from '../../core/protocol/appSettings';
+import { appValues, resetAppValues } from '../../core/session/appValues';
+import { __shortToasts } from '../../platform/alerts.fake';
+import { __exitCount } from '../../platform/exitApp.fake';
+import { __setConnected } from '../../platform/reachability.fake';
+import { __sharedContent } from '../../platform/share.fake';
+import { __plainContents, __protectedContents, __seed } from '../../platform/storage.fake';
+import type { ScreenTable } from '../screenTable';
+import { installBackButton } from '../../test/backButton';
+import type { MockAnswer } from '../../test/mockAppserver';
+import { mockAppserver } from '../../test/mockAppserver';
+import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import * as toast from '../../theme/toast';
+import { HomeScreen, LOGGED_OUT_TEXT, REFUSED_LOGIN_DELAY_MS } from './HomeScreen';
+import { SHARE_MESSAGE, SHARE_TITLE } from './homeShare';
+
+const PROFILE = 'app/getProfileData';
+const SETTINGS = 'app/Appsettings';
+const KEY = API_CONSTANTS.X_API_KEY;
+const LOGIN_FIELDS = [
+  ['user_id', '1'],
+  ['token', 't1'],
+  ['X-API-KEY', KEY],
+];
+
+const member = {
+  user_id: '1',
+  user_name: 'Daniel Raj',
+  user_email: 'daniel@orvan.example',
+  user_mobile: '9876500001',
+  user_gender: '0',
+};
+const slides = ['https://x.example/slide-1.png', 'https://x.example/slide-2.png'];
+
+const on = (settings_name: string, settings_value: string | null): AppSettingRecord => ({
+  settings_name,
+  settings_value,
+  status: '1',
+});
+const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({
+  settings_name,
+  settings_value,
+  status: '0',
+});
+
+const baseSettings = [
+  on('live_stream_url', 'https://www.youtube.com/embed/live1'),
+  on('app_fm_url', 'https://x.example/fm.mp3'),
+  on('app_announcement', 'https://x.example/a.png##Pray every day'),
+  on('help_url', 'https://x.example/help.html'),
+];
+
+/** A screen standing in for every route Home opens: it shows its parameters. */
+function Probe() {
+  const route = useRoute();
+  return (
+    <View testID={`probe-${route.name}`}>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const probed = [
+  'Request',
+  'Aboutapp',
+  'ProfileScreen',
+  'ChangePasswordScreen',
+  'LiveStream',
+  'FmScreen',
+  'OnBoardingScreen',
+  'NotificationScreen',
+  'VideoScreen',
+  'EMagazineScreen',
+  'CalendarScreen',
+  'LoginScreen',
+  'BibleDashboardScreen',
+] as const;
+const screens: ScreenTable = { HomeScreen, ...Object.fromEntries(probed.map((route) => [route, Probe])) };
+
+const shownParams = () => JSON.parse(String(screen.getByTestId('probe-params').props.children)) as unknown;
+
+let showToast: jest.SpyInstance;
+beforeEach(() => {
+  resetAppValues();
+  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const errorToasts = () => showToast.mock.calls.map(([text]) => text as string);
+
+interface OpenOptions {
+  profile?: MockAnswer;
+  settingsRecords?: AppSettingRecord[];
+  settingsReply?: MockAnswer;
+  stored?: boolean;
+  imageLists?: boolean;
+}
+
+async function openHome({
+  profile,
+  settingsRecords = baseSettings,
+  settingsReply,
+  stored = true,
+  imageLists = true,
+}: OpenOptions = {}) {
+  if (stored) __seed({ plain: { userID: '1' }, protected: { userToken: 't1' } });
+  if (imageLists) __seed({ plain: { imageLists: JSON.stringify(slides) } });
+  const server = mockAppserver({
+    [PROFILE]: profile ?? { status: 'Success', Message: 'Profile', data: [member] },
+    [SETTINGS]: settingsReply ?? { status: 'Success', Message: 'Settings', data: settingsRecords },
+    'app/LatestEclassVideoNew': {
+      status: 'Success',
+      data: [{ first_video: { data: [{ eclass_video_id: '5' }] } }],
+    },
+    'app/LatestAlbumVideo': { status: 'Success', data: [{ first_video: { data: [{ video_id: '9' }] } }] },
+    'app/Logout': { status: 'Success', Message: 'Logged out' },
+    'academy/GetUserCourse': { status: 'Success', data: [{ dash_data: [{ roll_number: 'R1' }] }] },
+  });
+  const view = await renderWithProviders({ screens, route: 'HomeScreen' });
+  await flush();
+  await flush();
+  return { view, server };
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+  await flush();
+};
+const openMenu = () => press('home-menu-button');
+const menuOpen = () => screen.queryByTestId('home-menu') !== null;
+const requestPaths = (server: ReturnType<typeof mockAppserver>) =>
+  server.requests.map((request) => request.path);
+
+describe('first show', () => {
+  test('loads the profile, then the settings, with the stored id and token, and greets the member', async () => {
+    const { server } = await openHome();
+
+    const appCalls = requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS);
+    expect(appCalls).toEqual([PROFILE, SETTINGS]);
+    expect(server.lastFields(PROFILE)).toEqual(LOGIN_FIELDS);
+    expect(server.lastFields(SETTINGS)).toEqual(LOGIN_FIELDS);
+
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Daniel Raj');
+    expect(JSON.parse(__plainContents().userData)).toEqual(member);
+    expect(appValues).toMatchObject({
+      customerName: 'Daniel Raj',
+      customergender: '0',
+      userID: '1',
+      userToken: 't1',
+    });
+  });
+
+  test('pre-loads the latest E-Class and album videos into the store', async () => {
+    const { server, view } = await openHome();
+    expect(server.lastFields('app/LatestEclassVideoNew')).toEqual([
+      ['user_id', '1'],
+      ['token', 't1'],
+      ['ev_id', '0'],
+      ['X-API-KEY', KEY],
+    ]);
+    expect(server.lastFields('app/LatestAlbumVideo')).toEqual([
+      ['user_id', '1'],
+      ['token', 't1'],
+      ['av_id', '0'],
+      ['X-API-KEY', KEY],
+    ]);
+    const state = view.store.getState().commonreducer;
+    expect(state.eclass_firstvideo).toEqual([{ eclass_video_id: '5' }]);
+    expect(state.videoalbum_firstvideo).toEqual([{ video_id: '9' }]);
+  });
+
+  test('offline: only "No Internet Connection"; no name, no cards, no dots, nothing posted', async () => {
+    __setConnected(false);
+    const { server } = await openHome();
+    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(server.requests).toEqual([]);
+    expect(screen.getByTestId('home-name')).toHaveTextContent('');
+    expect(screen.getByTestId('announcements-empty')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-dots')).toBeNull();
+    expect(appValues.userID).toBeUndefined();
+  });
+
+  test('the date block shows the weekday, the month and the two-digit day, and opens the calendar', async () => {
+    jest.useFakeTimers({
+      now: new Date(2020, 2, 5, 10, 0),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'setInterval',
+        'clearInterval',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    });
+    try {
+      await openHome();
+      expect(screen.getByTestId('home-weekday')).toHaveTextContent('Thursday');
+      expect(screen.getByTestId('home-month')).toHaveTextContent('March');
+      expect(screen.getByTestId('home-day')).toHaveTextContent('05');
+    } finally {
+      jest.useRealTimers();
+    }
+    await press('home-date');
+    expect(screen.getByTestId('probe-CalendarScreen')).toBeTruthy();
+    expect(shownParams()).toBeNull();
+  });
+});
+
+describe('profile load', () => {
+  test('refused: the server message in the short toast, the login screen one second later, nothing cleared', async () => {
+    const { view, server } = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
+    expect(__shortToasts()).toEqual(['Invalid token']);
+    expect(server.to(SETTINGS)).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
+    expect(view.currentRoute()).toBe('HomeScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2 + 100)));
+    expect(view.currentRoute()).toBe('LoginScreen');
+    expect(__plainContents().userID).toBe('1');
+    expect(__protectedContents().userToken).toBe('t1');
+  });
+
+  test.each<[string, MockAnswer]>([
+    ['no reply', 'offline'],
+    ['a reply that is not JSON', 'garbage'],
+    ['a "Success" without a profile record', { status: 'Success', data: [] }],
+  ])('%s changes nothing and shows nothing', async (_label, profile) => {
+    const { server, view } = await openHome({ profile });
+    expect(server.to(SETTINGS)).toHaveLength(0);
+    expect(__shortToasts()).toEqual([]);
+    expect(errorToasts()).toEqual([]);
+    expect(__plainContents().userData).toBeUndefined();
+    expect(view.currentRoute()).toBe('HomeScreen');
+  });
+
+  test('coming back to Home reloads the profile and, after it, the settings', async () => {
+    const { server } = await openHome();
+    await press('home-contact');
+    expect(screen.getByTestId('probe-Request')).toBeTruthy();
+    server.on(PROFILE, { status: 'Success', data: [{ ...member, user_name: 'Daniel R.' }] });
+    await act(async () => goBack());
+    await flush();
+    await flush();
+    expect(requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS)).toEqual([
+      PROFILE,
+      SETTINGS,
+      PROFILE,
+      SETTINGS,
+    ]);
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Daniel R.');
+  });
+});
+
+describe('settings load', () => {
+  const card = (index: number) => screen.getByTestId(`announcement-${index}`);
+
+  test('an address and a text give a picture card and a text card, with one dot each', async () => {
+    await openHome({ settingsRecords: [on('app_announcement', 'https://x.example/a.png##Pray every day')] });
+    expect([within(card(0)).getByTestId('announcement-0-image').props.source].flat()).toEqual([
+      { uri: 'https://x.example/a.png' },
+    ]);
+    expect(within(card(1)).getByTestId('announcement-1-text')).toHaveTextContent('Pray every day');
+    expect(within(screen.getByTestId('announcement-dots')).getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByTestId('announcement-dot-0').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('the picture test is case-sensitive: "Http..." is shown as text', async () => {
+    await openHome({ settingsRecords: [on('app_announcement', 'Http://x.example/a.png')] });
+    expect(screen.getByTestId('announcement-0-text')).toHaveTextContent('Http://x.example/a.png');
+    expect(screen.queryByTestId('announcement-0-image')).toBeNull();
+  });
+
+  test.each<[string, AppSettingRecord[], boolean, number]>([
+    ['active and empty: the placeholder', [on('app_announcement', '')], true, 0],
+    ['not active: no placeholder and no cards', [off('app_announcement', 'a##b')], false, 0],
+    [
+      'active with no value: skipped, the later records still apply',
+      [on('app_announcement', null), on('live_stream_url', 'u')],
+      false,
+      0,
+    ],
+  ])('announcement %s', async (_label, records, placeholder, cards) => {
+    await openHome({ settingsRecords: records });
+    expect(screen.queryByText('Stay tuned. We will update soon.') !== null).toBe(placeholder);
+    expect(screen.queryAllByTestId(/^announcement-\d+$/)).toHaveLength(cards);
+  });
+
+  test('a later non-empty announcement brings the carousel back in place of the placeholder', async () => {
+    const { server } = await openHome({ settingsRecords: [on('app_announcement', '')] });
+    expect(screen.getByTestId('announcement-placeholder')).toBeTruthy();
+    server.on(SETTINGS, { status: 'Success', data: [on('app_announcement', 'News##More news')] });
+    await press('home-reload');
+    expect(screen.queryByTestId('announcement-placeholder')).toBeNull();
+    expect(screen.getByTestId('announcement-1-text')).toHaveTextContent('More news');
+  });
+
+  test('an inactive announcement keeps the cards of an earlier load', async () => {
+    const { server } = await openHome({ settingsRecords: [on('app_announcement', 'Keep me')] });
+    server.on(SETTINGS, { status: 'Success', data: [off('app_announcement', 'Not me')] });
+    await press('home-reload');
+    expect(screen.getByTestId('announcement-0-text')).toHaveTextContent('Keep me');
+  });
+
+  test('live now follows live_stream_url: gone when inactive, back on a later active load', async () => {
+    const { server } = await openHome();
+    expect(screen.getByTestId('home-livenow')).toBeTruthy();
+    server.on(SETTINGS, { status: 'Success', data: [off('live_stream_url')] });
+    await press('home-reload');
+    expect(screen.queryByTestId('home-livenow')).toBeNull();
+    server.on(SETTINGS, { status: 'Success', data: [on('live_stream_url', 'https://vimeo.com/1')] });
+    await press('home-reload');
+    expect(screen.getByTestId('home-livenow')).toBeTruthy();
+  });
+
+  test('the app-wide values and stored lists of the settings are written', async () => {
+    await openHome({
+      settingsRecords: [
+        on('about_app_url', 'https://x.example/about'),
+        on('help_icon_url', 'https://x.example/help.png'),
+        on('course_announcement', 'c1##c2'),
+        off('play_livetv', 'https://x.example/tv.png'),
+      ],
+    });
+    expect(appValues).toMatchObject({
+      aboutUrl: 'https://x.example/about',
+      playlivetv: '',
+      playlivetvStatus: 'hide',
+    });
+    expect(JSON.parse(__plainContents().courseannouncement)).toEqual(['c1', 'c2']);
+    expect(screen.getByTestId('home-help-image').props.source).toEqual({ uri: 'https://x.example/help.png' });
+  });
+
+  test('without a help icon the help button is the letter i', async () => {
+    await openHome({ settingsRecords: [] });
+    expect(screen.queryByTestId('home-help-image')).toBeNull();
+    expect(screen.getByTestId('home-help')).toBeTruthy();
+  });
+
+  test.each<[string, MockAnswer]>([
+    ['refused', { status: 'Failed', data: [on('app_announcement', 'x')] }],
+    ['without data', { status: 'Success' }],
+    ['not JSON', 'garbage'],
+    ['with no reply', 'offline'],
+  ])('%s: the busy indicator goes and nothing changes', async (_label, settingsReply) => {
+    await openHome({ settingsReply });
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.queryByTestId('home-livenow')).toBeNull();
+    expect(screen.queryAllByTestId(/^announcement-\d+$/)).toHaveLength(0);
+  });
+
+  test('the busy indicator shows while the settings load runs', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    __seed({ plain: { userID: '1' }, protected: { userToken: 't1' } });
+    const server = mockAppserver({
+      [PROFILE]: { status: 'Success', data: [member] },
+      [SETTINGS]: { status: 'Success', data: [] },
+    });
+    const answer = server.fetchMock.getMockImplementation()!;
+    server.fetchMock.mockImplementation(async (input, init) => {
+      if (String(input).endsWith(SETTINGS)) await gate;
+      return answer(input, init);
+    });
+    await renderWithProviders({ screens, route: 'HomeScreen' });
+    await flush();
+    await flush();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    release();
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+});
+
+describe('menu router', () => {
+  const login = { userID: '1', userToken: 't1' };
+
+  test.each<[string, boolean, string, unknown]>([
+    ['menu-Magazine', true, 'EMagazineScreen', login],
+    ['menu-VideoScreen', true, 'VideoScreen', login],
+    ['menu-Request', true, 'Request', null],
+    ['menu-Notification', true, 'NotificationScreen', login],
+    ['menu-OnBoardingScreen', true, 'OnBoardingScreen', { onBoardingImages: slides }],
+    ['menu-Changepassword', true, 'ChangePasswordScreen', null],
+    ['menu-Aboutapp', true, 'Aboutapp', null],
+    ['menu-profile', true, 'ProfileScreen', null],
+    ['home-contact', false, 'Request', null],
+    ['home-contact-icon', false, 'Request', null],
+    ['home-magazine', false, 'EMagazineScreen', login],
+    ['home-videoalbum', false, 'VideoScreen', login],
+    ['home-fm', false, 'FmScreen', { fmUrl: 'https://x.example/fm.mp3' }],
+    [
+      'home-livenow',
+      false,
+      'LiveStream',
+      { Livestream: 'https://www.youtube.com/embed/live1', VimeoUrl: false },
+    ],
+  ])('%s (in the menu: %s) opens %s', async (control, inMenu, route, params) => {
+    const { view } = await openHome();
+    if (inMenu) await openMenu();
+    await press(control);
+    expect(view.currentRoute()).toBe(route);
+    expect(shownParams()).toEqual(params);
+  });
+
+  test('a Vimeo live stream is marked as such; the FM address is kept app-wide', async () => {
+    await openHome({
+      settingsRecords: [
+        on('live_stream_url', 'https://player.vimeo.com/video/7'),
+        on('app_fm_url', 'https://x.example/fm'),
+      ],
+    });
+    await press('home-livenow');
+    expect(shownParams()).toEqual({ Livestream: 'https://player.vimeo.com/video/7', VimeoUrl: true });
+    await act(async () => goBack());
+    await flush();
+    await press('home-fm');
+    expect(appValues.corlaFM).toBe('https://x.example/fm');
+  });
+
+  test('an online route closes the menu before it opens the screen', async () => {
+    await openHome();
+    await openMenu();
+    await press('menu-Request');
+    await act(async () => goBack());
+    await flush();
+    expect(menuOpen()).toBe(false);
+  });
+
+  test('offline: the toast only; the menu stays open and nothing opens', async () => {
+    const { view } = await openHome();
+    await openMenu();
+    __setConnected(false);
+    await press('menu-Notification');
+    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(menuOpen()).toBe(true);
+    expect(view.currentRoute()).toBe('HomeScreen');
+  });
+
+  test('Corla FM while no FM address is known: the menu closes and nothing opens', async () => {
+    const { view } = await openHome({ settingsRecords: [] });
+    await openMenu();
+    await press('home-fm');
+    expect(view.currentRoute()).toBe('HomeScreen');
+    expect(menuOpen()).toBe(false);
+  });
+});
+
+describe('academy entry', () => {
+  test.each(['home-academy', 'menu-Academy'])(
+    '%s asks for the member course with the app-wide id and token',
+    async (control) => {
+      const { server, view } = await openHome();
+      if (control.startsWith('menu')) await openMenu();
+      await press(control);
+      expect(server.lastFields('academy/GetUserCourse')).toEqual(LOGIN_FIELDS);
+      expect(view.currentRoute()).toBe('BibleDashboardScreen');
+    },
+  );
+
+  test('offline: the toast, and the menu closes', async () => {
+    const { server } = await openHome();
+    await openMenu();
+    __setConnected(false);
+    await press('menu-Academy');
+    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(menuOpen()).toBe(false);
+    expect(server.to('academy/GetUserCourse')).toHaveLength(0);
+  });
+});
+
+describe('side menu', () => {
+  test('the dots open and close it, the house closes it; it shows the member name', async () => {
+    await openHome();
+    await openMenu();
+    expect(screen.getByTestId('menu-name')).toHaveTextContent('Daniel Raj');
+    await openMenu();
+    expect(menuOpen()).toBe(false);
+    await openMenu();
+    await press('home-house');
+    expect(menuOpen()).toBe(false);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('with stored slider images %p, Flash News is offered: %p', async (imageLists, offered) => {
+    await openHome({ imageLists });
+    await openMenu();
+    expect(screen.queryByTestId('menu-OnBoardingScreen') !== null).toBe(offered);
+  });
+
+  test.each([
+    ['1', 'menu-avatar-female'],
+    ['0', 'menu-avatar-male'],
+    ['2', 'menu-avatar-male'],
+  ])('gender %s shows %s', async (gender, avatar) => {
+    await openHome({ profile: { status: 'Success', data: [{ ...member, user_gender: gender }] } });
+    await openMenu();
+    expect(screen.getByTestId(avatar)).toBeTruthy();
+  });
+
+  test('every entry is a labelled control', async () => {
+    await openHome();
+    await openMenu();
+    const labels = within(screen.getByTestId('home-menu'))
+      .getAllByRole('menuitem')
+      .map((entry) => entry.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'E-Magazine',
+      'Video Album',
+      'Bible Academy',
+      'Contact Us',
+      'Notification',
+      'Flash News',
+      'Change Password',
+      'Share',
+      'About App',
+      'Logout',
+    ]);
+  });
+
+  test.each([true, false])(
+    'share (online %p) asks for the share sheet with the app text and link, and closes the menu',
+    async (online) => {
+      await openHome();
+      await openMenu();
+      __setConnected(online);
+      await press('menu-Share');
+      expect(__sharedContent()).toEqual([
+        { title: SHARE_TITLE, message: SHARE_MESSAGE, url: settings.shareLink },
+      ]);
+      expect(menuOpen()).toBe(false);
+    },
+  );
+
+  test('the share text is the three paragraphs with the line of eight blanks', () => {
+    expect(SHARE_TITLE).toBe('Share "Orvan" via');
+    expect(SHARE_MESSAGE).toBe(
+      'Orvan - The Way to Eternal Life\n\n' +
+        'Orvan App is developed for all the people who want to hear the Word of God from the Bible. \n' +
+        '        \n' +
+        'Bro. Teval has given sermons, bible studies on different topics, End time messages, Final Call and more...',
+    );
+  });
+});
+
+describe('logout', () => {
+  const openLogout = async () => {
+    await openMenu();
+    await press('menu-Logout');
+  };
+
+  test('Cancel closes the confirmation and nothing else happens', async () => {
+    const { server } = await openHome();
+    await openLogout();
+    expect(menuOpen()).toBe(false);
+    expect(screen.getByTestId('logout-dialog')).toHaveTextContent(
+      /Logout App.*Are you sure want to Logout\?/,
+    );
+    await press('logout-dialog-cancel');
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(server.to('app/Logout')).toHaveLength(0);
+  });
+
+  test.each<[string, MockAnswer]>([
+    ['accepted', { status: 'Success', Message: 'Logged out' }],
+    ['refused', { status: 'Failed', Message: 'Invalid token' }],
+    ['with no reply', 'offline'],
+  ])('%s by the server: the member is logged out on the device all the same', async (_label, answer) => {
+    const { server, view } = await openHome();
+    server.on('app/Logout', answer);
+    await openLogout();
+    await press('logout-dialog-confirm');
+    expect(server.lastFields('app/Logout')).toEqual([
+      ['token', 't1'],
+      ['X-API-KEY', KEY],
+    ]);
+    expect(__shortToasts()).toEqual([LOGGED_OUT_TEXT]);
+    expect(__protectedContents().userToken).toBe('');
+    expect(__plainContents().userID).toBe('1');
+    expect(JSON.parse(__plainContents().userData)).toEqual(member);
+    expect(appValues.customerName).toBe('');
+    expect(appValues.userID).toBe('1');
+    expect(view.currentRoute()).toBe('LoginScreen');
+  });
+
+  test('offline: the toast, the dialog stays, the member stays logged in', async () => {
+    const { server } = await openHome();
+    await openLogout();
+    __setConnected(false);
+    await press('logout-dialog-confirm');
+    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(screen.getByTestId('logout-dialog')).toBeTruthy();
+    expect(server.to('app/Logout')).toHaveLength(0);
+    expect(__protectedContents().userToken).toBe('t1');
+  });
+});
+
+describe('exit, back button and background', () => {
+  test('back closes the menu and asks before exiting; back again does nothing; Exit ends the app', async () => {
+    const back = installBackButton();
+    const { view } = await openHome();
+    await openMenu();
+    expect(back.pressBack()).toBe(true);
+    expect(menuOpen()).toBe(false);
+    expect(screen.getByTestId('exit-dialog')).toHaveTextContent(/Exit App.*Are you sure want to exit\?/);
+    back.pressBack();
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    expect(view.currentRoute()).toBe('HomeScreen');
+    await press('exit-dialog-confirm');
+    expect(__exitCount()).toBe(1);
+  });
+
+  test('Cancel closes the exit confirmation', async () => {
+    const back = installBackButton();
+    await openHome();
+    back.pressBack();
+    await press('exit-dialog-cancel');
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(__exitCount()).toBe(0);
+  });
+
+  test('back with the help panel open closes the panel, not the screen', async () => {
+    const back = installBackButton();
+    await openHome();
+    await press('home-help');
+    expect(screen.getByTestId('help-webview').props.source).toEqual({ uri: 'https://x.example/help.html' });
+    back.pressBack();
+    expect(screen.queryByTestId('help-panel')).toBeNull();
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+  });
+
+  test('the cross closes the help panel', async () => {
+    await openHome();
+    await press('home-help');
+    await press('help-close');
+    expect(screen.queryByTestId('help-panel')).toBeNull();
+  });
+
+  test('going to the background closes both confirmations, not the menu; the subscriptions end with the screen', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const back = installBackButton();
+    const { view, server } = await openHome();
+    await openMenu();
+    await press('menu-Logout');
+    expect(screen.getByTestId('logout-dialog')).toBeTruthy();
+    await openMenu();
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(menuOpen()).toBe(true);
+    expect(server.to('app/Logout')).toHaveLength(0);
+
+    const handlers = back.listenerCount();
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+    expect(back.listenerCount()).toBeLessThan(handlers);
+  });
+});

@@ -1,0 +1,603 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import {
+  AppState,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import type { HomeSettingsView } from '../../core/protocol/appSettings';
+import { postForm } from '../../core/protocol/directPost';
+import { requireOnline } from '../../core/protocol/reachability';
+import { appValues } from '../../core/session/appValues';
+import { readKey, writeKey } from '../../core/session/store';
+import { useAppDispatch } from '../../core/store';
+import { shortToast } from '../../platform/alerts';
+import { exitApp } from '../../platform/exitApp';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { styles as shared } from '../../theme/styles';
+import { color, fontFamily, images } from '../../theme/tokens';
+import type { IoniconName } from '../../theme/widgets';
+import { ConfirmDialog, ScreenHeader } from '../../theme/widgets';
+import { AnnouncementCarousel } from './AnnouncementCarousel';
+import { HelpPanel } from './HelpPanel';
+import {
+  bibleAcademyDetail,
+  DashboardServices,
+  preloadVideos,
+  ProfileAction,
+  readFlashNews,
+} from './homeLoads';
+import type { MenuAction } from './HomeMenu';
+import { HomeMenu } from './HomeMenu';
+import type { MenuKey } from './homeRouter';
+import { Settings } from './homeRouter';
+import { shareApp } from './homeShare';
+
+/** After a refused profile load, the login screen opens once the message has been seen. */
+export const REFUSED_LOGIN_DELAY_MS = 1000;
+export const LOGGED_OUT_TEXT = 'Loggedout Successfully';
+
+const sameItems = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** The home dashboard: greeting, date, announcements and the tiles to the member services. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+
+  // The carousel's items and the index in view (`activeSlide`) change together.
+  const [slides, setSlides] = useState<{ announcement: string[]; activeSlide: number }>({
+    announcement: [],
+    activeSlide: 0,
+  });
+  const [noannouncement, setNoannouncement] = useState<boolean | null>(null);
+  const [livestreamStatus, setLivestreamStatus] = useState<'1' | '' | null>('');
+  const [livestreamUrl, setLivestreamUrl] = useState<string | null>('');
+  const [fmUrl, setFmUrl] = useState<string | null>(null);
+  const [flashnews, setFlashnews] = useState(false);
+  const [flashnewsLists, setFlashnewsLists] = useState<string[]>([]);
+  const [visible, setVisible] = useState(false);
+  const [menuView, setMenuView] = useState(false);
+  const [modalvisible, setModalvisible] = useState(false);
+  const [modallogoutvisible, setModallogoutvisible] = useState(false);
+  const [helpmodalvisible, setHelpmodalvisible] = useState(false);
+  const [customerName, setCustomerName] = useState(appValues.customerName ?? '');
+  const [customergender, setCustomergender] = useState(appValues.customergender);
+  const [helpicon, setHelpicon] = useState(appValues.helpicon);
+  const [headerBottom, setHeaderBottom] = useState(hp('10.8%'));
+
+  const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loggingOut = useRef(false);
+
+  const applySettings = useCallback((view: HomeSettingsView) => {
+    if (view.livestream) {
+      setLivestreamStatus(view.livestream.status);
+      setLivestreamUrl(view.livestream.url);
+    }
+    if (view.fmUrl !== undefined) setFmUrl(view.fmUrl);
+    if (view.announcement === 'none') {
+      setNoannouncement(true);
+    } else if (view.announcement) {
+      // A later non-empty announcement brings the carousel back in place of the placeholder.
+      const items = view.announcement;
+      setNoannouncement(false);
+      // The same list again (each return to Home reloads it) leaves the carousel where the member left it.
+      setSlides((current) =>
+        sameItems(current.announcement, items) ? current : { announcement: items, activeSlide: 0 },
+      );
+    }
+    setHelpicon(appValues.helpicon);
+  }, []);
+
+  /** The profile, then (only after a successful one) the settings. */
+  const loadProfile = useCallback(async () => {
+    const outcome = await ProfileAction();
+    if (outcome.kind === 'loaded') {
+      setCustomerName(outcome.name);
+      setCustomergender(outcome.gender);
+      const view = await DashboardServices(setVisible);
+      if (view) applySettings(view);
+    } else if (outcome.kind === 'refused') {
+      if (outcome.message) shortToast(outcome.message);
+      clearTimeout(loginTimer.current);
+      loginTimer.current = setTimeout(() => navigate('LoginScreen'), REFUSED_LOGIN_DELAY_MS);
+    }
+  }, [applySettings]);
+
+  /** The loading of the first show, also run by the reload button. */
+  const loadDashboard = useCallback(async () => {
+    if (!(await requireOnline())) return;
+    void loadProfile();
+    const slides = await readFlashNews();
+    if (slides) {
+      setFlashnews(true);
+      setFlashnewsLists(slides);
+    }
+    await preloadVideos(dispatch);
+  }, [dispatch, loadProfile]);
+
+  useEffect(() => {
+    // The loads set state only when their replies arrive.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadDashboard();
+    return () => clearTimeout(loginTimer.current);
+    // The first show runs once for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first show already loads the profile; later returns to the screen reload it.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void loadProfile();
+    }, [loadProfile]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') {
+        setModalvisible(false);
+        setModallogoutvisible(false);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The back button never leaves Home: it closes the help panel, or asks before exiting.
+  // While a confirmation is open it does nothing.
+  useBackButton(() => {
+    if (helpmodalvisible) {
+      setHelpmodalvisible(false);
+    } else if (!modalvisible && !modallogoutvisible) {
+      setMenuView(false);
+      setModalvisible(true);
+    }
+  });
+
+  const closeMenu = useCallback(() => setMenuView(false), []);
+  const onSlide = useCallback(
+    (index: number) => setSlides((current) => ({ ...current, activeSlide: index })),
+    [],
+  );
+
+  const route = (key: MenuKey) =>
+    void Settings(key, {
+      livestreamUrl,
+      fmUrl,
+      flashnewsLists,
+      closeMenu,
+      openLogout: () => setModallogoutvisible(true),
+    });
+
+  const academy = async () => {
+    await bibleAcademyDetail(dispatch);
+    setMenuView(false);
+  };
+
+  const shareVideo = () => {
+    shareApp();
+    setMenuView(false);
+  };
+
+  const onMenuAction = (menuAction: MenuAction) => {
+    if (menuAction === 'Academy') void academy();
+    else if (menuAction === 'Share') shareVideo();
+    else route(menuAction);
+  };
+
+  const reload = () => {
+    setMenuView(false);
+    void loadDashboard();
+  };
+
+  const loggedout = async () => {
+    shortToast(LOGGED_OUT_TEXT);
+    setModallogoutvisible(false);
+    await writeKey('userToken', '');
+    appValues.customerName = '';
+    setCustomerName('');
+    navigate('LoginScreen');
+  };
+
+  const Logout = async () => {
+    if (loggingOut.current) return;
+    if (!(await requireOnline())) return;
+    loggingOut.current = true;
+    try {
+      const token = (await readKey('userToken')) ?? '';
+      await postForm(API_CONSTANTS.LOGOUT_URL, { token, 'X-API-KEY': API_CONSTANTS.X_API_KEY });
+    } catch {
+      // The member is logged out on the device whatever the appserver answers.
+    }
+    await loggedout();
+    loggingOut.current = false;
+  };
+
+  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderBottom(event.nativeEvent.layout.height);
+
+  const today = dayjs();
+  const weekday = today.format('dddd');
+  const month = today.format('MMMM');
+  const day = today.format('DD');
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <View onLayout={onHeaderLayout}>
+        <ScreenHeader
+          testID="home-header"
+          left={
+            <>
+              <RoundButton label="Close menu" testID="home-house" onPress={closeMenu} icon="home" />
+              <RoundButton label="Reload" testID="home-reload" onPress={reload} image={images.reload} />
+            </>
+          }
+          right={
+            <>
+              <Pressable
+                onPress={() => void academy()}
+                hitSlop={6}
+                accessibilityRole="button"
+                accessibilityLabel="Bible Academy"
+                testID="home-academy"
+              >
+                <Image source={images.eclass} style={styles.academy} resizeMode="contain" />
+              </Pressable>
+              <Pressable
+                onPress={() => setMenuView((open) => !open)}
+                hitSlop={8}
+                style={styles.dots}
+                accessibilityRole="button"
+                accessibilityLabel="Menu"
+                accessibilityState={{ expanded: menuView }}
+                testID="home-menu-button"
+              >
+                <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.white} />
+              </Pressable>
+            </>
+          }
+        />
+      </View>
+
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.greetingRow}>
+          <View style={styles.greeting}>
+            <Text style={styles.welcome}>{locString('commonTxt.welcome')}</Text>
+            <Text style={styles.name} numberOfLines={2} testID="home-name">
+              {customerName}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => navigate('CalendarScreen')}
+            accessibilityRole="button"
+            accessibilityLabel={`${locString('homeTxt.calendar')}, ${weekday} ${day} ${month}`}
+            testID="home-date"
+          >
+            <ImageBackground source={images.calicon} style={styles.calendar} resizeMode="stretch">
+              <Text style={styles.weekday} numberOfLines={1} testID="home-weekday">
+                {weekday}
+              </Text>
+              <Text style={styles.month} numberOfLines={1} testID="home-month">
+                {month}
+              </Text>
+              <Text style={styles.day} testID="home-day">
+                {day}
+              </Text>
+            </ImageBackground>
+          </Pressable>
+        </View>
+
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {locString('homeTxt.accouncement')}
+        </Text>
+        {noannouncement ? (
+          <View style={styles.placeholder} testID="announcement-placeholder">
+            <Ionicons name="alert-circle" size={hp('4%')} color={color.red} />
+            <Text style={styles.placeholderText}>{locString('validationTxt.updatesoon')}</Text>
+          </View>
+        ) : (
+          <AnnouncementCarousel
+            key={slides.announcement.join('##')}
+            items={slides.announcement}
+            activeSlide={slides.activeSlide}
+            onSlide={onSlide}
+          />
+        )}
+
+        <View style={styles.actionsRow}>
+          <View style={styles.contact}>
+            <Pressable
+              onPress={() => route('Request')}
+              style={styles.contactIcon}
+              accessibilityRole="button"
+              accessibilityLabel="Contact form"
+              testID="home-contact-icon"
+            >
+              <Ionicons name="create-outline" size={hp('3.2%')} color={color.black} />
+            </Pressable>
+            <Pressable
+              onPress={() => route('Request')}
+              style={styles.contactButton}
+              accessibilityRole="button"
+              accessibilityLabel="Contact"
+              testID="home-contact"
+            >
+              <Text style={styles.contactText}>Contact</Text>
+            </Pressable>
+          </View>
+          {livestreamStatus === '1' && (
+            <Pressable
+              onPress={() => route('LiveStream')}
+              accessibilityRole="button"
+              accessibilityLabel={locString('commonTxt.livestream')}
+              testID="home-livenow"
+            >
+              <Image source={images.livenow} style={styles.livenow} resizeMode="contain" />
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+
+      <View style={styles.helpRow}>
+        <Text style={[shared.victorhome, styles.caption]}>{locString('homeTxt.emagazine')}</Text>
+        <Pressable
+          onPress={() => setHelpmodalvisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Help"
+          testID="home-help"
+        >
+          {helpicon ? (
+            <Image
+              source={{ uri: helpicon }}
+              style={styles.helpImage}
+              resizeMode="contain"
+              testID="home-help-image"
+            />
+          ) : (
+            <View style={styles.helpCircle}>
+              <Ionicons name="information" size={hp('3%')} color={color.white} />
+            </View>
+          )}
+        </Pressable>
+        <Text style={[shared.victorhome, styles.caption, styles.captionRight]}>
+          {locString('homeTxt.videoalbum')}
+        </Text>
+      </View>
+
+      <View style={styles.footer}>
+        <RoundButton
+          label={locString('homeTxt.emagazine')}
+          testID="home-magazine"
+          onPress={() => route('Magazine')}
+          icon="book"
+          dark
+        />
+        <Pressable
+          onPress={() => route('FmScreen')}
+          style={styles.fm}
+          accessibilityRole="button"
+          accessibilityLabel="Corla FM"
+          testID="home-fm"
+        >
+          <Text style={styles.fmCaption}>Corla FM</Text>
+          <Image source={images.corlafm} style={styles.fmLogo} resizeMode="contain" />
+        </Pressable>
+        <RoundButton
+          label={locString('homeTxt.videoalbum')}
+          testID="home-videoalbum"
+          onPress={() => route('VideoScreen')}
+          icon="videocam"
+          dark
+        />
+      </View>
+
+      <HomeMenu
+        visible={menuView}
+        name={customerName}
+        gender={customergender}
+        flashnews={flashnews}
+        top={headerBottom}
+        onAction={onMenuAction}
+      />
+      <HelpPanel
+        visible={helpmodalvisible}
+        url={appValues.helpurl}
+        onClose={() => setHelpmodalvisible(false)}
+      />
+      <ConfirmDialog
+        visible={modalvisible}
+        title={locString('commonTxt.exitapp')}
+        text={locString('commonTxt.sureexit')}
+        icon="exit-outline"
+        confirmText="Exit"
+        onConfirm={exitApp}
+        onCancel={() => setModalvisible(false)}
+        testID="exit-dialog"
+      />
+      <ConfirmDialog
+        visible={modallogoutvisible}
+        title={locString('commonTxt.logout')}
+        text={locString('commonTxt.surelogout')}
+        icon="log-out-outline"
+        confirmText="Logout"
+        onConfirm={() => void Logout()}
+        onCancel={() => setModallogoutvisible(false)}
+        testID="logout-dialog"
+      />
+      <Spinner visibility={visible} />
+    </View>
+  );
+}
+
+interface RoundButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  icon?: IoniconName;
+  image?: ImageSourcePropType;
+  /** A black circle (the footer) instead of a filled theme circle (the header). */
+  dark?: boolean;
+}
+
+function RoundButton({ label, testID, onPress, icon, image, dark = false }: RoundButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.round, dark && styles.roundDark]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {icon ? (
+        <Ionicons name={icon} size={ROUND * 0.55} color={color.white} />
+      ) : (
+        <Image source={image} style={styles.roundImage} resizeMode="contain" />
+      )}
+    </Pressable>
+  );
+}
+
+const ROUND = hp('5%');
+const CAL = hp('11%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.bgcolor },
+  academy: { width: hp('6%'), height: hp('5%') },
+  dots: { paddingHorizontal: 2 },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    backgroundColor: color.appTheme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundDark: {
+    backgroundColor: color.black,
+    width: hp('6.5%'),
+    height: hp('6.5%'),
+    borderRadius: hp('3.25%'),
+  },
+  roundImage: { width: ROUND * 0.6, height: ROUND * 0.6, tintColor: color.white },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: hp('2%') },
+  greetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp('5%'),
+    paddingRight: wp('3%'),
+    marginTop: hp('1.5%'),
+  },
+  greeting: { flex: 1 },
+  welcome: { fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.mediumblack },
+  name: { fontFamily: fontFamily.exobold, fontSize: hp('3%'), color: color.appTheme },
+  calendar: {
+    width: CAL,
+    height: CAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: CAL * 0.18,
+  },
+  weekday: { fontFamily: fontFamily.bold, fontSize: hp('1.5%'), color: color.red },
+  month: { fontFamily: fontFamily.medium, fontSize: hp('1.4%'), color: color.black },
+  day: { fontFamily: fontFamily.exobold, fontSize: hp('3%'), color: color.black },
+  sectionTitle: {
+    fontFamily: fontFamily.bold,
+    fontSize: hp('2.4%'),
+    color: color.black,
+    marginLeft: wp('5%'),
+    marginTop: hp('1%'),
+    marginBottom: hp('1%'),
+  },
+  placeholder: {
+    marginHorizontal: wp('5%'),
+    height: hp('20%'),
+    borderRadius: 10,
+    backgroundColor: color.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: hp('1%'),
+  },
+  placeholderText: {
+    fontFamily: fontFamily.medium,
+    fontSize: hp('2.1%'),
+    color: color.mediumblack,
+    textAlign: 'center',
+  },
+  actionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp('5%'),
+    marginTop: hp('2%'),
+  },
+  contact: { flexDirection: 'row', alignItems: 'center' },
+  contactIcon: {
+    width: hp('6%'),
+    height: hp('6%'),
+    borderRadius: hp('3%'),
+    backgroundColor: color.yellow,
+    borderWidth: 2,
+    borderColor: color.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  contactButton: {
+    marginLeft: -hp('2%'),
+    paddingLeft: hp('3%'),
+    paddingRight: wp('5%'),
+    height: hp('4.5%'),
+    borderRadius: hp('2.25%'),
+    backgroundColor: color.btngrey,
+    justifyContent: 'center',
+  },
+  contactText: { fontFamily: fontFamily.bold, fontSize: hp('2.1%'), color: color.white },
+  livenow: { width: wp('28%'), height: hp('6%') },
+  helpRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp('2%'),
+    marginBottom: hp('0.5%'),
+  },
+  caption: { color: color.black, width: wp('30%') },
+  captionRight: { textAlign: 'right' },
+  helpImage: { width: hp('6%'), height: hp('6%') },
+  helpCircle: {
+    width: hp('5.5%'),
+    height: hp('5.5%'),
+    borderRadius: hp('2.75%'),
+    backgroundColor: color.btngrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: hp('8%'),
+    paddingHorizontal: wp('6%'),
+    backgroundColor: color.footercolor,
+  },
+  fm: { alignItems: 'center', marginTop: -hp('6%') },
+  fmCaption: { fontFamily: fontFamily.exobold, fontSize: hp('2%'), color: color.fmcolor },
+  fmLogo: { width: hp('10%'), height: hp('10%') },
+});

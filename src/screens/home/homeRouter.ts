@@ -1,0 +1,83 @@
+import { navigate } from '../../core/navigation/navigatorservice';
+import { requireOnline } from '../../core/protocol/reachability';
+import { appValues } from '../../core/session/appValues';
+import { readKey } from '../../core/session/store';
+
+/** The keys through which Home's tiles and side-menu entries open other screens. */
+export type MenuKey =
+  | 'Request'
+  | 'Aboutapp'
+  | 'Profile'
+  | 'Changepassword'
+  | 'LiveStream'
+  | 'FmScreen'
+  | 'OnBoardingScreen'
+  | 'Notification'
+  | 'VideoScreen'
+  | 'Magazine'
+  | 'Logout';
+
+/** What the router reads from the screen at the moment of the call. */
+export interface RouterContext {
+  livestreamUrl: string | null;
+  fmUrl: string | null;
+  flashnewsLists: string[];
+  closeMenu(): void;
+  openLogout(): void;
+}
+
+/** The stored id and token, handed to the screens that load the member's own lists. */
+async function storedLogin() {
+  const userID = await readKey('userID');
+  const userToken = await readKey('userToken');
+  return { userID, userToken };
+}
+
+/**
+ * The menu router: offline it only shows "No Internet Connection" (the menu stays open);
+ * online it closes the side menu and opens what the key names.
+ */
+export async function Settings(key: MenuKey, context: RouterContext): Promise<void> {
+  if (!(await requireOnline())) return;
+  context.closeMenu();
+  switch (key) {
+    case 'Request':
+      navigate('Request');
+      return;
+    case 'Aboutapp':
+      navigate('Aboutapp');
+      return;
+    case 'Profile':
+      navigate('ProfileScreen');
+      return;
+    case 'Changepassword':
+      navigate('ChangePasswordScreen');
+      return;
+    case 'LiveStream': {
+      const address = context.livestreamUrl;
+      navigate('LiveStream', { Livestream: address, VimeoUrl: (address ?? '').includes('vimeo') });
+      return;
+    }
+    case 'FmScreen':
+      // No FM address known yet: nothing opens.
+      if (context.fmUrl === null) return;
+      appValues.corlaFM = context.fmUrl;
+      navigate('FmScreen', { fmUrl: context.fmUrl });
+      return;
+    case 'OnBoardingScreen':
+      navigate('OnBoardingScreen', { onBoardingImages: context.flashnewsLists });
+      return;
+    case 'Notification':
+      navigate('NotificationScreen', await storedLogin());
+      return;
+    case 'VideoScreen':
+      navigate('VideoScreen', await storedLogin());
+      return;
+    case 'Magazine':
+      navigate('EMagazineScreen', await storedLogin());
+      return;
+    case 'Logout':
+      context.openLogout();
+      return;
+  }
+}
