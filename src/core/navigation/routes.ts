@@ -7,11 +7,11 @@ export type MainParamList = {
   HomeScreen: undefined;
   CalendarScreen: undefined;
   EMagazineScreen: { userID?: string | null; userToken?: string | null } | undefined;
-  EMagazineDetailScreen: RouteParams;
+  EMagazineDetailScreen: { MagazineDetail?: Record<string, unknown> | null } | undefined;
   EclassScreen: RouteParams;
   EclassDetailScreen: undefined;
   ChangePasswordScreen: undefined;
-  QuoteScreen: RouteParams;
+  QuoteScreen: { Data?: Record<string, unknown> | null; selectedData?: string } | undefined;
   Aboutapp: undefined;
   ProfileScreen: undefined;
   Request: undefined;

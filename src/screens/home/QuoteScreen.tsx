@@ -1,0 +1,211 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { requireOnline } from '../../core/protocol/reachability';
+import { WebView } from '../../platform/webView';
+import { YoutubePlayer } from '../../platform/youtube';
+import { height, hp, width, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
+import type { DigestRecord } from './digest';
+import { digestOf, youtubeIdOf } from './digest';
+import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './messagePage';
+import { webAddressOf } from './records';
+
+type Option = 'picture' | 'text' | 'audio' | 'video';
+
+const OPTIONS: readonly { option: Option; icon: ComponentProps<typeof Ionicons>['name']; label: string }[] = [
+  { option: 'picture', icon: 'image', label: 'Picture' },
+  { option: 'text', icon: 'document-text', label: 'Text' },
+  { option: 'audio', icon: 'headset', label: 'Audio' },
+  { option: 'video', icon: 'logo-youtube', label: 'Video' },
+];
+
+const PLAYER_HEIGHT = hp('35%');
+
+/** "Today's Message": the day's picture, text, audio and video, one at a time. */
+export function QuoteScreen() {
+  const params = useRouteParams('QuoteScreen');
+  const [option, setOption] = useState<Option>('picture');
+  // The record came with the screen; it is shown even when the device went offline meanwhile.
+  const [digest] = useState<DigestRecord | null>(() => digestOf(params.Data));
+  const dateText = typeof params.selectedData === 'string' ? params.selectedData : '';
+
+  useBackButton();
+
+  useEffect(() => {
+    void requireOnline();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="quote-screen">
+      <ScreenHeader onBack={goBack} />
+      <View style={styles.titleRow}>
+        <TitleTab title={locString('homeTxt.message')} />
+        <Text style={styles.date} testID="quote-date">
+          {dateText}
+        </Text>
+      </View>
+      <View style={styles.options} accessibilityRole="tablist">
+        {OPTIONS.map(({ option: each, icon, label }) => {
+          const selected = option === each;
+          const tint = selected ? color.white : color.yellow;
+          return (
+            <Pressable
+              key={each}
+              onPress={() => setOption(each)}
+              style={[styles.option, { borderColor: tint }]}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              testID={`quote-option-${each}`}
+            >
+              <Ionicons name={icon} size={hp('3.4%')} color={tint} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {digest === null ? <NoMessage dateText={dateText} /> : <MessageContent option={option} digest={digest} />}
+    </View>
+  );
+}
+
+function NoMessage({ dateText }: { dateText: string }) {
+  return (
+    <NoDataPanel text={['NO DATA AVAILABLE', locString('commonTxt.selecteddate'), dateText].join('\n')} testID="quote-no-data">
+      <Pressable
+        onPress={goBack}
+        style={styles.backToCalendar}
+        accessibilityRole="button"
+        accessibilityLabel="Back to the calendar"
+        testID="quote-no-data-back"
+      >
+        <Ionicons name="chevron-back" size={hp('3%')} color={color.white} style={styles.chevronPair} />
+        <Ionicons name="chevron-back" size={hp('3%')} color={color.white} style={styles.chevronPair} />
+      </Pressable>
+    </NoDataPanel>
+  );
+}
+
+function MessageContent({ option, digest }: { option: Option; digest: DigestRecord }) {
+  switch (option) {
+    case 'picture': {
+      const picture = webAddressOf(digest.digest_image);
+      return (
+        <ScrollView testID="quote-picture">
+          {picture !== null && (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              contentFit="fill"
+              priority="high"
+              accessibilityLabel={digest.digest_title || "Today's picture"}
+              testID="quote-picture-image"
+            />
+          )}
+        </ScrollView>
+      );
+    }
+    case 'text':
+      return (
+        <ScrollView contentContainerStyle={styles.textArea} testID="quote-text">
+          <Text style={styles.heading}>{digest.digest_title.toUpperCase()}</Text>
+          <Text style={styles.body}>{digest.digest_message}</Text>
+        </ScrollView>
+      );
+    case 'audio':
+      return (
+        <View style={styles.fill} testID="quote-audio">
+          <View style={styles.player}>
+            <WebView
+              source={{ html: audioPage(digest.digest_audio_url) }}
+              injectedJavaScript={HIDE_DOWNLOAD_SCRIPT}
+              javaScriptEnabled
+              domStorageEnabled
+              scrollEnabled={false}
+              scalesPageToFit={false}
+              startInLoadingState
+              mediaPlaybackRequiresUserAction
+              testID="quote-audio-page"
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.textArea}>
+            <Text style={styles.heading}>{digest.digest_audio_title.toUpperCase()}</Text>
+            <Text style={styles.body}>{digest.digest_audio_desc}</Text>
+          </ScrollView>
+        </View>
+      );
+    case 'video': {
+      const videoId = youtubeIdOf(digest.digest_video_url);
+      return (
+        <View style={styles.fill} testID="quote-video">
+          <View style={styles.player}>
+            {videoId !== null && (
+              <YoutubePlayer
+                videoId={videoId}
+                apiKey={API_CONSTANTS.YOUTUBE_KEY}
+                play
+                height={PLAYER_HEIGHT}
+                width={width}
+                playerParams={{ modestbranding: true, rel: false }}
+                testID="quote-video-player"
+              />
+            )}
+          </View>
+          <ScrollView contentContainerStyle={styles.textArea}>
+            <Text style={styles.heading}>{digest.digest_video_title.toUpperCase()}</Text>
+            <Text style={styles.body}>{digest.digest_video_desc}</Text>
+          </ScrollView>
+        </View>
+      );
+    }
+  }
+}
+
+const OPTION = wp('14%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { marginTop: hp('2%'), marginRight: wp('5%'), fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.appTheme },
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: hp('2%'),
+    paddingVertical: hp('1.2%'),
+    backgroundColor: color.appTheme,
+  },
+  option: {
+    width: OPTION,
+    height: OPTION,
+    borderRadius: OPTION / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  picture: { width, height },
+  player: { height: PLAYER_HEIGHT, width: '100%', backgroundColor: color.black },
+  textArea: { paddingHorizontal: wp('5%'), paddingVertical: hp('2%') },
+  heading: { fontFamily: fontFamily.bold, fontSize: hp('2.3%'), color: color.black, marginBottom: hp('1%') },
+  body: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.mediumblack, lineHeight: hp('3%') },
+  backToCalendar: {
+    flexDirection: 'row',
+    marginTop: hp('2%'),
+    width: wp('14%'),
+    height: wp('14%'),
+    borderRadius: wp('7%'),
+    backgroundColor: color.appTheme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevronPair: { marginHorizontal: -wp('1.5%') },
+});
