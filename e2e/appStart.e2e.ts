@@ -16,7 +16,7 @@ describeInBrowser('the web build starts', () => {
 
   test('a fresh start shows the splash, then the welcome screen', async () => {
     const page = await openApp(browser);
-    await page.getByText('Orvan Mission').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-screen').waitFor({ timeout: 15000 });
     await page.getByText('Already registered?').waitFor();
     await page.context().close();
   });
@@ -45,7 +45,7 @@ describeInBrowser('the web build starts', () => {
       await page.goto(`${other.url}/`);
       const request = await settingsCall;
       expect(new URL(request.url()).origin).not.toBe(other.url);
-      await page.getByTestId('login-submit').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
       await context.close();
     });
   });
