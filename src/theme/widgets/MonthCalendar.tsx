@@ -1,0 +1,202 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hp, wp } from '../layout';
+import { color, fontFamily } from '../tokens';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+const YEARS_PER_PAGE = 12;
+
+export interface MonthCalendarProps {
+  /** The highlighted day, if any. */
+  selected?: Date;
+  /** Earliest and latest selectable days (inclusive); days outside are shown disabled. */
+  min?: Date;
+  max?: Date;
+  /** The month shown first; defaults to the selected day, else `max`, else today. */
+  initialMonth?: Date;
+  onSelect(date: Date): void;
+  testID?: string;
+}
+
+function dayStart(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+function sameDay(a: Date | undefined, b: Date): boolean {
+  return !!a && dayStart(a) === dayStart(b);
+}
+
+/** The month grid: leading blanks for the weekday of the 1st, then every day of the month. */
+export function monthCells(year: number, month: number): (Date | null)[] {
+  const first = new Date(year, month, 1).getDay();
+  const days = new Date(year, month + 1, 0).getDate();
+  const cells: (Date | null)[] = Array.from({ length: first }, () => null);
+  for (let day = 1; day <= days; day += 1) cells.push(new Date(year, month, day));
+  return cells;
+}
+
+/**
+ * A month calendar with month and year navigation, bounded by `min` and `max`. Drawn with plain views so
+ * it behaves the same on Android and in the browser and costs little in the bundle.
+ */
+export function MonthCalendar({ selected, min, max, initialMonth, onSelect, testID }: MonthCalendarProps) {
+  const start = initialMonth ?? selected ?? max ?? new Date();
+  const [shown, setShown] = useState({ year: start.getFullYear(), month: start.getMonth() });
+  const [pickingYear, setPickingYear] = useState(false);
+  const [yearPage, setYearPage] = useState(start.getFullYear() - (YEARS_PER_PAGE - 1));
+
+  const inRange = (date: Date) =>
+    (!min || dayStart(date) >= dayStart(min)) && (!max || dayStart(date) <= dayStart(max));
+  const monthIndex = shown.year * 12 + shown.month;
+  const canGoBack = !min || monthIndex > min.getFullYear() * 12 + min.getMonth();
+  const canGoOn = !max || monthIndex < max.getFullYear() * 12 + max.getMonth();
+  const step = (by: number) => {
+    const next = monthIndex + by;
+    setShown({ year: Math.floor(next / 12), month: next % 12 });
+  };
+  const yearAllowed = (year: number) => (!min || year >= min.getFullYear()) && (!max || year <= max.getFullYear());
+
+  const arrow = (name: 'chevron-back' | 'chevron-forward', id: string, enabled: boolean, onPress: () => void) => (
+    <Pressable
+      testID={id}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={name === 'chevron-back' ? 'Previous' : 'Next'}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.arrow, !enabled && styles.disabled]}
+      hitSlop={8}
+    >
+      <Ionicons name={name} size={hp('2.8%')} color={color.appTheme} />
+    </Pressable>
+  );
+
+  if (pickingYear) {
+    const years = Array.from({ length: YEARS_PER_PAGE }, (_, i) => yearPage + i);
+    return (
+      <View testID={testID}>
+        <View style={styles.header}>
+          {arrow('chevron-back', 'btn-prev', yearAllowed(yearPage - 1), () => setYearPage(yearPage - YEARS_PER_PAGE))}
+          <Text style={styles.title}>{`${years[0]} – ${years[years.length - 1]}`}</Text>
+          {arrow('chevron-forward', 'btn-next', yearAllowed(yearPage + YEARS_PER_PAGE), () =>
+            setYearPage(yearPage + YEARS_PER_PAGE),
+          )}
+        </View>
+        <View style={styles.grid}>
+          {years.map((year) => {
+            const allowed = yearAllowed(year);
+            return (
+              <Pressable
+                key={year}
+                testID={`year-${year}`}
+                disabled={!allowed}
+                onPress={() => {
+                  setShown({ year, month: shown.month });
+                  setPickingYear(false);
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={String(year)}
+                accessibilityState={{ disabled: !allowed, selected: year === shown.year }}
+                style={[styles.yearCell, !allowed && styles.disabled]}
+              >
+                <Text style={[styles.dayText, year === shown.year && styles.strong]}>{year}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  const today = new Date();
+  return (
+    <View testID={testID}>
+      <View style={styles.header}>
+        {arrow('chevron-back', 'btn-prev', canGoBack, () => step(-1))}
+        <Pressable
+          testID="btn-year"
+          onPress={() => {
+            setYearPage(shown.year - Math.floor(YEARS_PER_PAGE / 2));
+            setPickingYear(true);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${MONTHS[shown.month]} ${shown.year}, choose year`}
+        >
+          <Text style={styles.title}>{`${MONTHS[shown.month]} ${shown.year}`}</Text>
+        </Pressable>
+        {arrow('chevron-forward', 'btn-next', canGoOn, () => step(1))}
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={[styles.cell, styles.weekday]}>
+            {name}
+          </Text>
+        ))}
+        {monthCells(shown.year, shown.month).map((date, index) => {
+          if (!date) return <View key={`blank-${index}`} style={styles.cell} />;
+          const allowed = inRange(date);
+          const isSelected = sameDay(selected, date);
+          return (
+            <Pressable
+              key={date.getDate()}
+              testID={`day-${date.getDate()}`}
+              disabled={!allowed}
+              onPress={() => onSelect(date)}
+              accessibilityRole="button"
+              accessibilityLabel={String(date.getDate())}
+              accessibilityState={{ disabled: !allowed, selected: isSelected }}
+              style={[
+                styles.cell,
+                sameDay(today, date) && styles.today,
+                isSelected && styles.selected,
+                !allowed && styles.disabled,
+              ]}
+            >
+              <Text style={[styles.dayText, isSelected && styles.selectedText]}>{date.getDate()}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const CELL = `${100 / 7}%` as const;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { padding: 6 },
+  title: { fontFamily: fontFamily.bold, fontSize: hp('2.2%'), color: color.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: CELL,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  yearCell: { width: '25%', paddingVertical: wp('3%'), alignItems: 'center' },
+  weekday: { textAlign: 'center', textAlignVertical: 'center', fontFamily: fontFamily.medium, color: color.darkgrey },
+  dayText: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.black },
+  strong: { fontFamily: fontFamily.bold, color: color.appTheme },
+  today: { borderWidth: 1, borderColor: color.appTheme },
+  selected: { backgroundColor: color.appTheme },
+  selectedText: { color: color.white },
+  disabled: { opacity: 0.3 },
+});
