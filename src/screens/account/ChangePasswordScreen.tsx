@@ -18,6 +18,7 @@ import { AccountFormFrame } from './AccountFormFrame';
 import { ShieldLockIcon } from './accountIcons';
 import type { ChangePasswordInput } from './accountValidation';
 import { changePasswordProblem } from './accountValidation';
+import { useOneAtATime } from './useOneAtATime';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1000;
@@ -43,7 +44,7 @@ export function ChangePasswordScreen() {
 
   const set = (name: keyof ChangePasswordInput) => (text: string) => setPasswords((prev) => ({ ...prev, [name]: text }));
 
-  const submit = async () => {
+  const submit = useOneAtATime(async () => {
     Keyboard.dismiss();
     const problem = changePasswordProblem(passwords);
     if (problem) {
@@ -80,7 +81,7 @@ export function ChangePasswordScreen() {
       // No reply: only the busy indicator goes; what was typed stays for another try.
       setVisible(false);
     }
-  };
+  });
 
   const close = () => {
     setModalvisible(false);

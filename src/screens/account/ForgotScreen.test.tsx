@@ -65,6 +65,17 @@ test('the keyboard\'s "go" submits too', async () => {
   expect(server.to(PATH)).toHaveLength(1);
 });
 
+test('two quick presses send one request: a second would issue another password over the first', async () => {
+  const server = mockAppserver({ [PATH]: sent });
+  await open();
+  fireEvent.changeText(screen.getByTestId('forgot-mobile'), '9876543210');
+  fireEvent.press(screen.getByTestId('forgot-submit'));
+  fireEvent.press(screen.getByTestId('forgot-submit-arrow'));
+  await flush();
+  expect(server.to(PATH)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('forgot-success-button'));
+});
+
 test('offline: the toast, nothing sent', async () => {
   const server = mockAppserver({ [PATH]: sent });
   const toast = jest.spyOn(Toast, 'show');

@@ -12,6 +12,7 @@ import type { MessageState } from '../../theme/widgets';
 import { FormRow, hiddenMessage, MessageLine, redMessage, SubmitBar, SuccessDialog } from '../../theme/widgets';
 import { AccountFormFrame } from './AccountFormFrame';
 import { forgotProblem } from './accountValidation';
+import { useOneAtATime } from './useOneAtATime';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1200;
@@ -30,7 +31,7 @@ export function ForgotScreen() {
   });
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
-  const submit = async () => {
+  const submit = useOneAtATime(async () => {
     Keyboard.dismiss();
     const problem = forgotProblem(username);
     if (problem) {
@@ -58,7 +59,7 @@ export function ForgotScreen() {
       setVisible(false);
       setMessage(redMessage(failureText(error)));
     }
-  };
+  });
 
   const close = () => {
     setModalvisible(false);

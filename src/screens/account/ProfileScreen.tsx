@@ -24,6 +24,7 @@ import { CakeIcon } from './accountIcons';
 import { profileProblem } from './accountValidation';
 import type { Gender } from './GenderChoice';
 import { GenderChoice } from './GenderChoice';
+import { useOneAtATime } from './useOneAtATime';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1500;
@@ -102,7 +103,7 @@ export function ProfileScreen() {
   const set = (name: 'fullname' | 'address' | 'dob' | 'gender') => (value: string) =>
     setForm((prev) => ({ ...prev, [name]: value }));
 
-  const update = async () => {
+  const update = useOneAtATime(async () => {
     Keyboard.dismiss();
     if (!(await requireOnline())) return;
     const problem = profileProblem(form);
@@ -128,7 +129,7 @@ export function ProfileScreen() {
       // No reply: only the busy indicator goes; the edits stay for another try.
       setVisible(false);
     }
-  };
+  });
 
   const close = () => {
     setModalvisible(false);

@@ -195,6 +195,16 @@ describe('replies', () => {
     expect(input('gender-female')).toBeChecked();
   });
 
+  test('two quick presses register once', async () => {
+    const server = mockAppserver({ [PATH]: ok });
+    await open();
+    fill(complete);
+    fireEvent.press(input('submit'));
+    fireEvent.press(input('submit-arrow'));
+    await flush();
+    expect(server.to(PATH)).toHaveLength(1);
+  });
+
   test('the busy indicator shows while the request is out', async () => {
     const server = mockAppserver({ [PATH]: 'hang' });
     await open();

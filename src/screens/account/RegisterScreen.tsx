@@ -23,6 +23,7 @@ import { CakeIcon } from './accountIcons';
 import { registrationProblem } from './accountValidation';
 import type { Gender } from './GenderChoice';
 import { GenderChoice } from './GenderChoice';
+import { useOneAtATime } from './useOneAtATime';
 
 /** After a successful registration the form empties itself this long after the reply. */
 export const CLEAR_AFTER_MS = 1500;
@@ -68,7 +69,7 @@ export function RegisterScreen() {
 
   const set = (name: keyof RegistrationForm) => (text: string) => setForm((prev) => ({ ...prev, [name]: text }));
 
-  const submit = async () => {
+  const submit = useOneAtATime(async () => {
     Keyboard.dismiss();
     const problem = registrationProblem(form);
     if (problem) {
@@ -89,7 +90,7 @@ export function RegisterScreen() {
         setModalvisible(true);
         clearTimeout(clearTimer.current);
         clearTimer.current = setTimeout(() => {
-          // The address is kept: a second registration from the same home needs it again.
+          // Everything but the address empties.
           setForm((prev) => ({ ...emptyForm, address: prev.address }));
           setMessage(hiddenMessage);
         }, CLEAR_AFTER_MS);
@@ -100,7 +101,7 @@ export function RegisterScreen() {
       setVisible(false);
       setMessage(redMessage(failureText(error)));
     }
-  };
+  });
 
   const toLogin = () => {
     setModalvisible(false);
