@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { requireOnline } from '../../core/protocol/reachability';
+import { WebView } from '../../platform/webView';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import type { MagazineVolume } from './magazine';
+import { fullScreenTitle, volumeOf } from './magazine';
+import { webAddressOf } from './records';
+import { useMounted } from './useMounted';
+
+export const RELOAD_SPIN_MS = 2000;
+
+/** One magazine volume read in a web view, with a full-screen reading view. */
+export function EMagazineDetailScreen() {
+  const { MagazineDetail } = useRouteParams('EMagazineDetailScreen');
+  const [volume, setVolume] = useState<MagazineVolume | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [fullScreen, setFullScreen] = useState(false);
+  const mounted = useMounted();
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useBackButton(() => {
+    if (fullScreen) setFullScreen(false);
+    else goBack();
+  });
+
+  const show = useCallback(async () => {
+    const online = await requireOnline();
+    if (!mounted.current) return;
+    setBusy(false);
+    // offline nothing is shown: the volume is a web page
+    setVolume(online ? volumeOf(MagazineDetail) : null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [MagazineDetail]);
+
+  useEffect(() => {
+    (async () => {
+      await show();
+    })();
+  }, [show]);
+
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+
+  const reload = () => {
+    setBusy(true);
+    clearTimeout(reloadTimer.current);
+    reloadTimer.current = setTimeout(() => void show(), RELOAD_SPIN_MS);
+  };
+
+  const book = volume ? webAddressOf(volume.emagazine_book_url) : null;
+
+  return (
+    <View style={styles.screen} testID="emagazine-detail-screen">
+      <ScreenHeader
+        onBack={goBack}
+        right={<ReloadButton onPress={reload} testID="emagazine-detail-reload" accessibilityLabel="Reload the volume" />}
+      />
+      <View style={styles.titleRow}>
+        <TitleTab title={locString('homeTxt.emagazine')} tabWidth="50%" />
+        {volume && (
+          <View style={styles.issue}>
+            <Text style={styles.language} numberOfLines={1} testID="emagazine-detail-language">
+              {volume.language_name}
+            </Text>
+            <Text style={styles.issueNo} numberOfLines={1}>
+              {volume.emagazine_issue_no}
+            </Text>
+          </View>
+        )}
+      </View>
+      {volume && (
+        <View style={styles.body}>
+          <View style={styles.monthBar}>
+            <Text style={styles.month} numberOfLines={1}>
+              {volume.emagazine_month}
+            </Text>
+            <Pressable
+              onPress={() => setFullScreen(true)}
+              hitSlop={8}
+              style={styles.openIcon}
+              accessibilityRole="button"
+              accessibilityLabel="Read full screen"
+              testID="emagazine-detail-fullscreen"
+            >
+              <Ionicons name="open-outline" size={hp('3%')} color={color.appTheme} />
+            </Pressable>
+          </View>
+          <Text style={styles.title} numberOfLines={1} testID="emagazine-detail-title">
+            {volume.emagazine_title}
+          </Text>
+          <View style={styles.book}>
+            {book !== null ? (
+              <WebView source={{ uri: book }} startInLoadingState javaScriptEnabled domStorageEnabled scrollEnabled testID="emagazine-detail-book" />
+            ) : (
+              <NoDataPanel testID="emagazine-detail-no-book" />
+            )}
+          </View>
+          <Text style={styles.promise} testID="emagazine-detail-promise">
+            {volume.emagazine_promise}
+          </Text>
+        </View>
+      )}
+      <Modal visible={fullScreen && volume !== null} transparent animationType="fade" onRequestClose={() => setFullScreen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.fullCard} testID="emagazine-fullscreen" accessibilityViewIsModal>
+            <View style={styles.fullHeader}>
+              <Text style={styles.fullTitle} numberOfLines={2} testID="emagazine-fullscreen-title">
+                {volume ? fullScreenTitle(volume) : ''}
+              </Text>
+              <Pressable
+                onPress={() => setFullScreen(false)}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Close full screen"
+                testID="emagazine-fullscreen-close"
+              >
+                <Ionicons name="exit-outline" size={hp('3.4%')} color={color.white} />
+              </Pressable>
+            </View>
+            {book !== null && (
+              <WebView source={{ uri: book }} scalesPageToFit javaScriptEnabled domStorageEnabled testID="emagazine-fullscreen-book" />
+            )}
+          </View>
+        </View>
+      </Modal>
+      <Spinner visibility={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  issue: { marginTop: hp('2%'), marginRight: wp('4%'), alignItems: 'flex-end', flexShrink: 1 },
+  language: { fontFamily: fontFamily.bold, fontSize: hp('1.9%'), color: color.red },
+  issueNo: { fontFamily: fontFamily.regular, fontSize: hp('1.7%'), color: color.black },
+  body: { flex: 1 },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: hp('1.5%'),
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('1%'),
+    backgroundColor: color.white,
+    borderBottomWidth: 1,
+    borderBottomColor: color.grey,
+  },
+  month: { flex: 1, textAlign: 'center', fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.black },
+  openIcon: { marginLeft: wp('2%') },
+  title: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%'), fontFamily: fontFamily.semibold, fontSize: hp('2%'), color: color.black },
+  book: { flex: 1 },
+  promise: { paddingHorizontal: wp('4%'), paddingVertical: hp('1.2%'), fontFamily: fontFamily.regular, fontSize: hp('1.8%'), color: color.mediumblack },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  fullCard: { width: wp('96%'), height: hp('94%'), backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
+  fullHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp('3%'),
+    paddingVertical: hp('1.2%'),
+    backgroundColor: color.appTheme,
+  },
+  fullTitle: { flex: 1, fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.white },
+});

@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { postForm } from '../../core/protocol/directPost';
+import type { ReplyEnvelope } from '../../core/protocol/envelope';
+import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
+import { requireOnline } from '../../core/protocol/reachability';
+import { shortToast } from '../../platform/alerts';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import type { MagazineVolume } from './magazine';
+import { languagesOf, volumesOf } from './magazine';
+import { memberFields } from './memberFields';
+import { webAddressOf } from './records';
+import type { BarEntry } from './typeBar';
+import { useMounted } from './useMounted';
+
+async function postListing(languageId: string): Promise<ReplyEnvelope | null> {
+  try {
+    const member = await memberFields();
+    return await postForm(API_CONSTANTS.EMAGAZINELISTING, {
+      ...member,
+      language_id: languageId,
+      'X-API-KEY': API_CONSTANTS.X_API_KEY,
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The magazine's volumes as a two-column grid of covers, filtered by language. */
+export function EMagazineScreen() {
+  const [volumes, setVolumes] = useState<MagazineVolume[]>([]);
+  const [languages, setLanguages] = useState<BarEntry[]>([]);
+  const [highlight, setHighlight] = useState<number | null>(null);
+  const [busy, setBusy] = useState(true);
+  const mounted = useMounted();
+
+  useBackButton();
+
+  const loadAll = useCallback(async () => {
+    if (!(await requireOnline())) {
+      if (mounted.current) setBusy(false);
+      return;
+    }
+    if (!mounted.current) return;
+    setBusy(true);
+    setHighlight(null);
+    const reply = await postListing('all');
+    if (!mounted.current) return;
+    setBusy(false);
+    // a refused listing shows nothing and keeps the grid
+    if (!isSuccess(reply)) return;
+    const message = messageOf(reply);
+    if (message) shortToast(message);
+    const list = listOf(reply);
+    if (list) {
+      const received = volumesOf(list);
+      setLanguages(languagesOf(received));
+      setVolumes(received);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    (async () => {
+      await loadAll();
+    })();
+  }, [loadAll]);
+
+  const chooseLanguage = async (entry: BarEntry, index: number) => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    setHighlight(index);
+    setBusy(true);
+    const reply = await postListing(entry.id);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!isSuccess(reply)) return;
+    const message = messageOf(reply);
+    if (message) shortToast(message);
+    const list = listOf(reply);
+    if (list) setVolumes(volumesOf(list));
+  };
+
+  const openVolume = async (volume: MagazineVolume) => {
+    if (!(await requireOnline())) return;
+    navigate('EMagazineDetailScreen', { MagazineDetail: { ...volume } });
+  };
+
+  return (
+    <View style={styles.screen} testID="emagazine-screen">
+      <ScreenHeader
+        onBack={goBack}
+        right={<ReloadButton onPress={() => void loadAll()} testID="emagazine-reload" accessibilityLabel="Reload magazines" />}
+      />
+      <TitleTab title={locString('homeTxt.emagazine')} icon="book" />
+      <View style={styles.languageBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.languageRow} accessibilityRole="tablist">
+          {languages.map((entry, index) => {
+            const selected = highlight === index;
+            return (
+              <Pressable
+                key={`${index}-${entry.id}`}
+                onPress={() => void chooseLanguage(entry, index)}
+                style={[styles.language, { borderColor: selected ? color.white : color.yellow }]}
+                accessibilityRole="tab"
+                accessibilityLabel={entry.name}
+                accessibilityState={{ selected }}
+                testID={`magazine-language-${index}`}
+              >
+                <Text style={styles.languageText} numberOfLines={1}>
+                  {entry.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={volumes}
+        numColumns={2}
+        keyExtractor={(volume, index) => `${index}-${volume.emagazine_id}`}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />}
+        testID="magazine-grid"
+      />
+      <Spinner visibility={busy} />
+    </View>
+  );
+}
+
+function VolumeCard({ volume, index, onPress }: { volume: MagazineVolume; index: number; onPress: () => void }) {
+  const cover = webAddressOf(volume.emagazine_cover_url);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${volume.language_name} ${volume.emagazine_month}`.trim()}
+      accessibilityHint="Opens the volume"
+      testID={`magazine-card-${index}`}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardLanguage} numberOfLines={1}>
+            {volume.language_name}
+          </Text>
+          <Text style={styles.cardMonth} numberOfLines={1}>
+            {volume.emagazine_month}
+          </Text>
+        </View>
+        <Ionicons name="open-outline" size={hp('2.6%')} color={color.appTheme} />
+      </View>
+      {cover !== null ? (
+        <Image source={{ uri: cover }} style={styles.cover} contentFit="fill" testID={`magazine-card-${index}-cover`} />
+      ) : (
+        <View style={styles.cover} />
+      )}
+    </Pressable>
+  );
+}
+
+const CIRCLE = wp('14%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  languageBar: { marginTop: hp('1.5%'), backgroundColor: color.appTheme },
+  languageRow: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%'), gap: wp('3%') },
+  language: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  languageText: { fontFamily: fontFamily.bold, fontSize: hp('1.7%'), color: color.white },
+  grid: { paddingHorizontal: wp('3%'), paddingBottom: hp('4%') },
+  gridRow: { gap: wp('3%') },
+  card: {
+    flex: 1,
+    maxWidth: '50%',
+    marginTop: hp('1.5%'),
+    borderRadius: 8,
+    backgroundColor: color.white,
+    borderWidth: 1,
+    borderColor: color.grey,
+    overflow: 'hidden',
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp('2%'), paddingVertical: hp('0.8%') },
+  cardTexts: { flex: 1 },
+  cardLanguage: { fontFamily: fontFamily.bold, fontSize: hp('1.8%'), color: color.red },
+  cardMonth: { fontFamily: fontFamily.regular, fontSize: hp('1.7%'), color: color.black },
+  cover: { width: '100%', height: hp('26%'), backgroundColor: color.grey },
+});
