@@ -15,11 +15,11 @@ export const buildSettings = {
   youtubeKey: env('EXPO_PUBLIC_YOUTUBE_KEY', 'AIzaDemoOrvanYoutubeKey0123456789abcdef'),
   appCall: env('EXPO_PUBLIC_APP_CALL', '+919876543210'),
   appLandline: env('EXPO_PUBLIC_APP_LANDLINE', '+914412345678'),
-  appEmail: env('EXPO_PUBLIC_APP_EMAIL', 'support@orvan.example'),
+  appEmail: env('EXPO_PUBLIC_APP_EMAIL', 'support@orvan.org'),
   shareLink: env('EXPO_PUBLIC_SHARE_LINK', `${demoOrigin}/pages/share.html`),
   docViewerPrefix: env('EXPO_PUBLIC_DOC_VIEWER_PREFIX', `${demoOrigin}/pages/docviewer.html?url=`),
   developerUrl: env('EXPO_PUBLIC_DEVELOPER_URL', `${demoOrigin}/pages/developer.html`),
-  fcmPlaceholder: env('EXPO_PUBLIC_FCM_PLACEHOLDER', 'fcmtoken-unavailable'),
+  fcmPlaceholder: env('EXPO_PUBLIC_FCM_PLACEHOLDER', 'OrvanNoFcmToken0'),
   livenowImageUrl: env('EXPO_PUBLIC_LIVENOW_IMAGE_URL', `${demoOrigin}/pages/img/livenow.gif`),
   loaderImageUrl: env('EXPO_PUBLIC_LOADER_IMAGE_URL', `${demoOrigin}/pages/img/loader.gif`),
   // The browser build has no app store; these let a test build ask for the update dialog.

@@ -10,7 +10,7 @@ afterAll(() => server.close());
 describe('API key and session', () => {
   it('refuses a missing or wrong X-API-KEY with HTTP 200, a Message and no data', async () => {
     const missing = await postJson(server, 'app/checkLogin', [
-      ['user_name', 'daniel@orvan.example'],
+      ['user_name', 'daniel@orvan.org'],
       ['password', 'Daniel@123'],
     ]);
     expect(missing).toEqual({ status: 'Failed', Message: 'API key missing' });
@@ -42,7 +42,7 @@ describe('API key and session', () => {
     );
     await login(server, GRACE);
     const wrong = await postJson(server, 'app/checkLogin', [
-      ['user_name', 'daniel@orvan.example'],
+      ['user_name', 'daniel@orvan.org'],
       ['password', 'daniel@123'],
       ['X-API-KEY', server.apiKey],
     ]);

@@ -175,7 +175,7 @@ describe('account', () => {
         ['txt_userid', grace.userId],
         ['txt_name', 'Grace M.'],
         ['txt_password', password],
-        ['txt_email', 'grace@orvan.example'],
+        ['txt_email', 'grace@orvan.org'],
         ['txt_mobile', '9876500002'],
         ['txt_mem_id', 'null'],
         ['txt_dob', '02-04-1995'],
@@ -196,7 +196,7 @@ describe('account', () => {
     expect(forgot.status).toBe('Success');
     const issued = server.state.outbox.at(-1)?.text.match(/is (\S+)$/)?.[1] ?? '';
     expect(forgot.Message).toContain(issued);
-    await login(server, { userName: 'grace@orvan.example', password: issued });
+    await login(server, { userName: 'grace@orvan.org', password: issued });
   });
 
   it('stores the push token of updateFcmToken and hands it back at the next login', async () => {
@@ -290,7 +290,7 @@ describe('home', () => {
 
   it('takes a contact request without a token', async () => {
     const reply = await postJson(server, 'app/RequestData', [
-      ['email_id', 'daniel@orvan.example'],
+      ['email_id', 'daniel@orvan.org'],
       ['user_name', 'Daniel Raj'],
       ['mobile_number', '9876500001'],
       ['request_for', 'Prayer'],

@@ -66,7 +66,7 @@ describe('fault injection', () => {
     const server = await start({ quiet: false, log: (line) => lines.push(line) });
     try {
       await post(server, 'app/checkLogin', [
-        ['user_name', 'daniel@orvan.example'],
+        ['user_name', 'daniel@orvan.org'],
         ['password', 'Daniel@123'],
         ['X-API-KEY', server.apiKey],
       ]);

@@ -47,7 +47,7 @@ export async function postJsonBody(
   return response.json();
 }
 
-export const DANIEL = { userName: 'daniel@orvan.example', password: 'Daniel@123' };
+export const DANIEL = { userName: 'daniel@orvan.org', password: 'Daniel@123' };
 export const GRACE = { userName: '9876500002', password: 'Grace@123' };
 
 export async function login(server: DemoServer, who = DANIEL): Promise<Session> {

@@ -26,7 +26,7 @@ const key = API_CONSTANTS.X_API_KEY;
 
 async function login(): Promise<{ userId: string; token: string }> {
   const reply = await postForm(at('app/checkLogin'), {
-    user_name: 'daniel@orvan.example',
+    user_name: 'daniel@orvan.org',
     password: 'Daniel@123',
     'X-API-KEY': key,
   });
