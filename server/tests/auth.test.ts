@@ -32,7 +32,7 @@ describe('API key and session', () => {
 
   it('logs in by e-mail (any case) or mobile, and refuses a wrong password', async () => {
     const byMail = await postJson(server, 'app/checkLogin', [
-      ['user_name', 'Daniel@Orvan.example'],
+      ['user_name', 'Daniel@Orvan.ORG'],
       ['password', 'Daniel@123'],
       ['X-API-KEY', server.apiKey],
     ]);
