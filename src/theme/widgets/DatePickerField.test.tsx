@@ -106,9 +106,10 @@ describe('picking a date', () => {
     render(<Harness initial="01-01-1940" latest="5-3-2020" />);
     fireEvent.press(screen.getByTestId('dob'));
     expect(dayButton('1')).toBeEnabled();
+    // December 1939 cannot even be shown.
+    expect(picker().getByTestId('btn-prev')).toBeDisabled();
     fireEvent.press(picker().getByTestId('btn-prev'));
-    expect(dayButton('31')).toBeDisabled();
-    expect(dayButton('1')).toBeDisabled();
+    expect(picker().getByText('January 1940')).toBeTruthy();
   });
 
   test('reopening shows the chosen date as pending', () => {

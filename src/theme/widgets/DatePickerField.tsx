@@ -2,12 +2,11 @@ import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import { useImperativeHandle, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateType } from 'react-native-ui-datepicker';
-import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import { FormRow } from './FormRow';
+import { MonthCalendar } from './MonthCalendar';
 import type { LeadingIcon } from './icon';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
@@ -77,7 +76,6 @@ export function DatePickerField(props: DatePickerFieldProps) {
   // The month the calendar first shows: the chosen date, else the latest one that may be picked.
   const [anchor, setAnchor] = useState<Date>(() => new Date());
   const bounds = useMemo(() => pickerBounds(earliest, latest), [earliest, latest]);
-  const calendarStyles = useDefaultStyles('light');
 
   const open = () => {
     const chosen = withinBounds(parseDayMonthYear(value), bounds);
@@ -93,10 +91,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
     setVisible(false);
     onChange(formatDayMonthYear(pending));
   };
-  const select = ({ date }: { date: DateType }) => {
-    const picked = date ? dayjs(date).startOf('day').toDate() : undefined;
-    setPending(withinBounds(picked, bounds));
-  };
+  const select = (date: Date) => setPending(withinBounds(date, bounds));
 
   const label = props.accessibilityLabel ?? placeholder;
   return (
@@ -113,20 +108,13 @@ export function DatePickerField(props: DatePickerFieldProps) {
       <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
         <View style={local.backdrop}>
           <View style={local.card} testID={`${testID}-picker`} accessibilityViewIsModal>
-            <DateTimePicker
-              mode="single"
-              date={pending}
-              minDate={bounds.min}
-              maxDate={bounds.max}
-              month={anchor.getMonth()}
-              year={anchor.getFullYear()}
-              onChange={select}
-              styles={{
-                ...calendarStyles,
-                selected: { backgroundColor: color.appTheme, borderRadius: 6 },
-                selected_label: { color: color.white },
-                today: { borderColor: color.appTheme, borderWidth: 1, borderRadius: 6 },
-              }}
+            <MonthCalendar
+              key={anchor.getTime()}
+              selected={pending}
+              min={bounds.min}
+              max={bounds.max}
+              initialMonth={anchor}
+              onSelect={select}
             />
             <Text style={local.chosen} testID={`${testID}-pending`}>
               {pending ? formatDayMonthYear(pending) : 'DD-MM-YYYY'}
