@@ -25,7 +25,7 @@ const screens: ScreenTable = {
   HomeScreen: Probe,
   LoginScreen: Probe,
   CalendarScreen: Probe,
-  QuoteScreen: Probe,
+  NotificationScreen: Probe,
   OnBoardingScreen: Probe,
 };
 
@@ -39,12 +39,12 @@ describe('navigate rule', () => {
   });
 
   test('a route already on the stack is returned to, closing those above, with merged parameters', async () => {
-    const view = await renderWithProviders({ screens, route: 'QuoteScreen', params: { a: 1, b: 1 } });
+    const view = await renderWithProviders({ screens, route: 'NotificationScreen', params: { userID: '1', userToken: 'a' } });
     await act(async () => navigate('CalendarScreen'));
     expect(view.currentRoute()).toBe('CalendarScreen');
-    await act(async () => navigate('QuoteScreen', { b: 2 }));
-    expect(view.currentRoute()).toBe('QuoteScreen');
-    expect(JSON.parse(view.getByTestId('params').props.children)).toEqual({ a: 1, b: 2 });
+    await act(async () => navigate('NotificationScreen', { userToken: 'b' }));
+    expect(view.currentRoute()).toBe('NotificationScreen');
+    expect(JSON.parse(view.getByTestId('params').props.children)).toEqual({ userID: '1', userToken: 'b' });
     // CalendarScreen was closed: one step back leads to the welcome screen, not to it.
     await act(async () => goBack());
     expect(view.currentRoute()).toBe('PreviewScreen');
