@@ -1,7 +1,6 @@
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import type { Fields } from '../../core/protocol/form';
-import { isValidEmail } from '../account/accountValidation';
 
 export interface ContactRequestInput {
   email: string;
@@ -11,11 +10,20 @@ export interface ContactRequestInput {
   details: string;
 }
 
+// The account forms' e-mail shape (word runs joined by single "." or "-", "@", the same for the domain),
+// but with an ending of any length: the address comes from the stored profile and cannot be corrected
+// here, so an address ending in ".info" or ".example" must not block every request.
+const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
+
+export function isContactEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
 export const FIELD_LIMITS = { email: 60, name: 30, mobile: 20, title: 50, details: 250 } as const;
 
 /** The first rule the form breaks, as the message line shows it; undefined when all pass. */
 export function contactRequestProblem(form: ContactRequestInput): string | undefined {
-  if (form.email === '' || !isValidEmail(form.email)) return locString('validationTxt.validemail');
+  if (form.email === '' || !isContactEmail(form.email)) return locString('validationTxt.validemail');
   if (form.name === '') return locString('validationTxt.fullname');
   // The number comes from the profile and cannot be edited here, so only its presence is required.
   if (form.mobile === '') return locString('validationTxt.mobileno');

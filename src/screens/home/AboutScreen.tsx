@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { settings } from '../../config/settings';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { appValues } from '../../core/session/appValues';
+import { openUrl } from '../../platform/linking';
+import { WebView } from '../../platform/webView';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
+import { clockTime } from './readTime';
+import { webAddressOf } from './records';
+import { useEverySecond } from './useEverySecond';
+
+export type ContactKind = 'landline' | 'call' | 'mail' | 'web';
+
+/** The address each contact line hands to the system. */
+export function contactAddress(kind: ContactKind): string {
+  switch (kind) {
+    case 'landline':
+      return `tel:${locString('appDetail.applandline')}`;
+    case 'call':
+      return `tel:${locString('appDetail.appcall')}`;
+    case 'mail':
+      return `mailto:${locString('appDetail.appemail')}?subject=Queries&body=Hi Team :`;
+    case 'web':
+      return settings.developerUrl;
+  }
+}
+
+/** The ministry's About page, today's date with a running clock, and the contact banner. */
+export function AboutScreen() {
+  const [time, setTime] = useState('');
+  const [currentDate] = useState(appValues.currentDate ?? '');
+  const [aboutUrl] = useState(() => webAddressOf(appValues.aboutUrl));
+
+  useBackButton();
+  useEverySecond(() => setTime(clockTime(new Date())));
+
+  const medianavigation = (kind: ContactKind) => {
+    // the system opener never fails loudly; a missing handler is simply ignored
+    openUrl(contactAddress(kind)).catch(() => undefined);
+  };
+
+  const landline = locString('appDetail.applandline');
+  const mobile = locString('appDetail.appcall');
+  const email = locString('appDetail.appemail');
+
+  return (
+    <View style={styles.screen} testID="about-screen">
+      <ScreenHeader onBack={goBack} showLogo={false} />
+      <Image
+        source={images.applogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Orvan"
+      />
+      <View style={styles.dateRow}>
+        <Text style={styles.dateText} testID="about-date">
+          {currentDate}
+        </Text>
+        <Text style={styles.dateText} testID="about-time">
+          {time}
+        </Text>
+      </View>
+      <View style={styles.page}>
+        {aboutUrl !== null ? (
+          <WebView
+            source={{ uri: aboutUrl }}
+            startInLoadingState
+            javaScriptEnabled
+            domStorageEnabled
+            scalesPageToFit={false}
+            testID="about-page"
+          />
+        ) : (
+          // the About address comes with the server settings; until the home screen has them there is no page
+          <NoDataPanel testID="about-no-page" />
+        )}
+      </View>
+      <ImageBackground source={images.aboutbanner} resizeMode="stretch" style={styles.banner}>
+        <View style={styles.contacts} testID="about-contacts">
+          <Text style={styles.bannerText}>{locString('aboutusTxt.queries')}</Text>
+          <ContactLine
+            text={`Landline: ${landline}`}
+            label={`Call the landline ${landline}`}
+            onPress={() => medianavigation('landline')}
+            testID="about-landline"
+          />
+          <ContactLine
+            text={`Mobile: ${mobile}`}
+            label={`Call the mobile ${mobile}`}
+            onPress={() => medianavigation('call')}
+            testID="about-mobile"
+          />
+          <ContactLine
+            text={`${locString('aboutusTxt.email')}${email}`}
+            label={`Write an e-mail to ${email}`}
+            onPress={() => medianavigation('mail')}
+            testID="about-email"
+          />
+          <Text style={styles.bannerText}>{locString('appDetail.appversion')}</Text>
+        </View>
+        <Pressable
+          onPress={() => medianavigation('web')}
+          style={styles.developer}
+          accessibilityRole="link"
+          accessibilityLabel="Developer web site"
+          testID="about-developer"
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+function ContactLine({
+  text,
+  label,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={[styles.bannerText, styles.link]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  logo: { alignSelf: 'center', width: wp('40%'), height: hp('12%'), marginTop: hp('1.5%') },
+  dateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp('6%'),
+    marginTop: hp('1%'),
+  },
+  dateText: { fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.appTheme },
+  page: { flex: 1, marginTop: hp('1%') },
+  banner: { flexDirection: 'row', minHeight: hp('18%') },
+  contacts: {
+    width: '70%',
+    paddingHorizontal: wp('5%'),
+    paddingVertical: hp('1.5%'),
+    justifyContent: 'center',
+    gap: hp('0.4%'),
+  },
+  bannerText: { fontFamily: fontFamily.medium, fontSize: hp('1.8%'), color: color.white },
+  link: { textDecorationLine: 'underline' },
+  developer: { width: '30%' },
+});

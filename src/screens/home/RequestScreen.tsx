@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { settings } from '../../config/settings';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { failureText, postForm } from '../../core/protocol/directPost';
+import { isSuccess, messageOf } from '../../core/protocol/envelope';
+import { requireOnline } from '../../core/protocol/reachability';
+import { readKey } from '../../core/session/store';
+import { openUrl } from '../../platform/linking';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import type { MessageState } from '../../theme/widgets';
+import {
+  FormRow,
+  hiddenMessage,
+  MessageLine,
+  redMessage,
+  ScreenHeader,
+  SubmitBar,
+  SuccessDialog,
+  TitleTab,
+} from '../../theme/widgets';
+import type { ContactRequestInput } from './contactRequest';
+import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
+import { textOf } from './records';
+import { useMounted } from './useMounted';
+
+export const HIDE_MESSAGE_MS = 1500;
+
+const EMPTY: ContactRequestInput = { email: '', name: '', mobile: '', title: '', details: '' };
+
+/** The contact form: the member's stored details, a title and the details of the request; the helpline. */
+export function RequestScreen() {
+  const [form, setForm] = useState<ContactRequestInput>(EMPTY);
+  const [message, setMessage] = useState<MessageState>(hiddenMessage);
+  const [dialog, setDialog] = useState({ visible: false, text: '' });
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const detailsField = useRef<TextInput>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const helpline = settings.appCall;
+
+  // While the success dialog is open only its button leaves it.
+  useBackButton(() => {
+    if (!dialog.visible) goBack();
+  });
+
+  useEffect(() => {
+    (async () => {
+      const record = await readKey('userData');
+      if (!record || !mounted.current) return;
+      setForm((typed) => ({
+        ...typed,
+        email: textOf(record.user_email),
+        name: textOf(record.user_name),
+        mobile: textOf(record.user_mobile),
+      }));
+    })();
+  }, [mounted]);
+
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
+  const type = (field: 'title' | 'details') => (text: string) =>
+    setForm((typed) => ({ ...typed, [field]: text }));
+
+  const RequestSumbit = async () => {
+    Keyboard.dismiss();
+    if (!(await requireOnline()) || !mounted.current) return;
+    const problem = contactRequestProblem(form);
+    if (problem) {
+      setMessage(redMessage(problem));
+      return;
+    }
+    setMessage(hiddenMessage);
+    setBusy(true);
+    try {
+      const reply = await postForm(API_CONSTANTS.REQUEST_URL, contactRequestFields(form));
+      if (!mounted.current) return;
+      setBusy(false);
+      if (isSuccess(reply)) {
+        setForm((typed) => ({ ...typed, title: '', details: '' }));
+        setDialog({ visible: true, text: messageOf(reply) });
+        clearTimeout(hideTimer.current);
+        hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
+      } else {
+        // what the member typed stays in the form
+        setMessage(redMessage(messageOf(reply) || failureText(null)));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setMessage(redMessage(failureText(error)));
+    }
+  };
+
+  const closeDialog = () => {
+    setDialog({ visible: false, text: '' });
+    goBack();
+  };
+
+  const dial = () => {
+    void openUrl(`tel:${helpline}`);
+  };
+
+  return (
+    <View style={styles.screen} testID="request-screen">
+      <ScreenHeader onBack={goBack} />
+      <TitleTab title={locString('commonTxt.requestform')} icon="create" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <FormRow
+            icon="mail"
+            value={form.email}
+            placeholder={locString('commonTxt.email')}
+            editable={false}
+            textColor={color.appTheme}
+            maxLength={FIELD_LIMITS.email}
+            testID="request-email"
+          />
+          <FormRow
+            icon="person"
+            value={form.name}
+            placeholder={locString('registerTxt.fullname')}
+            editable={false}
+            textColor={color.appTheme}
+            maxLength={FIELD_LIMITS.name}
+            testID="request-name"
+          />
+          <FormRow
+            icon="call"
+            value={form.mobile}
+            placeholder={locString('validationTxt.mobileno')}
+            editable={false}
+            textColor={color.appTheme}
+            maxLength={FIELD_LIMITS.mobile}
+            testID="request-mobile"
+          />
+          <FormRow
+            icon="document-text"
+            value={form.title}
+            onChangeText={type('title')}
+            placeholder={locString('validationTxt.request')}
+            maxLength={FIELD_LIMITS.title}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => detailsField.current?.focus()}
+            testID="request-title"
+          />
+          <FormRow
+            icon="create"
+            inputRef={detailsField}
+            value={form.details}
+            onChangeText={type('details')}
+            placeholder={locString('validationTxt.requestdetail')}
+            maxLength={FIELD_LIMITS.details}
+            multiline
+            returnKeyType="go"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => void RequestSumbit()}
+            testID="request-details"
+          />
+        </Pressable>
+        <View style={styles.submitRow}>
+          <View style={styles.messageBox}>
+            <MessageLine
+              message={message}
+              numberOfLines={2}
+              style={styles.message}
+              testID="request-message"
+            />
+          </View>
+          <SubmitBar
+            text={locString('commonTxt.submit')}
+            onPress={() => void RequestSumbit()}
+            arrowSide="right"
+            barWidth="34%"
+            style={styles.submit}
+            testID="request-submit"
+          />
+        </View>
+        <Pressable
+          onPress={dial}
+          style={styles.helpline}
+          accessibilityRole="link"
+          accessibilityLabel={`${locString('commonTxt.helpline')} ${helpline}`}
+          accessibilityHint="Opens the phone dialler"
+          testID="request-helpline"
+        >
+          <Text style={styles.helplineText}>
+            {locString('commonTxt.helpline')} <Text style={styles.helplineNumber}>{helpline}</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <SuccessDialog
+        visible={dialog.visible}
+        message={dialog.text}
+        onClose={closeDialog}
+        testID="request-success"
+      />
+      <Spinner visibility={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  form: { paddingBottom: hp('4%') },
+  submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('2%'), paddingHorizontal: wp('5%') },
+  messageBox: { flex: 1, paddingRight: wp('2%') },
+  message: { textAlign: 'left', marginTop: 0 },
+  submit: { marginTop: 0 },
+  helpline: { alignSelf: 'center', marginTop: hp('4%'), paddingVertical: hp('1%') },
+  helplineText: { fontFamily: fontFamily.medium, fontSize: hp('2.1%'), color: color.black },
+  helplineNumber: { fontFamily: fontFamily.bold, color: color.appTheme },
+});
