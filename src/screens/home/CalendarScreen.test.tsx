@@ -14,11 +14,18 @@ import { CalendarScreen } from './CalendarScreen';
 import { QuoteScreen } from './QuoteScreen';
 
 const DIGEST = 'app/getdigestData';
-const record = { digest_title: 'Fear Not', digest_message: 'Isaiah 41:10', digest_image: 'https://x.example/d.png' };
+const record = {
+  digest_title: 'Fear Not',
+  digest_message: 'Isaiah 41:10',
+  digest_image: 'https://x.example/d.png',
+};
 
 beforeEach(() => {
   // Today is the 10th of March 2020; the app was started on the 9th.
-  jest.useFakeTimers({ now: new Date(2020, 2, 10, 9, 30), doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+  jest.useFakeTimers({
+    now: new Date(2020, 2, 10, 9, 30),
+    doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
+  });
   resetAppValues();
   appValues.calanderCurrentDate = '9-3-2020';
   appValues.customerName = 'Daniel Raj';
@@ -30,7 +37,10 @@ afterEach(() => {
 
 async function openCalendar(answer: MockAnswer = { status: 'Success', Message: 'ok', data: [record] }) {
   const server = mockAppserver({ [DIGEST]: answer });
-  const view = await renderWithProviders({ screens: { CalendarScreen, QuoteScreen }, route: 'CalendarScreen' });
+  const view = await renderWithProviders({
+    screens: { CalendarScreen, QuoteScreen },
+    route: 'CalendarScreen',
+  });
   await flush();
   return { view, server };
 }
@@ -128,7 +138,9 @@ describe('what the reply leads to', () => {
     fireEvent.press(day(5));
     await tapNext();
     expect(view.currentRoute()).toBe('QuoteScreen');
-    expect(screen.getByTestId('quote-picture-image').props.source).toMatchObject([{ uri: 'https://x.example/d.png' }]);
+    expect(screen.getByTestId('quote-picture-image').props.source).toMatchObject([
+      { uri: 'https://x.example/d.png' },
+    ]);
   });
 
   test.each<[string, MockAnswer]>([
@@ -141,7 +153,9 @@ describe('what the reply leads to', () => {
     fireEvent.press(day(5));
     await tapNext();
     expect(view.currentRoute()).toBe('QuoteScreen');
-    expect(screen.getByTestId('quote-no-data')).toHaveTextContent(/NO DATA AVAILABLE\s+FOR THE SELECTED DATE\s+05-03-2020/);
+    expect(screen.getByTestId('quote-no-data')).toHaveTextContent(
+      /NO DATA AVAILABLE\s+FOR THE SELECTED DATE\s+05-03-2020/,
+    );
   });
 
   test.each<[string, MockAnswer]>([

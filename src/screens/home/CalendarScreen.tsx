@@ -31,7 +31,9 @@ export function CalendarScreen() {
   // "YYYY-MM-DD" once the member has tapped a day; the first mark (the start-up date) is no pick.
   const [selects, setSelects] = useState('');
   const [today] = useState(startOfToday);
-  const [selected, setSelected] = useState<Date>(() => parseDayMonthYear(appValues.calanderCurrentDate) ?? today);
+  const [selected, setSelected] = useState<Date>(
+    () => parseDayMonthYear(appValues.calanderCurrentDate) ?? today,
+  );
   const [errormsg, setErrormsg] = useState('');
   const [visible, setVisible] = useState(false);
   const mounted = useMounted();
@@ -63,7 +65,10 @@ export function CalendarScreen() {
       if (!mounted.current) return;
       setVisible(false);
       setErrormsg('');
-      navigate('QuoteScreen', { Data: firstRecord<Record<string, unknown>>(reply) ?? null, selectedData: dateText });
+      navigate('QuoteScreen', {
+        Data: firstRecord<Record<string, unknown>>(reply) ?? null,
+        selectedData: dateText,
+      });
     } catch {
       if (mounted.current) setVisible(false);
     }
@@ -72,7 +77,15 @@ export function CalendarScreen() {
   const picked = selects !== '';
   const renderDay = (day: CalendarDay) => (
     <View testID={`calendar-day-${dayjs(day.date).format('YYYY-MM-DD')}`}>
-      <Text style={[styles.dayText, day.isSelected && styles.dayTextSelected, day.isDisabled && styles.dayTextDisabled]}>{day.text}</Text>
+      <Text
+        style={[
+          styles.dayText,
+          day.isSelected && styles.dayTextSelected,
+          day.isDisabled && styles.dayTextDisabled,
+        ]}
+      >
+        {day.text}
+      </Text>
     </View>
   );
 
@@ -135,7 +148,13 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.black },
   dayTextSelected: { color: color.white },
   dayTextDisabled: { color: color.lightGray },
-  error: { marginTop: hp('1%'), textAlign: 'center', color: color.red, fontFamily: fontFamily.medium, fontSize: hp('2%') },
+  error: {
+    marginTop: hp('1%'),
+    textAlign: 'center',
+    color: color.red,
+    fontFamily: fontFamily.medium,
+    fontSize: hp('2%'),
+  },
   spacer: { flex: 1 },
   next: { height: hp('7%'), backgroundColor: color.appTheme, alignItems: 'center', justifyContent: 'center' },
   nextText: { fontFamily: fontFamily.bold, fontSize: hp('2.5%'), color: color.white },

@@ -62,7 +62,13 @@ export function EMagazineDetailScreen() {
     <View style={styles.screen} testID="emagazine-detail-screen">
       <ScreenHeader
         onBack={goBack}
-        right={<ReloadButton onPress={reload} testID="emagazine-detail-reload" accessibilityLabel="Reload the volume" />}
+        right={
+          <ReloadButton
+            onPress={reload}
+            testID="emagazine-detail-reload"
+            accessibilityLabel="Reload the volume"
+          />
+        }
       />
       <View style={styles.titleRow}>
         <TitleTab title={locString('homeTxt.emagazine')} tabWidth="50%" />
@@ -99,7 +105,14 @@ export function EMagazineDetailScreen() {
           </Text>
           <View style={styles.book}>
             {book !== null ? (
-              <WebView source={{ uri: book }} startInLoadingState javaScriptEnabled domStorageEnabled scrollEnabled testID="emagazine-detail-book" />
+              <WebView
+                source={{ uri: book }}
+                startInLoadingState
+                javaScriptEnabled
+                domStorageEnabled
+                scrollEnabled
+                testID="emagazine-detail-book"
+              />
             ) : (
               <NoDataPanel testID="emagazine-detail-no-book" />
             )}
@@ -109,7 +122,12 @@ export function EMagazineDetailScreen() {
           </Text>
         </View>
       )}
-      <Modal visible={fullScreen && volume !== null} transparent animationType="fade" onRequestClose={() => setFullScreen(false)}>
+      <Modal
+        visible={fullScreen && volume !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setFullScreen(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.fullCard} testID="emagazine-fullscreen" accessibilityViewIsModal>
             <View style={styles.fullHeader}>
@@ -127,7 +145,13 @@ export function EMagazineDetailScreen() {
               </Pressable>
             </View>
             {book !== null && (
-              <WebView source={{ uri: book }} scalesPageToFit javaScriptEnabled domStorageEnabled testID="emagazine-fullscreen-book" />
+              <WebView
+                source={{ uri: book }}
+                scalesPageToFit
+                javaScriptEnabled
+                domStorageEnabled
+                testID="emagazine-fullscreen-book"
+              />
             )}
           </View>
         </View>
@@ -154,13 +178,37 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.grey,
   },
-  month: { flex: 1, textAlign: 'center', fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.black },
+  month: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fontFamily.bold,
+    fontSize: hp('2%'),
+    color: color.black,
+  },
   openIcon: { marginLeft: wp('2%') },
-  title: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%'), fontFamily: fontFamily.semibold, fontSize: hp('2%'), color: color.black },
+  title: {
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('1%'),
+    fontFamily: fontFamily.semibold,
+    fontSize: hp('2%'),
+    color: color.black,
+  },
   book: { flex: 1 },
-  promise: { paddingHorizontal: wp('4%'), paddingVertical: hp('1.2%'), fontFamily: fontFamily.regular, fontSize: hp('1.8%'), color: color.mediumblack },
+  promise: {
+    paddingHorizontal: wp('4%'),
+    paddingVertical: hp('1.2%'),
+    fontFamily: fontFamily.regular,
+    fontSize: hp('1.8%'),
+    color: color.mediumblack,
+  },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
-  fullCard: { width: wp('96%'), height: hp('94%'), backgroundColor: color.white, borderRadius: 8, overflow: 'hidden' },
+  fullCard: {
+    width: wp('96%'),
+    height: hp('94%'),
+    backgroundColor: color.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   fullHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,18 +29,32 @@ const volume = (id: string, languageId: string, shortName: string, name = `Lang 
   status: '1',
 });
 
-const VOLUMES = [volume('1', '1', 'ENG', 'English'), volume('2', '2', 'TAM', 'Tamil'), volume('3', '1', 'ENG', 'English')];
+const VOLUMES = [
+  volume('1', '1', 'ENG', 'English'),
+  volume('2', '2', 'TAM', 'Tamil'),
+  volume('3', '1', 'ENG', 'English'),
+];
 const ok = (data: unknown[] = VOLUMES, Message = '3 volumes found') => ({ status: 'Success', Message, data });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Whether the tab is selected, however the platform carries the state. */
+function isSelected(testID: string): boolean {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+}
 
 async function openList(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok()) {
   await writeKey('userID', '7');
   await writeKey('userToken', 'tok-7');
   const server = mockAppserver({
-    [LISTING]: (request) => (typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer),
+    [LISTING]: (request) =>
+      typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
   });
-  const view = await renderWithProviders({ screens: { EMagazineScreen, EMagazineDetailScreen }, route: 'HomeScreen' });
+  const view = await renderWithProviders({
+    screens: { EMagazineScreen, EMagazineDetailScreen },
+    route: 'HomeScreen',
+  });
   await act(async () => navigate('EMagazineScreen', { userID: '7', userToken: 'tok-7' }));
   await flush();
   await flush();
@@ -58,8 +72,9 @@ const languageNames = () =>
     const entry = screen.queryByTestId(`magazine-language-${i}`);
     return entry ? [entry.props.accessibilityLabel as string] : [];
   });
-const highlighted = (i: number) => screen.getByTestId(`magazine-language-${i}`).props.accessibilityState.selected as boolean;
-const cardCount = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`magazine-card-${i}`) !== null).length;
+const highlighted = (i: number) => isSelected(`magazine-language-${i}`);
+const cardCount = () =>
+  [0, 1, 2, 3].filter((i) => screen.queryByTestId(`magazine-card-${i}`) !== null).length;
 
 describe('list', () => {
   test('posts all languages with the stored member, in field order; lists the volumes with nothing highlighted', async () => {
@@ -74,7 +89,9 @@ describe('list', () => {
     expect([highlighted(0), highlighted(1), highlighted(2)]).toEqual([false, false, false]);
     expect(cardCount()).toBe(3);
     expect(screen.getByTestId('magazine-card-1')).toHaveTextContent(/Tamil\s*Month 2/);
-    expect(screen.getByTestId('magazine-card-1-cover').props.source).toMatchObject([{ uri: 'https://x.example/cover-2.png' }]);
+    expect(screen.getByTestId('magazine-card-1-cover').props.source).toMatchObject([
+      { uri: 'https://x.example/cover-2.png' },
+    ]);
     expect(__shortToasts()).toEqual(['3 volumes found']);
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
@@ -86,7 +103,9 @@ describe('list', () => {
   });
 
   test('choosing a language highlights it and shows its volumes; the bar is not rebuilt', async () => {
-    await openList((fields) => (fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found') : ok()));
+    await openList((fields) =>
+      fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found') : ok(),
+    );
     await press('magazine-language-1');
     expect(highlighted(1)).toBe(true);
     expect(cardCount()).toBe(1);
@@ -139,7 +158,9 @@ describe('list', () => {
   });
 
   test('volumes with missing fields and wrong types still draw', async () => {
-    await openList(ok([null, { emagazine_title: 3, emagazine_cover_url: 'javascript:x' }, volume('1', '1', 'ENG')]));
+    await openList(
+      ok([null, { emagazine_title: 3, emagazine_cover_url: 'javascript:x' }, volume('1', '1', 'ENG')]),
+    );
     expect(cardCount()).toBe(2);
     expect(screen.queryByTestId('magazine-card-0-cover')).toBeNull();
   });
@@ -185,7 +206,10 @@ describe('opening a volume', () => {
     await press('magazine-card-0');
     await press('emagazine-detail-fullscreen');
     expect(screen.getByTestId('emagazine-fullscreen-title')).toHaveTextContent('English /Title 1');
-    expect(screen.getByTestId('emagazine-fullscreen-book').props).toMatchObject({ source: { uri: 'https://x.example/book-1.html' }, scalesPageToFit: true });
+    expect(screen.getByTestId('emagazine-fullscreen-book').props).toMatchObject({
+      source: { uri: 'https://x.example/book-1.html' },
+      scalesPageToFit: true,
+    });
     await press('emagazine-fullscreen-close');
     expect(screen.queryByTestId('emagazine-fullscreen')).toBeNull();
     await press('emagazine-detail-fullscreen');
@@ -200,7 +224,11 @@ describe('opening a volume', () => {
 
 describe('detail screen on its own', () => {
   async function openDetail(MagazineDetail: Record<string, unknown> | null) {
-    const view = await renderWithProviders({ screens: { EMagazineDetailScreen }, route: 'EMagazineDetailScreen', params: { MagazineDetail } });
+    const view = await renderWithProviders({
+      screens: { EMagazineDetailScreen },
+      route: 'EMagazineDetailScreen',
+      params: { MagazineDetail },
+    });
     await flush();
     return view;
   }

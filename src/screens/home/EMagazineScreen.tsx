@@ -99,11 +99,22 @@ export function EMagazineScreen() {
     <View style={styles.screen} testID="emagazine-screen">
       <ScreenHeader
         onBack={goBack}
-        right={<ReloadButton onPress={() => void loadAll()} testID="emagazine-reload" accessibilityLabel="Reload magazines" />}
+        right={
+          <ReloadButton
+            onPress={() => void loadAll()}
+            testID="emagazine-reload"
+            accessibilityLabel="Reload magazines"
+          />
+        }
       />
       <TitleTab title={locString('homeTxt.emagazine')} icon="book" />
       <View style={styles.languageBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.languageRow} accessibilityRole="tablist">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.languageRow}
+          accessibilityRole="tablist"
+        >
           {languages.map((entry, index) => {
             const selected = highlight === index;
             return (
@@ -113,7 +124,7 @@ export function EMagazineScreen() {
                 style={[styles.language, { borderColor: selected ? color.white : color.yellow }]}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`magazine-language-${index}`}
               >
                 <Text style={styles.languageText} numberOfLines={1}>
@@ -130,7 +141,9 @@ export function EMagazineScreen() {
         keyExtractor={(volume, index) => `${index}-${volume.emagazine_id}`}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        renderItem={({ item, index }) => <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />}
+        renderItem={({ item, index }) => (
+          <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />
+        )}
         testID="magazine-grid"
       />
       <Spinner visibility={busy} />
@@ -138,7 +151,15 @@ export function EMagazineScreen() {
   );
 }
 
-function VolumeCard({ volume, index, onPress }: { volume: MagazineVolume; index: number; onPress: () => void }) {
+function VolumeCard({
+  volume,
+  index,
+  onPress,
+}: {
+  volume: MagazineVolume;
+  index: number;
+  onPress: () => void;
+}) {
   const cover = webAddressOf(volume.emagazine_cover_url);
   return (
     <Pressable
@@ -161,7 +182,12 @@ function VolumeCard({ volume, index, onPress }: { volume: MagazineVolume; index:
         <Ionicons name="open-outline" size={hp('2.6%')} color={color.appTheme} />
       </View>
       {cover !== null ? (
-        <Image source={{ uri: cover }} style={styles.cover} contentFit="fill" testID={`magazine-card-${index}-cover`} />
+        <Image
+          source={{ uri: cover }}
+          style={styles.cover}
+          contentFit="fill"
+          testID={`magazine-card-${index}-cover`}
+        />
       ) : (
         <View style={styles.cover} />
       )}
@@ -196,7 +222,12 @@ const styles = StyleSheet.create({
     borderColor: color.grey,
     overflow: 'hidden',
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp('2%'), paddingVertical: hp('0.8%') },
+  cardTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp('2%'),
+    paddingVertical: hp('0.8%'),
+  },
   cardTexts: { flex: 1 },
   cardLanguage: { fontFamily: fontFamily.bold, fontSize: hp('1.8%'), color: color.red },
   cardMonth: { fontFamily: fontFamily.regular, fontSize: hp('1.7%'), color: color.black },

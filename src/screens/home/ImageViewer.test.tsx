@@ -11,14 +11,22 @@ const ID = 'viewer';
 function open(onClose = jest.fn()) {
   render(<ImageViewer visible uri="https://x.example/p.png" onClose={onClose} testID={ID} />);
   // the stage is as large as a phone window
-  fireEvent(screen.getByTestId(`${ID}-picture`).parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(screen.getByTestId(`${ID}-picture`).parent!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
   return onClose;
 }
 
 /** The picture's drawn scale and offset. */
 function shown() {
-  const style = StyleSheet.flatten(screen.getByTestId(`${ID}-picture`).props.style) as { transform?: Record<string, number>[] };
-  const transform = Object.assign({}, ...(style.transform ?? [])) as { scale?: number; translateX?: number; translateY?: number };
+  const style = StyleSheet.flatten(screen.getByTestId(`${ID}-picture`).props.style) as {
+    transform?: Record<string, number>[];
+  };
+  const transform = Object.assign({}, ...(style.transform ?? [])) as {
+    scale?: number;
+    translateX?: number;
+    translateY?: number;
+  };
   return { scale: transform.scale, x: transform.translateX, y: transform.translateY };
 }
 
@@ -87,7 +95,13 @@ describe('picture viewer', () => {
   test('a double tap zooms in and a second one fits the picture again', () => {
     open();
     const tap = () =>
-      act(() => fireGestureHandler(getByGestureTestId(`${ID}-picture-double-tap`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`${ID}-picture-double-tap`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
     tap();
     expect(shown().scale).toBe(DOUBLE_TAP_SCALE);
     tap();

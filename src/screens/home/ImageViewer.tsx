@@ -19,7 +19,13 @@ export interface ImageViewerProps {
 /** A full-screen picture that can be pinched to zoom, dragged when zoomed, and double-tapped. */
 export function ImageViewer({ visible, uri, onClose, testID = 'image-viewer' }: ImageViewerProps) {
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       {/* gestures inside a modal need their own root view on Android */}
       <GestureHandlerRootView style={styles.root}>
         <View style={styles.root} testID={testID}>
@@ -71,7 +77,8 @@ function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
     return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
   }, [zoom, testID]);
 
-  const onLayout = (event: LayoutChangeEvent) => zoom.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) =>
+    zoom.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'zoomIn') zoom.zoomIn();
@@ -84,7 +91,16 @@ function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
         <Animated.Image
           source={{ uri }}
           resizeMode="contain"
-          style={[styles.picture, { transform: [{ translateX: zoom.translateX }, { translateY: zoom.translateY }, { scale: zoom.scale }] }]}
+          style={[
+            styles.picture,
+            {
+              transform: [
+                { translateX: zoom.translateX },
+                { translateY: zoom.translateY },
+                { scale: zoom.scale },
+              ],
+            },
+          ]}
           testID={testID}
           accessible
           accessibilityRole="image"

@@ -34,13 +34,20 @@ const news = (id: string, typeId: string, typeName: string, extra: Record<string
 });
 
 const ITEMS = [news('11', '1', 'A'), news('12', '2', 'B', { fcm_image: null }), news('13', '3', 'A')];
-const success = (data: unknown[] = ITEMS, Message = '3 notifications found') => ({ status: 'Success', Message, data });
+const success = (data: unknown[] = ITEMS, Message = '3 notifications found') => ({
+  status: 'Success',
+  Message,
+  data,
+});
 
-async function openScreen(listing: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = success()) {
+async function openScreen(
+  listing: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = success(),
+) {
   await writeKey('userID', '7');
   await writeKey('userToken', 'tok-7');
   const server = mockAppserver({
-    [LISTING]: (request) => (typeof listing === 'function' ? listing(Object.fromEntries(request.fields)) : listing),
+    [LISTING]: (request) =>
+      typeof listing === 'function' ? listing(Object.fromEntries(request.fields)) : listing,
     [READING]: { status: 'Success', Message: 'Read status updated' },
   });
   const view = await renderWithProviders({ screens: { NotificationScreen }, route: 'HomeScreen' });
@@ -52,11 +59,23 @@ async function openScreen(listing: MockAnswer | ((fields: Record<string, string>
 
 const isOpen = (index: number) => screen.queryByTestId(`news-card-${index}-detail`) !== null;
 /** Texts of the error toasts asked for so far. */
-const errorToasts = (spy: jest.SpyInstance) => spy.mock.calls.map(([options]) => (options as { text1?: string }).text1);
+const errorToasts = (spy: jest.SpyInstance) =>
+  spy.mock.calls.map(([options]) => (options as { text1?: string }).text1);
 const spinnerShown = () => screen.queryByTestId('spinner') !== null;
-const typeNames = () => [0, 1, 2, 3, 4].flatMap((i) => (screen.queryByTestId(`news-type-${i}`) ? [screen.getByTestId(`news-type-${i}`).props.accessibilityLabel] : []));
+const typeNames = () =>
+  [0, 1, 2, 3, 4].flatMap((i) =>
+    screen.queryByTestId(`news-type-${i}`)
+      ? [screen.getByTestId(`news-type-${i}`).props.accessibilityLabel]
+      : [],
+  );
 
 afterEach(() => jest.restoreAllMocks());
+
+/** Whether the tab is selected, however the platform carries the state. */
+function isSelected(testID: string): boolean {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+}
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -79,7 +98,7 @@ describe('opening', () => {
     await openScreen();
     expect(__shortToasts()).toEqual(['3 notifications found']);
     expect(typeNames()).toEqual(['A', 'B', 'Show All']);
-    [0, 1, 2].forEach((i) => expect(screen.getByTestId(`news-type-${i}`).props.accessibilityState.selected).toBe(false));
+    [0, 1, 2].forEach((i) => expect(isSelected(`news-type-${i}`)).toBe(false));
     expect(screen.getByTestId('news-card-2-title')).toHaveTextContent('Title 13');
     [0, 1, 2].forEach((i) => expect(isOpen(i)).toBe(false));
     expect(spinnerShown()).toBe(false);
@@ -123,7 +142,10 @@ describe('opening', () => {
   test.each<[string, unknown]>([
     ['data that is not a list', { status: 'Success', Message: 'ok', data: 'nothing' }],
     ['elements that are not records', success([null, 4, 'x', news('1', '1', 'A')])],
-    ['fields of the wrong type', success([{ news_id: 5, news_title: 9, news_type_name: null, news_sent_date: 20200530, fcm_image: 3 }])],
+    [
+      'fields of the wrong type',
+      success([{ news_id: 5, news_title: 9, news_type_name: null, news_sent_date: 20200530, fcm_image: 3 }]),
+    ],
     ['a Message that is not text', { status: 'Success', Message: { a: 1 }, data: ITEMS }],
   ])('%s does not break the screen', async (_name, reply) => {
     await openScreen(reply as MockAnswer);
@@ -133,7 +155,9 @@ describe('opening', () => {
 
   test('a successful reload after a refused load brings the list back', async () => {
     let refuse = true;
-    const { server } = await openScreen(() => (refuse ? { status: 'Failure', Message: 'Try later' } : success()));
+    const { server } = await openScreen(() =>
+      refuse ? { status: 'Failure', Message: 'Try later' } : success(),
+    );
     expect(screen.getByTestId('news-error')).toBeTruthy();
     refuse = false;
     await press('notification-reload');
@@ -151,7 +175,7 @@ describe('choosing a type', () => {
     );
     await press('news-type-1');
     expect(server.lastFields(LISTING)?.[2]).toEqual(['news_type_id', '2']);
-    expect(screen.getByTestId('news-type-1').props.accessibilityState.selected).toBe(true);
+    expect(isSelected('news-type-1')).toBe(true);
     expect(screen.getByTestId('news-card-0-title')).toHaveTextContent('Title 12');
     expect(screen.queryByTestId('news-card-1')).toBeNull();
     // the bar is not rebuilt from a type's items
@@ -159,8 +183,8 @@ describe('choosing a type', () => {
 
     await press('news-type-2');
     expect(server.lastFields(LISTING)?.[2]).toEqual(['news_type_id', 'all']);
-    expect(screen.getByTestId('news-type-2').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('news-type-1').props.accessibilityState.selected).toBe(false);
+    expect(isSelected('news-type-2')).toBe(true);
+    expect(isSelected('news-type-1')).toBe(false);
     expect(screen.queryByTestId('news-card-2')).toBeTruthy();
   });
 
@@ -182,7 +206,7 @@ describe('choosing a type', () => {
     __setConnected(false);
     await press('news-type-0');
     expect(server.to(LISTING)).toHaveLength(1);
-    expect(screen.getByTestId('news-type-0').props.accessibilityState.selected).toBe(false);
+    expect(isSelected('news-type-0')).toBe(false);
   });
 });
 
@@ -257,7 +281,10 @@ describe('cards and read reports', () => {
 
 describe('read time on the clock', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2024, 0, 1, 0, 7, 1), doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'] });
+    jest.useFakeTimers({
+      now: new Date(2024, 0, 1, 0, 7, 1),
+      doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
+    });
   });
   afterEach(() => jest.useRealTimers());
 
@@ -280,7 +307,9 @@ describe('closing the screen', () => {
     expect([clocks.started(), clocks.running()]).toEqual([1, 1]);
     await act(async () => goBack());
     // the card is unmounted once its closing slide has run
-    await waitFor(() => expect(screen.queryByTestId('notification-screen', { includeHiddenElements: true })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('notification-screen', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(clocks.running()).toBe(0);
   });
 });
@@ -290,7 +319,9 @@ describe('picture viewer and back button', () => {
     await openScreen();
     await press('news-card-0-toggle');
     await press('news-card-0-picture');
-    expect(screen.getByTestId('news-image-viewer-picture').props.source).toEqual({ uri: 'https://x.example/picture-11.png' });
+    expect(screen.getByTestId('news-image-viewer-picture').props.source).toEqual({
+      uri: 'https://x.example/picture-11.png',
+    });
     await press('news-image-viewer-close');
     expect(screen.queryByTestId('news-image-viewer')).toBeNull();
     await press('news-card-0-dear');

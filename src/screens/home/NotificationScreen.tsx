@@ -136,7 +136,11 @@ export function NotificationScreen() {
       });
       // The card stays open; its bar turns green once the appserver has recorded the reading.
       if (isSuccess(reply) && mounted.current) {
-        setItems((list) => list.map((entry) => (entry.news_id === item.news_id ? { ...entry, news_read_status: 'success' } : entry)));
+        setItems((list) =>
+          list.map((entry) =>
+            entry.news_id === item.news_id ? { ...entry, news_read_status: 'success' } : entry,
+          ),
+        );
       }
     } catch {
       // the report is best effort: nothing to tell the member
@@ -167,10 +171,24 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.screen} testID="notification-screen">
-      <ScreenHeader onBack={goBack} right={<ReloadButton onPress={reload} testID="notification-reload" accessibilityLabel="Reload notifications" />} />
+      <ScreenHeader
+        onBack={goBack}
+        right={
+          <ReloadButton
+            onPress={reload}
+            testID="notification-reload"
+            accessibilityLabel="Reload notifications"
+          />
+        }
+      />
       <TitleTab title={locString('homeTxt.notification')} icon="notifications" />
       <View style={styles.typeBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.typeRow} accessibilityRole="tablist">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.typeRow}
+          accessibilityRole="tablist"
+        >
           {types.map((entry, index) => {
             const selected = highlight === index;
             return (
@@ -180,11 +198,14 @@ export function NotificationScreen() {
                 style={styles.typeEntry}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`news-type-${index}`}
               >
                 <Ionicons name="notifications" size={hp('3.2%')} color={color.white} />
-                <Text style={[styles.typeName, { color: selected ? color.white : color.black }]} numberOfLines={1}>
+                <Text
+                  style={[styles.typeName, { color: selected ? color.white : color.black }]}
+                  numberOfLines={1}
+                >
                   {entry.name}
                 </Text>
               </Pressable>
@@ -212,7 +233,12 @@ export function NotificationScreen() {
           testID="news-list"
         />
       )}
-      <ImageViewer visible={viewer.visible} uri={viewer.uri} onClose={() => setViewer(CLOSED_VIEWER)} testID="news-image-viewer" />
+      <ImageViewer
+        visible={viewer.visible}
+        uri={viewer.uri}
+        onClose={() => setViewer(CLOSED_VIEWER)}
+        testID="news-image-viewer"
+      />
       <Spinner visibility={busy} />
     </View>
   );
@@ -238,16 +264,24 @@ function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
         accessibilityRole="button"
         accessibilityLabel={`${item.news_title}, ${read ? 'read' : 'unread'}`}
         accessibilityHint={open ? 'Closes the message' : 'Opens the full message'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${id}-toggle`}
       >
-        <View style={[styles.readBar, { backgroundColor: read ? color.green : color.red }]} testID={`${id}-readbar`} />
+        <View
+          style={[styles.readBar, { backgroundColor: read ? color.green : color.red }]}
+          testID={`${id}-readbar`}
+        />
         <View style={styles.typeColumn}>
           <Text style={styles.cardType} numberOfLines={2}>
             {item.news_type_name}
           </Text>
           {item.news_type_logo !== null && (
-            <Image source={{ uri: item.news_type_logo }} style={styles.typeLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: item.news_type_logo }}
+              style={styles.typeLogo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           )}
           <Text style={styles.sentDate}>{sent.date}</Text>
           <Text style={styles.sentTime}>{sent.time}</Text>
@@ -269,10 +303,20 @@ function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
         <View style={styles.detail} testID={`${id}-detail`}>
           {item.fcm_image !== null && (
             <>
-              <Pressable onPress={onPicture} accessibilityRole="button" accessibilityLabel="Dear Member, view the picture" testID={`${id}-dear`}>
+              <Pressable
+                onPress={onPicture}
+                accessibilityRole="button"
+                accessibilityLabel="Dear Member, view the picture"
+                testID={`${id}-dear`}
+              >
                 <Text style={styles.dear}>{locString('commonTxt.dearmember')}</Text>
               </Pressable>
-              <Pressable onPress={onPicture} accessibilityRole="imagebutton" accessibilityLabel="View the picture full screen" testID={`${id}-picture`}>
+              <Pressable
+                onPress={onPicture}
+                accessibilityRole="imagebutton"
+                accessibilityLabel="View the picture full screen"
+                testID={`${id}-picture`}
+              >
                 <Image source={{ uri: item.fcm_image }} style={styles.picture} resizeMode="contain" />
               </Pressable>
             </>
@@ -292,19 +336,39 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   typeBar: { marginTop: hp('1.5%'), backgroundColor: color.appTheme },
   typeRow: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%') },
-  typeEntry: { alignItems: 'center', justifyContent: 'center', minWidth: wp('22%'), paddingHorizontal: wp('2%') },
+  typeEntry: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: wp('22%'),
+    paddingHorizontal: wp('2%'),
+  },
   typeName: { marginTop: 2, fontFamily: fontFamily.semibold, fontSize: hp('1.8%') },
   list: { paddingBottom: hp('4%') },
-  card: { flexDirection: 'row', paddingVertical: hp('1.5%'), paddingRight: wp('3%'), backgroundColor: color.white },
+  card: {
+    flexDirection: 'row',
+    paddingVertical: hp('1.5%'),
+    paddingRight: wp('3%'),
+    backgroundColor: color.white,
+  },
   readBar: { width: wp('1.5%'), alignSelf: 'stretch', marginRight: wp('2%') },
   typeColumn: { width: wp('24%'), alignItems: 'center' },
-  cardType: { fontFamily: fontFamily.semibold, fontSize: hp('1.7%'), color: color.black, textAlign: 'center' },
+  cardType: {
+    fontFamily: fontFamily.semibold,
+    fontSize: hp('1.7%'),
+    color: color.black,
+    textAlign: 'center',
+  },
   typeLogo: { width: wp('10%'), height: wp('10%'), marginVertical: hp('0.5%') },
   sentDate: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.black },
   sentTime: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.red },
   textColumn: { flex: 1, paddingLeft: wp('2%') },
   title: { fontFamily: fontFamily.bold, fontSize: hp('2.1%'), color: color.black },
-  shortMessage: { marginTop: 2, fontFamily: fontFamily.regular, fontSize: hp('1.8%'), color: color.mediumblack },
+  shortMessage: {
+    marginTop: 2,
+    fontFamily: fontFamily.regular,
+    fontSize: hp('1.8%'),
+    color: color.mediumblack,
+  },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('0.8%') },
   tapImage: { width: wp('4.5%'), height: wp('4.5%'), marginRight: wp('1.5%') },
   hint: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.lightGray },

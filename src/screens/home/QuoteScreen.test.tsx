@@ -22,6 +22,12 @@ const RECORD = {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Whether the tab is selected, however the platform carries the state. */
+function isSelected(testID: string): boolean {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+}
+
 async function openMessage(Data: Record<string, unknown> | null, selectedData = '05-03-2020') {
   const view = await renderWithProviders({ screens: { QuoteScreen }, route: 'CalendarScreen' });
   await act(async () => navigate('QuoteScreen', { Data, selectedData }));
@@ -31,7 +37,7 @@ async function openMessage(Data: Record<string, unknown> | null, selectedData = 
 
 const choose = (option: string) => fireEvent.press(screen.getByTestId(`quote-option-${option}`));
 const selectedOptions = () =>
-  ['picture', 'text', 'audio', 'video'].filter((option) => screen.getByTestId(`quote-option-${option}`).props.accessibilityState.selected);
+  ['picture', 'text', 'audio', 'video'].filter((option) => isSelected(`quote-option-${option}`));
 
 describe('options', () => {
   test('the picture is shown first, window-sized, loaded with high priority', async () => {
@@ -58,12 +64,21 @@ describe('options', () => {
     const page = screen.getByTestId('quote-audio-page');
     expect(page.props.source.html).toContain('<source src="https://x.example/day.mp3" type="video/mp4">');
     expect(page.props.injectedJavaScript).toContain("setAttribute('controlsList','nodownload')");
-    expect(page.props).toMatchObject({ javaScriptEnabled: true, domStorageEnabled: true, scrollEnabled: false, scalesPageToFit: false, startInLoadingState: true });
+    expect(page.props).toMatchObject({
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      scrollEnabled: false,
+      scalesPageToFit: false,
+      startInLoadingState: true,
+    });
     expect(screen.getByTestId('quote-audio')).toHaveTextContent(/AUDIO MESSAGE\s*Listen today/);
   });
 
   test('audio from a hostile address: the page gets no markup or script from it', async () => {
-    await openMessage({ ...RECORD, digest_audio_url: 'https://x.example/a.mp3"></video><script>steal()</script>' });
+    await openMessage({
+      ...RECORD,
+      digest_audio_url: 'https://x.example/a.mp3"></video><script>steal()</script>',
+    });
     choose('audio');
     const html: string = screen.getByTestId('quote-audio-page').props.source.html;
     expect(html).not.toContain('<script>');
@@ -74,7 +89,11 @@ describe('options', () => {
     await openMessage(RECORD);
     choose('video');
     const player = screen.getByTestId('quote-video-player');
-    expect(player.props).toMatchObject({ videoId: 'aqz-KE-bpKQ', play: true, apiKey: API_CONSTANTS.YOUTUBE_KEY });
+    expect(player.props).toMatchObject({
+      videoId: 'aqz-KE-bpKQ',
+      play: true,
+      apiKey: API_CONSTANTS.YOUTUBE_KEY,
+    });
     expect(screen.getByTestId('quote-video')).toHaveTextContent(/VIDEO MESSAGE\s*Watch today/);
     choose('picture');
     expect(screen.queryByTestId('quote-video-player')).toBeNull();
@@ -111,7 +130,9 @@ describe('records of any shape', () => {
 
   test('no record: the no-data box with the date, under the option bar; its button returns to the calendar', async () => {
     const view = await openMessage(null, '01-01-2020');
-    expect(screen.getByTestId('quote-no-data')).toHaveTextContent(/NO DATA AVAILABLE\s+FOR THE SELECTED DATE\s+01-01-2020/);
+    expect(screen.getByTestId('quote-no-data')).toHaveTextContent(
+      /NO DATA AVAILABLE\s+FOR THE SELECTED DATE\s+01-01-2020/,
+    );
     expect(screen.getByTestId('quote-option-picture')).toBeTruthy();
     choose('video');
     expect(screen.getByTestId('quote-no-data')).toBeTruthy();

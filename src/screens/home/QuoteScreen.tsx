@@ -65,7 +65,7 @@ export function QuoteScreen() {
               style={[styles.option, { borderColor: tint }]}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`quote-option-${each}`}
             >
               <Ionicons name={icon} size={hp('3.4%')} color={tint} />
@@ -73,14 +73,21 @@ export function QuoteScreen() {
           );
         })}
       </View>
-      {digest === null ? <NoMessage dateText={dateText} /> : <MessageContent option={option} digest={digest} />}
+      {digest === null ? (
+        <NoMessage dateText={dateText} />
+      ) : (
+        <MessageContent option={option} digest={digest} />
+      )}
     </View>
   );
 }
 
 function NoMessage({ dateText }: { dateText: string }) {
   return (
-    <NoDataPanel text={['NO DATA AVAILABLE', locString('commonTxt.selecteddate'), dateText].join('\n')} testID="quote-no-data">
+    <NoDataPanel
+      text={['NO DATA AVAILABLE', locString('commonTxt.selecteddate'), dateText].join('\n')}
+      testID="quote-no-data"
+    >
       <Pressable
         onPress={goBack}
         style={styles.backToCalendar}
@@ -175,7 +182,13 @@ const OPTION = wp('14%');
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { marginTop: hp('2%'), marginRight: wp('5%'), fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.appTheme },
+  date: {
+    marginTop: hp('2%'),
+    marginRight: wp('5%'),
+    fontFamily: fontFamily.bold,
+    fontSize: hp('2%'),
+    color: color.appTheme,
+  },
   options: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -196,7 +209,12 @@ const styles = StyleSheet.create({
   player: { height: PLAYER_HEIGHT, width: '100%', backgroundColor: color.black },
   textArea: { paddingHorizontal: wp('5%'), paddingVertical: hp('2%') },
   heading: { fontFamily: fontFamily.bold, fontSize: hp('2.3%'), color: color.black, marginBottom: hp('1%') },
-  body: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.mediumblack, lineHeight: hp('3%') },
+  body: {
+    fontFamily: fontFamily.regular,
+    fontSize: hp('2%'),
+    color: color.mediumblack,
+    lineHeight: hp('3%'),
+  },
   backToCalendar: {
     flexDirection: 'row',
     marginTop: hp('2%'),

@@ -35,7 +35,9 @@ export const ALL_LANGUAGES: BarEntry = { id: 'all', name: 'All' };
 export function volumeOf(value: unknown): MagazineVolume | null {
   const [record] = objectsOf([value]);
   if (!record) return null;
-  return Object.fromEntries(FIELDS.map((field) => [field, textOf(record[field])])) as unknown as MagazineVolume;
+  return Object.fromEntries(
+    FIELDS.map((field) => [field, textOf(record[field])]),
+  ) as unknown as MagazineVolume;
 }
 
 export function volumesOf(data: readonly unknown[]): MagazineVolume[] {
@@ -44,7 +46,12 @@ export function volumesOf(data: readonly unknown[]): MagazineVolume[] {
 
 /** The language bar: one entry per short name, then "All". */
 export function languagesOf(volumes: readonly MagazineVolume[]): BarEntry[] {
-  return barEntries(volumes, (volume) => volume.language_id, (volume) => volume.language_short_name, ALL_LANGUAGES);
+  return barEntries(
+    volumes,
+    (volume) => volume.language_id,
+    (volume) => volume.language_short_name,
+    ALL_LANGUAGES,
+  );
 }
 
 /** The full-screen view's title: the language, " /" and the title. */

@@ -25,10 +25,18 @@ describe('audio page', () => {
     expect(page).not.toMatch(/<script/i);
     expect(page).not.toMatch(/<img/i);
     // the page's markup is exactly that of a harmless address: only the attribute text differs
-    expect(page.replace(/src="[^"]*"/g, 'src=""')).toBe(audioPage('https://x.example/a.mp3').replace(/src="[^"]*"/g, 'src=""'));
+    expect(page.replace(/src="[^"]*"/g, 'src=""')).toBe(
+      audioPage('https://x.example/a.mp3').replace(/src="[^"]*"/g, 'src=""'),
+    );
     // and the browser reads the address back unchanged
     const decoded = sourcesOf(page).map((src) =>
-      src.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&#96;/g, '`').replace(/&amp;/g, '&'),
+      src
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&#96;/g, '`')
+        .replace(/&amp;/g, '&'),
     );
     expect(decoded).toEqual([address, address]);
   });

@@ -37,7 +37,12 @@ export function newsItemsOf(data: readonly unknown[]): NewsItem[] {
 
 /** The type bar: one entry per type name, then "Show All". */
 export function newsTypesOf(items: readonly NewsItem[]): BarEntry[] {
-  return barEntries(items, (item) => item.news_type_id, (item) => item.news_type_name, SHOW_ALL);
+  return barEntries(
+    items,
+    (item) => item.news_type_id,
+    (item) => item.news_type_name,
+    SHOW_ALL,
+  );
 }
 
 /** `news_sent_date` split at its first space: the date, and the time after it. */

@@ -10,7 +10,10 @@ export function textOf(value: unknown): string {
 
 /** The records of a list that are objects; other elements are dropped. */
 export function objectsOf(list: readonly unknown[]): Record<string, unknown>[] {
-  return list.filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return list.filter(
+    (item): item is Record<string, unknown> =>
+      item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
 }
 
 /** Only http(s) addresses are loaded from server data; anything else reads as absent. */

@@ -35,13 +35,26 @@ describe('filter bars', () => {
 
 describe('records of any shape', () => {
   test('elements that are not records are dropped; fields of other types read as text', () => {
-    const items = newsItemsOf([null, 'x', 5, [1], { news_id: 12, news_title: true, fcm_image: 'javascript:alert(1)' }]);
+    const items = newsItemsOf([
+      null,
+      'x',
+      5,
+      [1],
+      { news_id: 12, news_title: true, fcm_image: 'javascript:alert(1)' },
+    ]);
     expect(items).toHaveLength(1);
-    expect(items[0]).toMatchObject({ news_id: '12', news_title: 'true', news_detail_message: '', fcm_image: null });
+    expect(items[0]).toMatchObject({
+      news_id: '12',
+      news_title: 'true',
+      news_detail_message: '',
+      fcm_image: null,
+    });
   });
 
   test('a picture address must be a web address to be shown', () => {
-    expect(newsItemsOf([{ fcm_image: ' https://x.example/p.png ' }])[0]?.fcm_image).toBe('https://x.example/p.png');
+    expect(newsItemsOf([{ fcm_image: ' https://x.example/p.png ' }])[0]?.fcm_image).toBe(
+      'https://x.example/p.png',
+    );
     expect(newsItemsOf([{ fcm_image: '' }])[0]?.fcm_image).toBeNull();
   });
 

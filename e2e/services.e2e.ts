@@ -1,0 +1,401 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+// The member services reached from the home dashboard: notifications, the calendar and the day's
+// message, the e-magazine, the contact form and About. One member stays logged in throughout; each
+// test starts and ends on Home.
+
+const GREEN = 'rgb(46, 153, 46)';
+const RED = 'rgb(255, 0, 0)';
+
+/** Texts of the elements, without the icon glyphs drawn beside them. */
+async function textsOf(page: Page, selector: string): Promise<string[]> {
+  const texts = await page.locator(selector).allTextContents();
+  return texts.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+}
+
+async function passOnBoarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-skip').click();
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+}
+
+/** Home for the next test: after a failed test the app is restarted, which finds the stored login. */
+async function ensureHome(page: Page): Promise<void> {
+  if (await visibleTestId(page, 'home-screen').isVisible()) return;
+  await page.reload();
+  await passOnBoarding(page);
+}
+
+async function loginToHome(page: Page): Promise<void> {
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
+  await visibleTestId(page, 'preview-login').click();
+  await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.grace.mobile);
+  await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.grace.password);
+  await visibleTestId(page, 'login-submit').click();
+  await passOnBoarding(page);
+  // Home has loaded the profile (and after it the settings the About screen reads)
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
+      'Grace Mary',
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+/** Waits until no busy indicator covers the page. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
+    timeout: 15000,
+  });
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await visibleTestId(page, 'home-menu-button').click();
+  await visibleTestId(page, `menu-${entry}`).click();
+}
+
+/** The header back arrow of the screen on top, until Home shows again. */
+async function backToHome(page: Page, screenTestId: string): Promise<void> {
+  await page
+    .locator(`[data-testid="${screenTestId}"]`)
+    .filter({ visible: true })
+    .locator('[data-testid="header-back"]')
+    .first()
+    .click();
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 10000 });
+}
+
+async function backgroundOf(page: Page, testID: string): Promise<string> {
+  return visibleTestId(page, testID).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+function ddmmyyyy(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getFullYear()}`;
+}
+
+function iso(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+describeInBrowser('member services', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launch();
+    page = await openApp(browser);
+    await loginToHome(page);
+  });
+
+  beforeEach(async () => {
+    await ensureHome(page);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('notifications by type, opening a card reports it read, the picture opens full screen', async () => {
+    await openFromMenu(page, 'Notification');
+    await visibleTestId(page, 'notification-screen').waitFor();
+    await idle(page);
+
+    expect(await textsOf(page, '[data-testid^="news-type-"]')).toEqual([
+      'Bible Academy',
+      'Events',
+      'Prayer',
+      'Announcements',
+      'Show All',
+    ]);
+    const cards = page.locator('[data-testid$="-toggle"][data-testid^="news-card-"]');
+    expect(await cards.count()).toBe(9);
+
+    // one type
+    await visibleTestId(page, 'news-type-1').click();
+    await idle(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid$="-toggle"][data-testid^="news-card-"]').length === 3,
+    );
+    expect(await visibleTestId(page, 'news-type-1').getAttribute('aria-selected')).toBe('true');
+    for (const text of await cards.allTextContents()) expect(text).toContain('Events');
+
+    // every type again
+    await visibleTestId(page, 'news-type-4').click();
+    await idle(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid$="-toggle"][data-testid^="news-card-"]').length === 9,
+    );
+
+    // open the first card: its message shows, the read report turns its bar green
+    expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(RED);
+    await visibleTestId(page, 'news-card-0-toggle').click();
+    await visibleTestId(page, 'news-card-0-detail').waitFor();
+    await expectText(page, 'news-card-0-message', /results of last month's e-Test/);
+    await page.waitForFunction(
+      (green) => {
+        const bar = document.querySelector('[data-testid="news-card-0-readbar"]');
+        return bar !== null && getComputedStyle(bar).backgroundColor === green;
+      },
+      GREEN,
+      { timeout: 10000 },
+    );
+
+    // another card closes the first
+    await visibleTestId(page, 'news-card-1-toggle').click();
+    await visibleTestId(page, 'news-card-1-detail').waitFor();
+    expect(await page.getByTestId('news-card-0-detail').count()).toBe(0);
+
+    // the picture in the viewer, then closed again
+    await visibleTestId(page, 'news-card-1-picture').click();
+    const picture = visibleTestId(page, 'news-image-viewer-picture');
+    await picture.waitFor();
+    expect(await picture.locator('img').first().getAttribute('src')).toBe(
+      `${E2E_ORIGIN}/pages/img/news-convention.png`,
+    );
+    const transform = () => picture.evaluate((element) => getComputedStyle(element).transform);
+    expect(await transform()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    // a double tap zooms in; a drag then moves the zoomed picture
+    await picture.dblclick();
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="news-image-viewer-picture"]');
+        return element !== null && getComputedStyle(element).transform.startsWith('matrix(2.5, 0, 0, 2.5');
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    const box = await picture.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+      await page.mouse.up();
+    }
+    expect(await transform()).toMatch(/^matrix\(2\.5, 0, 0, 2\.5, [1-9]\d*(\.\d+)?, [1-9]\d*(\.\d+)?\)$/);
+    await visibleTestId(page, 'news-image-viewer-close').click();
+    await page.getByTestId('news-image-viewer').waitFor({ state: 'detached' });
+
+    // a fresh load keeps the read status the appserver recorded
+    await visibleTestId(page, 'notification-reload').click();
+    await idle(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid$="-detail"][data-testid^="news-card-"]').length === 0,
+    );
+    expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(GREEN);
+
+    await backToHome(page, 'notification-screen');
+  });
+
+  test("a day's message in all four options, and a day without one", async () => {
+    await visibleTestId(page, 'home-date').click();
+    await visibleTestId(page, 'calendar-screen').waitFor();
+
+    await visibleTestId(page, 'calendar-next').click();
+    await expectText(page, 'calendar-error', 'Please select date');
+
+    const today = new Date();
+    await visibleTestId(page, `calendar-day-${iso(today)}`).click();
+    await visibleTestId(page, 'calendar-next').click();
+    await visibleTestId(page, 'quote-screen').waitFor();
+    await idle(page);
+    await expectText(page, 'quote-date', ddmmyyyy(today));
+
+    // picture
+    const picture = visibleTestId(page, 'quote-picture-image');
+    await picture.waitFor();
+    expect(await picture.locator('img').first().getAttribute('src')).toMatch(
+      new RegExp(`^${E2E_ORIGIN}/pages/img/digest-\\d+\\.png$`),
+    );
+
+    // text
+    await visibleTestId(page, 'quote-option-text').click();
+    const heading = (
+      (await visibleTestId(page, 'quote-text').locator('[dir="auto"]').first().textContent()) ?? ''
+    ).trim();
+    expect(heading.length).toBeGreaterThan(3);
+    expect(heading).toBe(heading.toUpperCase());
+    expect(((await visibleTestId(page, 'quote-text').textContent()) ?? '').length).toBeGreaterThan(
+      heading.length + 40,
+    );
+    expect(await page.getByTestId('quote-picture').count()).toBe(0);
+
+    // audio: a page holding only the player, whose download control the page's script hid
+    await visibleTestId(page, 'quote-option-audio').click();
+    const frame = page.frameLocator('[data-testid="quote-audio-page"] iframe');
+    const player = frame.locator('video#player');
+    await player.waitFor({ state: 'attached' });
+    expect(await frame.locator('video').count()).toBe(1);
+    expect(await player.locator('source').first().getAttribute('src')).toMatch(
+      new RegExp(`^${E2E_ORIGIN}/media/message-\\d+\\.wav$`),
+    );
+    expect(await player.getAttribute('controls')).not.toBeNull();
+    expect(await player.getAttribute('controlslist')).toBe('nodownload');
+    await expectText(page, 'quote-audio', /AUDIO MESSAGE/);
+
+    // video: the YouTube player for the id at the end of the address (the player itself needs the internet)
+    await visibleTestId(page, 'quote-option-video').click();
+    await visibleTestId(page, 'quote-video-player').waitFor({ state: 'attached' });
+    await expectText(page, 'quote-video', /VIDEO MESSAGE/);
+    expect(await page.locator('[data-testid="quote-audio-page"]').count()).toBe(0);
+    expect(await visibleTestId(page, 'quote-option-video').getAttribute('aria-selected')).toBe('true');
+
+    // back to the calendar: the day is still picked; a day two months back has no message
+    await page
+      .locator('[data-testid="quote-screen"]')
+      .filter({ visible: true })
+      .locator('[data-testid="header-back"]')
+      .click();
+    await visibleTestId(page, 'calendar-screen').waitFor();
+    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
+    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
+    const old = new Date(today.getFullYear(), today.getMonth() - 2, 1);
+    await visibleTestId(page, `calendar-day-${iso(old)}`).click();
+    await visibleTestId(page, 'calendar-next').click();
+    await visibleTestId(page, 'quote-no-data').waitFor();
+    await expectText(
+      page,
+      'quote-no-data',
+      new RegExp(`NO DATA AVAILABLE[\\s\\S]*FOR THE SELECTED DATE[\\s\\S]*${ddmmyyyy(old)}`),
+    );
+    await visibleTestId(page, 'quote-no-data-back').click();
+    await visibleTestId(page, 'calendar-screen').waitFor();
+    await backToHome(page, 'calendar-screen');
+  });
+
+  test('a magazine volume by language, read in the app and full screen', async () => {
+    await visibleTestId(page, 'home-magazine').click();
+    await visibleTestId(page, 'emagazine-screen').waitFor();
+    await idle(page);
+    expect(await textsOf(page, '[data-testid^="magazine-language-"]')).toEqual(['ENG', 'TAM', 'HIN', 'All']);
+    const cards = page.locator('[data-testid^="magazine-card-"]:not([data-testid$="-cover"])');
+    expect(await cards.count()).toBe(6);
+
+    await visibleTestId(page, 'magazine-language-0').click();
+    await idle(page);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="magazine-card-"]:not([data-testid$="-cover"])').length ===
+        3,
+    );
+    for (const card of await cards.allTextContents()) expect(card).toContain('English');
+
+    await visibleTestId(page, 'magazine-card-1').click();
+    await visibleTestId(page, 'emagazine-detail-screen').waitFor();
+    await idle(page);
+    await expectText(page, 'emagazine-detail-title', 'The Power of Prayer');
+    const book = page.frameLocator('[data-testid="emagazine-detail-book"] iframe');
+    await book.locator('body').waitFor();
+    expect(await book.locator('body').textContent()).toContain('The Power of Prayer');
+
+    await visibleTestId(page, 'emagazine-detail-fullscreen').click();
+    await expectText(page, 'emagazine-fullscreen-title', 'English /The Power of Prayer');
+    await visibleTestId(page, 'emagazine-fullscreen-close').click();
+    await page.getByTestId('emagazine-fullscreen').waitFor({ state: 'detached' });
+
+    await page
+      .locator('[data-testid="emagazine-detail-screen"]')
+      .filter({ visible: true })
+      .locator('[data-testid="header-back"]')
+      .click();
+    await visibleTestId(page, 'emagazine-screen').waitFor();
+    // the list kept its language while the volume was open
+    expect(await visibleTestId(page, 'magazine-language-0').getAttribute('aria-selected')).toBe('true');
+    await backToHome(page, 'emagazine-screen');
+  });
+
+  test('a contact request: rules first, then the request is received and the form keeps the member details', async () => {
+    await visibleTestId(page, 'home-contact').click();
+    await visibleTestId(page, 'request-screen').waitFor();
+    expect(await visibleTestId(page, 'request-email').inputValue()).toBe(DEMO_MEMBERS.grace.email);
+    expect(await visibleTestId(page, 'request-name').inputValue()).toBe('Grace Mary');
+
+    await visibleTestId(page, 'request-submit').click();
+    await expectText(page, 'request-message', 'Enter Request Title');
+
+    await visibleTestId(page, 'request-title').fill('Prayer for my exams');
+    await visibleTestId(page, 'request-submit').click();
+    await expectText(page, 'request-message', 'Enter Request Details');
+    expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my exams');
+
+    // a title cannot grow past 50 characters
+    await visibleTestId(page, 'request-title').fill('x'.repeat(60));
+    expect((await visibleTestId(page, 'request-title').inputValue()).length).toBe(50);
+    await visibleTestId(page, 'request-title').fill('Prayer for my exams');
+
+    await visibleTestId(page, 'request-details').fill('Please pray for me this week.');
+    await visibleTestId(page, 'request-submit').click();
+    await visibleTestId(page, 'request-success').waitFor({ timeout: 10000 });
+    await expectText(page, 'request-success-message', /received/);
+    expect(await visibleTestId(page, 'request-helpline').textContent()).toMatch(/^Helpline No: \S/);
+
+    await visibleTestId(page, 'request-success-button').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+
+    // reopened: title and details are empty again
+    await visibleTestId(page, 'home-contact').click();
+    await visibleTestId(page, 'request-screen').waitFor();
+    expect(await visibleTestId(page, 'request-title').inputValue()).toBe('');
+    expect(await visibleTestId(page, 'request-details').inputValue()).toBe('');
+    await backToHome(page, 'request-screen');
+  });
+
+  test('About: the page from the server settings, a running clock and the developer site', async () => {
+    await openFromMenu(page, 'Aboutapp');
+    await visibleTestId(page, 'about-screen').waitFor();
+    const pageFrame = visibleTestId(page, 'about-page').locator('iframe');
+    expect(await pageFrame.getAttribute('src')).toBe(`${E2E_ORIGIN}/pages/about.html`);
+    expect(((await visibleTestId(page, 'about-date').textContent()) ?? '').trim()).toMatch(
+      /^\d{1,2}, [A-Z][a-z]+ \d{4}$/,
+    );
+
+    await page.waitForFunction(
+      () =>
+        /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d (AM|PM)$/.test(
+          document.querySelector('[data-testid="about-time"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 5000 },
+    );
+    const first = await visibleTestId(page, 'about-time').textContent();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="about-time"]')?.textContent !== before,
+      first,
+      { timeout: 5000 },
+    );
+
+    const [site] = await Promise.all([
+      page.context().waitForEvent('page'),
+      visibleTestId(page, 'about-developer').click(),
+    ]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe(`${E2E_ORIGIN}/pages/developer.html`);
+    await site.close();
+
+    await expectText(
+      page,
+      'about-contacts',
+      /For any queries you can[\s\S]*Landline: [\s\S]*Mobile: [\s\S]*Email : [\s\S]*Version 2\.0/,
+    );
+    await backToHome(page, 'about-screen');
+  });
+});
+
+async function expectText(page: Page, testID: string, expected: string | RegExp): Promise<void> {
+  const element = visibleTestId(page, testID);
+  await element.waitFor();
+  const matches = (text: string) =>
+    typeof expected === 'string' ? text.includes(expected) : expected.test(text);
+  const deadline = Date.now() + 5000;
+  let text = (await element.textContent()) ?? '';
+  while (!matches(text) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    text = (await element.textContent()) ?? '';
+  }
+  expect(text).toMatch(
+    typeof expected === 'string' ? expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : expected,
+  );
+}
