@@ -92,6 +92,8 @@ const bundled = {
   golive: require('../assets/images/golive.png'),
   backicon: require('../assets/images/backicon.png'),
   update: require('../assets/images/update.png'),
+  // Not an image of its own on any screen: the date-of-birth row's cake glyph, tinted where shown.
+  cake: require('../assets/images/cake.png'),
 };
 
 export type ImageToken = keyof typeof bundled | 'livenow' | 'loader';

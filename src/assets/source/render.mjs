@@ -53,6 +53,7 @@ const pictures = [
   ['backicon.svg', 'backicon.png', 128, {}],
   ['update.svg', 'update.png', 720, { colours: 256 }],
   ['notify.svg', 'notify.png', 96, {}],
+  ['cake.svg', 'cake.png', 96, {}],
   ['adaptive.svg', 'adaptive-icon.png', 1024, { colours: 256 }],
 ];
 

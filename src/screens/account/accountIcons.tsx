@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Image, StyleSheet, View } from 'react-native';
 
-// Glyphs the account forms need that Ionicons lacks, drawn small so the web bundle stays light.
+import { images } from '../../theme/tokens';
+
+// Glyphs the account forms need that Ionicons lacks; the cake is a small picture tinted in place.
 
 interface GlyphProps {
   size: number;
@@ -13,20 +14,7 @@ interface GlyphProps {
 
 /** A birthday cake with a candle, leading the date-of-birth row. */
 export function CakeIcon({ size, color }: GlyphProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="cake-icon">
-      <Path d="M12 2.2c1.1 1.2 1.4 2.2.9 3a1.1 1.1 0 0 1-1.8 0c-.5-.8-.2-1.8.9-3Z" fill={color} />
-      <Rect x={11.2} y={6.2} width={1.6} height={3.3} fill={color} />
-      <Rect x={4} y={9.5} width={16} height={4.6} rx={1.4} fill="none" stroke={color} strokeWidth={1.6} />
-      <Path
-        d="M4 12.2c1.3 1 2.7 1 4 0s2.7-1 4 0 2.7 1 4 0 2.7-1 4 0"
-        fill="none"
-        stroke={color}
-        strokeWidth={1.4}
-      />
-      <Rect x={3} y={14.1} width={18} height={6.7} rx={1.4} fill="none" stroke={color} strokeWidth={1.6} />
-    </Svg>
-  );
+  return <Image source={images.cake} style={{ width: size, height: size, tintColor: color }} testID="cake-icon" />;
 }
 
 /** A person with a check mark (the "Female" choice). */
