@@ -1,24 +1,21 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type { Store, UnknownAction } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 
 import { commonreducer } from './commonreducer';
 
 const rootReducer = combineReducers({ commonreducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
-/** Creates the app state store; tests pass a preloaded state. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Replies are plain JSON records; the checks only cost time on every dispatch.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+/** Creates the app state store, with asynchronous actions; tests pass a preloaded state. */
+export function makeStore(preloadedState?: Partial<RootState>): AppStore {
+  // Plain redux with the thunk middleware: the app needs nothing more, and it keeps the bundle small.
+  return createStore(rootReducer, preloadedState as RootState | undefined, applyMiddleware(thunk)) as AppStore;
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 /** An asynchronous action: dispatched like a record, it runs with the store's dispatch. */
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import * as navigation from '../../core/navigation/navigatorservice';
 import { formBody } from '../../core/protocol/form';
