@@ -316,7 +316,9 @@ describeInBrowser('member services', () => {
     await visibleTestId(page, 'request-submit').click();
     await expectText(page, 'request-message', 'Enter Request Title');
 
-    await visibleTestId(page, 'request-title').fill('Prayer for my exams');
+    // typed as a member types: a click into the field, then the keys
+    await visibleTestId(page, 'request-title').click();
+    await page.keyboard.type('Prayer for my exams');
     await visibleTestId(page, 'request-submit').click();
     await expectText(page, 'request-message', 'Enter Request Details');
     expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my exams');

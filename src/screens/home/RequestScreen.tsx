@@ -112,60 +112,59 @@ export function RequestScreen() {
     <View style={styles.screen} testID="request-screen">
       <ScreenHeader onBack={goBack} />
       <TitleTab title={locString('commonTxt.requestform')} icon="create" />
+      {/* a tap outside the fields hides the keyboard */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <FormRow
-            icon="mail"
-            value={form.email}
-            placeholder={locString('commonTxt.email')}
-            editable={false}
-            textColor={color.appTheme}
-            maxLength={FIELD_LIMITS.email}
-            testID="request-email"
-          />
-          <FormRow
-            icon="person"
-            value={form.name}
-            placeholder={locString('registerTxt.fullname')}
-            editable={false}
-            textColor={color.appTheme}
-            maxLength={FIELD_LIMITS.name}
-            testID="request-name"
-          />
-          <FormRow
-            icon="call"
-            value={form.mobile}
-            placeholder={locString('validationTxt.mobileno')}
-            editable={false}
-            textColor={color.appTheme}
-            maxLength={FIELD_LIMITS.mobile}
-            testID="request-mobile"
-          />
-          <FormRow
-            icon="document-text"
-            value={form.title}
-            onChangeText={type('title')}
-            placeholder={locString('validationTxt.request')}
-            maxLength={FIELD_LIMITS.title}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => detailsField.current?.focus()}
-            testID="request-title"
-          />
-          <FormRow
-            icon="create"
-            inputRef={detailsField}
-            value={form.details}
-            onChangeText={type('details')}
-            placeholder={locString('validationTxt.requestdetail')}
-            maxLength={FIELD_LIMITS.details}
-            multiline
-            returnKeyType="go"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => void RequestSumbit()}
-            testID="request-details"
-          />
-        </Pressable>
+        <FormRow
+          icon="mail"
+          value={form.email}
+          placeholder={locString('commonTxt.email')}
+          editable={false}
+          textColor={color.appTheme}
+          maxLength={FIELD_LIMITS.email}
+          testID="request-email"
+        />
+        <FormRow
+          icon="person"
+          value={form.name}
+          placeholder={locString('registerTxt.fullname')}
+          editable={false}
+          textColor={color.appTheme}
+          maxLength={FIELD_LIMITS.name}
+          testID="request-name"
+        />
+        <FormRow
+          icon="call"
+          value={form.mobile}
+          placeholder={locString('validationTxt.mobileno')}
+          editable={false}
+          textColor={color.appTheme}
+          maxLength={FIELD_LIMITS.mobile}
+          testID="request-mobile"
+        />
+        <FormRow
+          icon="document-text"
+          value={form.title}
+          onChangeText={type('title')}
+          placeholder={locString('validationTxt.request')}
+          maxLength={FIELD_LIMITS.title}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => detailsField.current?.focus()}
+          testID="request-title"
+        />
+        <FormRow
+          icon="create"
+          inputRef={detailsField}
+          value={form.details}
+          onChangeText={type('details')}
+          placeholder={locString('validationTxt.requestdetail')}
+          maxLength={FIELD_LIMITS.details}
+          multiline
+          returnKeyType="go"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => void RequestSumbit()}
+          testID="request-details"
+        />
         <View style={styles.submitRow}>
           <View style={styles.messageBox}>
             <MessageLine
