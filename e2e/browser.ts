@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server';
@@ -72,4 +72,42 @@ export async function registerDemoAccount(account: {
 /** The element with this testID on the screen now showing (screens under it on the stack stay in the page). */
 export function visibleTestId(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).first();
+}
+
+/** The demo accounts of server/content/accounts.json. */
+export const DEMO_MEMBERS = {
+  daniel: { email: 'daniel@orvan.org', mobile: '9876500001', password: 'Daniel@123' },
+  grace: { email: 'grace@orvan.org', mobile: '9876500002', password: 'Grace@123' },
+} as const;
+
+/** The home dashboard, or the placeholder that stands for it while it is not built in. */
+export function homeScreen(page: Page) {
+  return page.locator('[data-testid="home-screen"], [data-testid="placeholder-HomeScreen"]').first();
+}
+
+/** From the welcome screen: opens the login, types the account and submits. */
+export async function loginThroughApp(page: Page, username: string, password: string): Promise<void> {
+  await visibleTestId(page, 'preview-login').click();
+  await visibleTestId(page, 'login-screen').waitFor();
+  await visibleTestId(page, 'login-username').fill(username);
+  await visibleTestId(page, 'login-password').fill(password);
+  await visibleTestId(page, 'login-submit').click();
+}
+
+/**
+ * A browser context that can go offline for real (navigator.onLine false, every request to the
+ * appserver fails) while the app's own files still load, as they would from an installed app: the
+ * test serves them from Node instead of the browser's network. Anything under /online/api/ goes
+ * through the browser's network and so fails while offline.
+ */
+export async function installedAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== E2E_ORIGIN || url.pathname.startsWith('/online/api/')) return route.continue();
+    const response = await fetch(url);
+    const body = Buffer.from(await response.arrayBuffer());
+    return route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body });
+  });
+  return context;
 }

@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+
+describeInBrowser('login', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test("a wrong password shows the server's message in red, stores nothing and keeps the form", async () => {
+    const page = await openApp(browser);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
+    await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, 'not-the-password');
+    const body = (await posted).postData() ?? '';
+    expect([...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      'user_name',
+      'password',
+      'X-API-KEY',
+    ]);
+
+    const line = visibleTestId(page, 'login-message');
+    await line.waitFor();
+    await expect(line.textContent()).resolves.toBe('Invalid Email Id / Mobile No. or Password');
+    await expect(line.evaluate((node) => getComputedStyle(node).color)).resolves.toBe('rgb(255, 0, 0)');
+    await expect(visibleTestId(page, 'login-username').inputValue()).resolves.toBe(
+      DEMO_MEMBERS.daniel.mobile,
+    );
+    await expect(visibleTestId(page, 'login-password').inputValue()).resolves.toBe('not-the-password');
+    await expect(
+      page.evaluate(() => [localStorage.getItem('userID'), sessionStorage.getItem('userToken')]),
+    ).resolves.toEqual([null, null]);
+    await page.context().close();
+  });
+
+  test('empty fields are refused before anything is sent; the eye shows the password', async () => {
+    const page = await openApp(browser);
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app/checkLogin')) sent += 1;
+    });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-login').click();
+    await visibleTestId(page, 'login-submit').click();
+    await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe(
+      'Enter Email Id / Mobile No. & Password',
+    );
+    await visibleTestId(page, 'login-username').fill('grace@orvan.org');
+    await visibleTestId(page, 'login-submit-arrow').click();
+    await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe('Enter Password');
+    expect(sent).toBe(0);
+
+    const password = visibleTestId(page, 'login-password');
+    await password.fill('Grace@123');
+    await expect(password.getAttribute('type')).resolves.toBe('password');
+    await visibleTestId(page, 'login-password-eye').click();
+    await expect(password.getAttribute('type')).resolves.not.toBe('password');
+    await page.context().close();
+  });
+
+  test('the back arrow returns to the welcome screen', async () => {
+    const page = await openApp(browser);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-login').click();
+    await visibleTestId(page, 'login-header-back').click();
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'preview-screen').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,106 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEFAULT_API_KEY } from '../server';
+import { DEMO_MEMBERS, describeInBrowser, installedAppContext, launch, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+/** Logs a demo member in on the appserver directly, for a device that already holds a login. */
+async function sessionOf(member: {
+  email: string;
+  password: string;
+}): Promise<{ userId: string; token: string }> {
+  const form = new FormData();
+  form.append('user_name', member.email);
+  form.append('password', member.password);
+  form.append('X-API-KEY', DEFAULT_API_KEY);
+  const response = await fetch(`${E2E_ORIGIN}/online/api/appserver/app/checkLogin`, {
+    method: 'POST',
+    body: form,
+  });
+  const reply = (await response.json()) as {
+    status?: string;
+    data?: { user_id: string; user_token: string }[];
+  };
+  const record = reply.data?.[0];
+  if (reply.status !== 'Success' || !record) throw new Error('setup login refused');
+  return { userId: record.user_id, token: record.user_token };
+}
+
+/** Starts the app with the browser offline from the first moment. */
+async function startOffline(context: BrowserContext): Promise<Page> {
+  await context.setOffline(true);
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
+  return page;
+}
+
+/** Waits until the "No Internet Connection" toast is on screen (shown) or has slid off it (gone). */
+function noNetworkToast(page: Page, state: 'shown' | 'gone') {
+  return page.waitForFunction((wanted) => {
+    const toast = [...document.querySelectorAll('[data-testid="toast-error"]')].find(
+      (node) => node.textContent === 'No Internet Connection',
+    );
+    // the toast host keeps the element and slides it below the window when it hides
+    const onScreen = !!toast && toast.getBoundingClientRect().top < window.innerHeight;
+    return wanted === 'shown' ? onScreen : !onScreen;
+  }, state);
+}
+
+describeInBrowser('start without internet', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('a fresh install: the dialog and the toast; "Try Again" keeps them while offline, then leads on', async () => {
+    const context = await installedAppContext(browser);
+    const page = await startOffline(context);
+    const dialog = page.getByTestId('nointernet-dialog');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.textContent()).resolves.toContain('No internet connection');
+    await expect(dialog.textContent()).resolves.toContain('Check your internet connection and try again');
+    await noNetworkToast(page, 'shown');
+    await noNetworkToast(page, 'gone');
+
+    await page.getByTestId('nointernet-dialog-confirm').click();
+    await noNetworkToast(page, 'shown');
+    await page.waitForTimeout(1000);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
+
+    await context.setOffline(false);
+    await page.getByTestId('nointernet-dialog-confirm').click();
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 5000 });
+    await expect(dialog.count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('a stored login: the settings call fails while offline; "Try Again" online checks it and opens the slides', async () => {
+    const session = await sessionOf(DEMO_MEMBERS.daniel);
+    const context = await installedAppContext(browser);
+    await context.addInitScript((stored) => {
+      if (!localStorage.getItem('userID')) localStorage.setItem('userID', stored.userId);
+      if (!sessionStorage.getItem('userToken')) sessionStorage.setItem('userToken', stored.token);
+    }, session);
+    const failed = new Promise<string>((resolve) => {
+      context.on('requestfailed', (request) => {
+        if (request.url().endsWith('/app/Appsettings')) resolve(request.failure()?.errorText ?? '');
+      });
+    });
+    const page = await startOffline(context);
+    await expect(failed).resolves.toContain('INTERNET_DISCONNECTED');
+    await page.getByTestId('nointernet-dialog').waitFor({ timeout: 15000 });
+
+    await context.setOffline(false);
+    const settingsCall = page.waitForResponse((response) => response.url().endsWith('/app/Appsettings'));
+    await page.getByTestId('nointernet-dialog-confirm').click();
+    await expect((await settingsCall).json()).resolves.toMatchObject({ status: 'Success' });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await expect(
+      page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count(),
+    ).resolves.toBe(3);
+    await context.close();
+  });
+});

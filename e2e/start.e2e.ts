@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  DEMO_MEMBERS,
+  describeInBrowser,
+  homeScreen,
+  launch,
+  loginThroughApp,
+  openApp,
+  visibleTestId,
+} from './browser';
+import { E2E_ORIGIN } from './env';
+
+/** The field names of a multipart body, in the order sent. */
+const fieldNames = (body: string) => [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
+
+async function dotCount(page: Page): Promise<number> {
+  return page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count();
+}
+
+describeInBrowser('start-up', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('fresh start → welcome → login with a demo account → on-boarding → home', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const paths: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/online\/api\/appserver\/(.+)$/.exec(request.url());
+      if (match) paths.push(match[1]);
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    await page.getByTestId('splash').waitFor();
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    // a fresh install asks the appserver nothing before the welcome screen
+    expect(paths).toEqual([]);
+    await expect(page.evaluate(() => localStorage.getItem('userID'))).resolves.toBeNull();
+
+    const settingsBody = page
+      .waitForRequest((request) => request.url().endsWith('/app/Appsettings'))
+      .then((request) => request.postData() ?? '');
+    await loginThroughApp(page, DEMO_MEMBERS.daniel.email, DEMO_MEMBERS.daniel.password);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    expect(paths.slice(0, 3)).toEqual(['app/checkLogin', 'app/updateFcmToken', 'app/Appsettings']);
+    expect(fieldNames(await settingsBody)).toEqual(['user_id', 'token', 'X-API-KEY']);
+
+    // the demo appserver's slider setting (id 5) holds three images
+    expect(await dotCount(page)).toBe(3);
+    await expect(
+      page.evaluate(() => JSON.parse(localStorage.getItem('imageLists') ?? 'null')),
+    ).resolves.toHaveLength(3);
+    await expect(page.evaluate(() => localStorage.getItem('userID'))).resolves.toBe('1');
+    // the credentials never reach the storage that outlives the tab
+    const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(plain).not.toContain(DEMO_MEMBERS.daniel.password);
+    await expect(page.evaluate(() => sessionStorage.getItem('userPassword'))).resolves.toBe(
+      DEMO_MEMBERS.daniel.password,
+    );
+
+    await page.getByTestId('onboarding-skip').click();
+    await homeScreen(page).waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+
+  test('a returning member skips the welcome: the stored login leads to the slides, then home', async () => {
+    const page = await openApp(browser);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+
+    // a new start in the same tab keeps the session
+    const settingsCall = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
+    await page.reload();
+    await settingsCall;
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
+    expect(await dotCount(page)).toBe(3);
+    await page.getByTestId('onboarding-skip').click();
+    await homeScreen(page).waitFor({ timeout: 15000 });
+    await page.context().close();
+  });
+});
