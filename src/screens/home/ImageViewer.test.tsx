@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageViewer } from './ImageViewer';
 import { DOUBLE_TAP_SCALE, MAX_SCALE } from './zoom';
@@ -30,25 +28,34 @@ function shown() {
   return { scale: transform.scale, x: transform.translateX, y: transform.translateY };
 }
 
+const stage = () => screen.getByTestId(`${ID}-picture-stage`);
+const touching = (...points: [number, number][]) => ({
+  nativeEvent: { touches: points.map(([pageX, pageY]) => ({ pageX, pageY })) },
+});
+
+/** Two fingers 100 apart moving to `scale` times that. */
 function pinch(scale: number) {
   act(() => {
-    fireGestureHandler(getByGestureTestId(`${ID}-picture-pinch`), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 1 },
-      { scale },
-      { state: State.END, scale },
-    ]);
+    fireEvent(stage(), 'responderGrant', touching([100, 400]));
+    fireEvent(stage(), 'responderMove', touching([100, 400], [200, 400]));
+    fireEvent(stage(), 'responderMove', touching([100, 400], [100 + 100 * scale, 400]));
+    fireEvent(stage(), 'responderRelease', touching());
   });
 }
 
 function drag(dx: number, dy: number) {
   act(() => {
-    fireGestureHandler(getByGestureTestId(`${ID}-picture-pan`), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]);
+    fireEvent(stage(), 'responderGrant', touching([0, 0]));
+    fireEvent(stage(), 'responderMove', touching([0, 0]));
+    fireEvent(stage(), 'responderMove', touching([dx, dy]));
+    fireEvent(stage(), 'responderRelease', touching());
+  });
+}
+
+function tap() {
+  act(() => {
+    fireEvent(stage(), 'responderGrant', touching([50, 50]));
+    fireEvent(stage(), 'responderRelease', touching());
   });
 }
 
@@ -94,16 +101,11 @@ describe('picture viewer', () => {
 
   test('a double tap zooms in and a second one fits the picture again', () => {
     open();
-    const tap = () =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId(`${ID}-picture-double-tap`), [
-          { state: State.BEGAN },
-          { state: State.ACTIVE },
-          { state: State.END },
-        ]),
-      );
+    tap();
+    expect(shown().scale).toBe(1);
     tap();
     expect(shown().scale).toBe(DOUBLE_TAP_SCALE);
+    tap();
     tap();
     expect(shown().scale).toBe(1);
   });

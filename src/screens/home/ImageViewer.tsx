@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import type { AccessibilityActionEvent, LayoutChangeEvent } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
+import { TouchTracker } from './touchTracker';
 import { ZoomController } from './zoomController';
 
 export interface ImageViewerProps {
@@ -26,24 +26,21 @@ export function ImageViewer({ visible, uri, onClose, testID = 'image-viewer' }: 
       onRequestClose={onClose}
       statusBarTranslucent
     >
-      {/* gestures inside a modal need their own root view on Android */}
-      <GestureHandlerRootView style={styles.root}>
-        <View style={styles.root} testID={testID}>
-          {uri !== null && <ZoomablePicture uri={uri} testID={`${testID}-picture`} />}
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-            testID={`${testID}-close`}
-          >
-            <View style={styles.closeSquare}>
-              <Ionicons name="close" size={wp('6%')} color={color.white} />
-            </View>
-          </Pressable>
-        </View>
-      </GestureHandlerRootView>
+      <View style={styles.root} testID={testID}>
+        {uri !== null && <ZoomablePicture uri={uri} testID={`${testID}-picture`} />}
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture"
+          testID={`${testID}-close`}
+        >
+          <View style={styles.closeSquare}>
+            <Ionicons name="close" size={wp('6%')} color={color.white} />
+          </View>
+        </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -56,26 +53,8 @@ function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
     zoom.reset();
   }, [zoom, uri]);
 
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId(`${testID}-pinch`)
-      .onUpdate((event) => zoom.pinch(event.scale))
-      .onEnd(() => zoom.commit());
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId(`${testID}-pan`)
-      .onUpdate((event) => zoom.pan(event.translationX, event.translationY))
-      .onEnd(() => zoom.commit());
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId(`${testID}-double-tap`)
-      .numberOfTaps(2)
-      .onEnd((_event, success) => {
-        if (success) zoom.toggle();
-      });
-    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [zoom, testID]);
+  const tracker = useMemo(() => new TouchTracker(zoom), [zoom]);
+  const touches = (event: GestureResponderEvent) => event.nativeEvent.touches;
 
   const onLayout = (event: LayoutChangeEvent) =>
     zoom.setSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
@@ -86,34 +65,43 @@ function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
   };
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.stage} onLayout={onLayout} collapsable={false}>
-        <Animated.Image
-          source={{ uri }}
-          resizeMode="contain"
-          style={[
-            styles.picture,
-            {
-              transform: [
-                { translateX: zoom.translateX },
-                { translateY: zoom.translateY },
-                { scale: zoom.scale },
-              ],
-            },
-          ]}
-          testID={testID}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Notification picture"
-          accessibilityHint="Pinch or double-tap to zoom; drag to move a zoomed picture"
-          accessibilityActions={[
-            { name: 'zoomIn', label: 'Zoom in' },
-            { name: 'zoomOut', label: 'Zoom out' },
-          ]}
-          onAccessibilityAction={onAccessibilityAction}
-        />
-      </View>
-    </GestureDetector>
+    <View
+      style={styles.stage}
+      onLayout={onLayout}
+      collapsable={false}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => tracker.start(touches(event))}
+      onResponderMove={(event) => tracker.move(touches(event))}
+      onResponderRelease={() => tracker.end()}
+      onResponderTerminate={() => tracker.end()}
+      testID={`${testID}-stage`}
+    >
+      <Animated.Image
+        source={{ uri }}
+        resizeMode="contain"
+        style={[
+          styles.picture,
+          {
+            transform: [
+              { translateX: zoom.translateX },
+              { translateY: zoom.translateY },
+              { scale: zoom.scale },
+            ],
+          },
+        ]}
+        testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Notification picture"
+        accessibilityHint="Pinch or double-tap to zoom; drag to move a zoomed picture"
+        accessibilityActions={[
+          { name: 'zoomIn', label: 'Zoom in' },
+          { name: 'zoomOut', label: 'Zoom out' },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+      />
+    </View>
   );
 }
 
