@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
@@ -74,11 +77,21 @@ export function visibleTestId(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true }).first();
 }
 
-/** The demo accounts of server/content/accounts.json. */
+type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };
+
+function demoMember(name: string): { email: string; mobile: string; password: string } {
+  const file = path.resolve(__dirname, '..', 'server', 'content', 'accounts.json');
+  const accounts = JSON.parse(fs.readFileSync(file, 'utf8')) as DemoAccount[];
+  const account = accounts.find((entry) => entry.user_name === name);
+  if (!account) throw new Error(`No demo account named ${name}`);
+  return { email: account.user_email, mobile: account.user_mobile, password: account.password };
+}
+
+/** Demo accounts as the demo appserver's content holds them. */
 export const DEMO_MEMBERS = {
-  daniel: { email: 'daniel@orvan.org', mobile: '9876500001', password: 'Daniel@123' },
-  grace: { email: 'grace@orvan.org', mobile: '9876500002', password: 'Grace@123' },
-} as const;
+  daniel: demoMember('Daniel Raj'),
+  grace: demoMember('Grace Mary'),
+};
 
 /** The home dashboard, or the placeholder that stands for it while it is not built in. */
 export function homeScreen(page: Page) {
