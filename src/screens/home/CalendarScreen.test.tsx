@@ -50,7 +50,7 @@ const day = (n: number) => calendar().getByRole('button', { name: String(n) });
 
 /** The background of a day's cell (the marked day is filled). */
 function dayFill(iso: string): unknown {
-  let node = screen.getByTestId(`calendar-day-${iso}`).parent;
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`calendar-day-${iso}`);
   while (node) {
     const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
     if (fill !== undefined) return fill;

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarDay, DateType } from 'react-native-ui-datepicker';
-import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
@@ -17,6 +15,7 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
 import { ScreenHeader, TitleTab } from '../../theme/widgets';
+import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
 import { digestDateText } from './digest';
 import { useMounted } from './useMounted';
 
@@ -37,12 +36,10 @@ export function CalendarScreen() {
   const [errormsg, setErrormsg] = useState('');
   const [visible, setVisible] = useState(false);
   const mounted = useMounted();
-  const calendarStyles = useDefaultStyles('light');
 
   useBackButton();
 
-  const pick = ({ date }: { date: DateType }) => {
-    if (!date) return;
+  const pick = (date: Date) => {
     const day = dayjs(date).startOf('day');
     if (day.isAfter(today)) return;
     setSelected(day.toDate());
@@ -75,20 +72,6 @@ export function CalendarScreen() {
   };
 
   const picked = selects !== '';
-  const renderDay = (day: CalendarDay) => (
-    <View testID={`calendar-day-${dayjs(day.date).format('YYYY-MM-DD')}`}>
-      <Text
-        style={[
-          styles.dayText,
-          day.isSelected && styles.dayTextSelected,
-          day.isDisabled && styles.dayTextDisabled,
-        ]}
-      >
-        {day.text}
-      </Text>
-    </View>
-  );
-
   return (
     <View style={styles.screen} testID="calendar-screen">
       <ScreenHeader
@@ -105,19 +88,12 @@ export function CalendarScreen() {
       />
       <TitleTab title={locString('homeTxt.calendar')} icon="calendar" />
       <View style={styles.calendar} testID="calendar-month">
-        <DateTimePicker
-          mode="single"
-          date={selected}
-          maxDate={today}
-          showOutsideDays={false}
-          onChange={pick}
-          components={{ Day: renderDay }}
-          styles={{
-            ...calendarStyles,
-            // the start-up date is marked grey until the member picks a day
-            selected: { backgroundColor: picked ? color.skyblue : color.btngrey, borderRadius: 6 },
-            selected_label: { color: color.white },
-          }}
+        <MonthCalendar
+          selected={selected}
+          max={today}
+          onSelect={pick}
+          // the start-up date is marked grey until the member picks a day
+          selectedColor={picked ? color.skyblue : color.btngrey}
         />
       </View>
       {errormsg !== '' && (

@@ -23,9 +23,9 @@ describe('MonthCalendar', () => {
     const onSelect = jest.fn();
     render(<MonthCalendar min={min} max={max} onSelect={onSelect} />);
     expect(screen.getByText('December 2026')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('day-24'));
+    fireEvent.press(screen.getByTestId('calendar-day-2026-12-24'));
     expect(onSelect).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('day-23'));
+    fireEvent.press(screen.getByTestId('calendar-day-2026-12-23'));
     expect(onSelect).toHaveBeenCalledWith(new Date(2026, 11, 23));
   });
 
@@ -35,8 +35,8 @@ describe('MonthCalendar', () => {
     fireEvent.press(screen.getByTestId('btn-prev'));
     expect(screen.getByText('November 2026')).toBeTruthy();
     expect(screen.getByTestId('btn-prev')).toBeDisabled();
-    expect(screen.getByTestId('day-4')).toBeDisabled();
-    expect(screen.getByTestId('day-5')).toBeEnabled();
+    expect(screen.getByTestId('calendar-day-2026-11-04')).toBeDisabled();
+    expect(screen.getByTestId('calendar-day-2026-11-05')).toBeEnabled();
   });
 
   test('a far year is reached through the year list, bounded too', () => {
@@ -47,7 +47,7 @@ describe('MonthCalendar', () => {
     expect(screen.queryByTestId('year-1939')).toBeDisabled();
     fireEvent.press(screen.getByTestId('year-1940'));
     expect(screen.getByText('December 1940')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('day-25'));
+    fireEvent.press(screen.getByTestId('calendar-day-1940-12-25'));
     expect(onSelect).toHaveBeenCalledWith(new Date(1940, 11, 25));
   });
 });

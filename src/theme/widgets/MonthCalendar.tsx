@@ -31,11 +31,19 @@ export interface MonthCalendarProps {
   /** The month shown first; defaults to the selected day, else `max`, else today. */
   initialMonth?: Date;
   onSelect(date: Date): void;
+  /** Fill of the highlighted day; the theme colour unless given. */
+  selectedColor?: string;
   testID?: string;
 }
 
 function dayStart(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/** "YYYY-MM-DD" of a local date. */
+export function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 function sameDay(a: Date | undefined, b: Date): boolean {
@@ -55,7 +63,8 @@ export function monthCells(year: number, month: number): (Date | null)[] {
  * A month calendar with month and year navigation, bounded by `min` and `max`. Drawn with plain views so
  * it behaves the same on Android and in the browser and costs little in the bundle.
  */
-export function MonthCalendar({ selected, min, max, initialMonth, onSelect, testID }: MonthCalendarProps) {
+export function MonthCalendar(props: MonthCalendarProps) {
+  const { selected, min, max, initialMonth, onSelect, selectedColor, testID } = props;
   const start = initialMonth ?? selected ?? max ?? new Date();
   const [shown, setShown] = useState({ year: start.getFullYear(), month: start.getMonth() });
   const [pickingYear, setPickingYear] = useState(false);
@@ -72,13 +81,14 @@ export function MonthCalendar({ selected, min, max, initialMonth, onSelect, test
   };
   const yearAllowed = (year: number) => (!min || year >= min.getFullYear()) && (!max || year <= max.getFullYear());
 
+  const unit = pickingYear ? 'years' : 'month';
   const arrow = (name: 'chevron-back' | 'chevron-forward', id: string, enabled: boolean, onPress: () => void) => (
     <Pressable
       testID={id}
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={name === 'chevron-back' ? 'Previous' : 'Next'}
+      accessibilityLabel={`${name === 'chevron-back' ? 'Previous' : 'Next'} ${unit}`}
       accessibilityState={{ disabled: !enabled }}
       style={[styles.arrow, !enabled && styles.disabled]}
       hitSlop={8}
@@ -155,7 +165,7 @@ export function MonthCalendar({ selected, min, max, initialMonth, onSelect, test
           return (
             <Pressable
               key={date.getDate()}
-              testID={`day-${date.getDate()}`}
+              testID={`calendar-day-${isoDay(date)}`}
               disabled={!allowed}
               onPress={() => onSelect(date)}
               accessibilityRole="button"
@@ -164,7 +174,7 @@ export function MonthCalendar({ selected, min, max, initialMonth, onSelect, test
               style={[
                 styles.cell,
                 sameDay(today, date) && styles.today,
-                isSelected && styles.selected,
+                isSelected && { backgroundColor: selectedColor ?? color.appTheme },
                 !allowed && styles.disabled,
               ]}
             >
@@ -196,7 +206,6 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.black },
   strong: { fontFamily: fontFamily.bold, color: color.appTheme },
   today: { borderWidth: 1, borderColor: color.appTheme },
-  selected: { backgroundColor: color.appTheme },
   selectedText: { color: color.white },
   disabled: { opacity: 0.3 },
 });
