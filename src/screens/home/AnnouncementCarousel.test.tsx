@@ -11,16 +11,18 @@ function Harness({ items }: { items: string[] }) {
 }
 
 const items = ['First', 'https://x.example/b.png', 'Third'];
+/** Which dots are marked selected, as assistive technology reads them. */
 const selected = () =>
-  items.map(
-    (_item, index) =>
-      screen.getByTestId(`announcement-dot-${index}`).props.accessibilityState?.selected === true,
-  );
+  items.map((_item, index) => {
+    const dot = screen.getByTestId(`announcement-dot-${index}`).props;
+    return (dot['aria-selected'] ?? dot.accessibilityState?.selected) === true;
+  });
 /** The resolved style of the page that holds a card. */
 const pageStyle = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`announcement-page-${index}`).props.style);
 const offsets = (index: number) => {
-  const transform = (pageStyle(index).transform ?? []) as Record<string, number>[];
+  const stacked = StyleSheet.flatten(screen.getByTestId(`announcement-stack-${index}`).props.style);
+  const transform = (stacked.transform ?? []) as Record<string, number>[];
   return {
     x: transform.find((t) => 'translateX' in t)?.translateX,
     y: transform.find((t) => 'translateY' in t)?.translateY,

@@ -6,6 +6,7 @@ import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, V
 
 import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;
@@ -57,22 +58,29 @@ export function AnnouncementCarousel({ items, activeSlide, onSlide }: Announceme
       <Animated.ScrollView
         ref={scroller}
         horizontal
-        pagingEnabled
+        pagingEnabled={pagingEnabled}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.track}
+        style={[styles.track, scrollSnapStyle]}
         testID="announcement-track"
       >
         {items.map((item, index) => (
-          <Animated.View
+          // The page stays where the scroller lays it out (its snap point, and its place in the
+          // drawing order); only the card inside it moves into the stack.
+          <View
             // Announcements may repeat; their place in the list is what identifies them.
             key={index}
-            style={[styles.page, { zIndex: items.length - index }, stackStyle(scrollX, index)]}
+            style={[styles.page, pageSnapStyle, { zIndex: items.length - index }]}
             testID={`announcement-page-${index}`}
           >
-            <AnnouncementCard item={item} index={index} count={items.length} />
-          </Animated.View>
+            <Animated.View
+              style={[styles.stacked, stackStyle(scrollX, index)]}
+              testID={`announcement-stack-${index}`}
+            >
+              <AnnouncementCard item={item} index={index} count={items.length} />
+            </Animated.View>
+          </View>
         ))}
       </Animated.ScrollView>
       <View style={styles.dots} testID="announcement-dots">
@@ -83,7 +91,7 @@ export function AnnouncementCarousel({ items, activeSlide, onSlide }: Announceme
             hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel={`Announcement ${index + 1} of ${items.length}`}
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             testID={`announcement-dot-${index}`}
           >
             <View style={[styles.dot, index === active ? styles.dotActive : styles.dotInactive]} />
@@ -164,7 +172,8 @@ const DOT = 10;
 
 const styles = StyleSheet.create({
   track: { width: PAGE, height: CARD_HEIGHT + CARD_OFFSET * BEHIND, flexGrow: 0 },
-  page: { width: PAGE, height: CARD_HEIGHT + CARD_OFFSET * BEHIND, alignItems: 'center' },
+  page: { width: PAGE, height: CARD_HEIGHT + CARD_OFFSET * BEHIND },
+  stacked: { flex: 1, alignItems: 'center' },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,

@@ -33,7 +33,7 @@ const LOGIN_FIELDS = [
 const member = {
   user_id: '1',
   user_name: 'Daniel Raj',
-  user_email: 'daniel@orvan.example',
+  user_email: 'daniel@orvan.org',
   user_mobile: '9876500001',
   user_gender: '0',
 };

@@ -268,7 +268,7 @@ export function HomeScreen() {
                 accessibilityState={{ expanded: menuView }}
                 testID="home-menu-button"
               >
-                <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.white} />
+                <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.appTheme} />
               </Pressable>
             </>
           }
@@ -380,14 +380,17 @@ export function HomeScreen() {
         </Text>
       </View>
 
-      <View style={styles.footer}>
-        <RoundButton
-          label={locString('homeTxt.emagazine')}
-          testID="home-magazine"
-          onPress={() => route('Magazine')}
-          icon="book"
-          dark
-        />
+      <View style={styles.footerArea}>
+        <View style={styles.footerBar} />
+        <View style={styles.footerSide}>
+          <RoundButton
+            label={locString('homeTxt.emagazine')}
+            testID="home-magazine"
+            onPress={() => route('Magazine')}
+            icon="book"
+            dark
+          />
+        </View>
         <Pressable
           onPress={() => route('FmScreen')}
           style={styles.fm}
@@ -398,13 +401,15 @@ export function HomeScreen() {
           <Text style={styles.fmCaption}>Corla FM</Text>
           <Image source={images.corlafm} style={styles.fmLogo} resizeMode="contain" />
         </Pressable>
-        <RoundButton
-          label={locString('homeTxt.videoalbum')}
-          testID="home-videoalbum"
-          onPress={() => route('VideoScreen')}
-          icon="videocam"
-          dark
-        />
+        <View style={styles.footerSide}>
+          <RoundButton
+            label={locString('homeTxt.videoalbum')}
+            testID="home-videoalbum"
+            onPress={() => route('VideoScreen')}
+            icon="videocam"
+            dark
+          />
+        </View>
       </View>
 
       <HomeMenu
@@ -460,7 +465,7 @@ function RoundButton({ label, testID, onPress, icon, image, dark = false }: Roun
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      style={[styles.round, dark && styles.roundDark]}
+      style={[styles.round, dark && styles.roundDark, image !== undefined && styles.roundPicture]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -468,6 +473,7 @@ function RoundButton({ label, testID, onPress, icon, image, dark = false }: Roun
       {icon ? (
         <Ionicons name={icon} size={ROUND * 0.55} color={color.white} />
       ) : (
+        // The reload picture is itself a filled circle.
         <Image source={image} style={styles.roundImage} resizeMode="contain" />
       )}
     </Pressable>
@@ -476,6 +482,8 @@ function RoundButton({ label, testID, onPress, icon, image, dark = false }: Roun
 
 const ROUND = hp('5%');
 const CAL = hp('11%');
+const BAR = hp('8%');
+const FM_AREA = hp('12.5%');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.bgcolor },
@@ -495,7 +503,8 @@ const styles = StyleSheet.create({
     height: hp('6.5%'),
     borderRadius: hp('3.25%'),
   },
-  roundImage: { width: ROUND * 0.6, height: ROUND * 0.6, tintColor: color.white },
+  roundPicture: { backgroundColor: color.transparent },
+  roundImage: { width: ROUND, height: ROUND },
   body: { flex: 1 },
   bodyContent: { paddingBottom: hp('2%') },
   greetingRow: {
@@ -589,15 +598,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: {
+  footerArea: {
+    height: FM_AREA,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-end',
     justifyContent: 'space-between',
-    height: hp('8%'),
     paddingHorizontal: wp('6%'),
-    backgroundColor: color.footercolor,
   },
-  fm: { alignItems: 'center', marginTop: -hp('6%') },
+  // The bar sits under the lower part only: the FM logo rises above it.
+  footerBar: { ...StyleSheet.absoluteFill, top: FM_AREA - BAR, backgroundColor: color.footercolor },
+  footerSide: { height: BAR, justifyContent: 'center' },
+  fm: { alignItems: 'center', paddingBottom: hp('0.5%') },
   fmCaption: { fontFamily: fontFamily.exobold, fontSize: hp('2%'), color: color.fmcolor },
-  fmLogo: { width: hp('10%'), height: hp('10%') },
+  fmLogo: { width: hp('9%'), height: hp('9%') },
 });

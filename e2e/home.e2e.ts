@@ -1,0 +1,196 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+
+type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
+
+/** On the login screen: submit the member's login and pass the on-boarding slides to Home. */
+async function submitLogin(page: Page, member: Member): Promise<void> {
+  await visibleTestId(page, 'login-username').fill(member.mobile);
+  await visibleTestId(page, 'login-password').fill(member.password);
+  await visibleTestId(page, 'login-submit').click();
+  await passOnBoarding(page);
+}
+
+async function passOnBoarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-skip').click();
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+}
+
+/** A fresh browser logged in as the member, on Home with the profile loaded. */
+async function homeAs(browser: Browser, member: Member, name: string): Promise<Page> {
+  const page = await openApp(browser);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'preview-login').click();
+  await submitLogin(page, member);
+  await nameShown(page, name);
+  return page;
+}
+
+async function nameShown(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
+      expected,
+    name,
+    { timeout: 15000 },
+  );
+}
+
+/** Back to a fresh Home: a reload restarts the app, which finds the stored login. */
+async function restartToHome(page: Page): Promise<void> {
+  await page.reload();
+  await passOnBoarding(page);
+}
+
+// The screen a route shows: its placeholder while it is not built, or the real screen once it is.
+const realScreen: Partial<Record<string, string[]>> = {
+  Request: ['request-screen'],
+  Aboutapp: ['about-screen'],
+  ProfileScreen: ['profile-screen'],
+  ChangePasswordScreen: ['changepassword-screen'],
+  LiveStream: ['livestream-screen'],
+  FmScreen: ['fm-screen'],
+  OnBoardingScreen: ['onboarding-screen'],
+  NotificationScreen: ['notification-screen'],
+  VideoScreen: ['video-screen'],
+  EMagazineScreen: ['emagazine-screen'],
+  CalendarScreen: ['calendar-screen'],
+  BibleDashboardScreen: ['bibledashboard-screen', 'bible-dashboard-screen'],
+};
+
+async function reached(page: Page, route: string): Promise<void> {
+  const ids = [`placeholder-${route}`, ...(realScreen[route] ?? [])];
+  const selector = ids.map((id) => `[data-testid="${id}"]`).join(', ');
+  await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+}
+
+const today = new Date();
+const dateTexts = {
+  weekday: today.toLocaleDateString('en-US', { weekday: 'long' }),
+  month: today.toLocaleDateString('en-US', { month: 'long' }),
+  day: String(today.getDate()).padStart(2, '0'),
+};
+
+describeInBrowser('home dashboard', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launch();
+    page = await homeAs(browser, DEMO_MEMBERS.daniel, 'Daniel Raj');
+  });
+  afterAll(async () => {
+    await page?.context().close();
+    await browser?.close();
+  });
+
+  test('shows the member, the date and the announcements', async () => {
+    await expect(visibleTestId(page, 'home-weekday').textContent()).resolves.toBe(dateTexts.weekday);
+    await expect(visibleTestId(page, 'home-month').textContent()).resolves.toBe(dateTexts.month);
+    await expect(visibleTestId(page, 'home-day').textContent()).resolves.toBe(dateTexts.day);
+
+    // The demo settings hold six announcements, texts and pictures in turn.
+    await visibleTestId(page, 'announcement-dot-5').waitFor({ timeout: 15000 });
+    await expect(page.locator('[data-testid^="announcement-dot-"]').count()).resolves.toBe(6);
+    await expect(visibleTestId(page, 'announcement-0-text').textContent()).resolves.toContain(
+      'Welcome to the Orvan Mission member app!',
+    );
+    await expect(
+      page.locator('[data-testid="announcement-1"] img').first().getAttribute('src'),
+    ).resolves.toContain('/pages/img/announce-convention.png');
+
+    // A dot brings its card to the front: the card drawn at the middle of the carousel is then that one.
+    await visibleTestId(page, 'announcement-dot-2').click();
+    await page.waitForFunction(
+      () => {
+        const track = document.querySelector('[data-testid="announcement-track"]');
+        if (!track) return false;
+        const box = track.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 3);
+        return (
+          document.querySelector('[data-testid="announcement-dot-2"]')?.getAttribute('aria-selected') ===
+            'true' &&
+          hit?.closest('[data-testid^="announcement-page-"]')?.getAttribute('data-testid') ===
+            'announcement-page-2'
+        );
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+
+    // The live stream is on in the demo settings; the help icon comes from them too.
+    await visibleTestId(page, 'home-livenow').waitFor();
+    await expect(
+      page.locator('[data-testid="home-help-image"] img, img[data-testid="home-help-image"]').count(),
+    ).resolves.toBeGreaterThan(0);
+  });
+
+  test('the help panel shows the help page and closes with its cross', async () => {
+    await visibleTestId(page, 'home-help').click();
+    const frame = page.locator('[data-testid="help-panel"] iframe');
+    await frame.waitFor({ timeout: 10000 });
+    await expect(frame.getAttribute('src')).resolves.toContain('/pages/help.html');
+    await visibleTestId(page, 'help-close').click();
+    await page.getByTestId('help-panel').waitFor({ state: 'detached' });
+  });
+
+  test.each([
+    ['home-contact', 'Request'],
+    ['home-contact-icon', 'Request'],
+    ['home-livenow', 'LiveStream'],
+    ['home-magazine', 'EMagazineScreen'],
+    ['home-videoalbum', 'VideoScreen'],
+    ['home-fm', 'FmScreen'],
+    ['home-date', 'CalendarScreen'],
+    ['home-academy', 'BibleDashboardScreen'],
+  ])('the tile %s opens %s', async (tile, route) => {
+    await visibleTestId(page, tile).click();
+    await reached(page, route);
+    await restartToHome(page);
+  });
+
+  test.each([
+    ['menu-profile', 'ProfileScreen'],
+    ['menu-Magazine', 'EMagazineScreen'],
+    ['menu-VideoScreen', 'VideoScreen'],
+    ['menu-Academy', 'BibleDashboardScreen'],
+    ['menu-Request', 'Request'],
+    ['menu-Notification', 'NotificationScreen'],
+    ['menu-OnBoardingScreen', 'OnBoardingScreen'],
+    ['menu-Changepassword', 'ChangePasswordScreen'],
+    ['menu-Aboutapp', 'Aboutapp'],
+  ])('the menu entry %s opens %s', async (entry, route) => {
+    await visibleTestId(page, 'home-menu-button').click();
+    await visibleTestId(page, entry).click();
+    await reached(page, route);
+    await restartToHome(page);
+  });
+
+  test('share closes the menu and stays on Home', async () => {
+    await visibleTestId(page, 'home-menu-button').click();
+    await visibleTestId(page, 'menu-Share').click();
+    await page.getByTestId('home-menu').waitFor({ state: 'detached' });
+    await visibleTestId(page, 'home-screen').waitFor();
+  });
+
+  test('logout, then log in again as the other member', async () => {
+    await visibleTestId(page, 'home-menu-button').click();
+    await visibleTestId(page, 'menu-Logout').click();
+    await visibleTestId(page, 'logout-dialog').waitFor();
+    await visibleTestId(page, 'logout-dialog-confirm').click();
+    await visibleTestId(page, 'login-screen').waitFor({ timeout: 15000 });
+    await expect(
+      page.evaluate(() => [localStorage.getItem('userID'), sessionStorage.getItem('userToken')]),
+    ).resolves.toEqual(['1', '']);
+
+    await submitLogin(page, DEMO_MEMBERS.grace);
+    await nameShown(page, 'Grace Mary');
+    await expect(
+      page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user_name),
+    ).resolves.toBe('Grace Mary');
+    await visibleTestId(page, 'home-menu-button').click();
+    await expect(visibleTestId(page, 'menu-name').textContent()).resolves.toBe('Grace Mary');
+    await visibleTestId(page, 'menu-avatar-female').waitFor();
+  });
+});
