@@ -77,11 +77,12 @@ describeInBrowser('start without internet', () => {
     await context.close();
   });
 
-  test('a stored login: the settings call fails while offline; "Try Again" online checks it and opens the slides', async () => {
+  test('a stored login with stored slides: offline at start, then "Try Again" online opens the slides of this run (none)', async () => {
     const session = await sessionOf(DEMO_MEMBERS.daniel);
     const context = await installedAppContext(browser);
     await context.addInitScript((stored) => {
       if (!localStorage.getItem('userID')) localStorage.setItem('userID', stored.userId);
+      if (!localStorage.getItem('imageLists')) localStorage.setItem('imageLists', '["https://x.example/1.png"]');
       if (!sessionStorage.getItem('userToken')) sessionStorage.setItem('userToken', stored.token);
     }, session);
     const failed = new Promise<string>((resolve) => {
@@ -94,13 +95,16 @@ describeInBrowser('start without internet', () => {
     await page.getByTestId('nointernet-dialog').waitFor({ timeout: 15000 });
 
     await context.setOffline(false);
-    const settingsCall = page.waitForResponse((response) => response.url().endsWith('/app/Appsettings'));
+    let settingsCalls = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app/Appsettings')) settingsCalls += 1;
+    });
     await page.getByTestId('nointernet-dialog-confirm').click();
-    await expect((await settingsCall).json()).resolves.toMatchObject({ status: 'Success' });
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
     await expect(
       page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count(),
-    ).resolves.toBe(3);
+    ).resolves.toBe(0);
+    expect(settingsCalls).toBe(0);
     await context.close();
   });
 });

@@ -253,20 +253,27 @@ describe('no internet at start', () => {
     expect(view.currentRoute()).toBe('PreviewScreen');
   });
 
-  test('a stored login started offline is checked with the appserver on "Try Again"', async () => {
-    const server = mockAppserver({ [SETTINGS]: 'offline' });
-    __setConnected(false);
-    loggedIn('tok-1', { imageLists: '["https://x/old.png"]' });
-    const view = await start();
-    expect(screen.getByTestId('nointernet-dialog')).toBeTruthy();
+  test.each([
+    ['stored slides', { imageLists: '["https://x/old.png"]' }, 'OnBoardingScreen', { onBoardingImages: [] }],
+    ['no stored slides', {}, 'PreviewScreen', undefined],
+  ])(
+    'a stored login started offline, then "Try Again" online, with %s: the slides found in this run (none) or the welcome screen',
+    async (_label, stored, route, routeParams) => {
+      const server = mockAppserver({ [SETTINGS]: 'offline' });
+      __setConnected(false);
+      loggedIn('tok-1', stored);
+      const view = await start();
+      expect(screen.getByTestId('nointernet-dialog')).toBeTruthy();
 
-    __setConnected(true);
-    server.on(SETTINGS, { status: 'Success', data: [slider('1', 'https://x/1.png##https://x/2.png')] });
-    fireEvent.press(screen.getByTestId('nointernet-dialog-confirm'));
-    await advance();
-    expect(view.currentRoute()).toBe('OnBoardingScreen');
-    expect(params('OnBoardingScreen')).toEqual({ onBoardingImages: ['https://x/1.png', 'https://x/2.png'] });
-  });
+      __setConnected(true);
+      const settingsCalls = server.to(SETTINGS).length;
+      fireEvent.press(screen.getByTestId('nointernet-dialog-confirm'));
+      await advance(800);
+      expect(view.currentRoute()).toBe(route);
+      if (routeParams) expect(params('OnBoardingScreen')).toEqual(routeParams);
+      expect(server.to(SETTINGS)).toHaveLength(settingsCalls);
+    },
+  );
 
   test('"Exit" leaves the app', async () => {
     mockAppserver();

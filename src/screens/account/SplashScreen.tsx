@@ -137,8 +137,8 @@ export function SplashScreen() {
   }, []);
 
   const onTryAgain = () => {
-    const { hooks, options } = run.current;
-    if (hooks) void tryAgain(hooks, options);
+    const { hooks } = run.current;
+    if (hooks) void tryAgain(hooks);
   };
 
   return (

@@ -11,7 +11,7 @@ import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, readText, writeKey } from '../../core/session/store';
 import { getDeviceToken } from '../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */
@@ -62,16 +62,28 @@ export async function obtainPushToken(): Promise<string | undefined> {
   return token;
 }
 
+/** The slides the start-up decision found in this run (empty until it finds some). */
+let sliderList: string[] = [];
+
+function resetSliderList(): void {
+  sliderList = [];
+}
+
 /**
- * No complete login is stored: the welcome screen, or the no-internet dialog (with the toast) when
- * offline.
+ * No complete login is stored (also the dialog's "Try Again"): offline keeps the dialog and says so;
+ * online, a stored token with stored slides leads to the slides found in this run, anything else to the
+ * welcome screen.
  */
 export async function noLoginPath(hooks: StartupHooks): Promise<void> {
   if (!(await requireOnline())) {
     hooks.setOffline(true);
     return;
   }
-  hooks.proceed({ route: 'PreviewScreen', afterMs: PREVIEW_DELAY_MS });
+  hooks.setOffline(false);
+  const token = await readKey('userToken');
+  const slides = token === null ? null : await readText('imageLists');
+  if (slides !== null) hooks.proceed({ route: 'OnBoardingScreen', images: [...sliderList], afterMs: 0 });
+  else hooks.proceed({ route: 'PreviewScreen', afterMs: PREVIEW_DELAY_MS });
 }
 
 export interface DecisionOptions {
@@ -81,6 +93,8 @@ export interface DecisionOptions {
 
 /** Decides where the app goes after the splash. Never rejects. */
 export async function runStartupDecision(hooks: StartupHooks, options: DecisionOptions): Promise<void> {
+  // The splash runs this once per start: the slides of an earlier start are not this run's.
+  resetSliderList();
   hooks.setOffline(!(await isOnline()));
 
   if (options.withPushToken) {
@@ -109,18 +123,12 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
     return;
   }
   const step = settingsStep(reply);
-  if (step.route === 'OnBoardingScreen') void writeKey('imageLists', step.images);
+  if (step.route === 'OnBoardingScreen') {
+    sliderList = step.images;
+    void writeKey('imageLists', step.images);
+  }
   hooks.proceed(step);
 }
 
-/**
- * The dialog's "Try Again": still offline keeps the dialog and says so; online runs the whole decision
- * again, so that a stored login is checked with the appserver rather than treated as none.
- */
-export async function tryAgain(hooks: StartupHooks, options: DecisionOptions): Promise<void> {
-  if (!(await requireOnline())) {
-    hooks.setOffline(true);
-    return;
-  }
-  await runStartupDecision(hooks, options);
-}
+/** The dialog's "Try Again" runs the no-login path. */
+export const tryAgain = (hooks: StartupHooks): Promise<void> => noLoginPath(hooks);
