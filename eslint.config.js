@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build configuration reads its settings from the environment by name, at build time.
+    files: ['app.config.ts', 'scripts/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     // Screens reach native libraries only through src/platform.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/theme/**/*.tsx', 'src/core/**/*.ts', 'src/core/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
