@@ -1,6 +1,8 @@
 /** A record as the appserver sent it. */
 export type ServerRecord = Record<string, unknown>;
 type List = ServerRecord[];
+/** A block of a latest-video reply; absent when the reply had none (the screens tell the two apart). */
+export type VideoBlock = ServerRecord[] | undefined;
 
 /**
  * Action records of the app state store: a `type` and the named values each one carries.
@@ -9,9 +11,21 @@ type List = ServerRecord[];
 export type AppAction =
   | { type: 'serviceStart' }
   | { type: 'serviceStop' }
-  | { type: 'eclasslatestvideoSuccess'; data: unknown; firstvideo: List; othervideo: List; otherseries: List }
+  | {
+      type: 'eclasslatestvideoSuccess';
+      data: unknown;
+      firstvideo: VideoBlock;
+      othervideo: VideoBlock;
+      otherseries: VideoBlock;
+    }
   | { type: 'eclassvideoSuccess'; eclassVideos: List; eclassdetail: unknown }
-  | { type: 'videoalbumSuccess'; data: unknown; firstvideo: List; othervideo: List; otherseries: List }
+  | {
+      type: 'videoalbumSuccess';
+      data: unknown;
+      firstvideo: VideoBlock;
+      othervideo: VideoBlock;
+      otherseries: VideoBlock;
+    }
   | { type: 'videodetailSuccess'; videolists: List; videodetail: unknown }
   | {
       type: 'biblecourselistSuccess';

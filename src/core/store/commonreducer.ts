@@ -1,20 +1,20 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppAction, ServerRecord } from './actions';
+import type { AppAction, ServerRecord, VideoBlock } from './actions';
 
 /** The one slice every connected screen reads. */
 export interface CommonState {
   isFetching: boolean;
   eclassvideos: unknown;
-  eclass_firstvideo: ServerRecord[];
-  eclass_othervideo: ServerRecord[];
-  eclass_otherseries: ServerRecord[];
+  eclass_firstvideo: VideoBlock;
+  eclass_othervideo: VideoBlock;
+  eclass_otherseries: VideoBlock;
   eclassvideolists: ServerRecord[];
   eclassdetail: unknown;
   videoalbum: unknown;
-  videoalbum_firstvideo: ServerRecord[];
-  videoalbum_othervideo: ServerRecord[];
-  videoalbum_otherseries: ServerRecord[];
+  videoalbum_firstvideo: VideoBlock;
+  videoalbum_othervideo: VideoBlock;
+  videoalbum_otherseries: VideoBlock;
   videolists: ServerRecord[];
   videodetail: unknown;
   CertificateInTheology: ServerRecord[];

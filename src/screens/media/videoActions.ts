@@ -5,13 +5,11 @@ import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { firstRecord, isSuccess, listOf } from '../../core/protocol/envelope';
 import { httpRequest } from '../../core/protocol/httpRequest';
 import type { AppThunk, ServerRecord } from '../../core/store';
+import type { VideoBlock } from '../../core/store';
 import { action, serviceStart, serviceStop } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 
-/** A block of a latest-video reply: its own `data` list, or undefined when the block is absent. */
-type Block = ServerRecord[] | undefined;
-
-function blockList(record: ServerRecord, name: string): Block {
+function blockList(record: ServerRecord, name: string): VideoBlock {
   const block = record[name];
   if (block === null || typeof block !== 'object') return undefined;
   return listOf(block as ReplyEnvelope);
@@ -30,10 +28,6 @@ function latestParts(reply: ReplyEnvelope, groupsBlock: 'other_albums' | 'other_
   };
 }
 
-// An absent block stays absent in the store: the video screens show "No Videos" for a missing block
-// and nothing for an empty one. The store's action type names the blocks as lists, hence the cast.
-const asStored = (block: Block) => block as ServerRecord[];
-
 /** The video records of a group reply, or undefined when it holds none. */
 function groupVideos(reply: ReplyEnvelope): ServerRecord[] | undefined {
   if (!isSuccess(reply)) return undefined;
@@ -46,12 +40,12 @@ function groupVideos(reply: ReplyEnvelope): ServerRecord[] | undefined {
 /** Plain action makers of the video album. */
 export const albumActions = {
   getService: serviceStart,
-  getServiceSuccess: (data: unknown, firstvideo: Block, othervideo: Block, otherseries: Block) =>
+  getServiceSuccess: (data: unknown, firstvideo: VideoBlock, othervideo: VideoBlock, otherseries: VideoBlock) =>
     action('videoalbumSuccess', {
       data,
-      firstvideo: asStored(firstvideo),
-      othervideo: asStored(othervideo),
-      otherseries: asStored(otherseries),
+      firstvideo,
+      othervideo,
+      otherseries,
     }),
   getvideosdetailSuccess: (videolists: ServerRecord[], videodetail: unknown) =>
     action('videodetailSuccess', { videolists, videodetail }),
@@ -61,12 +55,12 @@ export const albumActions = {
 /** Plain action makers of E-Class. */
 export const eclassActions = {
   getService: serviceStart,
-  getServiceSuccess: (data: unknown, firstvideo: Block, othervideo: Block, otherseries: Block) =>
+  getServiceSuccess: (data: unknown, firstvideo: VideoBlock, othervideo: VideoBlock, otherseries: VideoBlock) =>
     action('eclasslatestvideoSuccess', {
       data,
-      firstvideo: asStored(firstvideo),
-      othervideo: asStored(othervideo),
-      otherseries: asStored(otherseries),
+      firstvideo,
+      othervideo,
+      otherseries,
     }),
   getEclassvideosSuccess: (eclassVideos: ServerRecord[], eclassdetail: unknown) =>
     action('eclassvideoSuccess', { eclassVideos, eclassdetail }),
