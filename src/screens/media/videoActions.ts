@@ -4,8 +4,7 @@ import { failureText } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { firstRecord, isSuccess, listOf } from '../../core/protocol/envelope';
 import { httpRequest } from '../../core/protocol/httpRequest';
-import type { AppThunk, ServerRecord } from '../../core/store';
-import type { VideoBlock } from '../../core/store';
+import type { AppThunk, ServerRecord, VideoBlock } from '../../core/store';
 import { action, serviceStart, serviceStop } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 
