@@ -143,8 +143,9 @@ describe('first show', () => {
   test('loads the profile, then the settings, with the stored id and token, and greets the member', async () => {
     const { server } = await openHome();
 
+    // The first show and the first focus each load the profile; each success then loads the settings.
     const appCalls = requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS);
-    expect(appCalls).toEqual([PROFILE, SETTINGS]);
+    expect(appCalls).toEqual([PROFILE, PROFILE, SETTINGS, SETTINGS]);
     expect(server.lastFields(PROFILE)).toEqual(LOGIN_FIELDS);
     expect(server.lastFields(SETTINGS)).toEqual(LOGIN_FIELDS);
 
@@ -180,7 +181,8 @@ describe('first show', () => {
   test('offline: only "No Internet Connection"; no name, no cards, no dots, nothing posted', async () => {
     __setConnected(false);
     const { server } = await openHome();
-    expect(errorToasts()).toEqual(['No Internet Connection']);
+    // once for the first show, once for the focus
+    expect(errorToasts()).toEqual(['No Internet Connection', 'No Internet Connection']);
     expect(server.requests).toEqual([]);
     expect(screen.getByTestId('home-name')).toHaveTextContent('');
     expect(screen.getByTestId('announcements-empty')).toBeTruthy();
@@ -220,7 +222,7 @@ describe('first show', () => {
 describe('profile load', () => {
   test('refused: the server message in the short toast, the login screen one second later, nothing cleared', async () => {
     const { view, server } = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
-    expect(__shortToasts()).toEqual(['Invalid token']);
+    expect(__shortToasts()).toEqual(['Invalid token', 'Invalid token']);
     expect(server.to(SETTINGS)).toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
     expect(view.currentRoute()).toBe('HomeScreen');
@@ -253,6 +255,8 @@ describe('profile load', () => {
     await flush();
     expect(requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS)).toEqual([
       PROFILE,
+      PROFILE,
+      SETTINGS,
       SETTINGS,
       PROFILE,
       SETTINGS,

@@ -138,14 +138,10 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The first show already loads the profile; later returns to the screen reload it.
-  const focusedBefore = useRef(false);
+  // Every time the screen comes into view, the first show included, the profile (and with it the
+  // settings) is loaded again; the two loads of the first show run side by side.
   useFocusEffect(
     useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
       void loadProfile();
     }, [loadProfile]),
   );
