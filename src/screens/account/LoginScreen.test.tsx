@@ -186,14 +186,22 @@ describe('successful login', () => {
     expect(server.lastFields(UPDATE)?.[3]).toEqual(['fcm_token', settings.fcmPlaceholder]);
   });
 
-  test.each<[string, MockAnswer]>([
-    ['refused', { status: 'Failed', Message: 'Invalid token' }],
-    ['without a reply', 'offline'],
-  ])('a token update %s does not hold the member on the login screen', async (_c, answer) => {
-    mockAppserver({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
+  test.each<[string, MockAnswer, string]>([
+    ['refused', { status: 'Failed', Message: 'Invalid token' }, 'Invalid token'],
+    ['without a reply', 'offline', 'Network request failed'],
+  ])('a token update %s keeps the member here with the reason in red; Submit repeats the login', async (_c, answer, reason) => {
+    const server = mockAppserver({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
     const view = await open();
     type('mary@orvan.org', 'secret');
     await submit();
+    expect(view.currentRoute()).toBe('LoginScreen');
+    expect(server.to(SETTINGS)).toHaveLength(0);
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Login Successfully')).toBeNull();
+
+    server.on(UPDATE, { status: 'Success' });
+    await submit();
+    expect(server.to(LOGIN)).toHaveLength(2);
     expect(view.currentRoute()).toBe('OnBoardingScreen');
   });
 

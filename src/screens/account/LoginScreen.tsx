@@ -96,13 +96,24 @@ export function LoginScreen() {
     navigate('OnBoardingScreen', { onBoardingImages: slides.images });
   };
 
-  /** Tells the appserver this device's push token when its record differs, then the settings step. */
+  /**
+   * Tells the appserver this device's push token when its record differs, then the settings step. A refused
+   * or failed update keeps the member here with the reason in red (not the green login message), so that
+   * Submit repeats the whole login.
+   */
   const updateToken = async (record: LoginRecord) => {
     const deviceId = await getDeviceId().catch(() => '');
     const fcmToken = appValues.FcmToken;
     if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
-      // The login itself has succeeded: a refused update only delays the push token to the next login.
-      await post(API_CONSTANTS.UPDATEFCM, tokenUpdateFields(record, deviceId, fcmToken));
+      const outcome = await post(API_CONSTANTS.UPDATEFCM, tokenUpdateFields(record, deviceId, fcmToken));
+      if (failed(outcome)) {
+        setMessage(redMessage(outcome.failed));
+        return;
+      }
+      if (!isSuccess(outcome)) {
+        setMessage(redMessage(messageOf(outcome) || failureText(undefined)));
+        return;
+      }
     }
     await openSettings(record);
   };
