@@ -201,6 +201,14 @@ describe('choosing a type', () => {
     expect(spinnerShown()).toBe(false);
   });
 
+  test('a type load is read by its list alone: a list comes in whatever the status says', async () => {
+    const { server } = await openScreen();
+    server.on(LISTING, { status: 'Partial', data: [{ news_id: '99', news_title: 'Only one' }] });
+    await press('news-type-0');
+    expect(screen.getByTestId('news-card-0-title')).toHaveTextContent('Only one');
+    expect(screen.queryByTestId('news-card-1')).toBeNull();
+  });
+
   test('offline: the toast and nothing else', async () => {
     const { server } = await openScreen();
     __setConnected(false);

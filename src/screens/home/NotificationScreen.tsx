@@ -119,8 +119,8 @@ export function NotificationScreen() {
     const reply = await postListing(entry.id);
     if (!mounted.current) return;
     setBusy(false);
-    // a refused type load keeps the list shown
-    const list = isSuccess(reply) ? listOf(reply) : undefined;
+    // Only the list matters here: a reply without one (a refusal, usually) keeps the list shown.
+    const list = listOf(reply);
     if (list) showList(list, false);
   };
 
