@@ -1,10 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import type { IconSpec } from './icon';
 import { renderIcon } from './icon';
-import { dialogStyles } from './SuccessDialog';
+import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -20,9 +20,6 @@ export interface ConfirmDialogProps {
   testID?: string;
 }
 
-// While the question is open the back button does nothing; only the two buttons answer it.
-const ignoreBack = () => undefined;
-
 /** A question over a dimmed screen, with a green confirming button and a plain "Cancel" below it. */
 export function ConfirmDialog({
   visible,
@@ -36,42 +33,20 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.card} testID={testID} accessibilityViewIsModal>
-          <Text style={dialogStyles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={dialogStyles.text}>{text}</Text>
-          {icon !== undefined && <View style={styles.icon}>{renderIcon(icon, wp('20%'), color.red)}</View>}
-          <Pressable
-            onPress={onConfirm}
-            style={dialogStyles.button}
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            testID={`${testID}-confirm`}
-          >
-            <Text style={dialogStyles.buttonText}>{confirmText}</Text>
-          </Pressable>
-          <Pressable
-            onPress={onCancel}
-            hitSlop={8}
-            style={styles.cancel}
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
-            testID={`${testID}-cancel`}
-          >
-            <Text style={styles.cancelText}>{cancelText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} title={title} text={text} testID={testID}>
+      {icon !== undefined && <View style={styles.icon}>{renderIcon(icon, wp('20%'), color.red)}</View>}
+      <DialogButton text={confirmText} onPress={onConfirm} testID={`${testID}-confirm`} />
+      <Pressable
+        onPress={onCancel}
+        hitSlop={8}
+        style={styles.cancel}
+        accessibilityRole="button"
+        accessibilityLabel={cancelText}
+        testID={`${testID}-cancel`}
+      >
+        <Text style={styles.cancelText}>{cancelText}</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
