@@ -21,10 +21,9 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A fresh page (own storage) at the web app's start, phone-sized. */
-export async function openApp(browser: Browser, options: { offline?: boolean } = {}): Promise<Page> {
+export async function openApp(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  if (options.offline) await context.setOffline(true);
   await page.goto(`${E2E_ORIGIN}/`);
   return page;
 }
