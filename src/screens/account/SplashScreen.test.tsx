@@ -313,6 +313,21 @@ describe('launched from a notification', () => {
     expect(push.__trayRemovals()).toEqual(['n-1']);
   });
 
+  test('the decision still asks for the settings and stores the slides; only its navigation yields', async () => {
+    const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [slider('1', 'a##b')] } });
+    loggedIn('tok-5', { imageLists: '[]' });
+    push.__setLaunch(tapped);
+    const view = await start();
+    await advance(2500);
+    expect(view.currentRoute()).toBe('NotificationScreen');
+    expect(server.lastFields(SETTINGS)).toEqual([
+      ['user_id', '7'],
+      ['token', 'tok-5'],
+      ['X-API-KEY', expect.any(String)],
+    ]);
+    expect(storage.__plainContents().imageLists).toBe('["a","b"]');
+  });
+
   test('the decision waits for a slow notification opening and then yields to it', async () => {
     mockAppserver({ [SETTINGS]: { status: 'Success', data: [slider('1', 'a##b')] } });
     loggedIn('tok-5', { imageLists: '[]' });

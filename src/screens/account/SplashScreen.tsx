@@ -97,7 +97,6 @@ export function SplashScreen() {
       setOffline: (offline) => {
         if (!current.closed) setModalvisible(offline);
       },
-      wanted,
       proceed: (step) => {
         void opening.then(() => {
           if (!wanted()) return;

@@ -25,14 +25,15 @@ export type StartupStep =
   | { route: 'LoginScreen'; afterMs: 0 }
   | { route: 'PreviewScreen'; afterMs: typeof PREVIEW_DELAY_MS };
 
-/** What the splash lends the decision: its dialog, its navigation, and whether it still wants a route. */
+/** What the splash lends the decision: its dialog and its navigation. */
 export interface StartupHooks {
   /** Shows (true) or hides the no-internet dialog. */
   setOffline(offline: boolean): void;
-  /** Opens the step's route after its delay, unless another route was opened meanwhile. */
+  /**
+   * Opens the step's route after its delay, unless the splash has closed or another route (a launching
+   * notification's) was opened meanwhile.
+   */
   proceed(step: StartupStep): void;
-  /** False once the splash has closed or a launching notification has opened a route. */
-  wanted(): boolean;
 }
 
 /**
@@ -109,8 +110,8 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
     await noLoginPath(hooks);
     return;
   }
-  if (!hooks.wanted()) return;
 
+  // Asked even when a launching notification has already opened a route: only the navigation yields.
   let reply: ReplyEnvelope;
   try {
     reply = await postForm(
