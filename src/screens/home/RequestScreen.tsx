@@ -90,7 +90,7 @@ export function RequestScreen() {
         hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
       } else {
         // what the member typed stays in the form
-        setMessage(redMessage(messageOf(reply) || failureText(null)));
+        setMessage(redMessage(messageOf(reply)));
       }
     } catch (error) {
       if (!mounted.current) return;

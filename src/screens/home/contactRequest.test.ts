@@ -1,14 +1,26 @@
 import { isContactEmail } from './contactRequest';
 
 describe('contact form e-mail rule', () => {
-  test.each(['daniel@orvan.example', 'mary.jo@orvan.org', 'a-b@c-d.co.uk', 'x_y@host.info'])(
+  test.each(['daniel@orvan.org', 'mary.jo@orvan.org', 'a-b@c-d.co.uk', 'x_y@host.in'])(
     '%s is accepted',
     (email) => {
       expect(isContactEmail(email)).toBe(true);
     },
   );
 
-  test.each(['', 'daniel@orvan', 'daniel orvan@x.com', '@orvan.org', 'a@b.c', 'a..b@c.com', 'a@b.com '])(
+  // The stored address cannot be corrected here, yet the account forms' rule applies: an ending of four
+  // letters or more blocks the request.
+  test.each([
+    '',
+    'daniel@orvan',
+    'daniel orvan@x.com',
+    '@orvan.org',
+    'a@b.c',
+    'a..b@c.com',
+    'a@b.com ',
+    'x_y@host.info',
+    'daniel@orvan.example',
+  ])(
     '%j is refused',
     (email) => {
       expect(isContactEmail(email)).toBe(false);

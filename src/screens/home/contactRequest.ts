@@ -1,6 +1,7 @@
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import type { Fields } from '../../core/protocol/form';
+import { isValidEmail } from '../account/accountValidation';
 
 export interface ContactRequestInput {
   email: string;
@@ -10,14 +11,8 @@ export interface ContactRequestInput {
   details: string;
 }
 
-// The account forms' e-mail shape (word runs joined by single "." or "-", "@", the same for the domain),
-// but with an ending of any length: the address comes from the stored profile and cannot be corrected
-// here, so an address ending in ".info" or ".example" must not block every request.
-const EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
-
-export function isContactEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
+/** The contact form checks the stored address with the account forms' own e-mail rule. */
+export const isContactEmail = isValidEmail;
 
 export const FIELD_LIMITS = { email: 60, name: 30, mobile: 20, title: 50, details: 250 } as const;
 
@@ -27,8 +22,8 @@ export function contactRequestProblem(form: ContactRequestInput): string | undef
   if (form.name === '') return locString('validationTxt.fullname');
   // The number comes from the profile and cannot be edited here, so only its presence is required.
   if (form.mobile === '') return locString('validationTxt.mobileno');
-  if (form.title.trim() === '') return locString('validationTxt.request');
-  if (form.details.trim() === '') return locString('validationTxt.requestdetail');
+  if (form.title === '') return locString('validationTxt.request');
+  if (form.details === '') return locString('validationTxt.requestdetail');
   return undefined;
 }
 
