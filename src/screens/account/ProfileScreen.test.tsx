@@ -79,13 +79,15 @@ describe('opening', () => {
     expect(field(`gender-${chosen}`)).toBeChecked();
   });
 
-  test('offline: the toast, and the form is still filled from the device', async () => {
+  test('offline: the toast, and the fields stay empty', async () => {
     mockAppserver();
     const toast = jest.spyOn(Toast, 'show');
     __setConnected(false);
     await open();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
-    expect(field('fullname')).toHaveProp('value', 'Mary Jo');
+    for (const id of ['email', 'mobile', 'fullname', 'address']) expect(field(id)).toHaveProp('value', '');
+    expect(field('dob')).toHaveTextContent('Date of Birth');
+    expect(field('gender-female')).not.toBeChecked();
   });
 
   test('no stored profile: the fields stay empty and no gender is chosen', async () => {

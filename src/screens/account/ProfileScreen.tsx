@@ -89,9 +89,8 @@ export function ProfileScreen() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      // The record is on the device, so the form is filled offline too; the notice still tells the
-      // member that an update cannot be sent now.
-      await requireOnline();
+      // Offline the form stays empty: an update could not be sent anyway.
+      if (!(await requireOnline())) return;
       const [record, password] = await Promise.all([readKey('userData'), readKey('userPassword')]);
       if (alive) setForm(fromRecord(record, password));
     })();
