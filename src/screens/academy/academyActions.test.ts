@@ -60,13 +60,14 @@ afterEach(() => {
 const fields = { user_id: '1', token: 't1', 'X-API-KEY': 'k' };
 const form = () => formBody(fields);
 
-type Outcome = 'refused' | 'httpError' | 'noReply' | 'noData' | 'emptyData';
+type Outcome = 'refused' | 'httpError' | 'noReply' | 'nullBody' | 'noData' | 'emptyData';
 
 /** The replies every action must survive. */
 const answers: Record<Outcome, MockAnswer> = {
   refused: { status: 'Failed', Message: 'Refused here', data: [{ application_id: 'X', status: 'Success' }] },
   httpError: { httpStatus: 500, body: { status: 'Success', Message: 'Hidden', data: [{ a: 1 }] } },
   noReply: 'offline',
+  nullBody: { httpStatus: 200, body: 'null' },
   noData: { status: 'Success', Message: 'Nothing' },
   emptyData: { status: 'Success', Message: 'Nothing', data: [] },
 };
@@ -94,6 +95,7 @@ const allStop = (extra: Partial<Expected> = {}): Record<Outcome, Expected> => ({
   refused: { ...stop, ...extra },
   httpError: { ...stop, ...extra },
   noReply: stop,
+  nullBody: stop,
   noData: { ...stop, ...extra },
   emptyData: { ...stop, ...extra },
 });
@@ -120,8 +122,14 @@ const cases: Case[] = [
       refused: { ...stop, route: ['BibleLandingScreen'] },
       httpError: { ...stop, route: ['BibleLandingScreen'] },
       noReply: stop,
+      nullBody: stop,
       noData: stop,
-      emptyData: stop,
+      // a catalogue of no rows is still a catalogue: five empty groups, and the list opens
+      emptyData: {
+        types: ['serviceStart', 'biblecourselistSuccess'],
+        route: ['BibleCourseListScreen'],
+        state: { CertificateInTheology: [], DiplomaInTheology: [], MasterInTheology: [], Others: [] },
+      },
     },
   },
   {
@@ -152,6 +160,7 @@ const cases: Case[] = [
       refused: { ...stop, toasts: ['Refused here'], route: ['HomeScreen'] },
       httpError: { ...stop, route: ['HomeScreen'] },
       noReply: stop,
+      nullBody: stop,
       noData: { ...stop, toasts: ['Nothing'], route: ['HomeScreen'] },
       emptyData: { ...stop, toasts: ['Nothing'], route: ['HomeScreen'] },
     },
@@ -170,6 +179,7 @@ const cases: Case[] = [
       refused: { ...stop, shortToasts: ['Refused here'] },
       httpError: stop,
       noReply: stop,
+      nullBody: stop,
       noData: { ...stop, shortToasts: ['Nothing'] },
       emptyData: { ...stop, shortToasts: ['Nothing'] },
     },
@@ -188,6 +198,7 @@ const cases: Case[] = [
       refused: toCourseList,
       httpError: toCourseList,
       noReply: stop,
+      nullBody: toCourseList,
       noData: toCourseList,
       emptyData: toCourseList,
     },
@@ -206,6 +217,7 @@ const cases: Case[] = [
       refused: { ...stop, shortToasts: ['Refused here'] },
       httpError: stop,
       noReply: stop,
+      nullBody: stop,
       noData: { ...stop, shortToasts: ['Nothing'] },
       emptyData: { ...stop, shortToasts: ['Nothing'] },
     },
@@ -222,6 +234,9 @@ const cases: Case[] = [
       },
       ...allStop({ state: earlier }),
       noReply: stopKeeping,
+      nullBody: stopKeeping,
+      // a unit without records: the list is stored empty, not left as the earlier one
+      emptyData: { types: ['serviceStart', 'bibleusercourseunitSuccess'], state: { usercourseUnit: [] } },
     },
   },
   {
@@ -236,6 +251,7 @@ const cases: Case[] = [
       },
       ...allStop({ state: earlier }),
       noReply: stopKeeping,
+      nullBody: stopKeeping,
     },
   },
   {
@@ -253,6 +269,11 @@ const cases: Case[] = [
         state: { ...earlier, usercourseVideos: [] },
       }),
       noReply: stopKeeping,
+      nullBody: stopKeeping,
+      emptyData: {
+        types: ['serviceStart', 'bibleusercoursevideosearchSuccess'],
+        state: { ...earlier, usercourseVideos: [] },
+      },
     },
   },
   {
@@ -260,7 +281,12 @@ const cases: Case[] = [
     path: 'academy/viewCountEclassVideo',
     start: () => bibleuserviewcountservice({ ...fields, application_id: '1', unit_id: '111' }),
     success: { status: 'Success', data: [{}] },
-    expected: { success: stopKeeping, ...allStop({ state: earlier }), noReply: stopKeeping },
+    expected: {
+      success: stopKeeping,
+      ...allStop({ state: earlier }),
+      noReply: stopKeeping,
+      nullBody: stopKeeping,
+    },
   },
   {
     name: 'biblegetvideochatservice',
@@ -277,6 +303,7 @@ const cases: Case[] = [
         state: { ...earlier, videochatlist: [] },
       }),
       noReply: stopKeeping,
+      nullBody: stopKeeping,
     },
   },
 ];

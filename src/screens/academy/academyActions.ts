@@ -44,10 +44,15 @@ export const getUserCourseVideoSearchSuccess = (usercoursevideosearch: unknown) 
 export const getVideoChatDetailSuccess = (videochatlist: unknown) =>
   action('biblegetvideochatSuccess', { videochatlist });
 
-/** The reply, or undefined when no reply arrived at all (the caller then only stops loading). */
-async function post(url: string, body: RequestBody): Promise<ReplyEnvelope | undefined> {
+/**
+ * The reply; undefined when no reply arrived at all, null when the body is no record (JSON null).
+ * Either way the caller only stops loading, except the enrolment check, which goes on to the catalogue
+ * after an empty body.
+ */
+async function post(url: string, body: RequestBody): Promise<ReplyEnvelope | null | undefined> {
   try {
-    return await httpRequest({ url, method: 'POST', body });
+    const reply = await httpRequest({ url, method: 'POST', body });
+    return 'failure' in reply && reply.failure === 'notEnvelope' ? null : reply;
   } catch {
     return undefined;
   }
@@ -58,10 +63,9 @@ function successRecord(reply: ReplyEnvelope): ServerRecord | undefined {
   return isSuccess(reply) ? firstRecord<ServerRecord>(reply) : undefined;
 }
 
-/** The whole list of a "Success" reply, when it holds anything. */
+/** The whole list of a "Success" reply (an empty list included). */
 function successList(reply: ReplyEnvelope): ServerRecord[] | undefined {
-  const list = isSuccess(reply) ? listOf<ServerRecord>(reply) : undefined;
-  return list && list.length > 0 ? list : undefined;
+  return isSuccess(reply) ? listOf<ServerRecord>(reply) : undefined;
 }
 
 /** The appserver's `Message` as a short toast, when it sent one. */
@@ -109,7 +113,7 @@ export function biblecourselistservice(form: FormData): AppThunk {
     }
     const rows = successList(reply);
     if (!rows) {
-      // "Success" with nothing to show: stay where the member is.
+      // "Success" without a list: stay where the member is.
       dispatch(getServiceFailure());
       return;
     }
@@ -175,12 +179,12 @@ export function biblegetusercourseservice(form: FormData, refreshOnly: 0 | 1): A
   return async (dispatch) => {
     dispatch(getService());
     const reply = await post(API_CONSTANTS.GETUSERCOURSE, form);
-    if (!reply) {
+    if (reply === undefined) {
       dispatch(getServiceFailure());
       return;
     }
     // A "Success" without a course record would leave the dashboard empty for good; treat it as no course.
-    const course = successList(reply);
+    const course = reply && successList(reply);
     if (course && firstRecord(reply)) {
       dispatch(getUserCourseDetailServiceSuccess(course));
       if (refreshOnly !== 1) navigate('BibleDashboardScreen');
