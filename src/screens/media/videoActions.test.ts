@@ -43,9 +43,14 @@ const unusable: [string, MockAnswer][] = [
   ['a body that is not JSON', 'garbage'],
   ['no data', { status: 'Success', Message: 'ok' }],
   ['data null', { status: 'Success', data: null }],
+  ['data that is no list', { status: 'Success', data: { first_video: { data: [current] } } }],
+  ['no reply at all', 'offline'],
+];
+
+/** Lists a latest reply cannot take its current video from, though a group reply can be empty. */
+const noRecords: [string, MockAnswer][] = [
   ['an empty data list', { status: 'Success', data: [] }],
   ['a data list of no records', { status: 'Success', data: [null, 'x'] }],
-  ['no reply at all', 'offline'],
 ];
 
 describe.each([
@@ -121,12 +126,15 @@ describe.each([
     expect(state[fields.record]).toEqual({ other_video: { data: [] }, [groupsBlock]: null });
   });
 
-  test.each(unusable)('%s ends with serviceStop and leaves the store as it was', async (_label, answer) => {
-    mockAppserver({ [path]: answer });
-    const { types, state } = await run(start(form()));
-    expect(types).toEqual(['serviceStart', 'serviceStop']);
-    expect(state).toEqual(initialCommonState);
-  });
+  test.each([...unusable, ...noRecords])(
+    '%s ends with serviceStop and leaves the store as it was',
+    async (_label, answer) => {
+      mockAppserver({ [path]: answer });
+      const { types, state } = await run(start(form()));
+      expect(types).toEqual(['serviceStart', 'serviceStop']);
+      expect(state).toEqual(initialCommonState);
+    },
+  );
 });
 
 describe('short toast when no reply arrives', () => {
@@ -177,6 +185,14 @@ describe.each([
     expect(state).toMatchObject({ isFetching: false, [fields[0]]: videos, [fields[1]]: group });
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]).toEqual([route]);
+  });
+
+  test.each(noRecords)('%s: an empty list is stored and the list screen opens', async (_label, answer) => {
+    mockAppserver({ [path]: answer });
+    const { types, state } = await run(start(formBody({ user_id: '1' }), group));
+    expect(types).toEqual(['serviceStart', success]);
+    expect(state).toMatchObject({ isFetching: false, [fields[0]]: [], [fields[1]]: group });
+    expect(navigate.mock.calls).toEqual([[route]]);
   });
 
   test.each(unusable)('%s: serviceStop, nothing stored, no screen opened', async (_label, answer) => {

@@ -27,19 +27,26 @@ function latestParts(reply: ReplyEnvelope, groupsBlock: 'other_albums' | 'other_
   };
 }
 
-/** The video records of a group reply, or undefined when it holds none. */
+/**
+ * The video records of a group reply, or undefined when it is no list. A group of no videos is still a
+ * group: its (empty) list screen opens.
+ */
 function groupVideos(reply: ReplyEnvelope): ServerRecord[] | undefined {
   if (!isSuccess(reply)) return undefined;
-  const videos = (listOf<unknown>(reply) ?? []).filter(
+  return listOf<unknown>(reply)?.filter(
     (video): video is ServerRecord => video !== null && typeof video === 'object',
   );
-  return videos.length > 0 ? videos : undefined;
 }
 
 /** Plain action makers of the video album. */
 export const albumActions = {
   getService: serviceStart,
-  getServiceSuccess: (data: unknown, firstvideo: VideoBlock, othervideo: VideoBlock, otherseries: VideoBlock) =>
+  getServiceSuccess: (
+    data: unknown,
+    firstvideo: VideoBlock,
+    othervideo: VideoBlock,
+    otherseries: VideoBlock,
+  ) =>
     action('videoalbumSuccess', {
       data,
       firstvideo,
@@ -54,7 +61,12 @@ export const albumActions = {
 /** Plain action makers of E-Class. */
 export const eclassActions = {
   getService: serviceStart,
-  getServiceSuccess: (data: unknown, firstvideo: VideoBlock, othervideo: VideoBlock, otherseries: VideoBlock) =>
+  getServiceSuccess: (
+    data: unknown,
+    firstvideo: VideoBlock,
+    othervideo: VideoBlock,
+    otherseries: VideoBlock,
+  ) =>
     action('eclasslatestvideoSuccess', {
       data,
       firstvideo,
