@@ -141,6 +141,8 @@ describe('the request and its replies', () => {
     await submit();
     expect(screen.getByTestId('changepassword-message')).toHaveStyle({ color: 'red' });
     expect(screen.getByTestId('changepassword-new')).toHaveProp('value', 'NewPass1');
+    // the validation lines were replaced by a single empty one when the request went out
+    expect(errorLines()).toEqual(['']);
     expect(screen.queryByTestId('changepassword-success')).toBeNull();
     expect(await readKey('userPassword')).toBe('OldPass1');
   });

@@ -53,7 +53,8 @@ export function ChangePasswordScreen() {
       return;
     }
     if (!(await requireOnline())) return;
-    setErrortext([]);
+    // The earlier validation lines give way to one empty line while the request runs.
+    setErrortext(['']);
     setVisible(true);
     const { currentpassword, newpassword } = passwords;
     try {
