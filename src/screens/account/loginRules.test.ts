@@ -72,6 +72,15 @@ describe('login slides', () => {
     });
   });
 
+  test('of several records with id 5 the last one gives the slides', () => {
+    const records = [
+      { app_settings_id: '5', settings_value: 'a##b' },
+      { app_settings_id: '6', settings_value: 'x' },
+      { app_settings_id: 5, settings_value: 'c' },
+    ];
+    expect(loginSlides(records)).toEqual({ images: ['c'], fresh: true });
+  });
+
   test('without the record the slides of an earlier login in this run are kept, initially none', () => {
     expect(loginSlides([{ app_settings_id: '4', settings_value: 'x' }])).toEqual({
       images: [],

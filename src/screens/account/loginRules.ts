@@ -87,7 +87,8 @@ let loginImageList: string[] = [];
  * show and whether it came from this reply (and so must be stored).
  */
 export function loginSlides(records: readonly AppSettingRecord[]): { images: string[]; fresh: boolean } {
-  const record = findSliderRecordById(records);
+  // Each record with id 5 replaces the list in turn, so when there are several the last one decides.
+  const record = findSliderRecordById([...records].reverse());
   if (!record) return { images: [...loginImageList], fresh: false };
   loginImageList = splitList(typeof record.settings_value === 'string' ? record.settings_value : '');
   return { images: [...loginImageList], fresh: true };
