@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
+import * as navigation from '../../core/navigation/navigatorservice';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { writeKey } from '../../core/session/store';
 import { __shortToasts } from '../../platform/alerts.fake';
@@ -181,6 +182,14 @@ describe('opening a volume', () => {
       domStorageEnabled: true,
     });
     expect(screen.getByTestId('emagazine-detail-promise')).toHaveTextContent('Promise 2');
+  });
+
+  test('the detail screen is handed the tapped volume exactly as the appserver sent it', async () => {
+    const sent = { ...volume('2', '2', 'TAM', 'Tamil'), emagazine_id: 2, extra_field: ['kept'] };
+    const opened = jest.spyOn(navigation, 'navigate');
+    await openList(ok([volume('1', '1', 'ENG'), sent]));
+    await press('magazine-card-1');
+    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: sent });
   });
 
   test('the list keeps its grid and highlight while the volume is open above it', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
@@ -17,9 +17,9 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import type { MagazineVolume } from './magazine';
-import { languagesOf, volumesOf } from './magazine';
+import { languagesOf, volumeFields } from './magazine';
 import { memberFields } from './memberFields';
-import { webAddressOf } from './records';
+import { objectsOf, webAddressOf } from './records';
 import type { BarEntry } from './typeBar';
 import { useMounted } from './useMounted';
 
@@ -38,7 +38,9 @@ async function postListing(languageId: string): Promise<ReplyEnvelope | null> {
 
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */
 export function EMagazineScreen() {
-  const [volumes, setVolumes] = useState<MagazineVolume[]>([]);
+  // The volumes as the appserver sent them: a tapped one goes to the detail screen unchanged.
+  const [records, setRecords] = useState<Record<string, unknown>[]>([]);
+  const volumes = useMemo(() => records.map(volumeFields), [records]);
   const [languages, setLanguages] = useState<BarEntry[]>([]);
   const [highlight, setHighlight] = useState<number | null>(null);
   const [busy, setBusy] = useState(true);
@@ -63,9 +65,9 @@ export function EMagazineScreen() {
     if (message) shortToast(message);
     const list = listOf(reply);
     if (list) {
-      const received = volumesOf(list);
-      setLanguages(languagesOf(received));
-      setVolumes(received);
+      const received = objectsOf(list);
+      setLanguages(languagesOf(received.map(volumeFields)));
+      setRecords(received);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,12 +89,12 @@ export function EMagazineScreen() {
     const message = messageOf(reply);
     if (message) shortToast(message);
     const list = listOf(reply);
-    if (list) setVolumes(volumesOf(list));
+    if (list) setRecords(objectsOf(list));
   };
 
-  const openVolume = async (volume: MagazineVolume) => {
+  const openVolume = async (record: Record<string, unknown>) => {
     if (!(await requireOnline())) return;
-    navigate('EMagazineDetailScreen', { MagazineDetail: { ...volume } });
+    navigate('EMagazineDetailScreen', { MagazineDetail: record });
   };
 
   return (
@@ -142,7 +144,7 @@ export function EMagazineScreen() {
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />
+          <VolumeCard volume={item} index={index} onPress={() => void openVolume(records[index])} />
         )}
         testID="magazine-grid"
       />

@@ -31,13 +31,17 @@ const FIELDS: readonly (keyof MagazineVolume)[] = [
 
 export const ALL_LANGUAGES: BarEntry = { id: 'all', name: 'All' };
 
-/** A volume read field by field; null when the value is not a record. */
-export function volumeOf(value: unknown): MagazineVolume | null {
-  const [record] = objectsOf([value]);
-  if (!record) return null;
+/** A volume record read field by field. */
+export function volumeFields(record: Record<string, unknown>): MagazineVolume {
   return Object.fromEntries(
     FIELDS.map((field) => [field, textOf(record[field])]),
   ) as unknown as MagazineVolume;
+}
+
+/** A volume read field by field; null when the value is not a record. */
+export function volumeOf(value: unknown): MagazineVolume | null {
+  const [record] = objectsOf([value]);
+  return record ? volumeFields(record) : null;
 }
 
 export function volumesOf(data: readonly unknown[]): MagazineVolume[] {
