@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { postForm } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
@@ -16,24 +15,16 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { FilterBar } from './FilterBar';
 import type { MagazineVolume } from './magazine';
 import { languagesOf, volumeFields } from './magazine';
-import { memberFields } from './memberFields';
+import { postMemberListing } from './memberFields';
 import { objectsOf, webAddressOf } from './records';
 import type { BarEntry } from './typeBar';
 import { useMounted } from './useMounted';
 
-async function postListing(languageId: string): Promise<ReplyEnvelope | null> {
-  try {
-    const member = await memberFields();
-    return await postForm(API_CONSTANTS.EMAGAZINELISTING, {
-      ...member,
-      language_id: languageId,
-      'X-API-KEY': API_CONSTANTS.X_API_KEY,
-    });
-  } catch {
-    return null;
-  }
+function postListing(languageId: string): Promise<ReplyEnvelope | null> {
+  return postMemberListing(API_CONSTANTS.EMAGAZINELISTING, { language_id: languageId });
 }
 
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */
@@ -48,6 +39,19 @@ export function EMagazineScreen() {
 
   useBackButton();
 
+  /** A "Success" listing: its message as a short toast, then its volumes when it holds a list. */
+  const showListing = (reply: ReplyEnvelope | null, rebuildLanguages: boolean) => {
+    // a refused listing shows nothing and keeps the grid
+    if (!isSuccess(reply)) return;
+    const message = messageOf(reply);
+    if (message) shortToast(message);
+    const list = listOf(reply);
+    if (!list) return;
+    const received = objectsOf(list);
+    if (rebuildLanguages) setLanguages(languagesOf(received.map(volumeFields)));
+    setRecords(received);
+  };
+
   const loadAll = useCallback(async () => {
     if (!(await requireOnline())) {
       if (mounted.current) setBusy(false);
@@ -59,16 +63,7 @@ export function EMagazineScreen() {
     const reply = await postListing('all');
     if (!mounted.current) return;
     setBusy(false);
-    // a refused listing shows nothing and keeps the grid
-    if (!isSuccess(reply)) return;
-    const message = messageOf(reply);
-    if (message) shortToast(message);
-    const list = listOf(reply);
-    if (list) {
-      const received = objectsOf(list);
-      setLanguages(languagesOf(received.map(volumeFields)));
-      setRecords(received);
-    }
+    showListing(reply, true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -85,11 +80,7 @@ export function EMagazineScreen() {
     const reply = await postListing(entry.id);
     if (!mounted.current) return;
     setBusy(false);
-    if (!isSuccess(reply)) return;
-    const message = messageOf(reply);
-    if (message) shortToast(message);
-    const list = listOf(reply);
-    if (list) setRecords(objectsOf(list));
+    showListing(reply, false);
   };
 
   const openVolume = async (record: Record<string, unknown>) => {
@@ -110,33 +101,19 @@ export function EMagazineScreen() {
         }
       />
       <TitleTab title={locString('homeTxt.emagazine')} icon="book" />
-      <View style={styles.languageBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.languageRow}
-          accessibilityRole="tablist"
-        >
-          {languages.map((entry, index) => {
-            const selected = highlight === index;
-            return (
-              <Pressable
-                key={`${index}-${entry.id}`}
-                onPress={() => void chooseLanguage(entry, index)}
-                style={[styles.language, { borderColor: selected ? color.white : color.yellow }]}
-                accessibilityRole="tab"
-                accessibilityLabel={entry.name}
-                aria-selected={selected}
-                testID={`magazine-language-${index}`}
-              >
-                <Text style={styles.languageText} numberOfLines={1}>
-                  {entry.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterBar
+        entries={languages}
+        highlight={highlight}
+        onChoose={(entry, index) => void chooseLanguage(entry, index)}
+        testIDPrefix="magazine-language"
+        rowStyle={styles.languageRow}
+        entryStyle={(selected) => [styles.language, { borderColor: selected ? color.white : color.yellow }]}
+        renderEntry={(entry) => (
+          <Text style={styles.languageText} numberOfLines={1}>
+            {entry.name}
+          </Text>
+        )}
+      />
       <FlatList
         data={volumes}
         numColumns={2}
@@ -201,8 +178,7 @@ const CIRCLE = wp('14%');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  languageBar: { marginTop: hp('1.5%'), backgroundColor: color.appTheme },
-  languageRow: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%'), gap: wp('3%') },
+  languageRow: { gap: wp('3%') },
   language: {
     width: CIRCLE,
     height: CIRCLE,

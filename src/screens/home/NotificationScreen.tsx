@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
@@ -15,8 +15,9 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { FilterBar } from './FilterBar';
 import { ImageViewer } from './ImageViewer';
-import { memberFields } from './memberFields';
+import { memberFields, postMemberListing } from './memberFields';
 import type { NewsItem } from './news';
 import { isRead, newsItemsOf, newsTypesOf, sentDateParts } from './news';
 import { readTime } from './readTime';
@@ -31,17 +32,8 @@ interface Viewer {
 
 const CLOSED_VIEWER: Viewer = { visible: false, uri: null };
 
-async function postListing(typeId: string): Promise<ReplyEnvelope | null> {
-  try {
-    const member = await memberFields();
-    return await postForm(API_CONSTANTS.NOTIFICATIONLISTING_URL, {
-      ...member,
-      news_type_id: typeId,
-      'X-API-KEY': API_CONSTANTS.X_API_KEY,
-    });
-  } catch {
-    return null;
-  }
+function postListing(typeId: string): Promise<ReplyEnvelope | null> {
+  return postMemberListing(API_CONSTANTS.NOTIFICATIONLISTING_URL, { news_type_id: typeId });
 }
 
 /** The ministry's news for the member, filtered by type; a card opens in place and is reported as read. */
@@ -182,37 +174,24 @@ export function NotificationScreen() {
         }
       />
       <TitleTab title={locString('homeTxt.notification')} icon="notifications" />
-      <View style={styles.typeBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.typeRow}
-          accessibilityRole="tablist"
-        >
-          {types.map((entry, index) => {
-            const selected = highlight === index;
-            return (
-              <Pressable
-                key={`${index}-${entry.id}`}
-                onPress={() => void chooseType(entry, index)}
-                style={styles.typeEntry}
-                accessibilityRole="tab"
-                accessibilityLabel={entry.name}
-                aria-selected={selected}
-                testID={`news-type-${index}`}
-              >
-                <Ionicons name="notifications" size={hp('3.2%')} color={color.white} />
-                <Text
-                  style={[styles.typeName, { color: selected ? color.white : color.black }]}
-                  numberOfLines={1}
-                >
-                  {entry.name}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterBar
+        entries={types}
+        highlight={highlight}
+        onChoose={(entry, index) => void chooseType(entry, index)}
+        testIDPrefix="news-type"
+        entryStyle={() => styles.typeEntry}
+        renderEntry={(entry, selected) => (
+          <>
+            <Ionicons name="notifications" size={hp('3.2%')} color={color.white} />
+            <Text
+              style={[styles.typeName, { color: selected ? color.white : color.black }]}
+              numberOfLines={1}
+            >
+              {entry.name}
+            </Text>
+          </>
+        )}
+      />
       {error !== null ? (
         <NoDataPanel text={error} tone="dark" testID="news-error" />
       ) : (
@@ -334,8 +313,6 @@ function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  typeBar: { marginTop: hp('1.5%'), backgroundColor: color.appTheme },
-  typeRow: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%') },
   typeEntry: {
     alignItems: 'center',
     justifyContent: 'center',
