@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
@@ -15,7 +16,7 @@ import { openUrl } from '../../platform/linking';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import type { MessageState } from '../../theme/widgets';
+import type { IoniconName, MessageState } from '../../theme/widgets';
 import {
   FormRow,
   hiddenMessage,
@@ -32,6 +33,17 @@ import { textOf } from './records';
 import { useMounted } from './useMounted';
 
 export const HIDE_MESSAGE_MS = 1500;
+
+/** The member's own details, taken from the stored profile and not editable here. */
+const STORED_ROWS: readonly {
+  field: 'email' | 'name' | 'mobile';
+  icon: IoniconName;
+  placeholder: CatalogueKey;
+}[] = [
+  { field: 'email', icon: 'mail', placeholder: 'commonTxt.email' },
+  { field: 'name', icon: 'person', placeholder: 'registerTxt.fullname' },
+  { field: 'mobile', icon: 'call', placeholder: 'validationTxt.mobileno' },
+];
 
 const EMPTY: ContactRequestInput = { email: '', name: '', mobile: '', title: '', details: '' };
 
@@ -114,33 +126,18 @@ export function RequestScreen() {
       <TitleTab title={locString('commonTxt.requestform')} icon="create" />
       {/* a tap outside the fields hides the keyboard */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <FormRow
-          icon="mail"
-          value={form.email}
-          placeholder={locString('commonTxt.email')}
-          editable={false}
-          textColor={color.appTheme}
-          maxLength={FIELD_LIMITS.email}
-          testID="request-email"
-        />
-        <FormRow
-          icon="person"
-          value={form.name}
-          placeholder={locString('registerTxt.fullname')}
-          editable={false}
-          textColor={color.appTheme}
-          maxLength={FIELD_LIMITS.name}
-          testID="request-name"
-        />
-        <FormRow
-          icon="call"
-          value={form.mobile}
-          placeholder={locString('validationTxt.mobileno')}
-          editable={false}
-          textColor={color.appTheme}
-          maxLength={FIELD_LIMITS.mobile}
-          testID="request-mobile"
-        />
+        {STORED_ROWS.map(({ field, icon, placeholder }) => (
+          <FormRow
+            key={field}
+            icon={icon}
+            value={form[field]}
+            placeholder={locString(placeholder)}
+            editable={false}
+            textColor={color.appTheme}
+            maxLength={FIELD_LIMITS[field]}
+            testID={`request-${field}`}
+          />
+        ))}
         <FormRow
           icon="document-text"
           value={form.title}
