@@ -4,7 +4,7 @@ import { failureText } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { firstRecord, isSuccess, listOf } from '../../core/protocol/envelope';
 import { httpRequest } from '../../core/protocol/httpRequest';
-import type { AppThunk, ServerRecord, VideoBlock } from '../../core/store';
+import type { AppAction, AppThunk, ServerRecord, VideoBlock } from '../../core/store';
 import { action, serviceStart, serviceStop } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 
@@ -78,78 +78,89 @@ export const eclassActions = {
   getServiceFailure: serviceStop,
 };
 
-/** The latest album video (`av_id` 0) or a chosen one, with the rest of its album and the other albums. */
-export function videoalbumlists(form: FormData): AppThunk {
+type LatestParts = NonNullable<ReturnType<typeof latestParts>>;
+
+/** A latest-video load: the success action from the reply's parts, or serviceStop. It does not navigate. */
+function latestAction(
+  url: string,
+  form: FormData,
+  groupsBlock: 'other_albums' | 'other_series',
+  succeed: (parts: LatestParts) => AppAction,
+  onNoReply: (error: unknown) => void = () => undefined,
+): AppThunk {
   return async (dispatch) => {
-    dispatch(albumActions.getService());
+    dispatch(serviceStart());
     try {
-      const reply = await httpRequest({ url: API_CONSTANTS.LATESTALBUMVIDEO, method: 'POST', body: form });
-      const parts = latestParts(reply, 'other_albums');
-      dispatch(
-        parts
-          ? albumActions.getServiceSuccess(parts.data, parts.firstvideo, parts.othervideo, parts.otherseries)
-          : albumActions.getServiceFailure(),
-      );
-    } catch {
-      dispatch(albumActions.getServiceFailure());
+      const reply = await httpRequest({ url, method: 'POST', body: form });
+      const parts = latestParts(reply, groupsBlock);
+      dispatch(parts ? succeed(parts) : serviceStop());
+    } catch (error) {
+      onNoReply(error);
+      dispatch(serviceStop());
     }
   };
+}
+
+/** A group load: its videos with the group tapped, then the group's list screen; or serviceStop. */
+function groupAction(
+  url: string,
+  form: FormData,
+  succeed: (videos: ServerRecord[]) => AppAction,
+  route: 'VideoDetailScreen' | 'EclassDetailScreen',
+): AppThunk {
+  return async (dispatch) => {
+    dispatch(serviceStart());
+    try {
+      const reply = await httpRequest({ url, method: 'POST', body: form });
+      const videos = groupVideos(reply);
+      if (!videos) {
+        dispatch(serviceStop());
+        return;
+      }
+      dispatch(succeed(videos));
+      navigate(route);
+    } catch {
+      dispatch(serviceStop());
+    }
+  };
+}
+
+/** The latest album video (`av_id` 0) or a chosen one, with the rest of its album and the other albums. */
+export function videoalbumlists(form: FormData): AppThunk {
+  return latestAction(API_CONSTANTS.LATESTALBUMVIDEO, form, 'other_albums', (parts) =>
+    albumActions.getServiceSuccess(parts.data, parts.firstvideo, parts.othervideo, parts.otherseries),
+  );
 }
 
 /** All videos of one album; on success the album's list screen opens. */
 export function videodetaillists(form: FormData, album: unknown): AppThunk {
-  return async (dispatch) => {
-    dispatch(albumActions.getService());
-    try {
-      const reply = await httpRequest({ url: API_CONSTANTS.ALBUMVIDEOS, method: 'POST', body: form });
-      const videos = groupVideos(reply);
-      if (!videos) {
-        dispatch(albumActions.getServiceFailure());
-        return;
-      }
-      dispatch(albumActions.getvideosdetailSuccess(videos, album));
-      navigate('VideoDetailScreen');
-    } catch {
-      dispatch(albumActions.getServiceFailure());
-    }
-  };
+  return groupAction(
+    API_CONSTANTS.ALBUMVIDEOS,
+    form,
+    (videos) => albumActions.getvideosdetailSuccess(videos, album),
+    'VideoDetailScreen',
+  );
 }
 
 /** The latest E-Class video (`ev_id` 0) or a chosen one, with the rest of its series and the other series. */
 export function eclassvideolists(form: FormData): AppThunk {
-  return async (dispatch) => {
-    dispatch(eclassActions.getService());
-    try {
-      const reply = await httpRequest({ url: API_CONSTANTS.ECLASSLATESTVIDEO, method: 'POST', body: form });
-      const parts = latestParts(reply, 'other_series');
-      dispatch(
-        parts
-          ? eclassActions.getServiceSuccess(parts.data, parts.firstvideo, parts.othervideo, parts.otherseries)
-          : eclassActions.getServiceFailure(),
-      );
-    } catch (error) {
-      // Only this action tells the member that no reply came.
-      shortToast(failureText(error));
-      dispatch(eclassActions.getServiceFailure());
-    }
-  };
+  return latestAction(
+    API_CONSTANTS.ECLASSLATESTVIDEO,
+    form,
+    'other_series',
+    (parts) =>
+      eclassActions.getServiceSuccess(parts.data, parts.firstvideo, parts.othervideo, parts.otherseries),
+    // Only this action tells the member that no reply came.
+    (error) => shortToast(failureText(error)),
+  );
 }
 
 /** All videos of one E-Class series; on success the series screen opens. */
 export function eclassvideos(form: FormData, series: unknown): AppThunk {
-  return async (dispatch) => {
-    dispatch(eclassActions.getService());
-    try {
-      const reply = await httpRequest({ url: API_CONSTANTS.ECLASSVIDEOS, method: 'POST', body: form });
-      const videos = groupVideos(reply);
-      if (!videos) {
-        dispatch(eclassActions.getServiceFailure());
-        return;
-      }
-      dispatch(eclassActions.getEclassvideosSuccess(videos, series));
-      navigate('EclassDetailScreen');
-    } catch {
-      dispatch(eclassActions.getServiceFailure());
-    }
-  };
+  return groupAction(
+    API_CONSTANTS.ECLASSVIDEOS,
+    form,
+    (videos) => eclassActions.getEclassvideosSuccess(videos, series),
+    'EclassDetailScreen',
+  );
 }
