@@ -1,9 +1,7 @@
-import type { UnknownAction } from 'redux';
-
 import * as navigation from '../../core/navigation/navigatorservice';
 import { formBody } from '../../core/protocol/form';
 import type { AppThunk, CommonState } from '../../core/store';
-import { initialCommonState, makeStore } from '../../core/store';
+import { initialCommonState } from '../../core/store';
 import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
@@ -23,6 +21,7 @@ import {
   bibleuserviewcountservice,
   groupCourses,
 } from './academyActions';
+import { runAction } from '../media/videoActions.harness';
 
 // What earlier replies left in the store: some outcomes must keep it, others clear it.
 const earlier: CommonState = {
@@ -33,18 +32,7 @@ const earlier: CommonState = {
   usercourseUnit: [{ earlier: 'unit' }],
 };
 
-/** Runs an action against a fresh store, recording every plain action it dispatches. */
-async function run(thunk: AppThunk) {
-  const store = makeStore({ commonreducer: earlier });
-  const actions: UnknownAction[] = [];
-  const dispatch = (item: UnknownAction | AppThunk): unknown => {
-    if (typeof item === 'function') return item(dispatch as never, store.getState, undefined);
-    actions.push(item);
-    return store.dispatch(item);
-  };
-  await dispatch(thunk);
-  return { types: actions.map((item) => item.type), state: store.getState().commonreducer };
-}
+const run = (thunk: AppThunk) => runAction(thunk, earlier);
 
 let navigate: jest.SpyInstance;
 let showToast: jest.SpyInstance;
@@ -99,6 +87,16 @@ const allStop = (extra: Partial<Expected> = {}): Record<Outcome, Expected> => ({
   noData: { ...stop, ...extra },
   emptyData: { ...stop, ...extra },
 });
+
+/** The outcomes of the actions that show the appserver's message in a short toast either way. */
+const stopWithMessage: Record<Outcome, Expected> = {
+  refused: { ...stop, shortToasts: ['Refused here'] },
+  httpError: stop,
+  noReply: stop,
+  nullBody: stop,
+  noData: { ...stop, shortToasts: ['Nothing'] },
+  emptyData: { ...stop, shortToasts: ['Nothing'] },
+};
 
 const course = { class_id: '2', class_name: 'Diploma in Theology', admission_id: '11' };
 const enrolled = [{ dash_data: [{ roll_number: 'OBA-7' }], subj_data: [] }];
@@ -176,12 +174,7 @@ const cases: Case[] = [
         shortToasts: ['Enrolled'],
         state: { enrollDetail: { application_number: 'OBA-7' } },
       },
-      refused: { ...stop, shortToasts: ['Refused here'] },
-      httpError: stop,
-      noReply: stop,
-      nullBody: stop,
-      noData: { ...stop, shortToasts: ['Nothing'] },
-      emptyData: { ...stop, shortToasts: ['Nothing'] },
+      ...stopWithMessage,
     },
   },
   {
@@ -214,12 +207,7 @@ const cases: Case[] = [
         shortToasts: ['Units'],
         state: { usercourseIndex: { unit_data: [{ unit_id: '1' }] } },
       },
-      refused: { ...stop, shortToasts: ['Refused here'] },
-      httpError: stop,
-      noReply: stop,
-      nullBody: stop,
-      noData: { ...stop, shortToasts: ['Nothing'] },
-      emptyData: { ...stop, shortToasts: ['Nothing'] },
+      ...stopWithMessage,
     },
   },
   {

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import * as navigation from '../../core/navigation/navigatorservice';
 import { formBody } from '../../core/protocol/form';
 import type { AppThunk } from '../../core/store';
@@ -8,19 +6,9 @@ import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
+import { runAction } from './videoActions.harness';
 
-/** Runs an action against a fresh store, recording every plain action it dispatches. */
-async function run(thunk: AppThunk) {
-  const store = makeStore();
-  const actions: UnknownAction[] = [];
-  const dispatch = (item: UnknownAction | AppThunk): unknown => {
-    if (typeof item === 'function') return item(dispatch as never, store.getState, undefined);
-    actions.push(item);
-    return store.dispatch(item);
-  };
-  await dispatch(thunk);
-  return { types: actions.map((item) => item.type), state: store.getState().commonreducer };
-}
+const run = (thunk: AppThunk) => runAction(thunk);
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
