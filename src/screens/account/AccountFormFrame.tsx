@@ -7,25 +7,26 @@ import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color } from '../../theme/tokens';
 import type { IconSpec } from '../../theme/widgets';
-import { FooterDateBar, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { FooterDateBar, ScreenHeader, SuccessDialog, TitleTab } from '../../theme/widgets';
+import type { AccountForm } from './useAccountForm';
 
 export interface AccountFormFrameProps {
   title: string;
   /** The glyph in the round badge beside the title. */
   badge: IconSpec;
-  /** The busy indicator's visibility. */
-  busy: boolean;
+  /** The form's busy indicator and success dialog. */
+  form: Pick<AccountForm, 'visible' | 'dialog' | 'closeDialog'>;
+  /** The success dialog: its button's text, where the button leads once the dialog has closed, its testID. */
+  success: { buttonText: string; then: () => void; testID: string };
   children: ReactNode;
-  /** Dialogs drawn above the form. */
-  overlay?: ReactNode;
   testID: string;
 }
 
 /**
  * The frame the member's account forms share: header with the back arrow and logo, title tab with its
- * badge, the scrolling form, the footer with today's date, and the busy indicator.
+ * badge, the scrolling form, the footer with today's date, the success dialog and the busy indicator.
  */
-export function AccountFormFrame({ title, badge, busy, children, overlay, testID }: AccountFormFrameProps) {
+export function AccountFormFrame({ title, badge, form, success, children, testID }: AccountFormFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <ScreenHeader onBack={goBack} testID={`${testID}-header`} />
@@ -40,8 +41,14 @@ export function AccountFormFrame({ title, badge, busy, children, overlay, testID
         {children}
       </ScrollView>
       <FooterDateBar text={appValues.currentDate ?? ''} />
-      {overlay}
-      <Spinner visibility={busy} />
+      <SuccessDialog
+        visible={form.dialog.visible}
+        message={form.dialog.text}
+        buttonText={success.buttonText}
+        onClose={() => form.closeDialog(success.then)}
+        testID={success.testID}
+      />
+      <Spinner visibility={form.visible} />
     </View>
   );
 }

@@ -1,40 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
-import { failureText, postForm } from '../../core/protocol/directPost';
-import { isSuccess, messageOf } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
-import { useBackButton } from '../../core/navigation/useBackButton';
+import { navigate } from '../../core/navigation/navigatorservice';
 import { appValues } from '../../core/session/appValues';
 import { deviceType, getDeviceId } from '../../platform/device';
-import { hp, wp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
-import type { MessageState } from '../../theme/widgets';
-import { FormRow, hiddenMessage, MessageLine, redMessage, SubmitBar, SuccessDialog } from '../../theme/widgets';
+import { FormRow } from '../../theme/widgets';
 import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
-import { DatePickerField } from '../../theme/widgets/DatePickerField';
 import { AccountFormFrame } from './AccountFormFrame';
-import { EARLIEST_BIRTH_DATE, registrationFields } from './accountForms';
-import { CakeIcon } from './accountIcons';
+import type { RegistrationValues } from './accountForms';
+import { registrationFields } from './accountForms';
 import { registrationProblem } from './accountValidation';
 import type { Gender } from './GenderChoice';
 import { GenderChoice } from './GenderChoice';
-import { useOneAtATime } from './useOneAtATime';
+import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './personalRows';
+import { useAccountForm, useFormSubmit } from './useAccountForm';
 
 /** After a successful registration the form empties itself this long after the reply. */
 export const CLEAR_AFTER_MS = 1500;
 
-interface RegistrationForm {
-  email: string;
-  password: string;
-  fullname: string;
-  phoneno: string;
-  address: string;
-  dob: string;
+interface RegistrationForm extends RegistrationValues {
   gender: Gender;
 }
 
@@ -51,78 +37,35 @@ const emptyForm: RegistrationForm = {
 /** Creates a member account; on success a dialog leads to the login. Nothing is stored on the device. */
 export function RegisterScreen() {
   const [form, setForm] = useState<RegistrationForm>(emptyForm);
-  const [visible, setVisible] = useState(false);
-  const [modalvisible, setModalvisible] = useState(false);
-  const [message, setMessage] = useState<MessageState>(hiddenMessage);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const account = useAccountForm({ laterMs: CLEAR_AFTER_MS, showFailure: true });
   const passwordRef = useRef<TextInput>(null);
   const fullnameRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
   const addressRef = useRef<TextInput>(null);
   const dobRef = useRef<DatePickerFieldHandle>(null);
 
-  // The busy layer and the success dialog stay until their own end; the back button waits for them.
-  useBackButton(() => {
-    if (!visible && !modalvisible) goBack();
-  });
-  useEffect(() => () => clearTimeout(clearTimer.current), []);
-
   const set = (name: keyof RegistrationForm) => (text: string) => setForm((prev) => ({ ...prev, [name]: text }));
 
-  const submit = useOneAtATime(async () => {
-    Keyboard.dismiss();
-    const problem = registrationProblem(form);
-    if (problem) {
-      setMessage(redMessage(problem));
-      return;
-    }
-    if (!(await requireOnline())) return;
-    setMessage(hiddenMessage);
-    setVisible(true);
-    try {
-      const deviceId = await getDeviceId();
-      const reply = await postForm(
-        API_CONSTANTS.REGISTRATION_URL,
-        registrationFields(form, { deviceId, deviceType }, appValues.FcmToken),
-      );
-      setVisible(false);
-      if (isSuccess(reply)) {
-        setModalvisible(true);
-        clearTimeout(clearTimer.current);
-        clearTimer.current = setTimeout(() => {
-          // Everything but the address empties.
-          setForm((prev) => ({ ...emptyForm, address: prev.address }));
-          setMessage(hiddenMessage);
-        }, CLEAR_AFTER_MS);
-      } else {
-        setMessage(redMessage(messageOf(reply)));
-      }
-    } catch (error) {
-      setVisible(false);
-      setMessage(redMessage(failureText(error)));
-    }
+  const submit = useFormSubmit(async () => {
+    if (!(await account.readyToSend(registrationProblem(form)))) return;
+    await account.send(
+      API_CONSTANTS.REGISTRATION_URL,
+      async () => registrationFields(form, { deviceId: await getDeviceId(), deviceType }, appValues.FcmToken),
+      () => ({
+        dialogText: 'Your account has been\ncreated.',
+        // Everything but the address empties.
+        later: () => setForm((prev) => ({ ...emptyForm, address: prev.address })),
+      }),
+    );
   });
-
-  const toLogin = () => {
-    setModalvisible(false);
-    navigate('LoginScreen');
-  };
 
   return (
     <AccountFormFrame
       title={locString('registerTxt.register')}
       badge="person"
-      busy={visible}
+      form={account}
+      success={{ buttonText: 'Continue', then: () => navigate('LoginScreen'), testID: 'register-success' }}
       testID="register-screen"
-      overlay={
-        <SuccessDialog
-          visible={modalvisible}
-          message={'Your account has been\ncreated.'}
-          buttonText="Continue"
-          onClose={toLogin}
-          testID="register-success"
-        />
-      }
     >
       <FormRow
         icon="mail-outline"
@@ -154,17 +97,11 @@ export function RegisterScreen() {
         onSubmitEditing={() => fullnameRef.current?.focus()}
         testID="register-password"
       />
-      <FormRow
-        icon="person-outline"
+      <FullNameRow
         inputRef={fullnameRef}
         value={form.fullname}
         onChangeText={set('fullname')}
-        placeholder={locString('registerTxt.fullname')}
-        autoCapitalize="words"
-        maxLength={30}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => mobileRef.current?.focus()}
+        onNext={() => mobileRef.current?.focus()}
         testID="register-fullname"
       />
       <FormRow
@@ -180,45 +117,20 @@ export function RegisterScreen() {
         onSubmitEditing={() => addressRef.current?.focus()}
         testID="register-mobile"
       />
-      <FormRow
-        icon="location-outline"
+      <AddressRow
         inputRef={addressRef}
         value={form.address}
         onChangeText={set('address')}
-        placeholder={locString('registerTxt.address')}
-        maxLength={100}
-        multiline={false}
-        returnKeyType="next"
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => dobRef.current?.open()}
+        onNext={() => dobRef.current?.open()}
         testID="register-address"
       />
-      <DatePickerField
-        ref={dobRef}
-        icon={<CakeIcon size={ICON} color={color.appTheme} />}
-        value={form.dob}
-        onChange={set('dob')}
-        placeholder={locString('registerTxt.dob')}
-        earliest={EARLIEST_BIRTH_DATE}
-        latest={appValues.calanderCurrentDate}
-        testID="register-dob"
-      />
+      <BirthDateRow pickerRef={dobRef} value={form.dob} onChange={set('dob')} testID="register-dob" />
       <GenderChoice value={form.gender} onChange={set('gender')} testID="register-gender" />
-      <View style={styles.submitRow}>
-        <View style={styles.messageCell}>
-          <MessageLine message={message} numberOfLines={2} style={styles.message} testID="register-message" />
-        </View>
-        <SubmitBar text={locString('commonTxt.submit')} onPress={submit} barWidth="32%" testID="register-submit" />
-      </View>
+      <MessageSubmitRow
+        message={account.message}
+        messageTestID="register-message"
+        submit={{ text: locString('commonTxt.submit'), onPress: submit, testID: 'register-submit' }}
+      />
     </AccountFormFrame>
   );
 }
-
-// The size FormRow draws its leading glyphs at.
-const ICON = hp('3.2%');
-
-const styles = StyleSheet.create({
-  submitRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp('6%') },
-  messageCell: { flex: 1, marginRight: wp('2%') },
-  message: { textAlign: 'left' },
-});
