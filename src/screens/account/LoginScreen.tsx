@@ -10,6 +10,7 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { settingRecords, settingsFields } from '../../core/protocol/appSettings';
 import { failureText, postForm } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
+import type { Fields } from '../../core/protocol/form';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
@@ -45,20 +46,47 @@ const toPreview = () => navigate('PreviewScreen');
 const toForgot = () => navigate('ForgotScreen');
 const toRegister = () => navigate('RegisterScreen');
 
-/** A reply, or the description of the failure that stood in for one. */
-async function post(
-  url: string,
-  fields: Parameters<typeof postForm>[1],
-): Promise<ReplyEnvelope | { failed: string }> {
+/** A "Success" reply, or what the message line shows in red instead. */
+type Outcome = { reply: ReplyEnvelope } | { refused: string };
+
+/**
+ * Posts a form. Anything but a "Success" reply gives the red text: the failure's description, or the
+ * appserver's `Message`, else `whenEmpty`.
+ */
+async function post(url: string, fields: Fields, whenEmpty = ''): Promise<Outcome> {
   try {
-    return await postForm(url, fields);
+    const reply = await postForm(url, fields);
+    return isSuccess(reply) ? { reply } : { refused: messageOf(reply) || whenEmpty };
   } catch (error) {
-    return { failed: failureText(error) };
+    return { refused: failureText(error) };
   }
 }
 
-const failed = (outcome: ReplyEnvelope | { failed: string }): outcome is { failed: string } =>
-  'failed' in outcome;
+// A step after the login that is refused without a message still says something.
+const SILENT_REFUSAL = failureText(undefined);
+
+interface ArrowDiscProps {
+  onPress: () => void;
+  tone: 'blue' | 'yellow';
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/** The small round forward-arrow buttons beside the recovery and the registration links. */
+function ArrowDisc({ onPress, tone, accessibilityLabel, testID }: ArrowDiscProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.smallDisc, tone === 'blue' ? styles.blueDisc : styles.yellowDisc]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={tone === 'blue' ? color.white : color.black} />
+    </Pressable>
+  );
+}
 
 /** Log in with an e-mail address or mobile number and a password; leads to the slides. */
 export function LoginScreen() {
@@ -78,20 +106,17 @@ export function LoginScreen() {
     const outcome = await post(
       API_CONSTANTS.APPSETTINGS_URL,
       settingsFields(record.user_id, record.user_token, API_CONSTANTS.X_API_KEY),
+      SILENT_REFUSAL,
     );
-    if (failed(outcome)) {
-      setMessage(redMessage(outcome.failed));
+    if ('refused' in outcome) {
+      setMessage(redMessage(outcome.refused));
       return;
     }
-    if (!isSuccess(outcome)) {
-      setMessage(redMessage(messageOf(outcome) || failureText(undefined)));
-      return;
-    }
-    if (!hasData(outcome)) {
+    if (!hasData(outcome.reply)) {
       setMessage(redMessage('No data found'));
       return;
     }
-    const slides = loginSlides(settingRecords(outcome));
+    const slides = loginSlides(settingRecords(outcome.reply));
     if (slides.fresh) void writeKey('imageLists', slides.images);
     navigate('OnBoardingScreen', { onBoardingImages: slides.images });
   };
@@ -105,13 +130,13 @@ export function LoginScreen() {
     const deviceId = await getDeviceId().catch(() => '');
     const fcmToken = appValues.FcmToken;
     if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
-      const outcome = await post(API_CONSTANTS.UPDATEFCM, tokenUpdateFields(record, deviceId, fcmToken));
-      if (failed(outcome)) {
-        setMessage(redMessage(outcome.failed));
-        return;
-      }
-      if (!isSuccess(outcome)) {
-        setMessage(redMessage(messageOf(outcome) || failureText(undefined)));
+      const outcome = await post(
+        API_CONSTANTS.UPDATEFCM,
+        tokenUpdateFields(record, deviceId, fcmToken),
+        SILENT_REFUSAL,
+      );
+      if ('refused' in outcome) {
+        setMessage(redMessage(outcome.refused));
         return;
       }
     }
@@ -134,21 +159,17 @@ export function LoginScreen() {
       const typedPassword = password;
       const outcome = await post(API_CONSTANTS.LOGIN_URL, loginFields(username, typedPassword));
       setVisible(false);
-      if (failed(outcome)) {
-        setMessage(redMessage(outcome.failed));
+      if ('refused' in outcome) {
+        setMessage(redMessage(outcome.refused));
         return;
       }
-      if (!isSuccess(outcome)) {
-        setMessage(redMessage(messageOf(outcome)));
-        return;
-      }
-      const record = loginRecord(firstRecord(outcome));
+      const record = loginRecord(firstRecord(outcome.reply));
       if (!record) {
         // "Success" without a usable login record: nothing to store, nothing to go on with.
         setMessage(redMessage('No data found'));
         return;
       }
-      setMessage(greenMessage(messageOf(outcome)));
+      setMessage(greenMessage(messageOf(outcome.reply)));
       void writeKey('userID', record.user_id);
       void writeKey('userToken', record.user_token);
       void writeKey('userPassword', typedPassword);
@@ -226,16 +247,12 @@ export function LoginScreen() {
                 <Text style={styles.black}>?</Text>
               </Text>
             </Pressable>
-            <Pressable
+            <ArrowDisc
               onPress={toForgot}
-              hitSlop={6}
-              style={[styles.smallDisc, styles.blueDisc]}
-              accessibilityRole="button"
+              tone="blue"
               accessibilityLabel="Get a New Password"
               testID="login-forgot-arrow"
-            >
-              <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={color.white} />
-            </Pressable>
+            />
           </View>
           <Pressable
             onPress={toForgot}
@@ -264,16 +281,12 @@ export function LoginScreen() {
             <Text style={styles.white}>{locString('loginTxt.createaccount')}</Text>
           </Text>
         </Pressable>
-        <Pressable
+        <ArrowDisc
           onPress={toRegister}
-          hitSlop={6}
-          style={[styles.smallDisc, styles.yellowDisc]}
-          accessibilityRole="button"
+          tone="yellow"
           accessibilityLabel="Create an Account"
           testID="login-register-arrow"
-        >
-          <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={color.black} />
-        </Pressable>
+        />
       </View>
 
       <Spinner visibility={visible} />
