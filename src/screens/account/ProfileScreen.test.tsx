@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues, resetAppValues } from '../../core/session/appValues';
 import { readKey, writeKey } from '../../core/session/store';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { pressAndSettle, setUpFormScreenTests } from './accountFormTesting';
 import { ProfileScreen } from './ProfileScreen';
 
 const PATH = 'app/editProfile';
@@ -38,20 +38,9 @@ async function open(record: Record<string, unknown> | null = stored) {
   return view;
 }
 
-async function update() {
-  fireEvent.press(field('update'));
-  await flush();
-}
+const update = () => pressAndSettle('profile-update');
 
-beforeEach(() => {
-  resetAppValues();
-  appValues.currentDate = '5, March 2020';
-  appValues.calanderCurrentDate = '5-3-2020';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormScreenTests();
 
 describe('opening', () => {
   test('fills the form from the stored profile; e-mail and mobile cannot be edited', async () => {

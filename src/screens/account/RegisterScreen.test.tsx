@@ -4,12 +4,13 @@ import Toast from 'react-native-toast-message';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues, resetAppValues } from '../../core/session/appValues';
+import { appValues } from '../../core/session/appValues';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { pressAndSettle, setUpFormScreenTests } from './accountFormTesting';
 import { RegisterScreen } from './RegisterScreen';
 
 const PATH = 'app/userRegistration';
@@ -42,24 +43,13 @@ function fill(values: Typed) {
   if (values.gender) fireEvent.press(input(`gender-${values.gender}`));
 }
 
-async function submit() {
-  fireEvent.press(input('submit'));
-  await flush();
-}
+const submit = () => pressAndSettle('register-submit');
 
 async function open() {
   return renderWithProviders({ screens: { RegisterScreen }, route: 'RegisterScreen' });
 }
 
-beforeEach(() => {
-  resetAppValues();
-  appValues.currentDate = '5, March 2020';
-  appValues.calanderCurrentDate = '5-3-2020';
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpFormScreenTests();
 
 describe('validation', () => {
   test.each([
