@@ -1,21 +1,8 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from '../../config/monthNames';
 
 /** Day, English month name and year, no leading zero: the 5th of March 2020 reads "5, March 2020". */
 export function currentDateText(date: Date): string {
-  return `${date.getDate()}, ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()}, ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** Day, month number and year joined by "-", no leading zeros: the 5th of March 2020 reads "5-3-2020". */

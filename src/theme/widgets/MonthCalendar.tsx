@@ -2,23 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONTH_NAMES } from '../../config/monthNames';
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 const YEARS_PER_PAGE = 12;
 
@@ -146,9 +133,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
             setPickingYear(true);
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${MONTHS[shown.month]} ${shown.year}, choose year`}
+          accessibilityLabel={`${MONTH_NAMES[shown.month]} ${shown.year}, choose year`}
         >
-          <Text style={styles.title}>{`${MONTHS[shown.month]} ${shown.year}`}</Text>
+          <Text style={styles.title}>{`${MONTH_NAMES[shown.month]} ${shown.year}`}</Text>
         </Pressable>
         {arrow('chevron-forward', 'btn-next', canGoOn, () => step(1))}
       </View>
