@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
@@ -21,7 +21,8 @@ import { languagesOf, volumeFields } from './magazine';
 import { postMemberListing } from './memberFields';
 import { objectsOf, webAddressOf } from './records';
 import type { BarEntry } from './typeBar';
-import { useMounted } from './useMounted';
+import type { ShowListing } from './useFilteredListing';
+import { useFilteredListing } from './useFilteredListing';
 
 function postListing(languageId: string): Promise<ReplyEnvelope | null> {
   return postMemberListing(API_CONSTANTS.EMAGAZINELISTING, { language_id: languageId });
@@ -33,14 +34,11 @@ export function EMagazineScreen() {
   const [records, setRecords] = useState<Record<string, unknown>[]>([]);
   const volumes = useMemo(() => records.map(volumeFields), [records]);
   const [languages, setLanguages] = useState<BarEntry[]>([]);
-  const [highlight, setHighlight] = useState<number | null>(null);
-  const [busy, setBusy] = useState(true);
-  const mounted = useMounted();
 
   useBackButton();
 
   /** A "Success" listing: its message as a short toast, then its volumes when it holds a list. */
-  const showListing = (reply: ReplyEnvelope | null, rebuildLanguages: boolean) => {
+  const showListing: ShowListing = (reply, rebuildLanguages) => {
     // a refused listing shows nothing and keeps the grid
     if (!isSuccess(reply)) return;
     const message = messageOf(reply);
@@ -52,36 +50,11 @@ export function EMagazineScreen() {
     setRecords(received);
   };
 
-  const loadAll = useCallback(async () => {
-    if (!(await requireOnline())) {
-      if (mounted.current) setBusy(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setBusy(true);
-    setHighlight(null);
-    const reply = await postListing('all');
-    if (!mounted.current) return;
-    setBusy(false);
-    showListing(reply, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { busy, highlight, loadAll, choose } = useFilteredListing(postListing, showListing);
 
   useEffect(() => {
-    (async () => {
-      await loadAll();
-    })();
+    void loadAll();
   }, [loadAll]);
-
-  const chooseLanguage = async (entry: BarEntry, index: number) => {
-    if (!(await requireOnline()) || !mounted.current) return;
-    setHighlight(index);
-    setBusy(true);
-    const reply = await postListing(entry.id);
-    if (!mounted.current) return;
-    setBusy(false);
-    showListing(reply, false);
-  };
 
   const openVolume = async (record: Record<string, unknown>) => {
     if (!(await requireOnline())) return;
@@ -104,7 +77,7 @@ export function EMagazineScreen() {
       <FilterBar
         entries={languages}
         highlight={highlight}
-        onChoose={(entry, index) => void chooseLanguage(entry, index)}
+        onChoose={(entry, index) => void choose(entry.id, index)}
         testIDPrefix="magazine-language"
         rowStyle={styles.languageRow}
         entryStyle={(selected) => [styles.language, { borderColor: selected ? color.white : color.yellow }]}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
@@ -23,7 +23,8 @@ import { isRead, newsItemsOf, newsTypesOf, sentDateParts } from './news';
 import { readTime } from './readTime';
 import type { BarEntry } from './typeBar';
 import { useEverySecond } from './useEverySecond';
-import { useMounted } from './useMounted';
+import type { ShowListing } from './useFilteredListing';
+import { useFilteredListing } from './useFilteredListing';
 
 interface Viewer {
   visible: boolean;
@@ -40,12 +41,9 @@ function postListing(typeId: string): Promise<ReplyEnvelope | null> {
 export function NotificationScreen() {
   const [items, setItems] = useState<NewsItem[]>([]);
   const [types, setTypes] = useState<BarEntry[]>([]);
-  const [highlight, setHighlight] = useState<number | null>(null);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const [busy, setBusy] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [viewer, setViewer] = useState<Viewer>(CLOSED_VIEWER);
-  const mounted = useMounted();
 
   // Handlers run after awaits; they read the latest list and open card from here.
   const latest = useRef({ items, openIndex });
@@ -74,18 +72,17 @@ export function NotificationScreen() {
     setError(null);
   };
 
-  const loadAll = useCallback(async () => {
-    if (!(await requireOnline())) {
-      if (mounted.current) setBusy(false);
+  /**
+   * The load of everything: a refusal replaces the list by the error box. A type's load is read by its
+   * list alone: a reply without one (a refusal, usually) keeps the list shown.
+   */
+  const showListing: ShowListing = (reply, all) => {
+    if (reply === null) return;
+    if (!all) {
+      const list = listOf(reply);
+      if (list) showList(list, false);
       return;
     }
-    if (!mounted.current) return;
-    setBusy(true);
-    setHighlight(null);
-    const reply = await postListing('all');
-    if (!mounted.current) return;
-    setBusy(false);
-    if (reply === null) return;
     if (isSuccess(reply)) {
       const message = messageOf(reply);
       if (message) shortToast(message);
@@ -95,26 +92,13 @@ export function NotificationScreen() {
     } else {
       setError(messageOf(reply));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+
+  const { busy, highlight, loadAll, choose, mounted } = useFilteredListing(postListing, showListing);
 
   useEffect(() => {
-    (async () => {
-      await loadAll();
-    })();
+    void loadAll();
   }, [loadAll]);
-
-  const chooseType = async (entry: BarEntry, index: number) => {
-    if (!(await requireOnline()) || !mounted.current) return;
-    setHighlight(index);
-    setBusy(true);
-    const reply = await postListing(entry.id);
-    if (!mounted.current) return;
-    setBusy(false);
-    // Only the list matters here: a reply without one (a refusal, usually) keeps the list shown.
-    const list = listOf(reply);
-    if (list) showList(list, false);
-  };
 
   const reportRead = async (item: NewsItem) => {
     if (!(await requireOnline())) return;
@@ -177,7 +161,7 @@ export function NotificationScreen() {
       <FilterBar
         entries={types}
         highlight={highlight}
-        onChoose={(entry, index) => void chooseType(entry, index)}
+        onChoose={(entry, index) => void choose(entry.id, index)}
         testIDPrefix="news-type"
         entryStyle={() => styles.typeEntry}
         renderEntry={(entry, selected) => (
