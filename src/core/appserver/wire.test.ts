@@ -10,7 +10,7 @@ let fetchMock: FetchMock;
 beforeEach(() => {
   resetSession();
   updateSession({ userID: 'u1', userToken: 't1' });
-  fetchMock = jest.fn(() =>
+  fetchMock = jest.fn((_url: string, _init?: RequestInit) =>
     Promise.resolve({
       ok: true,
       status: 200,
