@@ -1,4 +1,4 @@
-// Prints the size of the web JS and of the Android bytecode bundle.
+// Prints the size of the web JS and of the Android bytecode bundle, and fails when either is over budget.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,7 +28,18 @@ function total(files: string[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB (${bytes} bytes)`;
 
-const web = filesUnder(exportPlatform('web')).filter((file) => file.endsWith('.js'));
-const android = filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js'));
-console.log(`web JS:            ${kb(total(web))}`);
-console.log(`Android bytecode:  ${kb(total(android))}`);
+// Members download the web app on ordinary phone connections; the Android bundle is parsed at every start.
+const MB = 1024 * 1024;
+const budgets = { web: 1.5 * MB, android: 3.5 * MB };
+
+const web = total(filesUnder(exportPlatform('web')).filter((file) => file.endsWith('.js')));
+const android = total(
+  filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
+);
+console.log(`web JS:            ${kb(web)} of ${kb(budgets.web)}`);
+console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
+const over = [web > budgets.web && 'web JS', android > budgets.android && 'Android bytecode'].filter(Boolean);
+if (over.length > 0) {
+  console.error(`Over budget: ${over.join(', ')}`);
+  process.exit(1);
+}
