@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import { GLYPH_HEIGHT, drawText, drawable, textWidth, wrap } from './font';
 import { seeded } from './media';
-import type { ImageSpec } from './state';
+import type { ImageRecipe } from './state';
 
 type RGB = [number, number, number];
 
@@ -29,12 +29,12 @@ const PALETTE = [
   '#6D4C41',
 ];
 
-/** The drawing of one name: its registered spec, else a title made from the name and colours from its hash. */
-export function specFor(
+/** The drawing of one name: its registered recipe, else a title made from the name and colours from its hash. */
+export function recipeFor(
   name: string,
-  registry: Record<string, ImageSpec>,
+  registry: Record<string, ImageRecipe>,
   query: URLSearchParams,
-): Required<ImageSpec> {
+): Required<ImageRecipe> {
   const known = registry[name] ?? {};
   const random = seeded(name);
   const from = PALETTE[Math.floor(random() * PALETTE.length)];
@@ -133,9 +133,9 @@ function drawIcon(canvas: Canvas, icon: string, cx: number, cy: number, r: numbe
 }
 
 /** The title and subtitle lines and their scales for a card of w x h. */
-function layout(spec: Required<ImageSpec>) {
-  const { w, h } = spec;
-  const titleText = drawable(spec.title).trim();
+function layout(recipe: Required<ImageRecipe>) {
+  const { w, h } = recipe;
+  const titleText = drawable(recipe.title).trim();
   const maxChars = Math.max(4, Math.floor((w * 0.86) / 6 / Math.max(2, Math.floor(h / 90))));
   const lines = wrap(titleText, maxChars).slice(0, 4);
   const longest = Math.max(1, ...lines.map((l) => l.length));
@@ -144,7 +144,7 @@ function layout(spec: Required<ImageSpec>) {
     Math.min(Math.floor((w * 0.86) / (longest * 6)), Math.floor((h * 0.16) / GLYPH_HEIGHT)),
   );
   const subLines = wrap(
-    drawable(spec.subtitle).trim(),
+    drawable(recipe.subtitle).trim(),
     Math.floor((w * 0.86) / 6 / Math.max(1, Math.ceil(scale / 2))),
   );
   const subScale = Math.max(
@@ -157,24 +157,24 @@ function layout(spec: Required<ImageSpec>) {
   return { lines, scale, subLines: subLines.slice(0, 2), subScale };
 }
 
-export function drawPng(spec: Required<ImageSpec>): Buffer {
-  const { w, h } = spec;
+export function drawPng(recipe: Required<ImageRecipe>): Buffer {
+  const { w, h } = recipe;
   const canvas = new Canvas(w, h);
-  canvas.gradient(hex(spec.from), hex(spec.to));
-  const random = seeded(spec.title);
+  canvas.gradient(hex(recipe.from), hex(recipe.to));
+  const random = seeded(recipe.title);
   for (let i = 0; i < 3; i++) {
     canvas.circle(random() * w, random() * h, (0.15 + random() * 0.3) * Math.min(w, h), WHITE, 0.07);
   }
-  const { lines, scale, subLines, subScale } = layout(spec);
+  const { lines, scale, subLines, subScale } = layout(recipe);
   // An icon without a title fills the picture (the help button, for example).
-  const iconSize = spec.icon ? Math.min(w, h) * (lines.length > 0 ? 0.14 : 0.3) : 0;
+  const iconSize = recipe.icon ? Math.min(w, h) * (lines.length > 0 ? 0.14 : 0.3) : 0;
   const blockHeight =
     (iconSize ? iconSize * 2.4 : 0) +
     lines.length * 10 * scale +
     (subLines.length ? subLines.length * 10 * subScale + scale * 3 : 0);
   let y = (h - blockHeight) / 2;
   if (iconSize) {
-    drawIcon(canvas, spec.icon, w / 2, y + iconSize, iconSize);
+    drawIcon(canvas, recipe.icon, w / 2, y + iconSize, iconSize);
     y += iconSize * 2.4;
   }
   for (const line of lines) {
@@ -201,22 +201,22 @@ export function drawPng(spec: Required<ImageSpec>): Buffer {
 const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export function drawSvg(spec: Required<ImageSpec>): string {
-  const { w, h } = spec;
-  const size = Math.round(Math.min(w / Math.max(8, spec.title.length * 0.62), h * 0.14));
-  const lines = wrap(spec.title, Math.max(6, Math.floor((w * 0.86) / (size * 0.6)))).slice(0, 4);
-  const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2 - (spec.subtitle ? size * 0.6 : 0);
+export function drawSvg(recipe: Required<ImageRecipe>): string {
+  const { w, h } = recipe;
+  const size = Math.round(Math.min(w / Math.max(8, recipe.title.length * 0.62), h * 0.14));
+  const lines = wrap(recipe.title, Math.max(6, Math.floor((w * 0.86) / (size * 0.6)))).slice(0, 4);
+  const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2 - (recipe.subtitle ? size * 0.6 : 0);
   const text = lines
     .map(
       (line, i) =>
         `<text x="${w / 2}" y="${top + i * size * 1.2}" font-size="${size}" font-weight="700">${escapeXml(line)}</text>`,
     )
     .join('');
-  const sub = spec.subtitle
-    ? `<text x="${w / 2}" y="${top + lines.length * size * 1.2 + size * 0.2}" font-size="${Math.round(size * 0.5)}" opacity="0.85">${escapeXml(spec.subtitle)}</text>`
+  const sub = recipe.subtitle
+    ? `<text x="${w / 2}" y="${top + lines.length * size * 1.2 + size * 0.2}" font-size="${Math.round(size * 0.5)}" opacity="0.85">${escapeXml(recipe.subtitle)}</text>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${spec.from}"/><stop offset="1" stop-color="${spec.to}"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${recipe.from}"/><stop offset="1" stop-color="${recipe.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.85}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.35}" fill="#fff" opacity="0.07"/>
 <g fill="#fff" text-anchor="middle" dominant-baseline="middle" font-family="Verdana, DejaVu Sans, sans-serif">${text}${sub}</g>

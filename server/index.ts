@@ -12,7 +12,7 @@ import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
-import { drawPng, specFor } from './images';
+import { drawPng, recipeFor } from './images';
 import { audioFor } from './media';
 import { servePage } from './pages';
 import type { Account, State } from './state';
@@ -132,7 +132,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       if (audio) sendRanged(req, res, 'audio/wav', audio);
       else send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
     } else if (path === '/favicon.ico' && !fileInside(staticDir, path)) {
-      const icon = specFor(
+      const icon = recipeFor(
         'favicon',
         { favicon: { title: '', icon: 'cross', w: 64, h: 64 } },
         url.searchParams,

@@ -102,7 +102,7 @@ export interface Programme extends Rec {
   end: string;
 }
 
-export interface ImageSpec {
+export interface ImageRecipe {
   title?: string;
   subtitle?: string;
   w?: number;
@@ -136,7 +136,7 @@ export interface State {
   viewCounts: Map<string, number>;
   categories: Rec[];
   books: Rec[];
-  images: Record<string, ImageSpec>;
+  images: Record<string, ImageRecipe>;
   /** What the server received that a real one would pass on: contact requests, new passwords. */
   contactRequests: (Rec & { received: string })[];
   outbox: { to: string; text: string; time: string }[];
@@ -242,7 +242,7 @@ export function loadState(options: LoadOptions): State {
     viewCounts: new Map(),
     categories: library.categories,
     books: library.books,
-    images: read<Record<string, ImageSpec>>('images.json'),
+    images: read<Record<string, ImageRecipe>>('images.json'),
     contactRequests: [],
     outbox: [],
   };

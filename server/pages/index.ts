@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { drawPng, drawSvg, liveNowGif, loaderGif, specFor } from '../images';
+import { drawPng, drawSvg, liveNowGif, loaderGif, recipeFor } from '../images';
 import { simplePdf } from '../pdf';
 import type { Rec, State } from '../state';
 import { send } from '../http/respond';
@@ -149,11 +149,11 @@ export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, s
     return;
   }
   if ((match = /^img\/([A-Za-z0-9_-]+)\.(png|svg)$/.exec(path))) {
-    const spec = specFor(match[1], state.images, url.searchParams);
+    const recipe = recipeFor(match[1], state.images, url.searchParams);
     if (match[2] === 'svg') {
-      send(req, res, 200, 'image/svg+xml', drawSvg(spec), { 'Cache-Control': 'public, max-age=3600' });
+      send(req, res, 200, 'image/svg+xml', drawSvg(recipe), { 'Cache-Control': 'public, max-age=3600' });
     } else {
-      const png = cached(`png:${match[1]}:${url.search}`, () => drawPng(spec));
+      const png = cached(`png:${match[1]}:${url.search}`, () => drawPng(recipe));
       send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
     }
     return;

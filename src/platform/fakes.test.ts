@@ -4,7 +4,7 @@ import { showAlert, shortToast } from './alerts';
 import { __openAlerts, __pressAlertButton, __shortToasts, __dismissAlert } from './alerts.fake';
 import { createAudioPlayer } from './audio';
 import { __lastAudioPlayer } from './audio.fake';
-import { resetPlatformFakes } from './fakes';
+import { resetPlatformFakes } from '../test/platformFakes';
 import { getLaunchNotification, onForegroundMessage, requestPermission } from './push';
 import { __deliver, __setLaunch, __setPermission } from './push.fake';
 import { isConnected } from './reachability';

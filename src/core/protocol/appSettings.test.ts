@@ -1,4 +1,4 @@
-import { readKey } from '../session/store';
+import { readKey } from '../session/persistentKeys';
 import { appValues, resetAppValues } from '../session/appValues';
 import type { AppSettingRecord } from './appSettings';
 import { applyHomeSettings, findSliderRecordById, isEmptyList, settingRecords, splitList } from './appSettings';

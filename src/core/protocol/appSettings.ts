@@ -1,4 +1,4 @@
-import { writeKey } from '../session/store';
+import { writeKey } from '../session/persistentKeys';
 import { appValues } from '../session/appValues';
 import type { ReplyEnvelope } from './envelope';
 import { listOf } from './envelope';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { readKey } from './store';
+import { readKey } from './persistentKeys';
 
 /**
  * The one home of the member's session and the app-wide values: the signed-in member's id and token,

@@ -21,7 +21,7 @@ import {
   bibleuserviewcountservice,
   groupCourses,
 } from './academyActions';
-import { runAction } from '../media/videoActions.harness';
+import { runAction } from '../../test/runAction';
 
 // What earlier replies left in the store: some outcomes must keep it, others clear it.
 const earlier: CommonState = {

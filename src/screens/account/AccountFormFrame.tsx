@@ -6,14 +6,14 @@ import { appValues } from '../../core/session/appValues';
 import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color } from '../../theme/tokens';
-import type { IconSpec } from '../../theme/widgets';
+import type { IconSource } from '../../theme/widgets';
 import { FooterDateBar, ScreenHeader, SuccessDialog, TitleTab } from '../../theme/widgets';
 import type { AccountForm } from './useAccountForm';
 
 export interface AccountFormFrameProps {
   title: string;
   /** The glyph in the round badge beside the title. */
-  badge: IconSpec;
+  badge: IconSource;
   /** The form's busy indicator and success dialog. */
   form: Pick<AccountForm, 'visible' | 'dialog' | 'closeDialog'>;
   /** The success dialog: its button's text, where the button leads once the dialog has closed, its testID. */

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __plainWrites } from '../../platform/storage.fake';
 import { installBackButton } from '../../test/backButton';

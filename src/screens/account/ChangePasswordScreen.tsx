@@ -9,7 +9,7 @@ import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FormRow, hiddenMessage, MessageLine, SubmitBar } from '../../theme/widgets';

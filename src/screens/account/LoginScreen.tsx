@@ -14,7 +14,7 @@ import type { Fields } from '../../core/protocol/form';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { writeKey } from '../../core/session/store';
+import { writeKey } from '../../core/session/persistentKeys';
 import { getDeviceId } from '../../platform/device';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';

@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { pressAndSettle, setUpFormScreenTests } from './accountFormTesting';
+import { pressAndSettle, setUpFormScreenTests } from '../../test/accountForms';
 import { ProfileScreen } from './ProfileScreen';
 
 const PATH = 'app/editProfile';

@@ -6,7 +6,7 @@ import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { readKey } from '../../core/session/store';
+import { readKey } from '../../core/session/persistentKeys';
 import { deviceType, getDeviceId } from '../../platform/device';
 import { color } from '../../theme/tokens';
 import { FormRow, redMessage } from '../../theme/widgets';

@@ -10,7 +10,7 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { pressAndSettle, setUpFormScreenTests } from './accountFormTesting';
+import { pressAndSettle, setUpFormScreenTests } from '../../test/accountForms';
 import { RegisterScreen } from './RegisterScreen';
 
 const PATH = 'app/userRegistration';

@@ -1,4 +1,4 @@
-import { readKey } from '../../core/session/store';
+import { readKey } from '../../core/session/persistentKeys';
 import { showAlert } from '../../platform/alerts';
 import {
   getLaunchNotification,

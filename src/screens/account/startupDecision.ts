@@ -11,7 +11,7 @@ import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { readKey, readText, writeKey } from '../../core/session/store';
+import { readKey, readText, writeKey } from '../../core/session/persistentKeys';
 import { getDeviceToken } from '../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */

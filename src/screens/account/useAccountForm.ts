@@ -10,7 +10,7 @@ import type { Fields } from '../../core/protocol/form';
 import { requireOnline } from '../../core/protocol/reachability';
 import type { MessageState } from '../../theme/widgets';
 import { hiddenMessage, redMessage } from '../../theme/widgets';
-import { useOneAtATime } from './useOneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */

@@ -6,8 +6,8 @@ import { appValues, resetAppValues } from '../../core/session/appValues';
 import { __openedUrls } from '../../platform/linking.fake';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { AboutScreen } from './AboutScreen';
-import { trackClocks } from './testClock';
-import { CLOCK_TICK_MS } from './useEverySecond';
+import { trackClocks } from '../../test/clocks';
+import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 
 beforeEach(() => {
   resetAppValues();

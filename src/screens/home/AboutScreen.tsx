@@ -13,7 +13,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
 import { clockTime } from './readTime';
 import { webAddressOf } from './records';
-import { useEverySecond } from './useEverySecond';
+import { useEverySecond } from '../../hooks/useEverySecond';
 
 export type ContactKind = 'landline' | 'call' | 'mail' | 'web';
 

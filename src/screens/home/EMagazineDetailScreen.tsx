@@ -15,7 +15,7 @@ import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/w
 import type { MagazineVolume } from './magazine';
 import { fullScreenTitle, volumeOf } from './magazine';
 import { webAddressOf } from './records';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 export const RELOAD_SPIN_MS = 2000;
 

@@ -22,7 +22,7 @@ import type { HomeSettingsView } from '../../core/protocol/appSettings';
 import { postForm } from '../../core/protocol/directPost';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { useAppDispatch } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 import { exitApp } from '../../platform/exitApp';
@@ -36,15 +36,15 @@ import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HelpPanel } from './HelpPanel';
 import {
   bibleAcademyDetail,
-  DashboardServices,
+  fetchDashboard,
   preloadVideos,
-  ProfileAction,
+  fetchProfile,
   readFlashNews,
 } from './homeLoads';
 import type { MenuAction } from './HomeMenu';
 import { HomeMenu } from './HomeMenu';
 import type { MenuKey } from './homeRouter';
-import { Settings } from './homeRouter';
+import { openMenuItem } from './homeRouter';
 import { shareApp } from './homeShare';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */
@@ -104,11 +104,11 @@ export function HomeScreen() {
 
   /** The profile, then (only after a successful one) the settings. */
   const loadProfile = useCallback(async () => {
-    const outcome = await ProfileAction();
+    const outcome = await fetchProfile();
     if (outcome.kind === 'loaded') {
       setCustomerName(outcome.name);
       setCustomergender(outcome.gender);
-      const view = await DashboardServices(setVisible);
+      const view = await fetchDashboard(setVisible);
       if (view) applySettings(view);
     } else if (outcome.kind === 'refused') {
       if (outcome.message) shortToast(outcome.message);
@@ -174,7 +174,7 @@ export function HomeScreen() {
   );
 
   const route = (key: MenuKey) =>
-    void Settings(key, {
+    void openMenuItem(key, {
       livestreamUrl,
       fmUrl,
       flashnewsLists,
@@ -212,7 +212,7 @@ export function HomeScreen() {
     navigate('LoginScreen');
   };
 
-  const Logout = async () => {
+  const logout = async () => {
     if (loggingOut.current) return;
     if (!(await requireOnline())) return;
     loggingOut.current = true;
@@ -437,7 +437,7 @@ export function HomeScreen() {
         text={locString('commonTxt.surelogout')}
         icon="log-out-outline"
         confirmText="Logout"
-        onConfirm={() => void Logout()}
+        onConfirm={() => void logout()}
         onCancel={() => setModallogoutvisible(false)}
         testID="logout-dialog"
       />

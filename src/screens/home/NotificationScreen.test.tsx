@@ -3,15 +3,15 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
-import { writeKey } from '../../core/session/store';
+import { writeKey } from '../../core/session/persistentKeys';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { trackClocks } from './testClock';
-import { CLOCK_TICK_MS } from './useEverySecond';
+import { trackClocks } from '../../test/clocks';
+import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 import { NotificationScreen } from './NotificationScreen';
 
 const LISTING = 'app/NotificationListing';

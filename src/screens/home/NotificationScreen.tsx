@@ -22,7 +22,7 @@ import type { NewsItem } from './news';
 import { isRead, newsItemsOf, newsTypesOf, sentDateParts } from './news';
 import { readTime } from './readTime';
 import type { BarEntry } from './typeBar';
-import { useEverySecond } from './useEverySecond';
+import { useEverySecond } from '../../hooks/useEverySecond';
 import type { ShowListing } from './useFilteredListing';
 import { useFilteredListing } from './useFilteredListing';
 

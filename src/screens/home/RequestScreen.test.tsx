@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { writeKey } from '../../core/session/store';
+import { writeKey } from '../../core/session/persistentKeys';
 import { __openedUrls } from '../../platform/linking.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';

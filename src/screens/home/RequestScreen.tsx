@@ -11,7 +11,7 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { failureText, postForm } from '../../core/protocol/directPost';
 import { isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { readKey } from '../../core/session/store';
+import { readKey } from '../../core/session/persistentKeys';
 import { openUrl } from '../../platform/linking';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -30,7 +30,7 @@ import {
 import type { ContactRequestInput } from './contactRequest';
 import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
 import { textOf } from './records';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 export const HIDE_MESSAGE_MS = 1500;
 
@@ -81,7 +81,7 @@ export function RequestScreen() {
   const type = (field: 'title' | 'details') => (text: string) =>
     setForm((typed) => ({ ...typed, [field]: text }));
 
-  const RequestSumbit = async () => {
+  const submitRequest = async () => {
     Keyboard.dismiss();
     if (!(await requireOnline()) || !mounted.current) return;
     const problem = contactRequestProblem(form);
@@ -159,7 +159,7 @@ export function RequestScreen() {
           multiline
           returnKeyType="go"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => void RequestSumbit()}
+          onSubmitEditing={() => void submitRequest()}
           testID="request-details"
         />
         <View style={styles.submitRow}>
@@ -173,7 +173,7 @@ export function RequestScreen() {
           </View>
           <SubmitBar
             text={locString('commonTxt.submit')}
-            onPress={() => void RequestSumbit()}
+            onPress={() => void submitRequest()}
             arrowSide="right"
             barWidth="34%"
             style={styles.submit}

@@ -6,7 +6,7 @@ import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/
 import { formBody } from '../../core/protocol/form';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { readKey, writeKey } from '../../core/session/store';
+import { readKey, writeKey } from '../../core/session/persistentKeys';
 import type { AppDispatch } from '../../core/store';
 import { biblegetusercourseservice } from '../academy/academyActions';
 import { eclassvideolists, videoalbumlists } from '../media/videoActions';
@@ -27,7 +27,7 @@ export type ProfileOutcome =
   | { kind: 'unreadable' };
 
 /** Loads the member's profile, stores it under `userData` and sets the app-wide name and gender. */
-export async function ProfileAction(): Promise<ProfileOutcome> {
+export async function fetchProfile(): Promise<ProfileOutcome> {
   if (!(await requireOnline())) return { kind: 'offline' };
   const { userId, token } = await storedLogin();
   let reply;
@@ -55,7 +55,7 @@ export async function ProfileAction(): Promise<ProfileOutcome> {
  * Loads the server settings and applies Home's reading of them. `setBusy` shows the busy indicator
  * for the time of the request. Answers what the screen shows, or undefined when nothing changes.
  */
-export async function DashboardServices(
+export async function fetchDashboard(
   setBusy: (visible: boolean) => void,
 ): Promise<HomeSettingsView | undefined> {
   if (!(await requireOnline())) return undefined;

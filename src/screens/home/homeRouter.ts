@@ -1,7 +1,7 @@
 import { navigate } from '../../core/navigation/navigatorservice';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
-import { readKey } from '../../core/session/store';
+import { readKey } from '../../core/session/persistentKeys';
 
 /** The keys through which Home's tiles and side-menu entries open other screens. */
 export type MenuKey =
@@ -37,7 +37,7 @@ async function storedLogin() {
  * The menu router: offline it only shows "No Internet Connection" (the menu stays open);
  * online it closes the side menu and opens what the key names.
  */
-export async function Settings(key: MenuKey, context: RouterContext): Promise<void> {
+export async function openMenuItem(key: MenuKey, context: RouterContext): Promise<void> {
   if (!(await requireOnline())) return;
   context.closeMenu();
   switch (key) {

@@ -1,7 +1,7 @@
 import { API_CONSTANTS } from '../../config/endpoints';
 import { postForm } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { readKey } from '../../core/session/store';
+import { readKey } from '../../core/session/persistentKeys';
 
 /** `user_id` and `token` as stored, read just before a post ("" when absent). */
 export async function memberFields(): Promise<{ user_id: string; token: string }> {

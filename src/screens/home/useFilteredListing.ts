@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../hooks/useMounted';
 
 /** Posts the listing for one filter ("all" for everything); null when no usable reply came. */
 export type PostListing = (filter: string) => Promise<ReplyEnvelope | null>;

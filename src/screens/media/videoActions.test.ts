@@ -6,7 +6,7 @@ import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
-import { runAction } from './videoActions.harness';
+import { runAction } from '../../test/runAction';
 
 const run = (thunk: AppThunk) => runAction(thunk);
 

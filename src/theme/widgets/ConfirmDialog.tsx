@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
-import type { IconSpec } from './icon';
+import type { IconSource } from './icon';
 import { renderIcon } from './icon';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
@@ -11,7 +11,7 @@ export interface ConfirmDialogProps {
   title: string;
   text: string;
   /** The large red icon between the question and the buttons. */
-  icon?: IconSpec;
+  icon?: IconSource;
   /** The green button, e.g. "Exit" or "Logout". */
   confirmText: string;
   cancelText?: string;

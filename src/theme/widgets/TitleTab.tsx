@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
-import type { IconSpec } from './icon';
+import type { IconSource } from './icon';
 import { renderIcon } from './icon';
 
 export interface TitleTabProps {
   title: string;
   /** A glyph in a round theme-coloured badge at the right end of the row, drawn in `iconyellow`. */
-  icon?: IconSpec;
+  icon?: IconSource;
   /** Width of the tab as a share of the window ("60%" by default). */
   tabWidth?: string;
   style?: StyleProp<ViewStyle>;

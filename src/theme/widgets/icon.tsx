@@ -9,10 +9,10 @@ import { Image } from 'react-native';
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** An Ionicons glyph by name, or any element the screen draws itself (another icon, a picture). */
-export type IconSpec = IoniconName | ReactElement;
+export type IconSource = IoniconName | ReactElement;
 
 /** A glyph name, an element, or a picture that is tinted with the icon colour. */
-export type LeadingIcon = IconSpec | ImageSourcePropType;
+export type LeadingIcon = IconSource | ImageSourcePropType;
 
 export function renderIcon(icon: LeadingIcon, size: number, tint: string, testID?: string): ReactElement {
   if (typeof icon === 'string') return <Ionicons name={icon} size={size} color={tint} testID={testID} />;

@@ -4,7 +4,7 @@ export { FooterDateBar } from './FooterDateBar';
 export type { FooterDateBarProps } from './FooterDateBar';
 export { ClearButton, EyeToggle, FormRow } from './FormRow';
 export type { ClearButtonProps, EyeToggleProps, FormRowProps } from './FormRow';
-export type { IconSpec, IoniconName, LeadingIcon } from './icon';
+export type { IconSource, IoniconName, LeadingIcon } from './icon';
 export { greenMessage, hiddenMessage, MessageLine, redMessage } from './MessageLine';
 export type { MessageLineProps, MessageState } from './MessageLine';
 export { NoDataPanel } from './NoDataPanel';

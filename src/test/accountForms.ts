@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appValues, resetAppValues } from '../../core/session/appValues';
-import { flush } from '../../test/renderWithProviders';
+import { appValues, resetAppValues } from '../core/session/appValues';
+import { flush } from './renderWithProviders';
 
 // Shared by the tests of the account forms; not part of the app.
 

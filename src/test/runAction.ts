@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppThunk, CommonState } from '../../core/store';
-import { makeStore } from '../../core/store';
+import type { AppThunk, CommonState } from '../core/store';
+import { makeStore } from '../core/store';
 
 /**
  * Runs an asynchronous action against a fresh store (holding `earlier`, when given), recording every

@@ -1,5 +1,5 @@
 // Test helper: follows the one-second timers a screen starts and whether each was stopped.
-import { CLOCK_TICK_MS } from './useEverySecond';
+import { CLOCK_TICK_MS } from '../hooks/useEverySecond';
 
 export function trackClocks() {
   const started: unknown[] = [];

@@ -1,6 +1,6 @@
 import * as storage from '../../platform/storage.fake';
 import { PROTECTED_KEYS } from './keys';
-import { readKey, readText, writeKey } from './store';
+import { readKey, readText, writeKey } from './persistentKeys';
 
 describe('session store', () => {
   test('credentials go only to protected storage, everything else to plain storage', async () => {
