@@ -8,7 +8,7 @@ const port = Number(process.env.PORT ?? 8088);
 const root = path.resolve(__dirname, '..');
 const staticDir = path.join(root, 'dist');
 
-if (!process.argv.includes('--no-build')) exportWeb(staticDir, `http://localhost:${port}`);
+if (!process.argv.includes('--no-build')) exportWeb(staticDir, { demoOrigin: `http://localhost:${port}` });
 
 // The server prints its address and the demo accounts.
 const server = spawn(

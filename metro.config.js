@@ -1,0 +1,31 @@
+// Metro settings: Expo's defaults, plus a transform-cache key that follows the build settings.
+//
+// The public app config (with `extra.settings`, the values read from the environment) is written into
+// expo-constants when that file is transformed, and `process.env.EXPO_PUBLIC_*` reads are replaced by
+// their values in every file that has them. Metro's cache key holds neither, so a build made after
+// another with a different environment would reuse the old values. Keying the cache on both makes
+// every build carry its own settings; a change of any value costs one uncached build.
+const crypto = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A hash of everything that a build takes from its configuration and environment. */
+function buildValuesHash(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify({ exp, publicEnv }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildValuesHash(__dirname)}`;
+
+module.exports = config;
+module.exports.buildValuesHash = buildValuesHash;
