@@ -16,7 +16,8 @@ export default async function globalSetup(): Promise<void> {
     console.warn('\nNo Chromium found: browser tests will be skipped.');
     return;
   }
-  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_DIST, E2E_ORIGIN);
+  // The browser tests' build is the one build with the in-page push hook.
+  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_DIST, { demoOrigin: E2E_ORIGIN, env: { EXPO_PUBLIC_PUSH_TEST_HOOK: '1' } });
   globalThis.__orvanE2eServer = await startServer({
     port: E2E_PORT,
     staticDir: E2E_DIST,

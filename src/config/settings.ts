@@ -27,5 +27,4 @@ export const settings: Readonly<BuildSettings> = Object.freeze({
   loaderImageUrl: read('loaderImageUrl'),
   webStoreVersion: read('webStoreVersion'),
   webStoreUrl: read('webStoreUrl'),
-  pushTestHook: read('pushTestHook'),
 });

@@ -234,8 +234,9 @@ describe('web push', () => {
     else delete win.__orvanPushLaunch;
     let web!: typeof PushWebModule;
     jest.isolateModules(() => {
-      jest.doMock('../config/settings', () => ({ settings: { pushTestHook } }));
+      process.env.EXPO_PUBLIC_PUSH_TEST_HOOK = pushTestHook;
       web = jest.requireActual<typeof PushWebModule>('./push.web');
+      delete process.env.EXPO_PUBLIC_PUSH_TEST_HOOK;
     });
     return { web, win };
   }

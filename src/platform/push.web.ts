@@ -1,8 +1,7 @@
-import { settings } from '../config/settings';
 import type { PushApi, PushListener, PushMessage } from './push.types';
 
 // A browser build has no FCM token. The tray is an in-page list (window.__orvanTray), and in
-// development and test builds (pushTestHook "1") window.__orvanPush lets a browser test act as FCM:
+// test builds (EXPO_PUBLIC_PUSH_TEST_HOOK=1 at build time) window.__orvanPush lets a browser test act as FCM:
 //   deliver(msg)     a message arrives while the app runs (foreground listeners fire)
 //   open(msg)        the member opens a notification from the tray
 //   openLaunch(msg)  the app was launched by tapping this notification (read once by the splash)
@@ -38,9 +37,9 @@ function notify(listeners: Set<PushListener>, message: PushMessage): void {
   [...listeners].forEach((listener) => listener({ ...message }));
 }
 
-export function installPushTestHook(): void {
+function installPushTestHook(): void {
   const win = page();
-  if (!win || settings.pushTestHook !== '1') return;
+  if (!win) return;
   if (win.__orvanPushLaunch) launch = win.__orvanPushLaunch;
   win.__orvanPush = {
     deliver: (message) => notify(foreground, message),
@@ -51,7 +50,9 @@ export function installPushTestHook(): void {
   };
 }
 
-installPushTestHook();
+// Read as a build constant, not through the settings: the bundler replaces it with its value, so every
+// other build drops the hook from its code altogether.
+if (process.env.EXPO_PUBLIC_PUSH_TEST_HOOK === '1') installPushTestHook();
 
 export const createChannel = (): Promise<void> => Promise.resolve();
 export const hasPermission = (): Promise<boolean> => Promise.resolve(true);
