@@ -25,9 +25,9 @@ export const buildSettings = {
   // The browser build has no app store; these let a test build ask for the update dialog.
   webStoreVersion: env('EXPO_PUBLIC_WEB_STORE_VERSION', ''),
   webStoreUrl: env('EXPO_PUBLIC_WEB_STORE_URL', ''),
-  // Development and test builds accept push messages injected from the page (see src/platform/push.web.ts).
-  pushTestHook: env('EXPO_PUBLIC_PUSH_TEST_HOOK', '1'),
 };
+// EXPO_PUBLIC_PUSH_TEST_HOOK=1 builds the in-page push hook into a browser test build; it is read where
+// it is used (src/platform/push.web.ts), so that every other build leaves the hook out.
 
 export type BuildSettings = typeof buildSettings;
 
@@ -45,11 +45,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './src/assets/images/adaptive-icon.png', backgroundColor: '#ffffff' },
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'POST_NOTIFICATIONS'],
+    // What the libraries or Expo's template would add and the app never uses: no recording, no
+    // overlay window, no files in shared storage.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // A backup would carry the member's id and profile off the phone.
+    allowBackup: false,
   },
   web: { name: 'orvanapp', shortName: 'orvanapp', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    'expo-audio',
+    // The radio plays on with the screen locked, with its controls on the lock screen (a media
+    // playback foreground service); nothing records.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
     'expo-asset',
     'expo-localization',
     'expo-image',
