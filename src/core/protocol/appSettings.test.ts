@@ -1,5 +1,5 @@
 import { readKey } from '../session/persistentKeys';
-import { appValues, resetAppValues } from '../session/appValues';
+import { getSession, resetSession, subscribeSession, updateSession } from '../session/session';
 import type { AppSettingRecord } from './appSettings';
 import { applyHomeSettings, findSliderRecordById, isEmptyList, settingRecords, splitList } from './appSettings';
 
@@ -10,7 +10,7 @@ const on = (settings_name: string, settings_value: string | null): AppSettingRec
 });
 const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({ settings_name, settings_value, status: '0' });
 
-beforeEach(resetAppValues);
+beforeEach(resetSession);
 
 describe('list splitting', () => {
   test.each([
@@ -43,8 +43,8 @@ describe('records of a reply', () => {
 });
 
 describe('home dashboard reading of the settings', () => {
-  test('active settings set the app-wide values; inactive ones leave them', () => {
-    appValues.aboutUrl = 'earlier';
+  test('active settings set the session values; inactive ones leave them', () => {
+    updateSession({ aboutUrl: 'earlier' });
     applyHomeSettings([
       off('about_app_url', 'ignored'),
       on('terms_conditions_url', 'terms'),
@@ -55,7 +55,7 @@ describe('home dashboard reading of the settings', () => {
       on('etest_url', 'http://etest'),
       on('unknown_name', 'zzz'),
     ]);
-    expect(appValues).toMatchObject({
+    expect(getSession()).toMatchObject({
       aboutUrl: 'earlier',
       termsandcondition: 'terms',
       helpurl: 'http://help',
@@ -66,13 +66,22 @@ describe('home dashboard reading of the settings', () => {
     });
   });
 
+  test('a whole reply reaches the session in one change, so its readers redraw once', () => {
+    const heard = jest.fn();
+    const stop = subscribeSession(heard);
+    applyHomeSettings([on('help_url', 'http://help'), on('etest_url', 'http://etest'), on('play_livetv', 'b.png')]);
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(getSession()).toMatchObject({ helpurl: 'http://help', etesturl: 'http://etest', playlivetvStatus: 'show' });
+  });
+
   test.each<[AppSettingRecord, string, 'show' | 'hide']>([
     [on('play_livetv', 'http://banner.png'), 'http://banner.png', 'show'],
     [off('play_livetv', 'http://banner.png'), '', 'hide'],
   ])('play_livetv %o', (record, playlivetv, status) => {
     applyHomeSettings([record]);
-    expect(appValues.playlivetv).toBe(playlivetv);
-    expect(appValues.playlivetvStatus).toBe(status);
+    expect(getSession().playlivetv).toBe(playlivetv);
+    expect(getSession().playlivetvStatus).toBe(status);
   });
 
   test('announcements: pieces in order, an empty value marks none, inactive leaves them', () => {
@@ -108,6 +117,6 @@ describe('home dashboard reading of the settings', () => {
     const view = applyHomeSettings([on('app_announcement', null), on('help_url', 'after'), on('app_fm_url', 'http://fm')]);
     expect(view.announcement).toBeUndefined();
     expect(view.fmUrl).toBe('http://fm');
-    expect(appValues.helpurl).toBe('after');
+    expect(getSession().helpurl).toBe('after');
   });
 });

@@ -1,5 +1,7 @@
 import { writeKey } from '../session/persistentKeys';
 import { appValues } from '../session/appValues';
+import type { Session } from '../session/session';
+import { updateSession } from '../session/session';
 import type { ReplyEnvelope } from './envelope';
 import { listOf } from './envelope';
 
@@ -58,20 +60,31 @@ export interface HomeSettingsView {
   announcement?: string[] | 'none';
 }
 
+/** The session values the settings spread. */
+type SettingsPatch = Partial<Session>;
+
+/** Writes the values to the session in one step, so that its readers redraw once. */
+function commit(patch: SettingsPatch): void {
+  updateSession(patch);
+  // Screens not yet reading the session still read the old app-wide values.
+  Object.assign(appValues, patch);
+}
+
 /**
  * Applies the home dashboard's reading of the settings, record by record in the order received:
- * app-wide values and persistent keys are written here, and what the screen shows is returned.
+ * session values and persistent keys are written here, and what the screen shows is returned.
  * A list setting that arrives active without a text value is skipped; the records after it still apply.
  */
 export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSettingsView {
   const view: HomeSettingsView = {};
+  const patch: SettingsPatch = {};
   for (const record of records) {
     const active = isActive(record);
     const hasText = typeof record.settings_value === 'string';
     const value = textOf(record);
     switch (record.settings_name) {
       case 'about_app_url':
-        if (active) appValues.aboutUrl = value;
+        if (active) patch.aboutUrl = value;
         break;
       case 'live_stream_url':
         view.livestream = active ? { status: '1', url: value } : { status: null, url: null };
@@ -83,7 +96,7 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
         if (active && hasText) view.announcement = value === '' ? 'none' : splitList(value);
         break;
       case 'terms_conditions_url':
-        if (active) appValues.termsandcondition = value;
+        if (active) patch.termsandcondition = value;
         break;
       case 'course_announcement':
         if (active && value !== '') void writeKey('courseannouncement', splitList(value));
@@ -95,37 +108,39 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
         if (active && value !== '') void writeKey('applicationinfo', splitList(value));
         break;
       case 'help_url':
-        if (active) appValues.helpurl = value;
+        if (active) patch.helpurl = value;
         break;
       case 'course_live_stream_url':
-        if (active) appValues.courselivestream = value;
+        if (active) patch.courselivestream = value;
         break;
       case 'eclass_video_icons':
-        if (active) appValues.eclassvideoicons = value;
+        if (active) patch.eclassvideoicons = value;
         break;
       case 'etest_url':
-        if (active) appValues.etesturl = value;
+        if (active) patch.etesturl = value;
         break;
       case 'help_icon_url':
-        if (active) appValues.helpicon = value;
+        if (active) patch.helpicon = value;
         break;
       case 'play_livetv':
-        applyLiveTvSetting(record);
+        Object.assign(patch, liveTvValues(record));
         break;
       default:
         break;
     }
   }
+  commit(patch);
   return view;
 }
 
 /** `play_livetv`: the banner address and "show" when active, the empty text and "hide" when not. */
+function liveTvValues(record: AppSettingRecord): Pick<Session, 'playlivetv' | 'playlivetvStatus'> {
+  return isActive(record)
+    ? { playlivetv: textOf(record), playlivetvStatus: 'show' }
+    : { playlivetv: '', playlivetvStatus: 'hide' };
+}
+
+/** Applies a `play_livetv` record on its own. */
 export function applyLiveTvSetting(record: AppSettingRecord): void {
-  if (isActive(record)) {
-    appValues.playlivetv = textOf(record);
-    appValues.playlivetvStatus = 'show';
-  } else {
-    appValues.playlivetv = '';
-    appValues.playlivetvStatus = 'hide';
-  }
+  commit(liveTvValues(record));
 }
