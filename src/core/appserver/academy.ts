@@ -88,9 +88,13 @@ export function getUserCourseVideoSearch(application_id: FieldValue, class_id: F
   return postForm(API_CONSTANTS.USERVIDEOSEARCH, { ...memberAndKey(), application_id, class_id, term });
 }
 
-/** Counts one view of a class video, sent as a JSON object. */
-export function viewCountEclassVideo(application_id: FieldValue, unit_id: FieldValue) {
-  return postJson(API_CONSTANTS.VIEWCOUNTECLASSVIDEO, { ...memberAndKey(), application_id, unit_id });
+/** Counts one view of a class video, sent as a JSON object; `unit_id` is left out while no unit is known. */
+export function viewCountEclassVideo(application_id: FieldValue, unit_id: FieldValue | undefined) {
+  return postJson(API_CONSTANTS.VIEWCOUNTECLASSVIDEO, {
+    ...memberAndKey(),
+    application_id,
+    ...(unit_id !== undefined && { unit_id }),
+  });
 }
 
 export function getVideoChatReplyByCode(unit_id: FieldValue, video_code: FieldValue) {

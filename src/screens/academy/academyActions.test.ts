@@ -1,5 +1,6 @@
 import * as navigation from '../../core/navigation/navigatorservice';
-import { formBody } from '../../core/protocol/form';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { resetSession, updateSession } from '../../core/session/session';
 import type { AppThunk, CommonState } from '../../core/store';
 import { initialCommonState } from '../../core/store';
 import { __shortToasts } from '../../platform/alerts.fake';
@@ -45,15 +46,33 @@ afterEach(() => {
   showToast.mockRestore();
 });
 
-const fields = { user_id: '1', token: 't1', 'X-API-KEY': 'k' };
-const form = () => formBody(fields);
+const key = API_CONSTANTS.X_API_KEY;
+beforeEach(() => {
+  resetSession();
+  updateSession({ userID: '1', userToken: 't1' });
+});
 
-type Outcome = 'refused' | 'httpError' | 'noReply' | 'nullBody' | 'noData' | 'emptyData';
+const subject = { application_id: '4', subject_id: '7', class_id: '2' };
+const unit = { ...subject, unit_id: '111' };
+const application = {
+  class_id: '2',
+  admission_id: '11',
+  postal_adr: 'Main Street 1',
+  marital_status: 1,
+  baptis: 1,
+  annoint: 2,
+  minist: 3,
+  vision: 'To serve',
+  experiance: 'Saved',
+};
+
+type Outcome = 'refused' | 'httpError' | 'garbage' | 'noReply' | 'nullBody' | 'noData' | 'emptyData';
 
 /** The replies every action must survive. */
 const answers: Record<Outcome, MockAnswer> = {
   refused: { status: 'Failed', Message: 'Refused here', data: [{ application_id: 'X', status: 'Success' }] },
   httpError: { httpStatus: 500, body: { status: 'Success', Message: 'Hidden', data: [{ a: 1 }] } },
+  garbage: 'garbage',
   noReply: 'offline',
   nullBody: { httpStatus: 200, body: 'null' },
   noData: { status: 'Success', Message: 'Nothing' },
@@ -74,12 +93,12 @@ interface Case {
   path: string;
   start: () => AppThunk;
   success: MockAnswer;
-  expected: Record<'success' | Outcome, Expected>;
+  expected: Record<'success' | Exclude<Outcome, 'garbage'>, Expected> & { garbage?: Expected };
 }
 
 const stop = { types: ['serviceStart', 'serviceStop'] };
 const stopKeeping = { ...stop, state: earlier };
-const allStop = (extra: Partial<Expected> = {}): Record<Outcome, Expected> => ({
+const allStop = (extra: Partial<Expected> = {}): Record<Exclude<Outcome, 'garbage'>, Expected> => ({
   refused: { ...stop, ...extra },
   httpError: { ...stop, ...extra },
   noReply: stop,
@@ -89,7 +108,7 @@ const allStop = (extra: Partial<Expected> = {}): Record<Outcome, Expected> => ({
 });
 
 /** The outcomes of the actions that show the appserver's message in a short toast either way. */
-const stopWithMessage: Record<Outcome, Expected> = {
+const stopWithMessage: Record<Exclude<Outcome, 'garbage'>, Expected> = {
   refused: { ...stop, shortToasts: ['Refused here'] },
   httpError: stop,
   noReply: stop,
@@ -109,7 +128,7 @@ const cases: Case[] = [
   {
     name: 'biblecourselistservice',
     path: 'academy/AllCourse',
-    start: () => biblecourselistservice(form()),
+    start: () => biblecourselistservice(),
     success: { status: 'Success', data: [course] },
     expected: {
       success: {
@@ -133,7 +152,7 @@ const cases: Case[] = [
   {
     name: 'biblecoursedetailservice',
     path: 'academy/GetCourseById',
-    start: () => biblecoursedetailservice(form()),
+    start: () => biblecoursedetailservice('2'),
     success: { status: 'Success', data: [course, { class_id: '9' }] },
     expected: {
       success: {
@@ -147,7 +166,7 @@ const cases: Case[] = [
   {
     name: 'bibleapplicationformservice',
     path: 'academy/ApplicationRegister',
-    start: () => bibleapplicationformservice(form()),
+    start: () => bibleapplicationformservice(application),
     success: { status: 'Success', Message: 'Submitted', data: [{ application_id: 'A-9' }] },
     expected: {
       success: {
@@ -166,7 +185,7 @@ const cases: Case[] = [
   {
     name: 'bibleenrollcourseservice',
     path: 'academy/EnrollCourseById',
-    start: () => bibleenrollcourseservice(form()),
+    start: () => bibleenrollcourseservice('A-9'),
     success: { status: 'Success', Message: 'Enrolled', data: [{ application_number: 'OBA-7' }] },
     expected: {
       success: {
@@ -180,7 +199,7 @@ const cases: Case[] = [
   {
     name: 'biblegetusercourseservice',
     path: 'academy/GetUserCourse',
-    start: () => biblegetusercourseservice(form(), 0),
+    start: () => biblegetusercourseservice(0),
     success: { status: 'Success', data: enrolled },
     expected: {
       success: {
@@ -199,7 +218,7 @@ const cases: Case[] = [
   {
     name: 'bibleusercourseindexservice',
     path: 'academy/GetUserCourseIndex',
-    start: () => bibleusercourseindexservice(form()),
+    start: () => bibleusercourseindexservice(subject),
     success: { status: 'Success', Message: 'Units', data: [{ unit_data: [{ unit_id: '1' }] }] },
     expected: {
       success: {
@@ -213,7 +232,7 @@ const cases: Case[] = [
   {
     name: 'bibleusercourseunitservice',
     path: 'academy/GetUserCourseUnit',
-    start: () => bibleusercourseunitservice(form()),
+    start: () => bibleusercourseunitservice(unit),
     success: { status: 'Success', data: [{ unit_id: '1' }, { unit_id: '2' }] },
     expected: {
       success: {
@@ -230,7 +249,7 @@ const cases: Case[] = [
   {
     name: 'bibleusercoursequestionservice',
     path: 'academy/GetUserCourseQA',
-    start: () => bibleusercoursequestionservice(form()),
+    start: () => bibleusercoursequestionservice(unit),
     success: { status: 'Success', data: [{ status: 'Success', mcqa_data: { mcq_data: [[]], qa_data: [] } }] },
     expected: {
       success: {
@@ -245,7 +264,7 @@ const cases: Case[] = [
   {
     name: 'bibleusercoursevideosearchservice',
     path: 'academy/GetUserCourseVideo_search',
-    start: () => bibleusercoursevideosearchservice(form()),
+    start: () => bibleusercoursevideosearchservice('4', '2', 'grace'),
     success: { status: 'Success', data: [{ video_code: 'V1' }] },
     expected: {
       success: {
@@ -267,7 +286,7 @@ const cases: Case[] = [
   {
     name: 'bibleuserviewcountservice',
     path: 'academy/viewCountEclassVideo',
-    start: () => bibleuserviewcountservice({ ...fields, application_id: '1', unit_id: '111' }),
+    start: () => bibleuserviewcountservice('1', '111'),
     success: { status: 'Success', data: [{}] },
     expected: {
       success: stopKeeping,
@@ -279,7 +298,7 @@ const cases: Case[] = [
   {
     name: 'biblegetvideochatservice',
     path: 'academy/GetVideoChatReplyByCode',
-    start: () => biblegetvideochatservice(form()),
+    start: () => biblegetvideochatservice('111', 'V1'),
     success: { status: 'Success', data: [{ data: [{ question_data: 'Why?' }] }] },
     expected: {
       success: {
@@ -296,9 +315,13 @@ const cases: Case[] = [
   },
 ];
 
-const rows = cases.flatMap((c) =>
-  (Object.keys(c.expected) as ('success' | Outcome)[]).map((outcome) => [c.name, outcome, c] as const),
-);
+// A body that does not parse counts as a refusal without a message, as an error status does.
+const withGarbage = (c: Case): Case => ({ ...c, expected: { ...c.expected, garbage: c.expected.httpError } });
+const rows = cases
+  .map(withGarbage)
+  .flatMap((c) =>
+    (Object.keys(c.expected) as ('success' | Outcome)[]).map((outcome) => [c.name, outcome, c] as const),
+  );
 
 describe('every action and outcome', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -312,7 +335,7 @@ describe('every action and outcome', () => {
     });
     const { types, state } = await run(c.start());
     jest.runAllTimers();
-    const expected = c.expected[outcome];
+    const expected = c.expected[outcome] as Expected;
 
     expect(server.to(c.path)).toHaveLength(1);
     expect(types).toEqual(expected.types);
@@ -325,30 +348,33 @@ describe('every action and outcome', () => {
 });
 
 describe('requests', () => {
-  test('the fields go as handed in: a form for the calls, a JSON object for the view count', async () => {
+  test("the calls carry the session's member and the key: a form, and a JSON object for the view count", async () => {
     const server = mockAppserver({ 'academy/GetUserCourse': { status: 'Success', data: enrolled } });
-    await run(biblegetusercourseservice(form(), 0));
+    await run(biblegetusercourseservice(0));
     expect(server.lastFields('academy/GetUserCourse')).toEqual([
       ['user_id', '1'],
       ['token', 't1'],
-      ['X-API-KEY', 'k'],
+      ['X-API-KEY', key],
     ]);
-    await run(
-      bibleuserviewcountservice({
-        user_id: '1',
-        token: 't1',
-        'X-API-KEY': 'k',
-        application_id: '4',
-        unit_id: '111',
-      }),
-    );
+    await run(bibleuserviewcountservice('4', '111'));
     expect(server.to('academy/viewCountEclassVideo')[0].json).toEqual({
       user_id: '1',
       token: 't1',
-      'X-API-KEY': 'k',
+      'X-API-KEY': key,
       application_id: '4',
       unit_id: '111',
     });
+  });
+
+  test('a view count before any unit was chosen leaves unit_id out', async () => {
+    const server = mockAppserver();
+    await run(bibleuserviewcountservice('4', undefined));
+    expect(Object.keys(server.to('academy/viewCountEclassVideo')[0].json ?? {})).toEqual([
+      'user_id',
+      'token',
+      'X-API-KEY',
+      'application_id',
+    ]);
   });
 
   test('the catalogue asked after a failed enrolment check carries the same fields', async () => {
@@ -356,16 +382,87 @@ describe('requests', () => {
       'academy/GetUserCourse': { status: 'Failed' },
       'academy/AllCourse': { status: 'Failed' },
     });
-    await run(biblegetusercourseservice(form(), 0));
+    await run(biblegetusercourseservice(0));
     expect(server.lastFields('academy/AllCourse')).toEqual(server.lastFields('academy/GetUserCourse'));
     expect(navigate.mock.calls).toEqual([['BibleLandingScreen']]);
+  });
+});
+
+describe('stored lists hold records only', () => {
+  const junk = [null, 5, 'x', ['nested']];
+
+  test.each<[string, () => AppThunk, string, unknown, (state: CommonState) => unknown, unknown]>([
+    [
+      'unit records',
+      () => bibleusercourseunitservice(unit),
+      'academy/GetUserCourseUnit',
+      [...junk, { unit_id: '1' }],
+      (state) => state.usercourseUnit,
+      [{ unit_id: '1' }],
+    ],
+    [
+      'video search entries',
+      () => bibleusercoursevideosearchservice('4', '2', ''),
+      'academy/GetUserCourseVideo_search',
+      [{ video_code: 'V1' }, ...junk],
+      (state) => state.usercourseVideos,
+      [{ video_code: 'V1' }],
+    ],
+    [
+      'chat entries',
+      () => biblegetvideochatservice('111', 'V1'),
+      'academy/GetVideoChatReplyByCode',
+      [{ data: [...junk, { question_data: 'Why?' }] }],
+      (state) => state.videochatlist,
+      [{ question_data: 'Why?' }],
+    ],
+    [
+      'the units of a course index',
+      () => bibleusercourseindexservice(subject),
+      'academy/GetUserCourseIndex',
+      [{ unit_data: [...junk, { unit_id: '1' }] }],
+      (state) => state.usercourseIndex,
+      { unit_data: [{ unit_id: '1' }] },
+    ],
+    [
+      'a course index without a unit list',
+      () => bibleusercourseindexservice(subject),
+      'academy/GetUserCourseIndex',
+      [{ unit_data: 'none' }],
+      (state) => state.usercourseIndex,
+      { unit_data: [] },
+    ],
+    [
+      'question groups and their items',
+      () => bibleusercoursequestionservice(unit),
+      'academy/GetUserCourseQA',
+      [{ status: 'Success', mcqa_data: { mcq_data: [[...junk, { mcq_question: 'Q' }], 'g'], qa_data: 7 } }],
+      (state) => state.usercourseQuestions,
+      { mcq_data: [[{ mcq_question: 'Q' }]], qa_data: [] },
+    ],
+    [
+      'the subjects and dashboard rows of the enrolled course',
+      () => biblegetusercourseservice(1),
+      'academy/GetUserCourse',
+      [null, { dash_data: [...junk, { roll_number: 'R' }], subj_data: [{ subject_id: '1' }, null] }],
+      (state) => state.usercoursedetail,
+      [{ dash_data: [{ roll_number: 'R' }], subj_data: [{ subject_id: '1' }] }],
+    ],
+  ])('%s', async (_name, start, path, data, read, stored) => {
+    mockAppserver({ [path]: { status: 'Success', data } });
+    const { state } = await run(start());
+    expect(read(state)).toEqual(stored);
+  });
+
+  test('catalogue rows that are lists are not courses', () => {
+    expect(groupCourses([['x'], { class_id: '9' }]).Others).toEqual([{ class_id: '9' }]);
   });
 });
 
 describe('refresh-only enrolment check', () => {
   test('a "Success" stores the course and stays', async () => {
     mockAppserver({ 'academy/GetUserCourse': { status: 'Success', data: enrolled } });
-    const { state } = await run(biblegetusercourseservice(form(), 1));
+    const { state } = await run(biblegetusercourseservice(1));
     expect(state.usercoursedetail).toEqual(enrolled);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -375,7 +472,7 @@ describe('refresh-only enrolment check', () => {
       'academy/GetUserCourse': { status: 'Failed' },
       'academy/AllCourse': { status: 'Success', data: [course] },
     });
-    await run(biblegetusercourseservice(form(), 1));
+    await run(biblegetusercourseservice(1));
     expect(navigate.mock.calls).toEqual([['BibleCourseListScreen']]);
   });
 });
@@ -388,7 +485,7 @@ describe('questions of a unit', () => {
         data: [{ status: 'Failed', mcqa_data: { mcq_data: [] } }],
       },
     });
-    const { types, state } = await run(bibleusercoursequestionservice(form()));
+    const { types, state } = await run(bibleusercoursequestionservice(unit));
     expect(types).toEqual(['serviceStart', 'bibleusercoursequestionSuccess']);
     expect(state.usercourseQuestions).toBeNull();
   });
@@ -399,7 +496,7 @@ describe('refused application', () => {
     jest.useFakeTimers();
     try {
       mockAppserver({ 'academy/ApplicationRegister': { status: 'Failed', Message: 'Admission closed' } });
-      await run(bibleapplicationformservice(form()));
+      await run(bibleapplicationformservice(application));
       expect(showToast).toHaveBeenCalledWith('Admission closed');
       jest.advanceTimersByTime(APPLICATION_REFUSED_HOME_MS - 1);
       expect(navigate).not.toHaveBeenCalled();

@@ -1,13 +1,15 @@
-import { API_CONSTANTS } from '../../config/endpoints';
+import type { AppserverResult } from '../../core/appserver';
+import * as appserver from '../../core/appserver';
+import type { ApplicationFields, SubjectRef, UnitRef } from '../../core/appserver/academy';
+import type { FieldValue } from '../../core/appserver/send';
 import { navigate } from '../../core/navigation/navigatorservice';
-import type { RequestBody } from '../../core/protocol/client';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { firstRecord, isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
-import { httpRequest } from '../../core/protocol/httpRequest';
+import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import type { AppThunk, ServerRecord } from '../../core/store';
 import { action, serviceStart, serviceStop } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 import { showToast } from '../../theme/toast';
+import { courseIndexOf, enrolledCourseOf, isRecord, questionSetOf, recordsOf } from './academyRecords';
 
 /** Delay before a refused application returns to the home screen, so its message can be read. */
 export const APPLICATION_REFUSED_HOME_MS = 1000;
@@ -44,28 +46,39 @@ export const getUserCourseVideoSearchSuccess = (usercoursevideosearch: unknown) 
 export const getVideoChatDetailSuccess = (videochatlist: unknown) =>
   action('biblegetvideochatSuccess', { videochatlist });
 
+/** What an error status or an unreadable body counts as: a reply that is not "Success", with no message. */
+const REFUSED: ReplyEnvelope = Object.freeze({ status: undefined });
+
 /**
- * The reply; undefined when no reply arrived at all, null when the body is no record (JSON null).
- * Either way the caller only stops loading, except the enrolment check, which goes on to the catalogue
- * after an empty body.
+ * The reply the actions read: undefined when no reply arrived at all, null when the body is JSON but no
+ * record (such a body only stops loading, except in the enrolment check, which goes on to the catalogue),
+ * and a refused reply for an error status or a body that does not parse.
  */
-async function post(url: string, body: RequestBody): Promise<ReplyEnvelope | null | undefined> {
-  try {
-    const reply = await httpRequest({ url, method: 'POST', body });
-    return 'failure' in reply && reply.failure === 'notEnvelope' ? null : reply;
-  } catch {
-    return undefined;
+function replyFrom(result: AppserverResult): ReplyEnvelope | null | undefined {
+  switch (result.kind) {
+    case 'reply':
+      return result.reply;
+    case 'noReply':
+      return undefined;
+    case 'notJson':
+      return result.reason === 'notObject' ? null : REFUSED;
+    case 'httpError':
+      return REFUSED;
   }
 }
 
 /** The first record of a "Success" reply. */
-function successRecord(reply: ReplyEnvelope): ServerRecord | undefined {
-  return isSuccess(reply) ? firstRecord<ServerRecord>(reply) : undefined;
+function successRecord(reply: ReplyEnvelope | null | undefined): ServerRecord | undefined {
+  if (!isSuccess(reply)) return undefined;
+  const first = listOf<unknown>(reply)?.[0];
+  return isRecord(first) ? first : undefined;
 }
 
-/** The whole list of a "Success" reply (an empty list included). */
-function successList(reply: ReplyEnvelope): ServerRecord[] | undefined {
-  return isSuccess(reply) ? listOf<ServerRecord>(reply) : undefined;
+/** The records of a "Success" reply's list (an empty list included); anything else in it is dropped. */
+function successList(reply: ReplyEnvelope | null | undefined): ServerRecord[] | undefined {
+  if (!isSuccess(reply)) return undefined;
+  const list = listOf<unknown>(reply);
+  return list && recordsOf(list);
 }
 
 /** The appserver's `Message` as a short toast, when it sent one. */
@@ -89,19 +102,15 @@ export function groupCourses(rows: readonly unknown[]): CourseGroups {
     '3': 'BachelorInTheology',
     '4': 'MasterInTheology',
   };
-  for (const row of rows) {
-    if (row === null || typeof row !== 'object') continue;
-    const record = row as ServerRecord;
-    groups[byId[String(record.class_id)] ?? 'Others'].push(record);
-  }
+  for (const row of recordsOf(rows)) groups[byId[String(row.class_id)] ?? 'Others'].push(row);
   return groups;
 }
 
 /** The course catalogue: the course list on success, the academy landing screen when refused. */
-export function biblecourselistservice(form: FormData): AppThunk {
+export function biblecourselistservice(): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.ALLCOURSE, form);
+    const reply = replyFrom(await appserver.allCourse());
     if (!reply) {
       dispatch(getServiceFailure());
       return;
@@ -122,12 +131,11 @@ export function biblecourselistservice(form: FormData): AppThunk {
   };
 }
 
-/** One course (the fields carry its `class_id`); on success its detail screen opens. */
-export function biblecoursedetailservice(form: FormData): AppThunk {
+/** One course; on success its detail screen opens. */
+export function biblecoursedetailservice(classId: FieldValue): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.GETCOURSE, form);
-    const course = reply && successRecord(reply);
+    const course = successRecord(replyFrom(await appserver.getCourseById(classId)));
     if (!course) {
       dispatch(getServiceFailure());
       return;
@@ -138,10 +146,10 @@ export function biblecoursedetailservice(form: FormData): AppThunk {
 }
 
 /** Submits an application: the thank-you screen on success; a refusal shows why and returns home. */
-export function bibleapplicationformservice(form: FormData): AppThunk {
+export function bibleapplicationformservice(fields: ApplicationFields): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.APPLICATIONFORM, form);
+    const reply = replyFrom(await appserver.applicationRegister(fields));
     if (!reply) {
       // No reply at all: the member stays on the form and can send it again.
       dispatch(getServiceFailure());
@@ -161,11 +169,11 @@ export function bibleapplicationformservice(form: FormData): AppThunk {
 }
 
 /** The enrolment record of an application, with the appserver's message either way. */
-export function bibleenrollcourseservice(form: FormData): AppThunk {
+export function bibleenrollcourseservice(applicationId: FieldValue): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.ENROLLCOURSE, form);
-    const record = reply && successRecord(reply);
+    const reply = replyFrom(await appserver.enrollCourseById(applicationId));
+    const record = successRecord(reply);
     dispatch(record ? getEnrollCourseServiceSuccess(record) : getServiceFailure());
     if (reply) toastMessage(reply);
   };
@@ -173,68 +181,70 @@ export function bibleenrollcourseservice(form: FormData): AppThunk {
 
 /**
  * Is the member enrolled? Yes: the course is stored and, unless `refreshOnly` is 1, the student
- * dashboard opens. No (or no course in the reply): the catalogue is asked with the same fields.
+ * dashboard opens. No (or no course in the reply): the catalogue is asked.
  */
-export function biblegetusercourseservice(form: FormData, refreshOnly: 0 | 1): AppThunk {
+export function biblegetusercourseservice(refreshOnly: 0 | 1): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.GETUSERCOURSE, form);
+    const reply = replyFrom(await appserver.getUserCourse());
     if (reply === undefined) {
       dispatch(getServiceFailure());
       return;
     }
     // A "Success" without a course record would leave the dashboard empty for good; treat it as no course.
-    const course = reply && successList(reply);
-    if (course && firstRecord(reply)) {
+    const course = enrolledCourseOf(successList(reply));
+    if (course) {
       dispatch(getUserCourseDetailServiceSuccess(course));
       if (refreshOnly !== 1) navigate('BibleDashboardScreen');
       return;
     }
     dispatch(getServiceFailure());
-    await dispatch(biblecourselistservice(form));
+    await dispatch(biblecourselistservice());
   };
 }
 
 /** The units of one subject, with the appserver's message either way. */
-export function bibleusercourseindexservice(form: FormData): AppThunk {
+export function bibleusercourseindexservice(subject: SubjectRef): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.USERCOURSEINDEX, form);
-    const index = reply && successRecord(reply);
-    dispatch(index ? getUserCourseIndexServiceSuccess(index) : getServiceFailure());
+    const reply = replyFrom(await appserver.getUserCourseIndex(subject));
+    const index = successRecord(reply);
+    dispatch(index ? getUserCourseIndexServiceSuccess(courseIndexOf(index)) : getServiceFailure());
     if (reply) toastMessage(reply);
   };
 }
 
 /** The records of one unit. */
-export function bibleusercourseunitservice(form: FormData): AppThunk {
+export function bibleusercourseunitservice(unit: UnitRef): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.USERCOURSEUNIT, form);
-    const units = reply && successList(reply);
+    const units = successList(replyFrom(await appserver.getUserCourseUnit(unit)));
     dispatch(units ? getUserCourseUnitServiceSuccess(units) : getServiceFailure());
   };
 }
 
 /** The question set of one unit; null when the unit has none. A failed request keeps the earlier set. */
-export function bibleusercoursequestionservice(form: FormData): AppThunk {
+export function bibleusercoursequestionservice(unit: UnitRef): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.USERCOURSEQUESTIONS, form);
-    const record = reply && successRecord(reply);
+    const record = successRecord(replyFrom(await appserver.getUserCourseQA(unit)));
     if (!record) {
       dispatch(getServiceFailure());
       return;
     }
-    dispatch(getUserCourseQAServiceSuccess(record.status === 'Success' ? (record.mcqa_data ?? null) : null));
+    dispatch(getUserCourseQAServiceSuccess(record.status === 'Success' ? questionSetOf(record.mcqa_data) : null));
   };
 }
 
 /** Searches the course videos; a refused search leaves an empty result, not the previous one. */
-export function bibleusercoursevideosearchservice(form: FormData): AppThunk {
+export function bibleusercoursevideosearchservice(
+  applicationId: FieldValue,
+  classId: FieldValue,
+  term: string,
+): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.USERVIDEOSEARCH, form);
+    const reply = replyFrom(await appserver.getUserCourseVideoSearch(applicationId, classId, term));
     if (!reply) {
       dispatch(getServiceFailure());
       return;
@@ -245,26 +255,26 @@ export function bibleusercoursevideosearchservice(form: FormData): AppThunk {
   };
 }
 
-/** Counts one view of a class video; the reply is not read. */
-export function bibleuserviewcountservice(body: Record<string, unknown>): AppThunk {
+/** Counts one view of a class video; the reply is not read. No unit chosen yet leaves `unit_id` out. */
+export function bibleuserviewcountservice(applicationId: FieldValue, unitId: FieldValue | undefined): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    await post(API_CONSTANTS.VIEWCOUNTECLASSVIDEO, body);
+    await appserver.viewCountEclassVideo(applicationId, unitId);
     dispatch(getServiceFailure());
   };
 }
 
 /** The question chat of a video; a refused reply leaves an empty chat, not the previous one. */
-export function biblegetvideochatservice(form: FormData): AppThunk {
+export function biblegetvideochatservice(unitId: FieldValue, videoCode: FieldValue): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = await post(API_CONSTANTS.GETVIDEOCHATREPLY, form);
+    const reply = replyFrom(await appserver.getVideoChatReplyByCode(unitId, videoCode));
     if (!reply) {
       dispatch(getServiceFailure());
       return;
     }
-    const chat = listOf<ServerRecord>(successRecord(reply));
-    dispatch(getVideoChatDetailSuccess(chat ?? []));
+    const chat = listOf<unknown>(successRecord(reply));
+    dispatch(getVideoChatDetailSuccess(chat ? recordsOf(chat) : []));
     if (!chat) dispatch(getServiceFailure());
   };
 }

@@ -6,6 +6,7 @@ import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/
 import { formBody } from '../../core/protocol/form';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
+import { getSession, updateSession } from '../../core/session/session';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
 import type { AppDispatch } from '../../core/store';
 import { biblegetusercourseservice } from '../academy/academyActions';
@@ -102,11 +103,13 @@ export async function preloadVideos(dispatch: AppDispatch): Promise<void> {
  */
 export async function bibleAcademyDetail(dispatch: AppDispatch): Promise<boolean> {
   if (!(await requireOnline())) return false;
-  // The app-wide copies are made on the first online show; fall back to the stored login before that.
-  const userId = appValues.userID ?? (await readKey('userID')) ?? '';
-  const token = appValues.userToken ?? (await readKey('userToken')) ?? '';
-  void dispatch(
-    biblegetusercourseservice(formBody({ user_id: userId, token, 'X-API-KEY': API_CONSTANTS.X_API_KEY }), 0),
-  );
+  // The academy's calls carry the session's member; the app-wide copies are made on the first online
+  // show, so fall back to the stored login before that.
+  const session = getSession();
+  updateSession({
+    userID: appValues.userID ?? session.userID ?? (await readKey('userID')) ?? '',
+    userToken: appValues.userToken ?? session.userToken ?? (await readKey('userToken')) ?? '',
+  });
+  void dispatch(biblegetusercourseservice(0));
   return true;
 }
