@@ -13,19 +13,21 @@ import { BodyError, parseBody } from './http/body';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
 import { drawPng, recipeFor } from './images';
-import { audioFor } from './media';
+import { mediaServer } from './media';
 import { servePage } from './pages';
 import type { Account, State } from './state';
 import { loadState } from './state';
 
 export const DEFAULT_API_KEY = 'OrvanDemoKey2026x0123456789abcdefA';
 export const DEFAULT_PORT = 8088;
+export const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_RECORD_LIMIT = 1000;
 export const DEFAULT_STATIC_DIR = join(__dirname, '..', 'dist');
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8088. */
   port?: number;
-  /** Interface to listen on; default all interfaces. */
+  /** Interface to listen on; default the loopback (127.0.0.1), so nothing outside this machine reaches it. */
   host?: string;
   contentDir?: string;
   staticDir?: string;
@@ -44,6 +46,11 @@ export interface ServerOptions {
   random?: () => number;
   /** Where log lines go; default stdout. */
   log?: (line: string) => void;
+  /**
+   * Keep the API requests received in `requests` (tests read them): true keeps the latest 1,000, a
+   * number that many. Default none, so a long-running server keeps nothing per request.
+   */
+  recordRequests?: boolean | number;
 }
 
 /** One request received under the API prefix, its fields as parsed, in wire order. */
@@ -70,10 +77,13 @@ export interface DemoServer {
   /** The app's API_BASE_URL for this server (ends with "/"). */
   apiBaseUrl: string;
   port: number;
+  /** The address it listens on, e.g. 127.0.0.1. */
+  host: string;
   apiKey: string;
   state: State;
   /** Fault settings; they may be changed while the server runs. */
   faults: Faults;
+  /** The latest API requests, oldest first; empty unless `recordRequests` asked for them. */
   requests: RecordedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -96,8 +106,13 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     garbageRate: clampRate(options.garbageRate),
   };
   const requests: RecordedRequest[] = [];
+  const recordLimit =
+    options.recordRequests === true
+      ? DEFAULT_RECORD_LIMIT
+      : Math.max(0, Math.floor(Number(options.recordRequests) || 0));
   // Filled once the port is known (the content addresses carry the origin).
   let state: State | undefined;
+  let audioFor: (fileName: string) => Buffer | null = () => null;
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -163,15 +178,18 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       finish(status, 'bad body', []);
       return;
     }
-    requests.push({
-      method: req.method,
-      path: req.url ?? '',
-      endpoint: endpointPath,
-      contentType: String(req.headers['content-type'] ?? ''),
-      kind: body.kind,
-      fields: body.fields,
-      time: new Date(),
-    });
+    if (recordLimit > 0) {
+      if (requests.length >= recordLimit) requests.splice(0, requests.length - recordLimit + 1);
+      requests.push({
+        method: req.method,
+        path: req.url ?? '',
+        endpoint: endpointPath,
+        contentType: String(req.headers['content-type'] ?? ''),
+        kind: body.kind,
+        fields: body.fields,
+        time: new Date(),
+      });
+    }
     if (faults.latencyMs > 0) await new Promise((done) => setTimeout(done, faults.latencyMs));
     const endpoint = endpoints[endpointPath];
     if (!endpoint) {
@@ -228,12 +246,12 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, options.host, () => {
+    server.listen(options.port ?? DEFAULT_PORT, options.host ?? DEFAULT_HOST, () => {
       server.off('error', reject);
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  const { port, address } = server.address() as AddressInfo;
   const origin = (options.origin ?? `http://localhost:${port}`).replace(/\/+$/, '');
   try {
     state = loadState({
@@ -246,11 +264,13 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     throw error;
   }
   const loaded = state;
+  audioFor = mediaServer(loaded);
 
   return {
     url: origin,
     apiBaseUrl: `${origin}${API_PREFIX}`,
     port,
+    host: address,
     apiKey,
     state: loaded,
     faults,

@@ -8,7 +8,8 @@ const USAGE = `Orvan demo appserver
   npx tsx server/main.ts [options]
 
   --port N           port to listen on (default ${DEFAULT_PORT}, or env PORT; 0 = any free port)
-  --host HOST        interface to listen on (default: all)
+  --host HOST        interface to listen on (default 127.0.0.1, this machine only; 0.0.0.0 opens
+                     it to the network, e.g. for a phone on the same Wi-Fi)
   --origin URL       origin written into content addresses (default http://localhost:PORT),
                      e.g. http://10.0.2.2:8088 for the Android emulator
   --content DIR      content folder (default server/content)
@@ -83,6 +84,7 @@ async function main(): Promise<void> {
   });
   const lines = [
     `Orvan demo appserver on ${server.url}`,
+    `  listening ${server.host}:${server.port}${server.host === '127.0.0.1' ? ' (this machine only; --host 0.0.0.0 opens it)' : ''}`,
     `  web app   ${server.url}/`,
     `  API base  ${server.apiBaseUrl}`,
     `  pages     ${server.url}/pages/`,

@@ -1,5 +1,7 @@
 // Audio made in code at start: a WAV file of soft sine-tone melodies, one per name under /media/.
 
+import type { State } from './state';
+
 const RATE = 22050;
 
 // Local names for the maths in the sample loops: a global lookup per sample is slow inside a
@@ -70,17 +72,40 @@ function wav(pcm: Int16Array): Buffer {
 /** The FM stream is long enough to feel like a station; every other recording is short. */
 export const durationFor = (name: string): number => (name.includes('fm') ? 60 : 20);
 
-const cache = new Map<string, Buffer>();
-
-/** The WAV for a /media/ file name such as "corla-fm.wav", or null for another kind of name. */
-export function audioFor(fileName: string): Buffer | null {
-  const match = /^([a-z0-9][a-z0-9-]{0,60})\.wav$/i.exec(fileName);
-  if (!match) return null;
-  const name = match[1].toLowerCase();
-  let buffer = cache.get(name);
-  if (!buffer) {
-    buffer = melodyWav(name, durationFor(name));
-    cache.set(name, buffer);
+/**
+ * The /media/ file names the content refers to (the radio, the audio albums, the daily messages) and
+ * the sound of each TV programme page. Only these are served, so a request for any other name costs
+ * nothing and keeps nothing.
+ */
+export function mediaNames(state: State): Set<string> {
+  const names = new Set<string>();
+  const prefix = `${state.origin}/media/`;
+  const text = JSON.stringify(state, (_key, value: unknown) => (value instanceof Map ? undefined : value));
+  for (const match of text.matchAll(/"([^"]*)"/g)) {
+    const value = match[1];
+    if (value.startsWith(prefix)) names.add(value.slice(prefix.length).split(/[?#]/)[0]);
   }
-  return buffer;
+  for (const programme of state.liveTv) {
+    const slug = /\/pages\/tv\/([A-Za-z0-9_-]+)\.html$/.exec(programme.livetv_url)?.[1];
+    if (slug) names.add(`tv-${slug}.wav`);
+  }
+  return names;
+}
+
+/** Serves the audio of the content's media names; every other name is a 404. */
+export function mediaServer(state: State): (fileName: string) => Buffer | null {
+  const names = mediaNames(state);
+  const cache = new Map<string, Buffer>();
+  return (fileName) => {
+    if (!names.has(fileName)) return null;
+    const match = /^([a-z0-9][a-z0-9-]{0,60})\.wav$/i.exec(fileName);
+    if (!match) return null;
+    const name = match[1].toLowerCase();
+    let buffer = cache.get(name);
+    if (!buffer) {
+      buffer = melodyWav(name, durationFor(name));
+      cache.set(name, buffer);
+    }
+    return buffer;
+  };
 }

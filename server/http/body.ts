@@ -20,67 +20,100 @@ export class BodyError extends Error {
   }
 }
 
-export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/**
+ * The app sends short text fields only (its longest is a message of a few hundred characters), so a
+ * field over 32 KB or a body over 256 KB is refused rather than kept in memory.
+ */
+export const MAX_FIELD_BYTES = 32 * 1024;
+export const MAX_BODY_BYTES = 256 * 1024;
+const MAX_FIELDS = 200;
+
+export interface BodyLimits {
+  body: number;
+  field: number;
+}
+
+const DEFAULT_LIMITS: BodyLimits = { body: MAX_BODY_BYTES, field: MAX_FIELD_BYTES };
+
+const tooLarge = () => new BodyError(413, 'Request body too large');
 
 /** Parses a request body: multipart and urlencoded through busboy, JSON by hand. */
-export function parseBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<ParsedBody> {
+export function parseBody(req: IncomingMessage, limits: BodyLimits = DEFAULT_LIMITS): Promise<ParsedBody> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
-    return parseForm(req, type.startsWith('multipart') ? 'multipart' : 'urlencoded', limit);
+    return parseForm(req, type.startsWith('multipart') ? 'multipart' : 'urlencoded', limits);
   }
-  return readAll(req, limit).then((buffer) => {
+  return readAll(req, limits.body).then((buffer) => {
     const text = buffer.toString('utf8');
     if (text.trim() === '') return { kind: 'empty', fields: [] };
     // JSON is also accepted under text/plain or no type at all, as some clients send it so.
-    if (type.includes('json') || /^\s*\{/.test(text)) return { kind: 'json', fields: jsonFields(text) };
+    if (type.includes('json') || /^\s*\{/.test(text)) {
+      const fields = jsonFields(text);
+      if (fields.some(([, value]) => Buffer.byteLength(value) > limits.field)) throw tooLarge();
+      return { kind: 'json', fields };
+    }
     return { kind: 'other', fields: [] };
   });
+}
+
+/** Stops taking a request's body: what is still coming is read and dropped, nothing more is kept. */
+function discardRest(req: IncomingMessage, parser?: busboy.Busboy): void {
+  if (parser) req.unpipe(parser);
+  req.resume();
 }
 
 function parseForm(
   req: IncomingMessage,
   kind: 'multipart' | 'urlencoded',
-  limit: number,
+  limits: BodyLimits,
 ): Promise<ParsedBody> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fieldSize: limit } });
+      parser = busboy({
+        headers: req.headers,
+        defParamCharset: 'utf8',
+        limits: { fieldSize: limits.field, fields: MAX_FIELDS, fieldNameSize: 200, parts: MAX_FIELDS },
+      });
     } catch (error) {
+      discardRest(req);
       reject(new BodyError(400, `Malformed form body: ${(error as Error).message}`));
       return;
     }
     const fields: FieldList = [];
-    const pending: Promise<void>[] = [];
     let received = 0;
+    let settled = false;
+    const refuse = (error: BodyError) => {
+      if (settled) return;
+      settled = true;
+      discardRest(req, parser);
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
       received += chunk.length;
-      if (received > limit) {
-        req.unpipe(parser);
-        req.resume();
-        reject(new BodyError(413, 'Request body too large'));
-      }
+      if (received > limits.body) refuse(tooLarge());
     });
-    parser.on('field', (name, value) => {
-      fields.push([name, value]);
+    // A client that hangs up mid-body: nothing to answer, but the parse must end.
+    req.on('error', () => refuse(new BodyError(400, 'Request body not received')));
+    req.on('aborted', () => refuse(new BodyError(400, 'Request body not received')));
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated || info.nameTruncated) refuse(tooLarge());
+      else if (!settled) fields.push([name, value]);
     });
-    // The app sends only text parts; a file part is kept as its text, in its place in the order.
-    parser.on('file', (name, stream) => {
-      const slot = fields.push([name, '']) - 1;
-      const chunks: Buffer[] = [];
-      pending.push(
-        new Promise((done) => {
-          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-          stream.on('end', () => {
-            fields[slot] = [name, Buffer.concat(chunks).toString('utf8')];
-            done();
-          });
-        }),
-      );
+    // The app sends text parts only; a file part is refused, its content read and dropped. The part's
+    // stream reports its own errors (a body that ends inside it), which would otherwise go unhandled.
+    parser.on('file', (_name, stream) => {
+      stream.on('error', () => undefined);
+      stream.resume();
+      refuse(new BodyError(400, 'File parts are not accepted'));
     });
-    parser.on('error', (error: Error) => reject(new BodyError(400, `Malformed form body: ${error.message}`)));
+    parser.on('fieldsLimit', () => refuse(tooLarge()));
+    parser.on('partsLimit', () => refuse(tooLarge()));
+    parser.on('error', (error: Error) => refuse(new BodyError(400, `Malformed form body: ${error.message}`)));
     parser.on('close', () => {
-      Promise.all(pending).then(() => resolve({ kind, fields }), reject);
+      if (settled) return;
+      settled = true;
+      resolve({ kind, fields });
     });
     req.pipe(parser);
   });
@@ -107,16 +140,25 @@ export function readAll(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<B
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const refuse = (error: BodyError) => {
+      if (settled) return;
+      settled = true;
+      chunks.length = 0;
+      discardRest(req);
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyError(413, 'Request body too large'));
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) refuse(tooLarge());
+      else if (!settled) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (settled) return;
+      settled = true;
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => refuse(new BodyError(400, 'Request body not received')));
+    req.on('aborted', () => refuse(new BodyError(400, 'Request body not received')));
   });
 }

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import type { DemoServer, ServerOptions } from '../index';
 import { startServer } from '../index';
 
@@ -11,7 +13,7 @@ export interface Session {
 }
 
 export async function start(options: ServerOptions = {}): Promise<DemoServer> {
-  return startServer({ port: 0, quiet: true, ...options });
+  return startServer({ port: 0, quiet: true, recordRequests: true, ...options });
 }
 
 export function form(fields: Fields): FormData {
@@ -67,4 +69,40 @@ export async function login(server: DemoServer, who = DANIEL): Promise<Session> 
       ['X-API-KEY', server.apiKey],
     ],
   };
+}
+
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+/**
+ * Sends a request as written, as a client other than fetch would (any body, any headers). With
+ * `abortAfterSend` the connection is dropped once the body is written, and the reply is status 0.
+ */
+export function rawRequest(
+  server: DemoServer,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body: string | Buffer,
+  options: { abortAfterSend?: boolean } = {},
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.apiBaseUrl}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+      );
+      res.on('error', reject);
+    });
+    if (options.abortAfterSend) {
+      req.on('error', () => resolve({ status: 0, body: '' }));
+      req.write(body, () => setTimeout(() => req.destroy(), 50));
+      return;
+    }
+    req.on('error', reject);
+    req.end(body);
+  });
 }

@@ -12,7 +12,7 @@ import { httpRequest, NoReplyError } from './httpRequest';
 let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, contentDir: path.resolve(__dirname, '../../../server/content') });
+  server = await startServer({ port: 0, quiet: true, recordRequests: true, contentDir: path.resolve(__dirname, '../../../server/content') });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,0 +1,226 @@
+// A bounded load on the loopback: the CLI server in its own process takes 2,000 requests, 50 at a
+// time, good ones mixed with the bodies and names that used to crash or bloat it, and must still
+// answer afterwards with its memory within a fixed bound.
+import type { ChildProcess } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const API_KEY = 'OrvanDemoKey2026x0123456789abcdefA';
+const TOTAL = 2000;
+const AT_ONCE = 50;
+/** How much the resident memory may grow over the load, after a warm-up round of the same mix. */
+const GROWTH_BOUND_MB = 80;
+
+let child: ChildProcess;
+let origin = '';
+
+beforeAll(async () => {
+  // `node --import tsx` runs the server in this very process (the tsx CLI would put it in a child).
+  child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'server', 'main.ts'), '--port', '0', '--quiet'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ORVAN_API_KEY: API_KEY },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 20000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /appserver on (http:\/\/\S+)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+}, 30000);
+
+afterAll(() => {
+  if (child.exitCode === null) child.kill('SIGTERM');
+});
+
+/** Resident memory of the server process in MB (Linux /proc, else ps). */
+function residentMb(pid: number): number {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]) / 1024;
+  } catch {
+    return (
+      Number(
+        execFileSync('ps', ['-o', 'rss=', '-p', String(pid)])
+          .toString()
+          .trim(),
+      ) / 1024
+    );
+  }
+}
+
+/** One request on its own connection; resolves with the status, 0 when the connection failed. */
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string | Buffer,
+): Promise<number> {
+  return new Promise((resolve) => {
+    const req = request(`${origin}${path}`, { method, headers, agent: false, timeout: 15000 }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+      res.on('error', () => resolve(0));
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(0));
+    req.end(body);
+  });
+}
+
+const BOUNDARY = '----orvanLoad';
+const multipart = (parts: [string, string][], tail = `--${BOUNDARY}--\r\n`) =>
+  parts
+    .map(
+      ([name, value]) =>
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
+    .join('') + tail;
+const FORM = { 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` };
+const API = '/online/api/appserver/';
+const HUGE_FIELD = multipart([
+  ['X-API-KEY', API_KEY],
+  ['note', 'z'.repeat(4.5 * 1024 * 1024)],
+]);
+
+/** The request mix, by the request's number: which kind, and the status a sound server gives it. */
+const MIX: { kind: string; run: (i: number) => Promise<number>; expect: number[] }[] = [
+  {
+    kind: 'login',
+    run: () =>
+      send(
+        'POST',
+        `${API}app/checkLogin`,
+        FORM,
+        multipart([
+          ['user_name', 'daniel@orvan.org'],
+          ['password', 'Daniel@123'],
+          ['X-API-KEY', API_KEY],
+        ]),
+      ),
+    expect: [200],
+  },
+  {
+    kind: 'digest',
+    run: () =>
+      send(
+        'POST',
+        `${API}app/getdigestData`,
+        FORM,
+        multipart([
+          ['digest_date', '01-01-2000'],
+          ['X-API-KEY', API_KEY],
+        ]),
+      ),
+    expect: [200],
+  },
+  {
+    kind: 'ends inside a file part',
+    run: () =>
+      send(
+        'POST',
+        `${API}app/getdigestData`,
+        FORM,
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="f"; filename="a.bin"\r\n\r\nhalf`,
+      ),
+    expect: [400],
+  },
+  {
+    kind: 'file part',
+    run: () =>
+      send(
+        'POST',
+        `${API}app/getdigestData`,
+        FORM,
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="f"; filename="a.bin"\r\n\r\n${'b'.repeat(20000)}\r\n--${BOUNDARY}--\r\n`,
+      ),
+    expect: [400],
+  },
+  { kind: 'unknown audio name', run: (i) => send('HEAD', `/media/load-${i}.wav`, {}), expect: [404] },
+  {
+    kind: 'audio range',
+    run: () => send('GET', '/media/corla-fm.wav', { Range: 'bytes=0-4095' }),
+    expect: [206],
+  },
+  { kind: 'page', run: () => send('GET', '/pages/about.html', {}), expect: [200] },
+  {
+    kind: 'picture of any name',
+    run: (i) => send('GET', `/pages/img/load-${i}.png?w=320&h=180`, {}),
+    expect: [200],
+  },
+  {
+    kind: 'malformed JSON',
+    run: () => send('POST', `${API}app/checkLogin`, { 'Content-Type': 'application/json' }, '{"a":'),
+    expect: [400],
+  },
+  {
+    // One in a hundred only: each is 4.5 MB on the wire.
+    kind: 'huge field',
+    run: (i) =>
+      i % 100 < 10
+        ? send('POST', `${API}app/getdigestData`, FORM, HUGE_FIELD)
+        : send('GET', '/pages/help.html', {}),
+    expect: [413, 200],
+  },
+];
+
+async function runLoad(first: number, count: number): Promise<Map<string, number[]>> {
+  const statuses = new Map<string, number[]>();
+  let next = first;
+  const worker = async () => {
+    while (next < first + count) {
+      const i = next++;
+      const entry = MIX[i % MIX.length];
+      const status = await entry.run(i);
+      statuses.set(entry.kind, [...(statuses.get(entry.kind) ?? []), status]);
+    }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, worker));
+  return statuses;
+}
+
+/** How many of each kind came back with a status a sound server does not give, e.g. {"login: 0": 29}. */
+function unexpected(statuses: Map<string, number[]>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const { kind, expect: allowed } of MIX) {
+    for (const status of statuses.get(kind) ?? []) {
+      if (!allowed.includes(status)) out[`${kind}: ${status}`] = (out[`${kind}: ${status}`] ?? 0) + 1;
+    }
+  }
+  return out;
+}
+
+it(`takes ${TOTAL} mixed requests, ${AT_ONCE} at a time, and stays up within ${GROWTH_BOUND_MB} MB of growth`, async () => {
+  const pid = child.pid as number;
+  expect(unexpected(await runLoad(0, 300))).toEqual({});
+  const before = residentMb(pid);
+  const started = Date.now();
+  const statuses = await runLoad(300, TOTAL);
+  const after = residentMb(pid);
+  expect(child.exitCode).toBeNull();
+  expect(unexpected(statuses)).toEqual({});
+  expect([...statuses.values()].flat()).toHaveLength(TOTAL);
+  expect(await MIX[0].run(0)).toBe(200);
+  const growth = after - before;
+  console.log(
+    `load: ${TOTAL} requests in ${Date.now() - started} ms; RSS ${before.toFixed(0)} -> ${after.toFixed(0)} MB`,
+  );
+  expect(growth).toBeLessThan(GROWTH_BOUND_MB);
+}, 50000);
