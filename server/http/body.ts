@@ -56,9 +56,38 @@ export function parseBody(req: IncomingMessage, limits: BodyLimits = DEFAULT_LIM
   });
 }
 
-/** Stops taking a request's body: what is still coming is read and dropped, nothing more is kept. */
-function discardRest(req: IncomingMessage, parser?: busboy.Busboy): void {
+/** How much of a refused body is still read and dropped before the refusal goes out. */
+const DRAIN_BYTES = 16 * 1024 * 1024;
+const DRAIN_MS = 5000;
+
+/**
+ * Stops taking a request's body and calls `done` once the rest has been read and dropped, so the
+ * client, still sending, gets the refusal instead of a reset connection. Nothing is kept while
+ * draining; a body that goes on past 16 MB or 5 s is answered anyway (and the connection closed).
+ */
+function discardRest(req: IncomingMessage, done: () => void, parser?: busboy.Busboy): void {
   if (parser) req.unpipe(parser);
+  let called = false;
+  const finish = () => {
+    if (called) return;
+    called = true;
+    clearTimeout(timer);
+    req.off('data', count);
+    done();
+  };
+  let drained = 0;
+  const count = (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > DRAIN_BYTES) finish();
+  };
+  const timer = setTimeout(finish, DRAIN_MS);
+  if (req.readableEnded || req.destroyed) {
+    finish();
+    return;
+  }
+  req.on('data', count);
+  req.once('end', finish);
+  req.once('close', finish);
   req.resume();
 }
 
@@ -76,8 +105,8 @@ function parseForm(
         limits: { fieldSize: limits.field, fields: MAX_FIELDS, fieldNameSize: 200, parts: MAX_FIELDS },
       });
     } catch (error) {
-      discardRest(req);
-      reject(new BodyError(400, `Malformed form body: ${(error as Error).message}`));
+      const refusal = new BodyError(400, `Malformed form body: ${(error as Error).message}`);
+      discardRest(req, () => reject(refusal));
       return;
     }
     const fields: FieldList = [];
@@ -86,8 +115,7 @@ function parseForm(
     const refuse = (error: BodyError) => {
       if (settled) return;
       settled = true;
-      discardRest(req, parser);
-      reject(error);
+      discardRest(req, () => reject(error), parser);
     };
     req.on('data', (chunk: Buffer) => {
       received += chunk.length;
@@ -145,8 +173,7 @@ export function readAll(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<B
       if (settled) return;
       settled = true;
       chunks.length = 0;
-      discardRest(req);
-      reject(error);
+      discardRest(req, () => reject(error));
     };
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
