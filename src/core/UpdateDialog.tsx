@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color, fontFamily, images } from '../theme/tokens';
 import { height, width } from '../theme/layout';
+import { spacing } from '../theme/spacing';
 
 export interface UpdateDialogProps {
   visible: boolean;
@@ -46,31 +47,31 @@ const styles = StyleSheet.create({
   card: {
     width: width * 0.8,
     height: height * 0.6,
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderRadius: 12,
     overflow: 'hidden',
     alignItems: 'center',
   },
-  banner: { width: '100%', height: '45%', justifyContent: 'space-between', paddingVertical: 16 },
+  banner: { width: '100%', height: '45%', justifyContent: 'space-between', paddingVertical: spacing.lg },
   bannerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  installed: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 16, textAlign: 'center' },
-  latest: { color: color.white, fontFamily: fontFamily.exobold, fontSize: 20, textAlign: 'center' },
-  dear: { marginTop: 16, fontFamily: fontFamily.bold, fontSize: 18, color: color.black },
+  installed: { color: color.textInverse, fontFamily: fontFamily.headingBold, fontSize: 16, textAlign: 'center' },
+  latest: { color: color.textInverse, fontFamily: fontFamily.headingBold, fontSize: 20, textAlign: 'center' },
+  dear: { marginTop: spacing.lg, fontFamily: fontFamily.bodyBold, fontSize: 18, color: color.text },
   body: {
     marginHorizontal: 18,
-    marginTop: 8,
-    fontFamily: fontFamily.regular,
+    marginTop: spacing.sm,
+    fontFamily: fontFamily.body,
     fontSize: 14,
-    color: color.mediumblack,
+    color: color.textMuted,
     textAlign: 'center',
   },
   button: {
     marginTop: 'auto',
     marginBottom: 20,
-    backgroundColor: color.btngreen,
+    backgroundColor: color.confirm,
     borderRadius: 24,
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  buttonText: { color: color.white, fontFamily: fontFamily.bold, fontSize: 16 },
+  buttonText: { color: color.textInverse, fontFamily: fontFamily.bodyBold, fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import type { AlertButton, AlertOptions, AlertsApi } from './alerts.types';
 import { buttonsOf } from './alerts.types';
+import { spacing } from '../theme/spacing';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost as an
 // in-app dialog, one at a time in the order they were asked for.
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
+    padding: spacing.xl,
   },
   card: {
     width: '100%',
@@ -87,13 +88,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#202020', marginBottom: 12 },
-  message: { fontSize: 15, color: '#404040', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#202020', marginBottom: spacing.md },
+  message: { fontSize: 15, color: '#404040', marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: spacing.md },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#0089FC', textTransform: 'uppercase' },
   destructive: { color: '#D32F2F' },
 });

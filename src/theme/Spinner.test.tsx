@@ -22,9 +22,9 @@ describe('Spinner', () => {
     expect(StyleSheet.flatten(disc.props.style)).toMatchObject({
       width: wp('16%'),
       height: wp('16%'),
-      backgroundColor: color.appTheme,
+      backgroundColor: color.tint,
     });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.appTheme);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(color.tint);
   });
 
   test('shows and hides without animation, and the back button does not close it', () => {

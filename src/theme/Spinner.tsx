@@ -22,7 +22,7 @@ export function Spinner({ visibility }: SpinnerProps) {
     >
       <View style={styles.dim} testID="spinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.ring}>
-          <ActivityIndicator size={RING} color={color.appTheme} style={styles.indicator} />
+          <ActivityIndicator size={RING} color={color.tint} style={styles.indicator} />
           <View style={styles.disc}>
             <Image source={images.applogo} style={styles.logo} resizeMode="contain" />
           </View>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,22 +6,22 @@ import { color, fontFamily } from './tokens';
 /** Text and layout styles that many screens share. */
 export const styles = StyleSheet.create({
   /** Input text of forms. */
-  victor: {
-    fontFamily: fontFamily.regular,
-    color: color.black,
+  formInput: {
+    fontFamily: fontFamily.body,
+    color: color.text,
     fontSize: hp('2.2%'),
     height: (height / 100) * 7,
   },
   /** Input text that takes its colour from the screen. */
-  victors: {
-    fontFamily: fontFamily.medium,
+  formInputTinted: {
+    fontFamily: fontFamily.bodyMedium,
     fontSize: hp('2.2%'),
     height: (height / 100) * 7,
   },
   /** Labels on the home screen. */
-  victorhome: {
-    fontFamily: 'erasregular',
-    color: color.white,
+  homeLabel: {
+    fontFamily: fontFamily.body,
+    color: color.textInverse,
     fontSize: (height / 100) * 1.75,
     marginLeft: '4%',
     marginRight: '4%',
@@ -39,7 +39,7 @@ export const styles = StyleSheet.create({
   },
   /** Gender choices. */
   genderSelection: {
-    fontFamily: fontFamily.regular,
+    fontFamily: fontFamily.body,
     fontSize: hp('2.1%'),
     textAlign: 'center',
   },

@@ -29,7 +29,7 @@ test('the toast root draws the error toast with the text centred in exobold', ()
   act(() => showToast('No Internet Connection'));
   const text = screen.getByText('No Internet Connection');
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-    fontFamily: fontFamily.exobold,
+    fontFamily: fontFamily.headingBold,
     textAlign: 'center',
   });
   expect(screen.getByTestId('toast-error')).toBeTruthy();

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { hp } from './layout';
 import { color, fontFamily } from './tokens';
+import { spacing } from './spacing';
 
 const TOAST_MS = 2000;
 const DANGER = '#d9534f';
@@ -45,13 +46,18 @@ const styles = StyleSheet.create({
     width: '90%',
     minHeight: hp('6%'),
     borderRadius: 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   danger: { backgroundColor: DANGER },
   notice: { width: 'auto', maxWidth: '90%', borderRadius: 22, backgroundColor: 'rgba(40,40,40,0.92)' },
-  text: { color: color.white, fontFamily: fontFamily.exobold, fontSize: hp('2%'), textAlign: 'center' },
-  noticeText: { fontFamily: fontFamily.rregular },
+  text: {
+    color: color.textInverse,
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2%'),
+    textAlign: 'center',
+  },
+  noticeText: { fontFamily: fontFamily.heading },
 });

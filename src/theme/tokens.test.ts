@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { settings } from '../config/settings';
 import { fonts } from './fonts';
-import { color, fontFamily, images } from './tokens';
+import { spacing } from './spacing';
+import { color, fontFamily, images, palette } from './tokens';
 
 const source = fs.readFileSync(path.join(__dirname, 'tokens.ts'), 'utf8');
 const fontsSource = fs.readFileSync(path.join(__dirname, 'fonts.ts'), 'utf8');
@@ -65,16 +66,60 @@ describe('fonts', () => {
   });
 });
 
-test.each([
-  ['appTheme', '#0089FC'],
-  ['appThemes', '#088EFF'],
-  ['btngrey', '#939594'],
-  ['btngreen', '#35bd27'],
-  ['iconyellow', '#fff600'],
-  ['red', 'red'],
-  ['green', '#2e992e'],
-  ['bgcolor', '#e3e3df'],
-  ['black', '#000'],
-] as const)('colour %s is %s', (token, value) => {
-  expect(color[token]).toBe(value);
+describe('colours', () => {
+  test.each([
+    ['tint', '#0089FC'],
+    ['tintBright', '#088EFF'],
+    ['headerBar', '#0089FC'],
+    ['footerBar', '#008aff'],
+    ['button', '#939594'],
+    ['confirm', '#35bd27'],
+    ['badgeIcon', '#fff600'],
+    ['error', 'red'],
+    ['success', '#2e992e'],
+    ['formBackground', '#e3e3df'],
+    ['screenBackground', '#ffffff'],
+    ['text', '#000'],
+    ['textMuted', '#5c5c5e'],
+    ['textInverse', '#ffffff'],
+    ['pageDot', '#696969'],
+    ['pageDotCurrent', '#088EFF'],
+    ['skipButton', '#0710b5'],
+  ] as const)('%s is %s', (token, value) => {
+    expect(color[token]).toBe(value);
+  });
+
+  test('every role takes its value from the palette, and the palette names each value once', () => {
+    const values = Object.values(palette);
+    for (const value of Object.values(color)) expect(values).toContain(value);
+    expect(new Set(values).size).toBe(values.length);
+  });
+});
+
+describe('font families', () => {
+  test.each([
+    ['body', 'erasregular'],
+    ['bodyMedium', 'erasmedium'],
+    ['bodyBold', 'erasbold'],
+    ['heading', 'exoregular'],
+    ['headingLight', 'exolight'],
+    ['headingBold', 'exobold'],
+    ['display', 'exoextrabold'],
+    ['script', 'Amarataregular'],
+  ] as const)('%s is the registered family %s', (token, family) => {
+    expect(fontFamily[token]).toBe(family);
+  });
+
+  test('each registered family has one token', () => {
+    const families = Object.values(fontFamily);
+    expect(new Set(families).size).toBe(families.length);
+    expect(new Set(families)).toEqual(new Set(Object.keys(fonts)));
+  });
+});
+
+test('the spacing steps grow from the smallest to the largest', () => {
+  const steps = Object.values(spacing);
+  expect(steps).toEqual([...steps].sort((a, b) => a - b));
+  expect(new Set(steps).size).toBe(steps.length);
+  expect(spacing).toMatchObject({ sm: 8, lg: 16 });
 });

@@ -2,61 +2,117 @@ import type { ImageSourcePropType, ImageURISource } from 'react-native';
 
 import { settings } from '../config/settings';
 
-/** Font family names as registered with expo-font (see fonts.ts). */
+/**
+ * Font families by what they set. The values are the family names registered with expo-font (see
+ * fonts.ts), so they name assets and do not change.
+ */
 export const fontFamily = {
-  normal: 'erasnormal',
-  light: 'eraslight',
-  regular: 'erasregular',
-  medium: 'erasmedium',
-  bold: 'erasbold',
-  semibold: 'erassemibold',
-  nnormal: 'exolight',
-  rregular: 'exoregular',
-  amarfont: 'Amarataregular',
-  exobold: 'exobold',
-  exolight: 'exolight',
-  exoexbold: 'exoextrabold',
-  exosemibold: 'exosemibold',
+  /** Running text, labels and form input. */
+  body: 'erasregular',
+  bodyNormal: 'erasnormal',
+  bodyLight: 'eraslight',
+  bodyMedium: 'erasmedium',
+  bodySemibold: 'erassemibold',
+  bodyBold: 'erasbold',
+  /** Names, dialog titles and banners. */
+  heading: 'exoregular',
+  headingLight: 'exolight',
+  headingSemibold: 'exosemibold',
+  headingBold: 'exobold',
+  display: 'exoextrabold',
+  /** The mission's tagline. */
+  script: 'Amarataregular',
 } as const;
 
 export type FontFamilyToken = keyof typeof fontFamily;
 
-export const color = {
+/** Every colour the app draws with, named for what it looks like. Screens use `color` below instead. */
+export const palette = {
   black: '#000',
-  mediumblack: '#5c5c5e',
-  blue: '#add8e6',
-  lightblack: '#696969',
-  buttonBlack: '#131313',
+  nearBlack: '#131313',
+  charcoal: '#5c5c5e',
+  dimGrey: '#696969',
+  slateGrey: '#717275',
+  midGrey: '#939594',
+  grey: '#999999',
+  lightGrey: '#E6E6E6',
+  stone: '#e3e3df',
   white: '#ffffff',
-  appThemes: '#088EFF',
-  appTheme: '#0089FC',
-  gradientOrange: '#f9792c',
-  lightGray: '#999999',
-  grey: '#E6E6E6',
-  buttoncolor: '#921F5C',
-  darkblue: '#2f2856',
-  lighdarkblue: '#39326A',
-  mediumdarkblue: '#40397D',
+  blue: '#0089FC',
+  brightBlue: '#088EFF',
+  azure: '#008aff',
+  skyBlue: '#008bfe',
+  vividBlue: '#0076ff',
+  paleBlue: '#add8e6',
+  cerulean: '#149fc7',
+  oceanBlue: '#2273b4',
+  steelBlue: '#125790',
+  royalBlue: '#0511b4',
+  ultramarine: '#0517b5',
+  deepBlue: '#0710b5',
+  navy: '#2f2856',
+  indigo: '#39326A',
+  lightIndigo: '#40397D',
+  cyan: '#30fcfe',
+  plum: '#921F5C',
+  mauve: '#9a3f71',
+  orange: '#f9792c',
   brown: '#83603e',
   red: 'red',
   green: '#2e992e',
-  bluedark: '#0511b4',
-  darkgrey: '#717275',
-  footercolor: '#008aff',
+  brightGreen: '#35bd27',
   yellow: '#fcf900',
-  arrowblue: '#149fc7',
-  skyblue: '#008bfe',
-  fmcolor: '#9a3f71',
-  bgcolor: '#e3e3df',
-  iconyellow: '#fff600',
-  btngrey: '#939594',
-  btngreen: '#35bd27',
-  inkblue: '#0517b5',
-  darkink: '#125790',
-  linecolor: '#2273b4',
-  outline: '#30fcfe',
-  headerblue: '#0076ff',
+  lemon: '#fff600',
   transparent: 'transparent',
+} as const;
+
+/** Colours by the part they play; two roles may share a palette value. */
+export const color = {
+  text: palette.black,
+  textMuted: palette.charcoal,
+  textFaint: palette.grey,
+  textDisabled: palette.grey,
+  textWeekday: palette.slateGrey,
+  textInverse: palette.white,
+  /** Red words that stand out in a list: a weekday, a language, a sending time. */
+  textAlert: palette.red,
+  placeholder: palette.grey,
+  /** The app blue: bars, field underlines, icons, active tabs, the spinner. */
+  tint: palette.blue,
+  tintBright: palette.brightBlue,
+  headerBar: palette.blue,
+  footerBar: palette.azure,
+  error: palette.red,
+  success: palette.green,
+  /** Confirming buttons (Update, Try Again, Continue) and the success mark. */
+  confirm: palette.brightGreen,
+  /** Grey pill buttons. */
+  button: palette.midGrey,
+  buttonDark: palette.black,
+  arrowButton: palette.cerulean,
+  skipButton: palette.deepBlue,
+  /** The yellow discs and the unselected tabs' outline. */
+  highlight: palette.yellow,
+  badgeIcon: palette.lemon,
+  radioCaption: palette.mauve,
+  screenBackground: palette.white,
+  /** Background of the account screens and of the home screen. */
+  formBackground: palette.stone,
+  surface: palette.white,
+  mediaBackground: palette.black,
+  panel: palette.lightGrey,
+  panelDark: palette.nearBlack,
+  divider: palette.lightGrey,
+  border: palette.black,
+  borderInverse: palette.white,
+  shadow: palette.black,
+  pageDot: palette.dimGrey,
+  pageDotCurrent: palette.brightBlue,
+  dayMarked: palette.midGrey,
+  dayPicked: palette.skyBlue,
+  unreadMark: palette.red,
+  readMark: palette.green,
+  transparent: palette.transparent,
 } as const;
 
 export type ColorToken = keyof typeof color;

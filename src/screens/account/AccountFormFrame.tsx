@@ -54,7 +54,7 @@ export function AccountFormFrame({ title, badge, form, success, children, testID
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.bgcolor },
+  screen: { flex: 1, backgroundColor: color.formBackground },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: hp('3%') },
 });

@@ -78,7 +78,7 @@ export function ChangePasswordScreen() {
   return (
     <AccountFormFrame
       title={locString('changepassTxt.changepassword')}
-      badge={<ShieldLockIcon size={BADGE_GLYPH} color={color.iconyellow} />}
+      badge={<ShieldLockIcon size={BADGE_GLYPH} color={color.badgeIcon} />}
       form={account}
       success={{ buttonText: 'Continue', then: goBack, testID: 'changepassword-success' }}
       testID="changepassword-screen"
@@ -89,7 +89,7 @@ export function ChangePasswordScreen() {
           <FormRow
             key={row.name}
             icon={row.icon}
-            iconColor={color.black}
+            iconColor={color.text}
             inputRef={refs[index]}
             value={passwords[row.name]}
             onChangeText={set(row.name)}
@@ -123,5 +123,5 @@ const BADGE_GLYPH = wp('13%') * 0.55;
 
 const styles = StyleSheet.create({
   messages: { alignItems: 'center', marginHorizontal: wp('6%') },
-  errorLine: { color: color.red, fontFamily: fontFamily.medium, fontSize: hp('2%'), textAlign: 'center', marginTop: hp('0.8%') },
+  errorLine: { color: color.error, fontFamily: fontFamily.bodyMedium, fontSize: hp('2%'), textAlign: 'center', marginTop: hp('0.8%') },
 });

@@ -21,7 +21,7 @@ const ICON = hp('3.2%');
 export function GenderChoice({ value, onChange, testID }: GenderChoiceProps) {
   const option = (gender: 'Male' | 'Female') => {
     const chosen = value === gender;
-    const tint = chosen ? color.black : color.appTheme;
+    const tint = chosen ? color.text : color.tint;
     const caption = gender === 'Male' ? locString('registerTxt.male') : locString('registerTxt.female');
     return (
       <Pressable
@@ -36,7 +36,7 @@ export function GenderChoice({ value, onChange, testID }: GenderChoiceProps) {
         {gender === 'Male' ? (
           <Ionicons name="person-outline" size={ICON} color={tint} />
         ) : (
-          <PersonCheckIcon size={ICON} color={tint} markColor={color.appTheme} />
+          <PersonCheckIcon size={ICON} color={tint} markColor={color.tint} />
         )}
         <Text style={[shared.genderSelection, styles.caption, { color: tint }]}>{caption}</Text>
       </Pressable>
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     marginTop: hp('2%'),
     paddingBottom: hp('1%'),
     borderBottomWidth: 1.5,
-    borderBottomColor: color.appTheme,
+    borderBottomColor: color.tint,
   },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: hp('1%') },
   caption: { marginLeft: wp('2%') },

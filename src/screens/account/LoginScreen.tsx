@@ -83,7 +83,7 @@ function ArrowDisc({ onPress, tone, accessibilityLabel, testID }: ArrowDiscProps
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={tone === 'blue' ? color.white : color.black} />
+      <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={tone === 'blue' ? color.textInverse : color.text} />
     </Pressable>
   );
 }
@@ -297,7 +297,7 @@ export function LoginScreen() {
 const SMALL_DISC = hp('3.6%');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   content: { flexGrow: 1 },
   form: { marginTop: hp('2%'), paddingBottom: hp('3%') },
   recovery: {
@@ -307,11 +307,11 @@ const styles = StyleSheet.create({
     marginTop: hp('4%'),
     gap: wp('2%'),
   },
-  recoveryText: { fontFamily: fontFamily.medium, fontSize: hp('2.1%'), textAlign: 'center' },
+  recoveryText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), textAlign: 'center' },
   newPassword: { alignSelf: 'center', marginTop: hp('0.6%'), paddingVertical: hp('0.4%') },
-  theme: { color: color.appTheme },
-  black: { color: color.black },
-  white: { color: color.white },
+  theme: { color: color.tint },
+  black: { color: color.text },
+  white: { color: color.textInverse },
   smallDisc: {
     width: SMALL_DISC,
     height: SMALL_DISC,
@@ -319,16 +319,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blueDisc: { backgroundColor: color.arrowblue },
-  yellowDisc: { backgroundColor: color.yellow },
+  blueDisc: { backgroundColor: color.arrowButton },
+  yellowDisc: { backgroundColor: color.highlight },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: wp('2%'),
     paddingVertical: hp('1.8%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
   },
   bottomRow: { paddingVertical: hp('0.4%') },
-  bottomText: { fontFamily: fontFamily.bold, fontSize: hp('2.1%') },
+  bottomText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%') },
 });

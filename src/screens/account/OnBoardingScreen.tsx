@@ -16,9 +16,6 @@ import { exitApp } from '../../platform/exitApp';
 import { height as windowHeight, hp, width as windowWidth } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 
-const CURRENT_DOT = '#088EFF';
-const SKIP_BLUE = '#0710b5';
-
 interface SlideProps {
   uri: string;
   index: number;
@@ -42,7 +39,7 @@ function Slide({ uri, index, width, height }: SlideProps) {
       />
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={color.appTheme} testID={`onboarding-loading-${index}`} />
+          <ActivityIndicator size="large" color={color.tint} testID={`onboarding-loading-${index}`} />
         </View>
       )}
     </View>
@@ -81,7 +78,11 @@ export function OnBoardingScreen() {
   );
 
   return (
-    <LinearGradient colors={[color.white, color.appTheme]} style={styles.screen} testID="onboarding-screen">
+    <LinearGradient
+      colors={[color.screenBackground, color.tint]}
+      style={styles.screen}
+      testID="onboarding-screen"
+    >
       <View style={styles.screen} onLayout={onLayout}>
         <FlatList
           data={slides}
@@ -101,7 +102,10 @@ export function OnBoardingScreen() {
           {slides.map((item, index) => (
             <View
               key={`${index}-${item}`}
-              style={[styles.dot, { backgroundColor: index === current ? CURRENT_DOT : color.lightblack }]}
+              style={[
+                styles.dot,
+                { backgroundColor: index === current ? color.pageDotCurrent : color.pageDot },
+              ]}
               testID={index === current ? 'onboarding-dot-current' : 'onboarding-dot'}
             />
           ))}
@@ -114,7 +118,7 @@ export function OnBoardingScreen() {
           accessibilityLabel="Skip"
           testID="onboarding-skip"
         >
-          <Ionicons name="play-skip-forward-circle-outline" size={SKIP * 0.7} color={color.white} />
+          <Ionicons name="play-skip-forward-circle-outline" size={SKIP * 0.7} color={color.textInverse} />
         </Pressable>
       </View>
     </LinearGradient>
@@ -143,7 +147,7 @@ const styles = StyleSheet.create({
     width: SKIP,
     height: SKIP,
     borderRadius: SKIP / 2,
-    backgroundColor: SKIP_BLUE,
+    backgroundColor: color.skipButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

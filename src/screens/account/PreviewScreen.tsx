@@ -66,17 +66,17 @@ const LOGO = wp('50%');
 const PILL = hp('6.5%');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.bgcolor },
-  bar: { height: hp('0.8%'), backgroundColor: color.appTheme },
+  screen: { flex: 1, backgroundColor: color.formBackground },
+  bar: { height: hp('0.8%'), backgroundColor: color.headerBar },
   content: { flexGrow: 1, paddingBottom: hp('3%') },
   header: { height: hp('14%'), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  welcome: { fontFamily: fontFamily.medium, fontSize: hp('2.8%'), color: color.black },
-  mission: { fontFamily: fontFamily.bold, fontSize: hp('3.6%'), color: color.appTheme },
+  welcome: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.8%'), color: color.text },
+  mission: { fontFamily: fontFamily.bodyBold, fontSize: hp('3.6%'), color: color.tint },
   logoBlock: { alignItems: 'center', marginTop: hp('3%') },
   logo: { width: LOGO, height: LOGO },
-  tagline: { marginTop: hp('1%'), fontFamily: fontFamily.amarfont, fontSize: hp('2.4%'), color: color.black },
+  tagline: { marginTop: hp('1%'), fontFamily: fontFamily.script, fontSize: hp('2.4%'), color: color.text },
   choice: { alignItems: 'center', marginTop: hp('3.5%') },
-  prompt: { fontFamily: fontFamily.regular, fontSize: hp('2.2%'), color: color.mediumblack },
+  prompt: { fontFamily: fontFamily.body, fontSize: hp('2.2%'), color: color.textMuted },
   pill: {
     marginTop: hp('1%'),
     width: wp('62%'),
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillOutline: { backgroundColor: color.white, borderWidth: 2, borderColor: color.appTheme },
-  pillFilled: { backgroundColor: color.appTheme },
-  pillText: { fontFamily: fontFamily.bold, fontSize: hp('2.5%') },
-  pillTextTheme: { color: color.appTheme },
-  pillTextWhite: { color: color.white },
+  pillOutline: { backgroundColor: color.surface, borderWidth: 2, borderColor: color.tint },
+  pillFilled: { backgroundColor: color.tint },
+  pillText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.5%') },
+  pillTextTheme: { color: color.tint },
+  pillTextWhite: { color: color.textInverse },
 });

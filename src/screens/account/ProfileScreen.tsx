@@ -108,7 +108,7 @@ export function ProfileScreen() {
         value={form.email}
         placeholder={locString('commonTxt.email')}
         editable={false}
-        textColor={color.lightGray}
+        textColor={color.textDisabled}
         maxLength={60}
         accessibilityLabel={`${locString('commonTxt.email')}, cannot be changed here`}
         testID="profile-email"
@@ -118,7 +118,7 @@ export function ProfileScreen() {
         value={form.mobile}
         placeholder="Mobile No."
         editable={false}
-        textColor={color.lightGray}
+        textColor={color.textDisabled}
         maxLength={20}
         accessibilityLabel="Mobile No., cannot be changed here"
         testID="profile-mobile"

@@ -57,7 +57,7 @@ const ICON = wp('20%');
 function NoSignalIcon() {
   return (
     <View style={styles.iconBox} testID="nointernet-icon">
-      <Ionicons name="cellular-outline" size={ICON} color={color.red} />
+      <Ionicons name="cellular-outline" size={ICON} color={color.error} />
       <View style={styles.strike} />
     </View>
   );
@@ -164,7 +164,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   iconBox: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
   strike: {
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     width: ICON * 1.15,
     height: ICON * 0.08,
     borderRadius: ICON * 0.04,
-    backgroundColor: color.red,
+    backgroundColor: color.error,
     transform: [{ rotate: '-45deg' }],
   },
 });

@@ -77,7 +77,7 @@ export function BirthDateRow({ value, onChange, pickerRef, testID }: BirthDateRo
   return (
     <DatePickerField
       ref={pickerRef}
-      icon={<CakeIcon size={ICON} color={color.appTheme} />}
+      icon={<CakeIcon size={ICON} color={color.tint} />}
       value={value}
       onChange={onChange}
       placeholder={locString('registerTxt.dob')}

@@ -144,7 +144,7 @@ function ContactLine({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   logo: { alignSelf: 'center', width: wp('40%'), height: hp('12%'), marginTop: hp('1.5%') },
   dateRow: {
     flexDirection: 'row',
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('6%'),
     marginTop: hp('1%'),
   },
-  dateText: { fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.appTheme },
+  dateText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.tint },
   page: { flex: 1, marginTop: hp('1%') },
   banner: { flexDirection: 'row', minHeight: hp('18%') },
   contacts: {
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: hp('0.4%'),
   },
-  bannerText: { fontFamily: fontFamily.medium, fontSize: hp('1.8%'), color: color.white },
+  bannerText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.textInverse },
   link: { textDecorationLine: 'underline' },
   developer: { width: '30%' },
 });

@@ -7,6 +7,7 @@ import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, V
 import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
+import { spacing } from '../../theme/spacing';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;
@@ -153,7 +154,7 @@ function AnnouncementCard({ item, index, count }: { item: string; index: number;
   return (
     <View style={[styles.card, styles.textCard]} testID={`announcement-${index}`} accessibilityLabel={place}>
       <View style={styles.mic}>
-        <Ionicons name="mic" size={hp('3.2%')} color={color.white} />
+        <Ionicons name="mic" size={hp('3.2%')} color={color.textInverse} />
       </View>
       <PlainScrollView
         nestedScrollEnabled
@@ -178,10 +179,10 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: 10,
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: color.grey,
+    borderColor: color.divider,
     elevation: 3,
   },
   picture: { width: '100%', height: '100%' },
@@ -190,16 +191,22 @@ const styles = StyleSheet.create({
     width: hp('5.5%'),
     height: hp('5.5%'),
     borderRadius: hp('2.75%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   textScroll: { flex: 1, maxHeight: CARD_HEIGHT - 16 },
-  textContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
-  text: { fontFamily: fontFamily.medium, fontSize: hp('2%'), color: color.black },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 6, gap: 4 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 2 },
-  dotActive: { backgroundColor: color.appTheme },
-  dotInactive: { backgroundColor: color.appTheme, opacity: 0.3, transform: [{ scale: 0.6 }] },
+  textContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.sm },
+  text: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2%'), color: color.text },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 6,
+    gap: spacing.xs,
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: spacing.xxs },
+  dotActive: { backgroundColor: color.tint },
+  dotInactive: { backgroundColor: color.tint, opacity: 0.3, transform: [{ scale: 0.6 }] },
 });

@@ -68,7 +68,7 @@ async function tapNext() {
 describe('picking a day', () => {
   test('"Next" without a tapped day: "Please select date" and no request, although the start-up day is marked', async () => {
     const { server } = await openCalendar();
-    expect(dayFill('2020-03-09')).toBe(color.btngrey);
+    expect(dayFill('2020-03-09')).toBe(color.dayMarked);
     await tapNext();
     expect(screen.getByTestId('calendar-error')).toHaveTextContent('Please select date');
     expect(server.requests).toHaveLength(0);
@@ -79,8 +79,8 @@ describe('picking a day', () => {
     const { view, server } = await openCalendar();
     fireEvent.press(day(5));
     // the tapped day is the only one marked, in sky blue
-    expect(dayFill('2020-03-05')).toBe(color.skyblue);
-    expect([color.btngrey, color.skyblue]).not.toContain(dayFill('2020-03-09'));
+    expect(dayFill('2020-03-05')).toBe(color.dayPicked);
+    expect([color.dayMarked, color.dayPicked]).not.toContain(dayFill('2020-03-09'));
     await tapNext();
     expect(server.lastFields(DIGEST)).toEqual([
       ['digest_date', '05-03-2020'],

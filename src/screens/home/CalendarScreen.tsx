@@ -93,7 +93,7 @@ export function CalendarScreen() {
           max={today}
           onSelect={pick}
           // the start-up date is marked grey until the member picks a day
-          selectedColor={picked ? color.skyblue : color.btngrey}
+          selectedColor={picked ? color.dayPicked : color.dayMarked}
         />
       </View>
       {errormsg !== '' && (
@@ -117,21 +117,21 @@ export function CalendarScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
-  welcome: { fontFamily: fontFamily.regular, fontSize: hp('1.8%'), color: color.white },
-  name: { fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  welcome: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textInverse },
+  name: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
   calendar: { marginHorizontal: wp('4%'), marginTop: hp('2%') },
-  dayText: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.black },
-  dayTextSelected: { color: color.white },
-  dayTextDisabled: { color: color.lightGray },
+  dayText: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
+  dayTextSelected: { color: color.textInverse },
+  dayTextDisabled: { color: color.textFaint },
   error: {
     marginTop: hp('1%'),
     textAlign: 'center',
-    color: color.red,
-    fontFamily: fontFamily.medium,
+    color: color.error,
+    fontFamily: fontFamily.bodyMedium,
     fontSize: hp('2%'),
   },
   spacer: { flex: 1 },
-  next: { height: hp('7%'), backgroundColor: color.appTheme, alignItems: 'center', justifyContent: 'center' },
-  nextText: { fontFamily: fontFamily.bold, fontSize: hp('2.5%'), color: color.white },
+  next: { height: hp('7%'), backgroundColor: color.tint, alignItems: 'center', justifyContent: 'center' },
+  nextText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.5%'), color: color.textInverse },
 });

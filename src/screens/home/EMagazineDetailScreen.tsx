@@ -97,7 +97,7 @@ export function EMagazineDetailScreen() {
               accessibilityLabel="Read full screen"
               testID="emagazine-detail-fullscreen"
             >
-              <Ionicons name="open-outline" size={hp('3%')} color={color.appTheme} />
+              <Ionicons name="open-outline" size={hp('3%')} color={color.tint} />
             </Pressable>
           </View>
           <Text style={styles.title} numberOfLines={1} testID="emagazine-detail-title">
@@ -141,7 +141,7 @@ export function EMagazineDetailScreen() {
                 accessibilityLabel="Close full screen"
                 testID="emagazine-fullscreen-close"
               >
-                <Ionicons name="exit-outline" size={hp('3.4%')} color={color.white} />
+                <Ionicons name="exit-outline" size={hp('3.4%')} color={color.textInverse} />
               </Pressable>
             </View>
             {book !== null && (
@@ -162,11 +162,11 @@ export function EMagazineDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   issue: { marginTop: hp('2%'), marginRight: wp('4%'), alignItems: 'flex-end', flexShrink: 1 },
-  language: { fontFamily: fontFamily.bold, fontSize: hp('1.9%'), color: color.red },
-  issueNo: { fontFamily: fontFamily.regular, fontSize: hp('1.7%'), color: color.black },
+  language: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.textAlert },
+  issueNo: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.text },
   body: { flex: 1 },
   monthBar: {
     flexDirection: 'row',
@@ -174,38 +174,38 @@ const styles = StyleSheet.create({
     marginTop: hp('1.5%'),
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('1%'),
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderBottomWidth: 1,
-    borderBottomColor: color.grey,
+    borderBottomColor: color.divider,
   },
   month: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fontFamily.bold,
+    fontFamily: fontFamily.bodyBold,
     fontSize: hp('2%'),
-    color: color.black,
+    color: color.text,
   },
   openIcon: { marginLeft: wp('2%') },
   title: {
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('1%'),
-    fontFamily: fontFamily.semibold,
+    fontFamily: fontFamily.bodySemibold,
     fontSize: hp('2%'),
-    color: color.black,
+    color: color.text,
   },
   book: { flex: 1 },
   promise: {
     paddingHorizontal: wp('4%'),
     paddingVertical: hp('1.2%'),
-    fontFamily: fontFamily.regular,
+    fontFamily: fontFamily.body,
     fontSize: hp('1.8%'),
-    color: color.mediumblack,
+    color: color.textMuted,
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
   fullCard: {
     width: wp('96%'),
     height: hp('94%'),
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp('3%'),
     paddingVertical: hp('1.2%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
   },
-  fullTitle: { flex: 1, fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.white },
+  fullTitle: { flex: 1, fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
 });

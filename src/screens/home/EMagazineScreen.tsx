@@ -80,7 +80,10 @@ export function EMagazineScreen() {
         onChoose={(entry, index) => void choose(entry.id, index)}
         testIDPrefix="magazine-language"
         rowStyle={styles.languageRow}
-        entryStyle={(selected) => [styles.language, { borderColor: selected ? color.white : color.yellow }]}
+        entryStyle={(selected) => [
+          styles.language,
+          { borderColor: selected ? color.borderInverse : color.highlight },
+        ]}
         renderEntry={(entry) => (
           <Text style={styles.languageText} numberOfLines={1}>
             {entry.name}
@@ -131,7 +134,7 @@ function VolumeCard({
             {volume.emagazine_month}
           </Text>
         </View>
-        <Ionicons name="open-outline" size={hp('2.6%')} color={color.appTheme} />
+        <Ionicons name="open-outline" size={hp('2.6%')} color={color.tint} />
       </View>
       {cover !== null ? (
         <Image
@@ -150,7 +153,7 @@ function VolumeCard({
 const CIRCLE = wp('14%');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   languageRow: { gap: wp('3%') },
   language: {
     width: CIRCLE,
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  languageText: { fontFamily: fontFamily.bold, fontSize: hp('1.7%'), color: color.white },
+  languageText: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.7%'), color: color.textInverse },
   grid: { paddingHorizontal: wp('3%'), paddingBottom: hp('4%') },
   gridRow: { gap: wp('3%') },
   card: {
@@ -168,9 +171,9 @@ const styles = StyleSheet.create({
     maxWidth: '50%',
     marginTop: hp('1.5%'),
     borderRadius: 8,
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderWidth: 1,
-    borderColor: color.grey,
+    borderColor: color.divider,
     overflow: 'hidden',
   },
   cardTop: {
@@ -180,7 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp('0.8%'),
   },
   cardTexts: { flex: 1 },
-  cardLanguage: { fontFamily: fontFamily.bold, fontSize: hp('1.8%'), color: color.red },
-  cardMonth: { fontFamily: fontFamily.regular, fontSize: hp('1.7%'), color: color.black },
-  cover: { width: '100%', height: hp('26%'), backgroundColor: color.grey },
+  cardLanguage: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.textAlert },
+  cardMonth: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.text },
+  cover: { width: '100%', height: hp('26%'), backgroundColor: color.panel },
 });

@@ -59,6 +59,6 @@ export function FilterBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { marginTop: hp('1.5%'), backgroundColor: color.appTheme },
+  bar: { marginTop: hp('1.5%'), backgroundColor: color.tint },
   row: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%') },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { spacing } from '../../theme/spacing';
 
 export interface HelpPanelProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export function HelpPanel({ visible, url, onClose }: HelpPanelProps) {
             accessibilityLabel="Close help"
             testID="help-close"
           >
-            <Ionicons name="close" size={hp('3.6%')} color={color.black} />
+            <Ionicons name="close" size={hp('3.6%')} color={color.text} />
           </Pressable>
           {url ? (
             <WebView
@@ -56,17 +57,17 @@ const styles = StyleSheet.create({
   panel: {
     width: wp('94%'),
     height: hp('90%'),
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  close: { alignSelf: 'flex-end', padding: 8 },
+  close: { alignSelf: 'flex-end', padding: spacing.sm },
   page: { flex: 1 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   missingText: {
-    fontFamily: fontFamily.medium,
+    fontFamily: fontFamily.bodyMedium,
     fontSize: hp('2.1%'),
-    color: color.mediumblack,
+    color: color.textMuted,
     textAlign: 'center',
   },
 });

@@ -77,7 +77,7 @@ export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: Ho
             testID={`menu-${entry.action}`}
           >
             <View style={styles.circle}>
-              <Ionicons name={entry.icon} size={ICON} color={color.white} />
+              <Ionicons name={entry.icon} size={ICON} color={color.textInverse} />
             </View>
             <Text style={styles.caption} numberOfLines={1}>
               {entry.caption}
@@ -99,20 +99,20 @@ const styles = StyleSheet.create({
     right: 0,
     width: wp('58%'),
     height: hp('79%'),
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
     borderBottomLeftRadius: 12,
     paddingTop: hp('1.5%'),
     zIndex: 10,
     elevation: 10,
-    shadowColor: color.black,
+    shadowColor: color.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: -2, height: 2 },
   },
   name: {
-    fontFamily: fontFamily.bold,
+    fontFamily: fontFamily.bodyBold,
     fontSize: hp('2.2%'),
-    color: color.black,
+    color: color.text,
     textAlign: 'center',
     paddingHorizontal: wp('3%'),
   },
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: color.black,
+    backgroundColor: color.buttonDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   caption: {
     flex: 1,
     marginLeft: wp('3%'),
-    fontFamily: fontFamily.medium,
+    fontFamily: fontFamily.bodyMedium,
     fontSize: hp('2%'),
-    color: color.black,
+    color: color.text,
   },
 });

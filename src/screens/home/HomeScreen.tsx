@@ -46,6 +46,7 @@ import { HomeMenu } from './HomeMenu';
 import type { MenuKey } from './homeRouter';
 import { openMenuItem } from './homeRouter';
 import { shareApp } from './homeShare';
+import { spacing } from '../../theme/spacing';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */
 export const REFUSED_LOGIN_DELAY_MS = 1000;
@@ -264,7 +265,7 @@ export function HomeScreen() {
                 accessibilityState={{ expanded: menuView }}
                 testID="home-menu-button"
               >
-                <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.appTheme} />
+                <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.tint} />
               </Pressable>
             </>
           }
@@ -304,7 +305,7 @@ export function HomeScreen() {
         </Text>
         {noannouncement ? (
           <View style={styles.placeholder} testID="announcement-placeholder">
-            <Ionicons name="alert-circle" size={hp('4%')} color={color.red} />
+            <Ionicons name="alert-circle" size={hp('4%')} color={color.error} />
             <Text style={styles.placeholderText}>{locString('validationTxt.updatesoon')}</Text>
           </View>
         ) : (
@@ -325,7 +326,7 @@ export function HomeScreen() {
               accessibilityLabel="Contact form"
               testID="home-contact-icon"
             >
-              <Ionicons name="create-outline" size={hp('3.2%')} color={color.black} />
+              <Ionicons name="create-outline" size={hp('3.2%')} color={color.text} />
             </Pressable>
             <Pressable
               onPress={() => route('Request')}
@@ -351,7 +352,7 @@ export function HomeScreen() {
       </ScrollView>
 
       <View style={styles.helpRow}>
-        <Text style={[shared.victorhome, styles.caption]}>{locString('homeTxt.emagazine')}</Text>
+        <Text style={[shared.homeLabel, styles.caption]}>{locString('homeTxt.emagazine')}</Text>
         <Pressable
           onPress={() => setHelpmodalvisible(true)}
           accessibilityRole="button"
@@ -367,11 +368,11 @@ export function HomeScreen() {
             />
           ) : (
             <View style={styles.helpCircle}>
-              <Ionicons name="information" size={hp('3%')} color={color.white} />
+              <Ionicons name="information" size={hp('3%')} color={color.textInverse} />
             </View>
           )}
         </Pressable>
-        <Text style={[shared.victorhome, styles.caption, styles.captionRight]}>
+        <Text style={[shared.homeLabel, styles.caption, styles.captionRight]}>
           {locString('homeTxt.videoalbum')}
         </Text>
       </View>
@@ -467,7 +468,7 @@ function RoundButton({ label, testID, onPress, icon, image, dark = false }: Roun
       testID={testID}
     >
       {icon ? (
-        <Ionicons name={icon} size={ROUND * 0.55} color={color.white} />
+        <Ionicons name={icon} size={ROUND * 0.55} color={color.textInverse} />
       ) : (
         // The reload picture is itself a filled circle.
         <Image source={image} style={styles.roundImage} resizeMode="contain" />
@@ -482,19 +483,19 @@ const BAR = hp('8%');
 const FM_AREA = hp('12.5%');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.bgcolor },
+  screen: { flex: 1, backgroundColor: color.formBackground },
   academy: { width: hp('6%'), height: hp('5%') },
-  dots: { paddingHorizontal: 2 },
+  dots: { paddingHorizontal: spacing.xxs },
   round: {
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   roundDark: {
-    backgroundColor: color.black,
+    backgroundColor: color.buttonDark,
     width: hp('6.5%'),
     height: hp('6.5%'),
     borderRadius: hp('3.25%'),
@@ -511,8 +512,8 @@ const styles = StyleSheet.create({
     marginTop: hp('1.5%'),
   },
   greeting: { flex: 1 },
-  welcome: { fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.mediumblack },
-  name: { fontFamily: fontFamily.exobold, fontSize: hp('3%'), color: color.appTheme },
+  welcome: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.2%'), color: color.textMuted },
+  name: { fontFamily: fontFamily.headingBold, fontSize: hp('3%'), color: color.tint },
   calendar: {
     width: CAL,
     height: CAL,
@@ -520,13 +521,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: CAL * 0.18,
   },
-  weekday: { fontFamily: fontFamily.bold, fontSize: hp('1.5%'), color: color.red },
-  month: { fontFamily: fontFamily.medium, fontSize: hp('1.4%'), color: color.black },
-  day: { fontFamily: fontFamily.exobold, fontSize: hp('3%'), color: color.black },
+  weekday: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.5%'), color: color.textAlert },
+  month: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.4%'), color: color.text },
+  day: { fontFamily: fontFamily.headingBold, fontSize: hp('3%'), color: color.text },
   sectionTitle: {
-    fontFamily: fontFamily.bold,
+    fontFamily: fontFamily.bodyBold,
     fontSize: hp('2.4%'),
-    color: color.black,
+    color: color.text,
     marginLeft: wp('5%'),
     marginTop: hp('1%'),
     marginBottom: hp('1%'),
@@ -535,15 +536,15 @@ const styles = StyleSheet.create({
     marginHorizontal: wp('5%'),
     height: hp('20%'),
     borderRadius: 10,
-    backgroundColor: color.grey,
+    backgroundColor: color.panel,
     alignItems: 'center',
     justifyContent: 'center',
     gap: hp('1%'),
   },
   placeholderText: {
-    fontFamily: fontFamily.medium,
+    fontFamily: fontFamily.bodyMedium,
     fontSize: hp('2.1%'),
-    color: color.mediumblack,
+    color: color.textMuted,
     textAlign: 'center',
   },
   actionsRow: {
@@ -558,9 +559,9 @@ const styles = StyleSheet.create({
     width: hp('6%'),
     height: hp('6%'),
     borderRadius: hp('3%'),
-    backgroundColor: color.yellow,
+    backgroundColor: color.highlight,
     borderWidth: 2,
-    borderColor: color.black,
+    borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -571,10 +572,10 @@ const styles = StyleSheet.create({
     paddingRight: wp('5%'),
     height: hp('4.5%'),
     borderRadius: hp('2.25%'),
-    backgroundColor: color.btngrey,
+    backgroundColor: color.button,
     justifyContent: 'center',
   },
-  contactText: { fontFamily: fontFamily.bold, fontSize: hp('2.1%'), color: color.white },
+  contactText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%'), color: color.textInverse },
   livenow: { width: wp('28%'), height: hp('6%') },
   helpRow: {
     flexDirection: 'row',
@@ -583,14 +584,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('2%'),
     marginBottom: hp('0.5%'),
   },
-  caption: { color: color.black, width: wp('30%') },
+  caption: { color: color.text, width: wp('30%') },
   captionRight: { textAlign: 'right' },
   helpImage: { width: hp('6%'), height: hp('6%') },
   helpCircle: {
     width: hp('5.5%'),
     height: hp('5.5%'),
     borderRadius: hp('2.75%'),
-    backgroundColor: color.btngrey,
+    backgroundColor: color.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -602,9 +603,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('6%'),
   },
   // The bar sits under the lower part only: the FM logo rises above it.
-  footerBar: { ...StyleSheet.absoluteFill, top: FM_AREA - BAR, backgroundColor: color.footercolor },
+  footerBar: { ...StyleSheet.absoluteFill, top: FM_AREA - BAR, backgroundColor: color.footerBar },
   footerSide: { height: BAR, justifyContent: 'center' },
   fm: { alignItems: 'center', paddingBottom: hp('0.5%') },
-  fmCaption: { fontFamily: fontFamily.exobold, fontSize: hp('2%'), color: color.fmcolor },
+  fmCaption: { fontFamily: fontFamily.headingBold, fontSize: hp('2%'), color: color.radioCaption },
   fmLogo: { width: hp('9%'), height: hp('9%') },
 });

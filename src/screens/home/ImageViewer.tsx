@@ -37,7 +37,7 @@ export function ImageViewer({ visible, uri, onClose, testID = 'image-viewer' }: 
           testID={`${testID}-close`}
         >
           <View style={styles.closeSquare}>
-            <Ionicons name="close" size={wp('6%')} color={color.white} />
+            <Ionicons name="close" size={wp('6%')} color={color.textInverse} />
           </View>
         </Pressable>
       </View>
@@ -106,7 +106,7 @@ function ZoomablePicture({ uri, testID }: { uri: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.black },
+  root: { flex: 1, backgroundColor: color.mediaBackground },
   stage: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: hp('4%'), right: wp('4%') },
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     width: wp('9%'),
     height: wp('9%'),
     borderWidth: 2,
-    borderColor: color.white,
+    borderColor: color.borderInverse,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,6 +25,7 @@ import type { BarEntry } from './typeBar';
 import { useEverySecond } from '../../hooks/useEverySecond';
 import type { ShowListing } from './useFilteredListing';
 import { useFilteredListing } from './useFilteredListing';
+import { spacing } from '../../theme/spacing';
 
 interface Viewer {
   visible: boolean;
@@ -166,9 +167,9 @@ export function NotificationScreen() {
         entryStyle={() => styles.typeEntry}
         renderEntry={(entry, selected) => (
           <>
-            <Ionicons name="notifications" size={hp('3.2%')} color={color.white} />
+            <Ionicons name="notifications" size={hp('3.2%')} color={color.textInverse} />
             <Text
-              style={[styles.typeName, { color: selected ? color.white : color.black }]}
+              style={[styles.typeName, { color: selected ? color.textInverse : color.text }]}
               numberOfLines={1}
             >
               {entry.name}
@@ -231,7 +232,7 @@ function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
         testID={`${id}-toggle`}
       >
         <View
-          style={[styles.readBar, { backgroundColor: read ? color.green : color.red }]}
+          style={[styles.readBar, { backgroundColor: read ? color.readMark : color.unreadMark }]}
           testID={`${id}-readbar`}
         />
         <View style={styles.typeColumn}>
@@ -296,46 +297,46 @@ function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   typeEntry: {
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: wp('22%'),
     paddingHorizontal: wp('2%'),
   },
-  typeName: { marginTop: 2, fontFamily: fontFamily.semibold, fontSize: hp('1.8%') },
+  typeName: { marginTop: spacing.xxs, fontFamily: fontFamily.bodySemibold, fontSize: hp('1.8%') },
   list: { paddingBottom: hp('4%') },
   card: {
     flexDirection: 'row',
     paddingVertical: hp('1.5%'),
     paddingRight: wp('3%'),
-    backgroundColor: color.white,
+    backgroundColor: color.surface,
   },
   readBar: { width: wp('1.5%'), alignSelf: 'stretch', marginRight: wp('2%') },
   typeColumn: { width: wp('24%'), alignItems: 'center' },
   cardType: {
-    fontFamily: fontFamily.semibold,
+    fontFamily: fontFamily.bodySemibold,
     fontSize: hp('1.7%'),
-    color: color.black,
+    color: color.text,
     textAlign: 'center',
   },
   typeLogo: { width: wp('10%'), height: wp('10%'), marginVertical: hp('0.5%') },
-  sentDate: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.black },
-  sentTime: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.red },
+  sentDate: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.text },
+  sentTime: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textAlert },
   textColumn: { flex: 1, paddingLeft: wp('2%') },
-  title: { fontFamily: fontFamily.bold, fontSize: hp('2.1%'), color: color.black },
+  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%'), color: color.text },
   shortMessage: {
-    marginTop: 2,
-    fontFamily: fontFamily.regular,
+    marginTop: spacing.xxs,
+    fontFamily: fontFamily.body,
     fontSize: hp('1.8%'),
-    color: color.mediumblack,
+    color: color.textMuted,
   },
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('0.8%') },
   tapImage: { width: wp('4.5%'), height: wp('4.5%'), marginRight: wp('1.5%') },
-  hint: { fontFamily: fontFamily.regular, fontSize: hp('1.6%'), color: color.lightGray },
-  strip: { height: hp('0.8%'), backgroundColor: color.grey },
-  detail: { backgroundColor: color.grey, paddingHorizontal: wp('5%'), paddingVertical: hp('1.5%') },
-  dear: { fontFamily: fontFamily.bold, fontSize: hp('2%'), color: color.black, marginBottom: hp('1%') },
+  hint: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textFaint },
+  strip: { height: hp('0.8%'), backgroundColor: color.panel },
+  detail: { backgroundColor: color.panel, paddingHorizontal: wp('5%'), paddingVertical: hp('1.5%') },
+  dear: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.text, marginBottom: hp('1%') },
   picture: { width: '100%', height: hp('28%'), marginBottom: hp('1%') },
-  detailText: { fontFamily: fontFamily.regular, fontSize: hp('1.9%'), color: color.black },
+  detailText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
 });

@@ -57,7 +57,7 @@ export function QuoteScreen() {
       <View style={styles.options} accessibilityRole="tablist">
         {OPTIONS.map(({ option: each, icon, label }) => {
           const selected = option === each;
-          const tint = selected ? color.white : color.yellow;
+          const tint = selected ? color.textInverse : color.highlight;
           return (
             <Pressable
               key={each}
@@ -95,8 +95,8 @@ function NoMessage({ dateText }: { dateText: string }) {
         accessibilityLabel="Back to the calendar"
         testID="quote-no-data-back"
       >
-        <Ionicons name="chevron-back" size={hp('3%')} color={color.white} style={styles.chevronPair} />
-        <Ionicons name="chevron-back" size={hp('3%')} color={color.white} style={styles.chevronPair} />
+        <Ionicons name="chevron-back" size={hp('3%')} color={color.textInverse} style={styles.chevronPair} />
+        <Ionicons name="chevron-back" size={hp('3%')} color={color.textInverse} style={styles.chevronPair} />
       </Pressable>
     </NoDataPanel>
   );
@@ -180,21 +180,21 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
 const OPTION = wp('14%');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: {
     marginTop: hp('2%'),
     marginRight: wp('5%'),
-    fontFamily: fontFamily.bold,
+    fontFamily: fontFamily.bodyBold,
     fontSize: hp('2%'),
-    color: color.appTheme,
+    color: color.tint,
   },
   options: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     marginTop: hp('2%'),
     paddingVertical: hp('1.2%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
   },
   option: {
     width: OPTION,
@@ -206,13 +206,18 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   picture: { width, height },
-  player: { height: PLAYER_HEIGHT, width: '100%', backgroundColor: color.black },
+  player: { height: PLAYER_HEIGHT, width: '100%', backgroundColor: color.mediaBackground },
   textArea: { paddingHorizontal: wp('5%'), paddingVertical: hp('2%') },
-  heading: { fontFamily: fontFamily.bold, fontSize: hp('2.3%'), color: color.black, marginBottom: hp('1%') },
+  heading: {
+    fontFamily: fontFamily.bodyBold,
+    fontSize: hp('2.3%'),
+    color: color.text,
+    marginBottom: hp('1%'),
+  },
   body: {
-    fontFamily: fontFamily.regular,
+    fontFamily: fontFamily.body,
     fontSize: hp('2%'),
-    color: color.mediumblack,
+    color: color.textMuted,
     lineHeight: hp('3%'),
   },
   backToCalendar: {
@@ -221,7 +226,7 @@ const styles = StyleSheet.create({
     width: wp('14%'),
     height: wp('14%'),
     borderRadius: wp('7%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },

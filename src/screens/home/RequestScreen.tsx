@@ -133,7 +133,7 @@ export function RequestScreen() {
             value={form[field]}
             placeholder={locString(placeholder)}
             editable={false}
-            textColor={color.appTheme}
+            textColor={color.tint}
             maxLength={FIELD_LIMITS[field]}
             testID={`request-${field}`}
           />
@@ -205,13 +205,13 @@ export function RequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.white },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   form: { paddingBottom: hp('4%') },
   submitRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('2%'), paddingHorizontal: wp('5%') },
   messageBox: { flex: 1, paddingRight: wp('2%') },
   message: { textAlign: 'left', marginTop: 0 },
   submit: { marginTop: 0 },
   helpline: { alignSelf: 'center', marginTop: hp('4%'), paddingVertical: hp('1%') },
-  helplineText: { fontFamily: fontFamily.medium, fontSize: hp('2.1%'), color: color.black },
-  helplineNumber: { fontFamily: fontFamily.bold, color: color.appTheme },
+  helplineText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), color: color.text },
+  helplineNumber: { fontFamily: fontFamily.bodyBold, color: color.tint },
 });

@@ -34,7 +34,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <DialogFrame visible={visible} title={title} text={text} testID={testID}>
-      {icon !== undefined && <View style={styles.icon}>{renderIcon(icon, wp('20%'), color.red)}</View>}
+      {icon !== undefined && <View style={styles.icon}>{renderIcon(icon, wp('20%'), color.error)}</View>}
       <DialogButton text={confirmText} onPress={onConfirm} testID={`${testID}-confirm`} />
       <Pressable
         onPress={onCancel}
@@ -53,5 +53,5 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   icon: { marginTop: hp('1.5%') },
   cancel: { marginTop: hp('1.5%'), paddingVertical: hp('0.8%'), paddingHorizontal: wp('6%') },
-  cancelText: { fontFamily: fontFamily.medium, fontSize: hp('2.1%'), color: color.mediumblack },
+  cancelText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), color: color.textMuted },
 });

@@ -8,6 +8,7 @@ import { color, fontFamily } from '../tokens';
 import { FormRow } from './FormRow';
 import { MonthCalendar } from './MonthCalendar';
 import type { LeadingIcon } from './icon';
+import { spacing } from '../spacing';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
@@ -149,11 +150,11 @@ export function DatePickerField(props: DatePickerFieldProps) {
 
 const local = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: wp('90%'), maxWidth: 420, backgroundColor: color.white, borderRadius: 10, padding: wp('4%') },
-  chosen: { textAlign: 'center', fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.black, marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  card: { width: wp('90%'), maxWidth: 420, backgroundColor: color.surface, borderRadius: 10, padding: wp('4%') },
+  chosen: { textAlign: 'center', fontFamily: fontFamily.bodyMedium, fontSize: hp('2.2%'), color: color.text, marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  button: { paddingHorizontal: spacing.lg, paddingVertical: 10, marginLeft: spacing.sm },
   disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.appTheme },
-  confirmText: { fontFamily: fontFamily.bold },
+  buttonText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.2%'), color: color.tint },
+  confirmText: { fontFamily: fontFamily.bodyBold },
 });

@@ -31,10 +31,10 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: hp('6%'),
     paddingHorizontal: wp('4%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fontFamily.medium, fontSize: hp('2.2%'), color: color.white },
+  text: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.2%'), color: color.textInverse },
 });

@@ -39,7 +39,7 @@ describe('FormRow', () => {
         maxLength={10}
         keyboardType="phone-pad"
         editable={false}
-        textColor={color.appTheme}
+        textColor={color.tint}
       />,
     );
     const field = screen.getByTestId('mobile');
@@ -49,7 +49,7 @@ describe('FormRow', () => {
       editable: false,
       value: '98',
     });
-    expect(StyleSheet.flatten(field.props.style).color).toBe(color.appTheme);
+    expect(StyleSheet.flatten(field.props.style).color).toBe(color.tint);
     expect(screen.getByLabelText('Mobile No.')).toBe(field);
   });
 
@@ -70,7 +70,7 @@ describe('FormRow', () => {
     render(<FormRow testID="email" icon="mail" placeholder="Email ID" />);
     const row = screen.getByTestId('email').parent!;
     const underlined = [row, row.parent, row.parent?.parent].find(
-      (node) => node && StyleSheet.flatten(node.props.style)?.borderBottomColor === color.appTheme,
+      (node) => node && StyleSheet.flatten(node.props.style)?.borderBottomColor === color.tint,
     );
     expect(underlined).toBeDefined();
   });

@@ -48,7 +48,7 @@ export interface FormRowProps extends PassedInputProps {
 /** A form field: leading icon and text field over a theme-coloured underline. */
 export function FormRow({
   icon,
-  iconColor = color.appTheme,
+  iconColor = color.tint,
   textColor,
   inputRef,
   right,
@@ -59,7 +59,7 @@ export function FormRow({
   ...input
 }: FormRowProps) {
   const label = accessibilityLabel ?? input.placeholder;
-  const textStyle = [shared.victor, styles.input, textColor !== undefined && { color: textColor }];
+  const textStyle = [shared.formInput, styles.input, textColor !== undefined && { color: textColor }];
   return (
     <View style={[styles.row, style]}>
       <View style={styles.icon}>{renderIcon(icon, ICON, iconColor, `${testID}-icon`)}</View>
@@ -81,7 +81,7 @@ export function FormRow({
           {...input}
           ref={inputRef}
           style={[textStyle, styles.field]}
-          placeholderTextColor={color.lightGray}
+          placeholderTextColor={color.placeholder}
           underlineColorAndroid="transparent"
           accessibilityLabel={label}
           testID={testID}
@@ -111,9 +111,9 @@ export function EyeToggle({ hidden, onToggle, testID = 'eye-toggle' }: EyeToggle
       accessibilityState={{ checked: !hidden }}
       testID={testID}
     >
-      <Ionicons name="eye-outline" size={ICON} color={color.black} />
+      <Ionicons name="eye-outline" size={ICON} color={color.text} />
       {!hidden && (
-        <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.green} style={styles.eyeCheck} />
+        <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.success} style={styles.eyeCheck} />
       )}
     </Pressable>
   );
@@ -135,7 +135,7 @@ export function ClearButton({ onPress, testID = 'clear-button' }: ClearButtonPro
       accessibilityLabel="Clear"
       testID={testID}
     >
-      <Ionicons name="close-circle" size={ICON} color={color.lightGray} />
+      <Ionicons name="close-circle" size={ICON} color={color.textFaint} />
     </Pressable>
   );
 }
@@ -149,13 +149,13 @@ const styles = StyleSheet.create({
     marginHorizontal: wp('6%'),
     marginTop: hp('1.2%'),
     borderBottomWidth: 1.5,
-    borderBottomColor: color.appTheme,
+    borderBottomColor: color.tint,
   },
   icon: { width: ICON + wp('3%'), alignItems: 'flex-start', justifyContent: 'center' },
   field: { flex: 1 },
   input: { paddingVertical: 0 },
   pressText: { lineHeight: (height / 100) * 7, textAlignVertical: 'center' },
-  placeholder: { color: color.lightGray },
+  placeholder: { color: color.placeholder },
   accessory: { paddingHorizontal: wp('1.5%'), justifyContent: 'center' },
   eyeCheck: { position: 'absolute', right: 0, bottom: -2 },
 });

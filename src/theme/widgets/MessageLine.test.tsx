@@ -11,8 +11,8 @@ beforeAll(() => Ionicons.loadFont());
 
 describe('MessageLine', () => {
   test.each([
-    ['a failure', redMessage('Enter Password'), 'Enter Password', color.red],
-    ['a success', greenMessage('Login Successfully'), 'Login Successfully', color.green],
+    ['a failure', redMessage('Enter Password'), 'Enter Password', color.error],
+    ['a success', greenMessage('Login Successfully'), 'Login Successfully', color.success],
   ])('%s is shown in its colour', (_, message, text, expected) => {
     render(<MessageLine message={message} />);
     const line = screen.getByTestId('message-line');

@@ -21,6 +21,8 @@ export function greenMessage(text: string): MessageState {
   return { visible: true, text, color: 'green' };
 }
 
+const toneColor = { red: color.error, green: color.success } as const;
+
 export interface MessageLineProps {
   message: MessageState;
   /** At most this many lines; unlimited when not given. */
@@ -34,7 +36,7 @@ export function MessageLine({ message, numberOfLines, style, testID = 'message-l
   if (!message.visible) return null;
   return (
     <Text
-      style={[styles.text, { color: color[message.color] }, style]}
+      style={[styles.text, { color: toneColor[message.color] }, style]}
       numberOfLines={numberOfLines}
       accessibilityLiveRegion="polite"
       testID={testID}
@@ -45,5 +47,5 @@ export function MessageLine({ message, numberOfLines, style, testID = 'message-l
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fontFamily.medium, fontSize: hp('2%'), textAlign: 'center', marginTop: hp('1.5%') },
+  text: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2%'), textAlign: 'center', marginTop: hp('1.5%') },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MONTH_NAMES } from '../../config/monthNames';
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
+import { spacing } from '../spacing';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 const YEARS_PER_PAGE = 12;
@@ -80,7 +81,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       style={[styles.arrow, !enabled && styles.disabled]}
       hitSlop={8}
     >
-      <Ionicons name={name} size={hp('2.8%')} color={color.appTheme} />
+      <Ionicons name={name} size={hp('2.8%')} color={color.tint} />
     </Pressable>
   );
 
@@ -161,7 +162,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
               style={[
                 styles.cell,
                 sameDay(today, date) && styles.today,
-                isSelected && { backgroundColor: selectedColor ?? color.appTheme },
+                isSelected && { backgroundColor: selectedColor ?? color.tint },
                 !allowed && styles.disabled,
               ]}
             >
@@ -177,9 +178,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
 const CELL = `${100 / 7}%` as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
   arrow: { padding: 6 },
-  title: { fontFamily: fontFamily.bold, fontSize: hp('2.2%'), color: color.black },
+  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.2%'), color: color.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: CELL,
@@ -189,10 +190,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   yearCell: { width: '25%', paddingVertical: wp('3%'), alignItems: 'center' },
-  weekday: { textAlign: 'center', textAlignVertical: 'center', fontFamily: fontFamily.medium, color: color.darkgrey },
-  dayText: { fontFamily: fontFamily.regular, fontSize: hp('2%'), color: color.black },
-  strong: { fontFamily: fontFamily.bold, color: color.appTheme },
-  today: { borderWidth: 1, borderColor: color.appTheme },
-  selectedText: { color: color.white },
+  weekday: { textAlign: 'center', textAlignVertical: 'center', fontFamily: fontFamily.bodyMedium, color: color.textWeekday },
+  dayText: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
+  strong: { fontFamily: fontFamily.bodyBold, color: color.tint },
+  today: { borderWidth: 1, borderColor: color.tint },
+  selectedText: { color: color.textInverse },
   disabled: { opacity: 0.3 },
 });

@@ -28,7 +28,7 @@ export function NoDataPanel({
   return (
     <View style={[styles.panel, dark && styles.darkPanel, style]} testID={testID}>
       <View style={styles.row}>
-        <Ionicons name="alert-circle" size={hp('4%')} color={color.red} />
+        <Ionicons name="alert-circle" size={hp('4%')} color={color.error} />
         <Text style={[styles.text, dark && styles.darkText]}>{text}</Text>
       </View>
       {children}
@@ -43,11 +43,11 @@ const styles = StyleSheet.create({
     paddingVertical: hp('2.5%'),
     paddingHorizontal: wp('5%'),
     borderRadius: 12,
-    backgroundColor: color.grey,
+    backgroundColor: color.panel,
     alignItems: 'center',
   },
-  darkPanel: { backgroundColor: color.buttonBlack },
+  darkPanel: { backgroundColor: color.panelDark },
   row: { flexDirection: 'row', alignItems: 'center', gap: wp('3%') },
-  text: { flexShrink: 1, fontFamily: fontFamily.medium, fontSize: hp('2.1%'), color: color.mediumblack },
-  darkText: { color: color.white },
+  text: { flexShrink: 1, fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), color: color.textMuted },
+  darkText: { color: color.textInverse },
 });

@@ -17,7 +17,7 @@ describe('ScreenHeader', () => {
     render(<ScreenHeader onBack={onBack} />);
     const back = screen.getByRole('button', { name: 'Back' });
     const picture = screen.UNSAFE_getByProps({ source: images.back });
-    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(color.appTheme);
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(color.tint);
     fireEvent.press(back);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('header-logo')).toBeTruthy();
@@ -61,5 +61,5 @@ test('FooterDateBar shows the date on the theme colour', () => {
   render(<FooterDateBar text="17, May 2026" />);
   const bar = screen.getByTestId('footer-date');
   expect(bar).toHaveTextContent('17, May 2026');
-  expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(color.appTheme);
+  expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(color.headerBar);
 });

@@ -104,7 +104,7 @@ export function ReloadButton({
 }
 
 const styles = StyleSheet.create({
-  topBar: { height: hp('0.8%'), backgroundColor: color.appTheme },
+  topBar: { height: hp('0.8%'), backgroundColor: color.headerBar },
   header: {
     height: hp('10%'),
     flexDirection: 'row',
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
   // Each end keeps clear of the logo in the middle.
   side: { flexDirection: 'row', alignItems: 'center', gap: wp('2%'), maxWidth: '40%' },
   sideRight: { justifyContent: 'flex-end' },
-  tinted: { tintColor: color.appTheme },
+  tinted: { tintColor: color.tint },
   reload: { width: wp('8%'), height: wp('8%') },
 });

@@ -53,7 +53,7 @@ export function SubmitBar({
         accessibilityState={{ disabled }}
         testID={`${testID}-arrow`}
       >
-        <Ionicons name="chevron-forward" size={DISC * 0.6} color={color.black} />
+        <Ionicons name="chevron-forward" size={DISC * 0.6} color={color.text} />
       </Pressable>
     </View>
   );
@@ -73,19 +73,19 @@ const styles = StyleSheet.create({
   },
   padLeft: { paddingLeft: DISC / 2 },
   padRight: { paddingRight: DISC / 2 },
-  bar: { height: BAR, borderRadius: BAR / 2, backgroundColor: color.btngrey, justifyContent: 'center' },
+  bar: { height: BAR, borderRadius: BAR / 2, backgroundColor: color.button, justifyContent: 'center' },
   // The text keeps clear of the disc that covers one end.
   barTextRight: { paddingLeft: DISC / 2 + wp('3%'), paddingRight: wp('4%'), alignItems: 'center' },
   barTextLeft: { paddingRight: DISC / 2 + wp('3%'), paddingLeft: wp('4%'), alignItems: 'center' },
-  text: { color: color.white, fontFamily: fontFamily.bold, fontSize: hp('2.4%') },
+  text: { color: color.textInverse, fontFamily: fontFamily.bodyBold, fontSize: hp('2.4%') },
   disc: {
     position: 'absolute',
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
     borderWidth: 2,
-    borderColor: color.black,
-    backgroundColor: color.yellow,
+    borderColor: color.border,
+    backgroundColor: color.highlight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,7 +26,7 @@ export function SuccessDialog({
 }: SuccessDialogProps) {
   return (
     <DialogFrame visible={visible} title="Success!" text={message} testID={testID}>
-      <Ionicons name="checkmark-circle-outline" size={wp('24%')} color={color.btngreen} style={styles.mark} />
+      <Ionicons name="checkmark-circle-outline" size={wp('24%')} color={color.confirm} style={styles.mark} />
       <DialogButton text={buttonText} onPress={onClose} testID={`${testID}-button`} />
     </DialogFrame>
   );

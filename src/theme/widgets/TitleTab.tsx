@@ -27,7 +27,7 @@ export function TitleTab({ title, icon, tabWidth = '60%', style, testID = 'title
       </View>
       {icon !== undefined && (
         <View style={styles.badge} testID={`${testID}-badge`}>
-          {renderIcon(icon, BADGE * 0.55, color.iconyellow)}
+          {renderIcon(icon, BADGE * 0.55, color.badgeIcon)}
         </View>
       )}
     </View>
@@ -44,17 +44,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: wp('5%'),
     paddingRight: wp('3%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     borderTopRightRadius: TAB_HEIGHT / 2,
     borderBottomRightRadius: TAB_HEIGHT / 2,
   },
-  title: { color: color.white, fontFamily: fontFamily.bold, fontSize: hp('2.6%') },
+  title: { color: color.textInverse, fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%') },
   badge: {
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
     marginRight: wp('5%'),
-    backgroundColor: color.appTheme,
+    backgroundColor: color.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
