@@ -92,9 +92,9 @@ export async function preloadVideos(dispatch: AppDispatch): Promise<void> {
   const token = await readKey('userToken');
   if (token === null) return;
   appValues.userToken = token;
-  const key = API_CONSTANTS.X_API_KEY;
-  void dispatch(eclassvideolists(formBody({ user_id: userId, token, ev_id: 0, 'X-API-KEY': key })));
-  void dispatch(videoalbumlists(formBody({ user_id: userId, token, av_id: 0, 'X-API-KEY': key })));
+  updateSession({ userID: userId, userToken: token });
+  void dispatch(eclassvideolists(0));
+  void dispatch(videoalbumlists(0));
 }
 
 /**

@@ -1,6 +1,7 @@
 import * as navigation from '../../core/navigation/navigatorservice';
-import { formBody } from '../../core/protocol/form';
+import { resetSession, updateSession } from '../../core/session/session';
 import type { AppThunk } from '../../core/store';
+import { API_CONSTANTS } from '../../config/endpoints';
 import { initialCommonState, makeStore } from '../../core/store';
 import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
@@ -12,6 +13,8 @@ const run = (thunk: AppThunk) => runAction(thunk);
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
+  resetSession();
+  updateSession({ userID: '1', userToken: 't1' });
   navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => navigate.mockRestore());
@@ -69,28 +72,22 @@ describe.each([
     },
   },
 ] as const)('$name', ({ path, start, groupsBlock, success, fields }) => {
-  const form = () =>
-    formBody({
-      user_id: '1',
-      token: 't1',
-      [path.includes('Eclass') ? 'ev_id' : 'av_id']: 0,
-      'X-API-KEY': 'k',
-    });
+  const idField = path.includes('Eclass') ? 'ev_id' : 'av_id';
 
-  test('posts the form as given and stores the record and its three blocks', async () => {
+  test('posts the member, the id 0 and the key, and stores the record and its three blocks', async () => {
     const record = {
       first_video: { data: [current] },
       other_video: { data: others },
       [groupsBlock]: { data: groups },
     };
     const server = mockAppserver({ [path]: { status: 'Success', data: [record] } });
-    const { types, state } = await run(start(form()));
+    const { types, state } = await run(start(0));
 
     expect(server.lastFields(path)).toEqual([
       ['user_id', '1'],
       ['token', 't1'],
-      [path.includes('Eclass') ? 'ev_id' : 'av_id', '0'],
-      ['X-API-KEY', 'k'],
+      [idField, '0'],
+      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
     ]);
     expect(types).toEqual(['serviceStart', success]);
     expect(state).toMatchObject({
@@ -107,22 +104,64 @@ describe.each([
     mockAppserver({
       [path]: { status: 'Success', data: [{ other_video: { data: [] }, [groupsBlock]: null }] },
     });
-    const { state } = await run(start(form()));
+    const { state } = await run(start(0));
     expect(state[fields.first]).toBeUndefined();
     expect(state[fields.other]).toEqual([]);
     expect(state[fields.groups]).toBeUndefined();
     expect(state[fields.record]).toEqual({ other_video: { data: [] }, [groupsBlock]: null });
   });
 
+  test('a block keeps only its records: null, numbers, texts and lists are dropped', async () => {
+    const junk = [null, 5, 'x', ['y']];
+    mockAppserver({
+      [path]: {
+        status: 'Success',
+        data: [
+          {
+            first_video: { data: [...junk, current] },
+            other_video: { data: junk },
+            [groupsBlock]: { data: [groups[0], ...junk] },
+          },
+        ],
+      },
+    });
+    const { state } = await run(start(0));
+    expect(state[fields.first]).toEqual([current]);
+    expect(state[fields.other]).toEqual([]);
+    expect(state[fields.groups]).toEqual(groups);
+  });
+
+  test.each([
+    ['a text', 'x'],
+    ['a list', ['x']],
+    ['a block whose data is no list', { data: 'x' }],
+  ])('%s in place of a block leaves its field absent', async (_label, block) => {
+    mockAppserver({ [path]: { status: 'Success', data: [{ first_video: block, other_video: block }] } });
+    const { state } = await run(start(0));
+    expect(state[fields.first]).toBeUndefined();
+    expect(state[fields.other]).toBeUndefined();
+  });
+
   test.each([...unusable, ...noRecords])(
     '%s ends with serviceStop and leaves the store as it was',
     async (_label, answer) => {
       mockAppserver({ [path]: answer });
-      const { types, state } = await run(start(form()));
+      const { types, state } = await run(start(0));
       expect(types).toEqual(['serviceStart', 'serviceStop']);
       expect(state).toEqual(initialCommonState);
     },
   );
+});
+
+test('the album screen\'s choice of another video sends the key before the id', async () => {
+  const server = mockAppserver({ 'app/LatestAlbumVideo': { status: 'Failed' } });
+  await run(videoalbumlists('12', true));
+  expect(server.lastFields('app/LatestAlbumVideo')).toEqual([
+    ['user_id', '1'],
+    ['token', 't1'],
+    ['X-API-KEY', API_CONSTANTS.X_API_KEY],
+    ['av_id', '12'],
+  ]);
 });
 
 describe('short toast when no reply arrives', () => {
@@ -131,13 +170,13 @@ describe('short toast when no reply arrives', () => {
     ['videoalbumlists', videoalbumlists, 'app/LatestAlbumVideo', []],
   ] as const)('%s', async (_name, start, path, toasts) => {
     mockAppserver({ [path]: 'offline' });
-    await run(start(formBody({ user_id: '1' })));
+    await run(start(0));
     expect(__shortToasts()).toEqual(toasts);
   });
 
   test('a refused reply shows nothing', async () => {
     mockAppserver({ 'app/LatestEclassVideoNew': { httpStatus: 500, body: 'down' } });
-    await run(eclassvideolists(formBody({ user_id: '1' })));
+    await run(eclassvideolists(0));
     expect(__shortToasts()).toEqual([]);
   });
 });
@@ -149,6 +188,7 @@ describe.each([
     start: videodetaillists,
     success: 'videodetailSuccess',
     route: 'VideoDetailScreen',
+    groupField: 'video_gallery_id',
     fields: ['videolists', 'videodetail'],
   },
   {
@@ -157,18 +197,22 @@ describe.each([
     start: eclassvideos,
     success: 'eclassvideoSuccess',
     route: 'EclassDetailScreen',
+    groupField: 'eclass_series_id',
     fields: ['eclassvideolists', 'eclassdetail'],
   },
-] as const)('$name', ({ path, start, success, route, fields }) => {
+] as const)('$name', ({ path, start, success, route, groupField, fields }) => {
   const group = { id: 'g1', counts: '2' };
   const videos = [{ video_id: '1' }, { video_id: '2' }];
 
   test('stores the list with the group tapped, then opens the list screen without parameters', async () => {
     const server = mockAppserver({ [path]: { status: 'Success', data: videos } });
-    const { types, state } = await run(
-      start(formBody({ user_id: '1', token: 't', 'X-API-KEY': 'k', group: 'g1' }), group),
-    );
-    expect(server.to(path)).toHaveLength(1);
+    const { types, state } = await run(start('g1', group));
+    expect(server.lastFields(path)).toEqual([
+      ['user_id', '1'],
+      ['token', 't1'],
+      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
+      [groupField, 'g1'],
+    ]);
     expect(types).toEqual(['serviceStart', success]);
     expect(state).toMatchObject({ isFetching: false, [fields[0]]: videos, [fields[1]]: group });
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -177,15 +221,21 @@ describe.each([
 
   test.each(noRecords)('%s: an empty list is stored and the list screen opens', async (_label, answer) => {
     mockAppserver({ [path]: answer });
-    const { types, state } = await run(start(formBody({ user_id: '1' }), group));
+    const { types, state } = await run(start('g1', group));
     expect(types).toEqual(['serviceStart', success]);
     expect(state).toMatchObject({ isFetching: false, [fields[0]]: [], [fields[1]]: group });
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
+  test('only the records of the list are stored', async () => {
+    mockAppserver({ [path]: { status: 'Success', data: [null, 5, 'x', videos[0], ['y']] } });
+    const { state } = await run(start('g1', group));
+    expect(state[fields[0]]).toEqual([videos[0]]);
+  });
+
   test.each(unusable)('%s: serviceStop, nothing stored, no screen opened', async (_label, answer) => {
     mockAppserver({ [path]: answer });
-    const { types, state } = await run(start(formBody({ user_id: '1' }), group));
+    const { types, state } = await run(start('g1', group));
     expect(types).toEqual(['serviceStart', 'serviceStop']);
     expect(state).toEqual(initialCommonState);
     expect(navigate).not.toHaveBeenCalled();
@@ -205,8 +255,8 @@ describe('overlapping actions', () => {
     const store = makeStore();
     const seen: boolean[] = [];
     store.subscribe(() => seen.push(store.getState().commonreducer.isFetching));
-    const eclass = store.dispatch(eclassvideolists(formBody({ ev_id: 0 })));
-    void store.dispatch(videoalbumlists(formBody({ av_id: 0 })));
+    const eclass = store.dispatch(eclassvideolists(0));
+    void store.dispatch(videoalbumlists(0));
     await eclass;
     // start, start, E-Class success: the album request is still out, yet the flag is already down.
     expect(seen).toEqual([true, true, false]);
