@@ -3,7 +3,6 @@ import type { HomeSettingsView } from '../../core/protocol/appSettings';
 import { applyHomeSettings, settingRecords, settingsFields } from '../../core/protocol/appSettings';
 import { postForm } from '../../core/protocol/directPost';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
-import { formBody } from '../../core/protocol/form';
 import { requireOnline } from '../../core/protocol/reachability';
 import { appValues } from '../../core/session/appValues';
 import { getSession, updateSession } from '../../core/session/session';
