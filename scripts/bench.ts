@@ -191,7 +191,7 @@ function stats(values: number[]): string {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium)');
-  if (!argv.includes('--no-build')) exportWeb(dist, origin);
+  if (!argv.includes('--no-build')) exportWeb(dist, { demoOrigin: origin });
   const contentDir = contentWithLongList();
   const server = await startServer({ port, staticDir: dist, contentDir, quiet: true });
   const browser = await chromium.launch({
