@@ -1,5 +1,5 @@
 import { API_BASE_URL } from '../config/endpoints';
-import { formEntries } from '../core/protocol/form';
+import { formEntries } from './formEntries';
 
 export interface RecordedRequest {
   /** Path after the base address, e.g. "app/checkLogin". */

@@ -5,9 +5,11 @@ import { Provider } from 'react-redux';
 import { Navigator } from '../core/navigation/Navigator';
 import { currentRouteName, navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
+import type { Session } from '../core/session/session';
 import type { AppStore, RootState } from '../core/store';
 import { makeStore } from '../core/store';
 import type { ScreenTable } from '../screens/screenTable';
+import { seedSession } from './session';
 
 export interface RenderOptions<R extends RouteName> {
   /** The screens under test; every other route shows its placeholder (testID "placeholder-<route>"). */
@@ -17,10 +19,13 @@ export interface RenderOptions<R extends RouteName> {
   params?: RootParamList[R];
   store?: AppStore;
   preloadedState?: Partial<RootState>;
+  /** When given, the session starts over holding just these values (see `signedIn` in ./session). */
+  session?: Partial<Session>;
 }
 
 /** Mounts the real navigator with a fresh store and opens a route. */
 export async function renderWithProviders<R extends RouteName>(options: RenderOptions<R>) {
+  if (options.session) seedSession(options.session);
   const store = options.store ?? makeStore(options.preloadedState);
   const tree: ReactElement = (
     <Provider store={store}>

@@ -6,5 +6,5 @@ export * from './home';
 export * from './library';
 export * from './media';
 export type { AppserverResult } from './result';
-export { envelopeOf, failureDescription, replyOf } from './result';
+export { envelopeOf, failureDescription, NO_DESCRIPTION, replyOf } from './result';
 export type { Credentials } from './send';

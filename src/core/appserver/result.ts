@@ -18,6 +18,8 @@ export type AppserverResult =
   | { kind: 'noReply'; description: string };
 
 export const NOT_AN_OBJECT = 'Unexpected reply from the server';
+/** What a failure that describes nothing (or a refusal without a message, where one is needed) shows. */
+export const NO_DESCRIPTION = 'Something went wrong';
 
 function isEnvelope(value: unknown): value is ReplyEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -69,5 +71,5 @@ export function replyOf(result: AppserverResult): ReplyEnvelope | undefined {
 
 /** What a message line shows in red when there is no envelope to read. */
 export function failureDescription(result: AppserverResult): string {
-  return result.kind === 'reply' ? '' : result.description || 'Something went wrong';
+  return result.kind === 'reply' ? '' : result.description || NO_DESCRIPTION;
 }

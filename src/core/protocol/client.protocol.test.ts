@@ -1,101 +1,143 @@
-// The app's real client against the real demo appserver, in-process.
+// The appserver module and the real HTTP client against the real demo appserver, in-process.
 import path from 'node:path';
 
+import { buildSettings } from '../../../app.config';
 import type { DemoServer } from '../../../server';
 import { startServer } from '../../../server';
-import { API_CONSTANTS } from '../../config/endpoints';
-import { client } from './client';
-import { postForm } from './directPost';
-import { formBody } from './form';
-import { httpRequest, NoReplyError } from './httpRequest';
+import type * as Appserver from '../appserver';
+import type * as SessionModule from '../session/session';
+
+// Plain Node has no device storage; the session's stored login is not what these tests are about.
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage.fake'), { virtual: true });
 
 let server: DemoServer;
+let appserver: typeof Appserver;
+let session: typeof SessionModule;
+
+/** The app's modules as a build whose appserver address is `baseUrl` would have them. */
+function appBuiltFor(baseUrl: string): { appserver: typeof Appserver; session: typeof SessionModule } {
+  process.env.EXPO_PUBLIC_API_BASE_URL = baseUrl;
+  let modules: { appserver: typeof Appserver; session: typeof SessionModule } | undefined;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    modules = { appserver: require('../appserver'), session: require('../session/session') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  delete process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (!modules) throw new Error('modules not loaded');
+  return modules;
+}
 
 beforeAll(async () => {
   server = await startServer({ port: 0, quiet: true, recordRequests: true, contentDir: path.resolve(__dirname, '../../../server/content') });
+  ({ appserver, session } = appBuiltFor(server.apiBaseUrl));
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  session.resetSession();
   server.clearRequests();
   server.faults.failRate = 0;
   server.faults.garbageRate = 0;
 });
 
-const at = (endpointPath: string) => server.apiBaseUrl + endpointPath;
-const key = API_CONSTANTS.X_API_KEY;
-
-async function login(): Promise<{ userId: string; token: string }> {
-  const reply = await postForm(at('app/checkLogin'), {
-    user_name: 'daniel@orvan.org',
-    password: 'Daniel@123',
-    'X-API-KEY': key,
-  });
-  expect(reply.status).toBe('Success');
-  const record = (reply.data as Record<string, string>[])[0];
+/** Logs the demo member in and puts the reply's id and token in the session, as the login screen does. */
+async function signIn(): Promise<{ userId: string; token: string }> {
+  const result = await appserver.checkLogin('daniel@orvan.org', 'Daniel@123');
+  const reply = appserver.replyOf(result);
+  expect(reply?.status).toBe('Success');
+  const record = (reply?.data as Record<string, string>[])[0];
+  session.updateSession({ userID: record.user_id, userToken: record.user_token });
+  server.clearRequests();
   return { userId: record.user_id, token: record.user_token };
 }
 
-describe('request envelope on the wire', () => {
-  test('the multipart parser receives the fields in the order appended, numbers as decimal text', async () => {
-    const { userId, token } = await login();
-    server.clearRequests();
-    await httpRequest({ url: at('app/Album_videos'), method: 'Post', body: formBody({ user_id: userId, token, av_id: 0, 'X-API-KEY': key }) });
+describe('what the appserver receives', () => {
+  test('a multipart call: the member, its own fields and the key in order, numbers as decimal text', async () => {
+    const { userId, token } = await signIn();
+    await appserver.latestAlbumVideo(0);
     const [received] = server.requests;
-    expect(received.endpoint).toBe('app/Album_videos');
+    expect(received.endpoint).toBe('app/LatestAlbumVideo');
     expect(received.method).toBe('POST');
     expect(received.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(received.fields).toEqual([
       ['user_id', userId],
       ['token', token],
       ['av_id', '0'],
-      ['X-API-KEY', key],
+      ['X-API-KEY', buildSettings.xApiKey],
     ]);
   });
 
-  test('the API key travels as a form field, never as a header', async () => {
-    const reply = await postForm(at('app/Appsettings'), { user_id: '1', token: 'wrong', 'X-API-KEY': 'not-the-key' });
-    expect(reply.status).not.toBe('Success');
-    expect(server.requests[0].fields.map(([name]) => name)).toEqual(['user_id', 'token', 'X-API-KEY']);
+  test('the login sends both texts exactly as typed, blanks included', async () => {
+    await appserver.checkLogin(' daniel@orvan.org ', ' pass word ');
+    expect(server.requests[0].fields).toEqual([
+      ['user_name', ' daniel@orvan.org '],
+      ['password', ' pass word '],
+      ['X-API-KEY', buildSettings.xApiKey],
+    ]);
   });
 
-  test('a JSON body arrives as JSON with its fields', async () => {
-    const { userId, token } = await login();
-    server.clearRequests();
-    await httpRequest({ url: at('academy/PlayLiveTv'), method: 'post', body: { user_id: userId, token, 'X-API-KEY': key } });
+  test('explicit credentials go in place of the session’s', async () => {
+    const { userId, token } = await signIn();
+    session.updateSession({ userID: 'someone-else', userToken: 'stale' });
+    const result = await appserver.appSettings({ userId, token });
+    expect(appserver.replyOf(result)?.status).toBe('Success');
+    expect(server.requests[0].fields.slice(0, 2)).toEqual([
+      ['user_id', userId],
+      ['token', token],
+    ]);
+  });
+
+  test('a JSON call arrives as JSON with its fields, the key a field and no header', async () => {
+    await signIn();
+    await appserver.playLiveTv();
     expect(server.requests[0].kind).toBe('json');
     expect(server.requests[0].fields.map(([name]) => name)).toEqual(['user_id', 'token', 'X-API-KEY']);
   });
 });
 
-describe('reply handling', () => {
-  test('a member call with the login token succeeds; after logout the same token is refused', async () => {
-    const { userId, token } = await login();
-    const fields = { user_id: userId, token, 'X-API-KEY': key };
-    expect((await postForm(at('app/getProfileData'), fields)).status).toBe('Success');
-    await postForm(at('app/Logout'), fields);
-    const refused = await postForm(at('app/getProfileData'), fields);
-    expect(refused.status).not.toBe('Success');
-    expect(typeof refused.Message).toBe('string');
+describe('what a call answers', () => {
+  test('a member call with the login token is a reply; after logout the same token is refused', async () => {
+    await signIn();
+    expect(appserver.replyOf(await appserver.getProfileData())?.status).toBe('Success');
+    await appserver.logout();
+    const refused = appserver.envelopeOf(await appserver.getProfileData());
+    expect(refused?.status).not.toBe('Success');
+    expect(typeof refused?.Message).toBe('string');
   });
 
-  test('an HTTP 500 completes with a value that is not "Success"', async () => {
+  test('a build with a wrong key is refused with the appserver’s own message', async () => {
+    process.env.EXPO_PUBLIC_X_API_KEY = 'not-the-key';
+    const wrongKey = appBuiltFor(server.apiBaseUrl).appserver;
+    delete process.env.EXPO_PUBLIC_X_API_KEY;
+    const result = await wrongKey.checkLogin('daniel@orvan.org', 'Daniel@123');
+    const envelope = wrongKey.envelopeOf(result);
+    expect(envelope?.status).not.toBe('Success');
+    expect(envelope?.Message).toBe('Invalid API key');
+  });
+
+  test('an HTTP 500 is an HTTP error described by its status', async () => {
     server.faults.failRate = 1;
-    const result = await httpRequest({ url: at('app/Appsettings'), body: formBody({ 'X-API-KEY': key }) });
-    expect(result.status).not.toBe('Success');
+    const result = await appserver.appSettings();
+    expect(result).toMatchObject({ kind: 'httpError', httpStatus: 500 });
+    expect(appserver.replyOf(result)).toBeUndefined();
+    expect(appserver.failureDescription(result)).toBe('Request failed with status code 500');
   });
 
-  test('a body that is not JSON fails a direct post and is a failed reply for httpRequest', async () => {
+  test('a body that is not JSON is no reply to read, with a description for the red line', async () => {
     server.faults.garbageRate = 1;
-    await expect(postForm(at('app/Appsettings'), { 'X-API-KEY': key })).rejects.toThrow();
-    const result = await httpRequest({ url: at('app/Appsettings'), body: formBody({ 'X-API-KEY': key }) });
-    expect(result.status).toBeUndefined();
+    const result = await appserver.appSettings();
+    expect(result).toMatchObject({ kind: 'notJson', reason: 'unparsable' });
+    expect(appserver.envelopeOf(result)).toBeUndefined();
+    expect(appserver.failureDescription(result)).not.toBe('');
   });
 
-  test('no server at all: httpRequest fails', async () => {
+  test('no server at all: no reply', async () => {
     const closed = await startServer({ port: 0, quiet: true });
     const address = closed.apiBaseUrl;
     await closed.close();
-    await expect(client.send({ url: `${address}app/Appsettings`, body: formBody({}) })).resolves.toMatchObject({ kind: 'noReply' });
-    await expect(httpRequest({ url: `${address}app/Appsettings`, body: formBody({}) })).rejects.toBeInstanceOf(NoReplyError);
+    const offline = appBuiltFor(address).appserver;
+    const result = await offline.appSettings();
+    expect(result.kind).toBe('noReply');
+    expect(offline.failureDescription(result)).not.toBe('');
   });
 });

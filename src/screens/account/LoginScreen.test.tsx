@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import { appValues, resetAppValues } from '../../core/session/appValues';
+import { getSession, updateSession } from '../../core/session/session';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import * as storage from '../../platform/storage.fake';
@@ -13,6 +13,7 @@ import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession } from '../../test/session';
 import { resetLoginSlides } from './loginRules';
 import { LoginScreen } from './LoginScreen';
 
@@ -74,9 +75,8 @@ function messageLine(): { text: string; color: unknown } | undefined {
 const params = (route: string) => JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
 
 beforeEach(() => {
-  resetAppValues();
+  seedSession({ FcmToken: 'device-token' });
   resetLoginSlides();
-  appValues.FcmToken = 'device-token';
   __setDeviceId('this-device');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -162,6 +162,25 @@ describe('successful login', () => {
     expect(screen.getByTestId('login-username').props.value).toBe('mary@orvan.org');
   });
 
+  test('the session takes the reply\'s id and token; the next calls carry them, not what the session held', async () => {
+    updateSession({ userID: '7', userToken: 'logged-out-token' });
+    const server = mockAppserver({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b') });
+    await open();
+    type('mary@orvan.org', 'secret');
+    await submit();
+    expect(getSession()).toMatchObject({ userID: '12', userToken: 'tok-12' });
+    for (const path of [UPDATE, SETTINGS]) expect(server.lastFields(path)?.slice(0, 2)).toEqual([['user_id', '12'], ['token', 'tok-12']]);
+  });
+
+  test('a refused login leaves the session as it was', async () => {
+    updateSession({ userID: '7', userToken: 'held' });
+    mockAppserver({ [LOGIN]: { status: 'Failed', Message: 'Invalid' } });
+    await open();
+    type('mary@orvan.org', 'wrong');
+    await submit();
+    expect(getSession()).toMatchObject({ userID: '7', userToken: 'held' });
+  });
+
   test('the same device held by the appserver: no token update, even though the tokens differ', async () => {
     const server = mockAppserver({
       [LOGIN]: { ...loginOk, data: [{ ...record, device_id: 'this-device', fcm_token: 'another-token' }] },
@@ -174,7 +193,7 @@ describe('successful login', () => {
   });
 
   test('a device without a push token sends the placeholder in fcm_token', async () => {
-    delete appValues.FcmToken;
+    updateSession({ FcmToken: undefined });
     const server = mockAppserver({
       [LOGIN]: loginOk,
       [UPDATE]: { status: 'Success' },

@@ -4,17 +4,23 @@ import type { TextInput } from 'react-native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import type { AppserverResult, Credentials } from '../../core/appserver';
+import {
+  appSettings,
+  checkLogin,
+  envelopeOf,
+  failureDescription,
+  NO_DESCRIPTION,
+  updateFcmToken,
+} from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { settingRecords, settingsFields } from '../../core/protocol/appSettings';
-import { failureText, postForm } from '../../core/protocol/directPost';
+import { settingRecords } from '../../core/protocol/appSettings';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import type { Fields } from '../../core/protocol/form';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
 import { writeKey } from '../../core/session/persistentKeys';
+import { getSession, updateSession } from '../../core/session/session';
 import { getDeviceId } from '../../platform/device';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -33,14 +39,7 @@ import {
   TitleTab,
 } from '../../theme/widgets';
 import type { LoginRecord } from './loginRules';
-import {
-  loginFields,
-  loginProblem,
-  loginRecord,
-  loginSlides,
-  tokenUpdateFields,
-  tokenUpdateNeeded,
-} from './loginRules';
+import { loginProblem, loginRecord, loginSlides, pushTokenToSend, tokenUpdateNeeded } from './loginRules';
 
 const toPreview = () => navigate('PreviewScreen');
 const toForgot = () => navigate('ForgotScreen');
@@ -50,20 +49,21 @@ const toRegister = () => navigate('RegisterScreen');
 type Outcome = { reply: ReplyEnvelope } | { refused: string };
 
 /**
- * Posts a form. Anything but a "Success" reply gives the red text: the failure's description, or the
- * appserver's `Message`, else `whenEmpty`.
+ * Reads a call's reply body whatever its HTTP status. Anything but a "Success" reply gives the red
+ * text: the appserver's `Message`, else `whenEmpty`; without a reply body, the failure's description.
  */
-async function post(url: string, fields: Fields, whenEmpty = ''): Promise<Outcome> {
-  try {
-    const reply = await postForm(url, fields);
-    return isSuccess(reply) ? { reply } : { refused: messageOf(reply) || whenEmpty };
-  } catch (error) {
-    return { refused: failureText(error) };
-  }
+async function outcomeOf(call: Promise<AppserverResult>, whenEmpty = ''): Promise<Outcome> {
+  const result = await call;
+  const reply = envelopeOf(result);
+  if (!reply) return { refused: failureDescription(result) };
+  return isSuccess(reply) ? { reply } : { refused: messageOf(reply) || whenEmpty };
 }
 
+/** The credentials of a login reply: the calls that follow it carry these, not what the session held. */
+const credentialsOf = (record: LoginRecord): Credentials => ({ userId: record.user_id, token: record.user_token });
+
 // A step after the login that is refused without a message still says something.
-const SILENT_REFUSAL = failureText(undefined);
+const SILENT_REFUSAL = NO_DESCRIPTION;
 
 interface ArrowDiscProps {
   onPress: () => void;
@@ -103,11 +103,7 @@ export function LoginScreen() {
 
   /** The settings step: the slides of the setting with id 5 lead on to the home screen. */
   const openSettings = async (record: LoginRecord) => {
-    const outcome = await post(
-      API_CONSTANTS.APPSETTINGS_URL,
-      settingsFields(record.user_id, record.user_token, API_CONSTANTS.X_API_KEY),
-      SILENT_REFUSAL,
-    );
+    const outcome = await outcomeOf(appSettings(credentialsOf(record)), SILENT_REFUSAL);
     if ('refused' in outcome) {
       setMessage(redMessage(outcome.refused));
       return;
@@ -128,11 +124,10 @@ export function LoginScreen() {
    */
   const updateToken = async (record: LoginRecord) => {
     const deviceId = await getDeviceId().catch(() => '');
-    const fcmToken = appValues.FcmToken;
+    const fcmToken = getSession().FcmToken;
     if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
-      const outcome = await post(
-        API_CONSTANTS.UPDATEFCM,
-        tokenUpdateFields(record, deviceId, fcmToken),
+      const outcome = await outcomeOf(
+        updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(record)),
         SILENT_REFUSAL,
       );
       if ('refused' in outcome) {
@@ -157,7 +152,7 @@ export function LoginScreen() {
       setMessage(hiddenMessage);
       setVisible(true);
       const typedPassword = password;
-      const outcome = await post(API_CONSTANTS.LOGIN_URL, loginFields(username, typedPassword));
+      const outcome = await outcomeOf(checkLogin(username, typedPassword));
       setVisible(false);
       if ('refused' in outcome) {
         setMessage(redMessage(outcome.refused));
@@ -170,6 +165,7 @@ export function LoginScreen() {
         return;
       }
       setMessage(greenMessage(messageOf(outcome.reply)));
+      updateSession({ userID: record.user_id, userToken: record.user_token });
       void writeKey('userID', record.user_id);
       void writeKey('userToken', record.user_token);
       void writeKey('userPassword', typedPassword);

@@ -1,9 +1,7 @@
-import { API_CONSTANTS } from '../../config/endpoints';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
 import { findSliderRecordById, splitList } from '../../core/protocol/appSettings';
-import type { Fields } from '../../core/protocol/form';
 
 /** The first login rule that fails, as the message line shows it. Only empty texts fail; blanks are content. */
 export function loginProblem(username: string, password: string): string | undefined {
@@ -11,11 +9,6 @@ export function loginProblem(username: string, password: string): string | undef
   if (username === '') return 'Enter Email Id / Mobile No.';
   if (password === '') return locString('validationTxt.password');
   return undefined;
-}
-
-/** The login form, in send order: both texts exactly as typed. */
-export function loginFields(username: string, password: string): Fields {
-  return { user_name: username, password, 'X-API-KEY': API_CONSTANTS.X_API_KEY };
 }
 
 /** The fields of `data[0]` of a successful login that the app reads. */
@@ -62,21 +55,11 @@ export function tokenUpdateNeeded(
 }
 
 /**
- * The token update form, in send order. A device without a push token sends the build's placeholder,
- * as the registration does, so the appserver sees one form of "no token".
+ * The push token the update sends. A device without one sends the build's placeholder, as the
+ * registration does, so the appserver sees one form of "no token".
  */
-export function tokenUpdateFields(
-  record: LoginRecord,
-  deviceId: string,
-  fcmToken: string | undefined,
-): Fields {
-  return {
-    user_id: record.user_id,
-    token: record.user_token,
-    device_id: deviceId,
-    fcm_token: nonEmptyText(fcmToken) ? fcmToken : settings.fcmPlaceholder,
-    'X-API-KEY': API_CONSTANTS.X_API_KEY,
-  };
+export function pushTokenToSend(fcmToken: string | undefined): string {
+  return nonEmptyText(fcmToken) ? fcmToken : settings.fcmPlaceholder;
 }
 
 // The slides of the last login in this run; a later login whose settings lack the record keeps them.
