@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appValues, resetAppValues } from '../core/session/appValues';
 import { flush } from './renderWithProviders';
+import { seedSession, signedIn } from './session';
 
 // Shared by the tests of the account forms; not part of the app.
 
 /**
- * For every test of the calling file: fresh app-wide values holding the date texts the splash would have
- * written (5 March 2020) before it, real timers and restored mocks after it.
+ * For every test of the calling file: a fresh session holding the signed-in member and the date texts the
+ * splash would have written (5 March 2020) before it, real timers and restored mocks after it.
  */
 export function setUpFormScreenTests(): void {
   beforeEach(() => {
-    resetAppValues();
-    appValues.currentDate = '5, March 2020';
-    appValues.calanderCurrentDate = '5-3-2020';
+    seedSession(signedIn);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -9,6 +9,7 @@ import { __plainWrites } from '../../platform/storage.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession, signedIn } from '../../test/session';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const PATH = 'app/changePassword';
@@ -36,7 +37,7 @@ async function submit() {
 const errorLines = () => screen.queryAllByTestId('changepassword-error').map((line) => line.props.children);
 
 beforeEach(async () => {
-  await writeKey('userID', '7');
+  seedSession({ ...signedIn, userID: '7' });
   await writeKey('userPassword', 'OldPass1');
 });
 afterEach(() => {

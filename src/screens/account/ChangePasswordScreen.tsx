@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { changePassword } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { readKey, writeKey } from '../../core/session/persistentKeys';
+import { writeKey } from '../../core/session/persistentKeys';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FormRow, hiddenMessage, MessageLine, SubmitBar } from '../../theme/widgets';
@@ -58,13 +58,7 @@ export function ChangePasswordScreen() {
     const { currentpassword, newpassword } = passwords;
     // No reply: only the busy indicator goes; what was typed stays for another try.
     await account.send(
-      API_CONSTANTS.CHANGEPASSWORD_URL,
-      async () => ({
-        user_id: (await readKey('userID')) ?? '',
-        old_password: currentpassword,
-        new_password: newpassword,
-        'X-API-KEY': API_CONSTANTS.X_API_KEY,
-      }),
+      () => changePassword(currentpassword, newpassword),
       async (reply) => {
         // The profile edit sends the stored password back as its credential: keep it current.
         await writeKey('userPassword', newpassword);

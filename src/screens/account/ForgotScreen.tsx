@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { forgotPassword } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
@@ -20,8 +20,7 @@ export function ForgotScreen() {
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(forgotProblem(username)))) return;
     await account.send(
-      API_CONSTANTS.FORGOTPASSWORD_URL,
-      () => ({ mobile_number: username, 'X-API-KEY': API_CONSTANTS.X_API_KEY }),
+      () => forgotPassword(username),
       (reply) => ({ dialogText: messageOf(reply) }),
     );
   });

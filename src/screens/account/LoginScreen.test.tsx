@@ -275,6 +275,8 @@ describe('failures', () => {
   test.each<[string, MockAnswer, string]>([
     ['no reply', 'offline', 'Network request failed'],
     ['a reply that is not JSON', 'garbage', ''],
+    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
+    ['an error status with the appserver\'s refusal', { httpStatus: 401, body: { status: 'Failed', Message: 'Blocked' } }, 'Blocked'],
   ])('%s: the failure described in red, the busy indicator gone', async (_c, answer, text) => {
     mockAppserver({ [LOGIN]: answer });
     await open();

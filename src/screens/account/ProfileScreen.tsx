@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { editProfile } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
@@ -89,8 +89,7 @@ export function ProfileScreen() {
     }
     // An earlier error stays until this attempt's answer replaces it; no reply leaves the edits for another try.
     await account.send(
-      API_CONSTANTS.EDITPROFILE_URL,
-      async () => profileFields(form, { deviceId: await getDeviceId(), deviceType }),
+      async () => editProfile(profileFields(form, { deviceId: await getDeviceId(), deviceType })),
       (reply) => ({ dialogText: messageOf(reply) }),
     );
   });

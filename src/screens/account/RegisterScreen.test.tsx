@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues } from '../../core/session/appValues';
+import { updateSession } from '../../core/session/session';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
@@ -86,7 +86,7 @@ describe('what is posted', () => {
   test('every field in order: trimmed e-mail and mobile, "null", the date, ".", the gender code, the device', async () => {
     const server = mockAppserver({ [PATH]: ok });
     __setDeviceId('android-1234');
-    appValues.FcmToken = 'fcm-token-xyz';
+    updateSession({ FcmToken: 'fcm-token-xyz' });
     await open();
     fill({ ...complete, mobile: ' 9876543210 ', password: ' Secret1 ' });
     fireEvent.press(input('dob'));
@@ -117,7 +117,7 @@ describe('what is posted', () => {
     ['an empty push token', '', settings.fcmPlaceholder],
   ])('%s: the placeholder token, an address as typed, Male as "0", no date as ""', async (_case, token, sent) => {
     const server = mockAppserver({ [PATH]: ok });
-    appValues.FcmToken = token;
+    updateSession({ FcmToken: token });
     await open();
     fill({ ...complete, gender: 'male', address: '  12 Hill Road ' });
     await submit();
@@ -166,6 +166,7 @@ describe('replies', () => {
     ['a refusal', { status: 'Failed', Message: 'This Email Id is already registered' }, 'This Email Id is already registered'],
     ['a lower-case "success"', { status: 'success', Message: 'odd server' }, 'odd server'],
     ['an error status with a JSON body', { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } }, 'Server down'],
+    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
     ['no reply', 'offline' as const, 'Network request failed'],
     ['a reply that is not JSON', 'garbage' as const, ''],
   ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {

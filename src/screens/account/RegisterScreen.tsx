@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { userRegistration } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues } from '../../core/session/appValues';
+import { getSession } from '../../core/session/session';
 import { deviceType, getDeviceId } from '../../platform/device';
 import { FormRow } from '../../theme/widgets';
 import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
@@ -49,8 +49,10 @@ export function RegisterScreen() {
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(registrationProblem(form)))) return;
     await account.send(
-      API_CONSTANTS.REGISTRATION_URL,
-      async () => registrationFields(form, { deviceId: await getDeviceId(), deviceType }, appValues.FcmToken),
+      async () =>
+        userRegistration(
+          registrationFields(form, { deviceId: await getDeviceId(), deviceType }, getSession().FcmToken),
+        ),
       () => ({
         dialogText: 'Your account has been\ncreated.',
         // Everything but the address empties.

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues, resetAppValues } from '../../core/session/appValues';
+import { getSession } from '../../core/session/session';
 import * as alerts from '../../platform/alerts.fake';
 import * as exitApp from '../../platform/exitApp.fake';
 import * as push from '../../platform/push.fake';
@@ -68,7 +68,6 @@ const params = (route: string) => JSON.parse(String(screen.getByTestId(`probe-${
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppValues();
   resetPushHandlers();
 });
 afterEach(() => {
@@ -134,6 +133,21 @@ describe('start-up decision', () => {
     expect(view.currentRoute()).toBe('OnBoardingScreen');
   });
 
+  test('a refusal sent with an error HTTP status is read like any reply: no data opens the login', async () => {
+    mockAppserver({ [SETTINGS]: { httpStatus: 401, body: { status: 'Failed', Message: 'Invalid token' } } });
+    loggedIn();
+    const view = await start();
+    expect(view.currentRoute()).toBe('LoginScreen');
+    expect(screen.queryByTestId('nointernet-dialog')).toBeNull();
+  });
+
+  test('the stored id and token fill the session, which later calls carry', async () => {
+    mockAppserver({ [SETTINGS]: { status: 'Success', data: [] } });
+    loggedIn('tok-9');
+    await start();
+    expect(getSession()).toMatchObject({ userID: '7', userToken: 'tok-9' });
+  });
+
   test('after a logout the empty token is still sent, and the refusal (no data) opens the login at once', async () => {
     const server = mockAppserver({ [SETTINGS]: { status: 'Failed', Message: 'Invalid token' } });
     loggedIn('');
@@ -161,18 +175,18 @@ describe('start-up decision', () => {
     jest.setSystemTime(new Date(2020, 2, 5, 9, 30));
     mockAppserver();
     await start();
-    expect(appValues.currentDate).toBe('5, March 2020');
-    expect(appValues.calanderCurrentDate).toBe('5-3-2020');
+    expect(getSession().currentDate).toBe('5, March 2020');
+    expect(getSession().calanderCurrentDate).toBe('5-3-2020');
   });
 });
 
 describe('push token and permission', () => {
-  test('the first token is stored and made app-wide', async () => {
+  test('the first token is stored and put in the session', async () => {
     mockAppserver();
     push.__setToken('device-token-1');
     await start();
     expect(storage.__plainContents().fcmToken).toBe('device-token-1');
-    expect(appValues.FcmToken).toBe('device-token-1');
+    expect(getSession().FcmToken).toBe('device-token-1');
   });
 
   test('a stored token is used unchanged; the device is not asked again', async () => {
@@ -180,7 +194,7 @@ describe('push token and permission', () => {
     storage.__seed({ plain: { fcmToken: 'old-token' } });
     push.__setToken('new-token');
     await start();
-    expect(appValues.FcmToken).toBe('old-token');
+    expect(getSession().FcmToken).toBe('old-token');
     expect(storage.__plainWrites().filter((w) => w.key === 'fcmToken')).toEqual([]);
   });
 
@@ -190,7 +204,7 @@ describe('push token and permission', () => {
     const view = await start();
     await advance(800);
     expect(storage.__plainContents().fcmToken).toBeUndefined();
-    expect(appValues.FcmToken).toBeUndefined();
+    expect(getSession().FcmToken).toBeUndefined();
     expect(view.currentRoute()).toBe('PreviewScreen');
   });
 
@@ -199,7 +213,7 @@ describe('push token and permission', () => {
     push.__setPermission(false, true);
     await start();
     expect(push.__permissionRequests()).toBe(1);
-    expect(appValues.FcmToken).toBe('fake-fcm-token');
+    expect(getSession().FcmToken).toBe('fake-fcm-token');
   });
 
   test('permission refused: the app stays usable and goes on without a token', async () => {
@@ -208,7 +222,7 @@ describe('push token and permission', () => {
     loggedIn();
     const view = await start();
     expect(view.currentRoute()).toBe('OnBoardingScreen');
-    expect(appValues.FcmToken).toBeUndefined();
+    expect(getSession().FcmToken).toBeUndefined();
     expect(storage.__plainContents().fcmToken).toBeUndefined();
   });
 

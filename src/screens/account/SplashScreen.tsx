@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { appValues } from '../../core/session/appValues';
+import { updateSession } from '../../core/session/session';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
@@ -73,15 +74,14 @@ export function SplashScreen() {
     options: { withPushToken: true },
   });
 
-  // Computed once, when the splash is created; they do not follow the clock past midnight.
-  useState(() => {
-    const today = new Date();
-    appValues.currentDate = currentDateText(today);
-    appValues.calanderCurrentDate = calendarDateText(today);
-    return true;
-  });
-
   useEffect(() => {
+    // The date texts of this run, computed once as the splash comes up; they do not follow the clock
+    // past midnight.
+    const today = new Date();
+    const dates = { currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) };
+    updateSession(dates);
+    // Screens not yet reading the session still read the old app-wide values.
+    Object.assign(appValues, dates);
     const current = run.current;
     current.closed = false;
 

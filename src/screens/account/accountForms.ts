@@ -1,6 +1,5 @@
-import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import type { Fields } from '../../core/protocol/form';
+import type { ProfileEditFields, RegistrationFields } from '../../core/appserver';
 
 /** The appserver's platform code: "2" for iOS; Android (and the browser build standing in for it) "1". */
 export function deviceTypeCode(deviceType: string): string {
@@ -28,10 +27,14 @@ export interface RegistrationValues {
 }
 
 /**
- * The registration form, in send order. The password goes as typed: the login sends it untrimmed, so a
+ * The registration fields. The password goes as typed: the login sends it untrimmed, so a
  * trimmed copy would register a password the member could never log in with.
  */
-export function registrationFields(form: RegistrationValues, device: DeviceInfo, fcmToken: string | undefined): Fields {
+export function registrationFields(
+  form: RegistrationValues,
+  device: DeviceInfo,
+  fcmToken: string | undefined,
+): RegistrationFields {
   return {
     txt_name: form.fullname,
     txt_password: form.password,
@@ -44,7 +47,6 @@ export function registrationFields(form: RegistrationValues, device: DeviceInfo,
     txt_device_id: device.deviceId,
     txt_device_type: deviceTypeCode(device.deviceType),
     txt_fcm_token: fcmToken ? fcmToken : settings.fcmPlaceholder,
-    'X-API-KEY': API_CONSTANTS.X_API_KEY,
   };
 }
 
@@ -59,8 +61,8 @@ export interface ProfileValues {
   gender: string;
 }
 
-/** The profile edit form, in send order; the password is the stored one (the screen has no password field). */
-export function profileFields(form: ProfileValues, device: DeviceInfo): Fields {
+/** The profile edit fields; the password is the stored one (the screen has no password field). */
+export function profileFields(form: ProfileValues, device: DeviceInfo): ProfileEditFields {
   return {
     txt_userid: form.userId,
     txt_name: form.fullname,
@@ -73,7 +75,6 @@ export function profileFields(form: ProfileValues, device: DeviceInfo): Fields {
     txt_gender: genderCode(form.gender),
     txt_device_id: device.deviceId,
     txt_device_type: deviceTypeCode(device.deviceType),
-    'X-API-KEY': API_CONSTANTS.X_API_KEY,
   };
 }
 

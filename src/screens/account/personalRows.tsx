@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { appValues } from '../../core/session/appValues';
+import { useSession } from '../../core/session/session';
 import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import type { MessageState, SubmitBarProps } from '../../theme/widgets';
@@ -74,6 +74,7 @@ export interface BirthDateRowProps {
 
 /** The date of birth, "DD-MM-YYYY", picked between 1 January 1940 and today. */
 export function BirthDateRow({ value, onChange, pickerRef, testID }: BirthDateRowProps) {
+  const today = useSession((session) => session.calanderCurrentDate);
   return (
     <DatePickerField
       ref={pickerRef}
@@ -82,7 +83,7 @@ export function BirthDateRow({ value, onChange, pickerRef, testID }: BirthDateRo
       onChange={onChange}
       placeholder={locString('registerTxt.dob')}
       earliest={EARLIEST_BIRTH_DATE}
-      latest={appValues.calanderCurrentDate}
+      latest={today}
       testID={testID}
     />
   );

@@ -1,17 +1,10 @@
-import { API_CONSTANTS } from '../../config/endpoints';
-import {
-  findSetting,
-  isActive,
-  settingRecords,
-  settingsFields,
-  splitList,
-} from '../../core/protocol/appSettings';
-import { postForm } from '../../core/protocol/directPost';
+import { appSettings, envelopeOf } from '../../core/appserver';
+import { findSetting, isActive, settingRecords, splitList } from '../../core/protocol/appSettings';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
 import { readKey, readText, writeKey } from '../../core/session/persistentKeys';
+import { loadStoredLogin, updateSession } from '../../core/session/session';
 import { getDeviceToken } from '../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */
@@ -100,26 +93,22 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
 
   if (options.withPushToken) {
     const token = await obtainPushToken();
-    if (token !== undefined) appValues.FcmToken = token;
+    if (token !== undefined) updateSession({ FcmToken: token });
   }
 
-  const userID = await readKey('userID');
+  // The session takes the stored login; every call from here on carries it.
+  const { userID, userToken } = await loadStoredLogin();
   // an empty stored token (after a logout) is still a token: the appserver refuses it below
-  const userToken = userID === null ? null : await readKey('userToken');
-  if (userID === null || userToken === null) {
+  if (userID === undefined || userToken === undefined) {
     await noLoginPath(hooks);
     return;
   }
 
   // Asked even when a launching notification has already opened a route: only the navigation yields.
-  let reply: ReplyEnvelope;
-  try {
-    reply = await postForm(
-      API_CONSTANTS.APPSETTINGS_URL,
-      settingsFields(userID, userToken, API_CONSTANTS.X_API_KEY),
-    );
-  } catch {
-    // No reply: without the dialog the member would be left on the splash with no way on.
+  // The reply body is read whatever the HTTP status.
+  const reply = envelopeOf(await appSettings());
+  if (!reply) {
+    // No reply to read: without the dialog the member would be left on the splash with no way on.
     hooks.setOffline(true);
     return;
   }

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { AppserverResult } from '../../core/appserver';
+import { envelopeOf, failureDescription, NO_DESCRIPTION } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { failureText, postForm } from '../../core/protocol/directPost';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { isSuccess, messageOf } from '../../core/protocol/envelope';
-import type { Fields } from '../../core/protocol/form';
 import { requireOnline } from '../../core/protocol/reachability';
 import type { MessageState } from '../../theme/widgets';
 import { hiddenMessage, redMessage } from '../../theme/widgets';
@@ -38,12 +38,12 @@ export interface AccountForm {
    */
   readyToSend(problem: string | undefined): Promise<boolean>;
   /**
-   * Shows the busy indicator and posts the form (`fields` is built once the indicator shows: it may ask
-   * the device or the store). "Success" opens the dialog; any other reply shows its `Message` in red.
+   * Shows the busy indicator and makes the appserver call (started once the indicator shows: building its
+   * fields may ask the device or the store). The reply body is read whatever the HTTP status: "Success"
+   * opens the dialog; any other reply shows its `Message` in red.
    */
   send(
-    url: string,
-    fields: () => Promise<Fields> | Fields,
+    call: () => Promise<AppserverResult>,
     onSuccess: (reply: ReplyEnvelope) => Promise<SuccessOutcome> | SuccessOutcome,
   ): Promise<void>;
   /** The dialog's button: closes it, then goes on. */
@@ -76,26 +76,34 @@ export function useAccountForm({ laterMs, showFailure }: AccountFormOptions): Ac
     return true;
   };
 
-  const send: AccountForm['send'] = async (url, fields, onSuccess) => {
+  const send: AccountForm['send'] = async (call, onSuccess) => {
     setVisible(true);
+    let result: AppserverResult;
     try {
-      const reply = await postForm(url, await fields());
-      setVisible(false);
-      if (!isSuccess(reply)) {
-        setMessage(redMessage(messageOf(reply)));
-        return;
-      }
-      const { dialogText, later } = await onSuccess(reply);
-      setDialog({ visible: true, text: dialogText });
-      clearTimeout(laterTimer.current);
-      laterTimer.current = setTimeout(() => {
-        later?.();
-        setMessage(hiddenMessage);
-      }, laterMs);
+      result = await call();
     } catch (error) {
+      // Building the fields failed (the device or the store did not answer): nothing was sent.
       setVisible(false);
-      if (showFailure) setMessage(redMessage(failureText(error)));
+      if (showFailure) setMessage(redMessage(error instanceof Error && error.message ? error.message : NO_DESCRIPTION));
+      return;
     }
+    setVisible(false);
+    const reply = envelopeOf(result);
+    if (!reply) {
+      if (showFailure) setMessage(redMessage(failureDescription(result)));
+      return;
+    }
+    if (!isSuccess(reply)) {
+      setMessage(redMessage(messageOf(reply)));
+      return;
+    }
+    const { dialogText, later } = await onSuccess(reply);
+    setDialog({ visible: true, text: dialogText });
+    clearTimeout(laterTimer.current);
+    laterTimer.current = setTimeout(() => {
+      later?.();
+      setMessage(hiddenMessage);
+    }, laterMs);
   };
 
   const closeDialog = (then: () => void) => {
