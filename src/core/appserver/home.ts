@@ -1,4 +1,5 @@
 import { API_CONSTANTS } from '../../config/endpoints';
+import type { Credentials } from './send';
 import { apiKey, member, postForm } from './send';
 
 // Home and member services. Field order is what the appserver reads; never reorder.
@@ -9,12 +10,12 @@ export function getDigestData(digest_date: string) {
 }
 
 /** `news_type_id`: "all" or a type id. */
-export function notificationListing(news_type_id: string) {
-  return postForm(API_CONSTANTS.NOTIFICATIONLISTING_URL, { ...member(), news_type_id, ...apiKey() });
+export function notificationListing(news_type_id: string, as?: Credentials) {
+  return postForm(API_CONSTANTS.NOTIFICATIONLISTING_URL, { ...member(as), news_type_id, ...apiKey() });
 }
 
-export function updateNewsReadStatus(news_id: string, readtime: string) {
-  return postForm(API_CONSTANTS.NOTIFICATIONREADING_URL, { ...member(), news_id, readtime, ...apiKey() });
+export function updateNewsReadStatus(news_id: string, readtime: string, as?: Credentials) {
+  return postForm(API_CONSTANTS.NOTIFICATIONREADING_URL, { ...member(as), news_id, readtime, ...apiKey() });
 }
 
 /** Defined by the appserver; the app has no screen for it. */
@@ -23,8 +24,8 @@ export function newstypeListing() {
 }
 
 /** `language_id`: "all" or a language id. */
-export function emagazineListing(language_id: string) {
-  return postForm(API_CONSTANTS.EMAGAZINELISTING, { ...member(), language_id, ...apiKey() });
+export function emagazineListing(language_id: string, as?: Credentials) {
+  return postForm(API_CONSTANTS.EMAGAZINELISTING, { ...member(as), language_id, ...apiKey() });
 }
 
 export interface ContactRequestFields {

@@ -2,17 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
-import { appValues, resetAppValues } from '../../core/session/appValues';
 import { __openedUrls } from '../../platform/linking.fake';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession } from '../../test/session';
 import { AboutScreen } from './AboutScreen';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 
 beforeEach(() => {
-  resetAppValues();
-  appValues.currentDate = '5, March 2020';
-  appValues.aboutUrl = 'https://x.example/about.html';
+  seedSession({ currentDate: '5, March 2020', aboutUrl: 'https://x.example/about.html' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,7 +35,7 @@ describe('page and clock', () => {
   });
 
   test('without an About address no page is loaded', async () => {
-    delete appValues.aboutUrl;
+    seedSession({ currentDate: '5, March 2020' });
     await openAbout();
     expect(screen.queryByTestId('about-page')).toBeNull();
     expect(screen.getByTestId('about-no-page')).toBeTruthy();

@@ -5,7 +5,7 @@ import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { appValues } from '../../core/session/appValues';
+import { useSession } from '../../core/session/session';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
@@ -34,8 +34,8 @@ export function contactAddress(kind: ContactKind): string {
 /** The ministry's About page, today's date with a running clock, and the contact banner. */
 export function AboutScreen() {
   const [time, setTime] = useState('');
-  const [currentDate] = useState(appValues.currentDate ?? '');
-  const [aboutUrl] = useState(() => webAddressOf(appValues.aboutUrl));
+  const currentDate = useSession((session) => session.currentDate ?? '');
+  const aboutUrl = useSession((session) => webAddressOf(session.aboutUrl));
 
   useBackButton();
   useEverySecond(() => setTime(clockTime(new Date())));

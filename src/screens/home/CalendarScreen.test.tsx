@@ -4,11 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
-import { appValues, resetAppValues } from '../../core/session/appValues';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession } from '../../test/session';
 import { color } from '../../theme/tokens';
 import { CalendarScreen } from './CalendarScreen';
 import { QuoteScreen } from './QuoteScreen';
@@ -26,9 +26,7 @@ beforeEach(() => {
     now: new Date(2020, 2, 10, 9, 30),
     doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
   });
-  resetAppValues();
-  appValues.calanderCurrentDate = '9-3-2020';
-  appValues.customerName = 'Daniel Raj';
+  seedSession({ calanderCurrentDate: '9-3-2020', customerName: 'Daniel Raj' });
 });
 afterEach(() => {
   jest.useRealTimers();

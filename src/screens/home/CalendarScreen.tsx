@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { envelopeOf, getDigestData } from '../../core/appserver';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { postForm } from '../../core/protocol/directPost';
 import { firstRecord } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
+import { getSession, useSession } from '../../core/session/session';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
@@ -31,11 +30,12 @@ export function CalendarScreen() {
   const [selects, setSelects] = useState('');
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(
-    () => parseDayMonthYear(appValues.calanderCurrentDate) ?? today,
+    () => parseDayMonthYear(getSession().calanderCurrentDate) ?? today,
   );
   const [errormsg, setErrormsg] = useState('');
   const [visible, setVisible] = useState(false);
   const mounted = useMounted();
+  const customerName = useSession((session) => session.customerName ?? '');
 
   useBackButton();
 
@@ -54,21 +54,16 @@ export function CalendarScreen() {
     }
     setVisible(true);
     const dateText = digestDateText(selects);
-    try {
-      const reply = await postForm(API_CONSTANTS.DASHBOARD_URL, {
-        digest_date: dateText,
-        'X-API-KEY': API_CONSTANTS.X_API_KEY,
-      });
-      if (!mounted.current) return;
-      setVisible(false);
-      setErrormsg('');
-      navigate('QuoteScreen', {
-        Data: firstRecord<Record<string, unknown>>(reply) ?? null,
-        selectedData: dateText,
-      });
-    } catch {
-      if (mounted.current) setVisible(false);
-    }
+    const reply = envelopeOf(await getDigestData(dateText));
+    if (!mounted.current) return;
+    setVisible(false);
+    // without a readable reply the member stays on the calendar
+    if (!reply) return;
+    setErrormsg('');
+    navigate('QuoteScreen', {
+      Data: firstRecord<Record<string, unknown>>(reply) ?? null,
+      selectedData: dateText,
+    });
   };
 
   const picked = selects !== '';
@@ -81,7 +76,7 @@ export function CalendarScreen() {
           <View>
             <Text style={styles.welcome}>{locString('commonTxt.welcome')}</Text>
             <Text style={styles.name} numberOfLines={2} testID="calendar-name">
-              {appValues.customerName ?? ''}
+              {customerName}
             </Text>
           </View>
         }

@@ -4,15 +4,16 @@ import Toast from 'react-native-toast-message';
 import { API_CONSTANTS } from '../../config/endpoints';
 import * as navigation from '../../core/navigation/navigatorservice';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
-import { writeKey } from '../../core/session/persistentKeys';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession } from '../../test/session';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
+import type { LoginParams } from './routeLogin';
 
 const LISTING = 'app/EmagazineListing';
 
@@ -45,9 +46,11 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openList(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok()) {
-  await writeKey('userID', '7');
-  await writeKey('userToken', 'tok-7');
+async function openList(
+  answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok(),
+  params: LoginParams | undefined = { userID: '7', userToken: 'tok-7' },
+) {
+  seedSession({ userID: '7', userToken: 'tok-7' });
   const server = mockAppserver({
     [LISTING]: (request) =>
       typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
@@ -56,7 +59,7 @@ async function openList(answer: MockAnswer | ((fields: Record<string, string>) =
     screens: { EMagazineScreen, EMagazineDetailScreen },
     route: 'HomeScreen',
   });
-  await act(async () => navigate('EMagazineScreen', { userID: '7', userToken: 'tok-7' }));
+  await act(async () => navigate('EMagazineScreen', params));
   await flush();
   await flush();
   return { view, server };
@@ -78,6 +81,14 @@ const cardCount = () =>
   [0, 1, 2, 3].filter((i) => screen.queryByTestId(`magazine-card-${i}`) !== null).length;
 
 describe('list', () => {
+  test.each<[string, LoginParams | undefined, string]>([
+    ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, '8'],
+    ['the session member without one', undefined, '7'],
+  ])('the listing carries %s', async (_label, params, id) => {
+    const { server } = await openList(ok(), params);
+    expect(server.lastFields(LISTING)?.[0]).toEqual(['user_id', id]);
+  });
+
   test('posts all languages with the stored member, in field order; lists the volumes with nothing highlighted', async () => {
     const { server } = await openList();
     expect(server.lastFields(LISTING)).toEqual([

@@ -4,10 +4,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { emagazineListing } from '../../core/appserver';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { shortToast } from '../../platform/alerts';
@@ -18,18 +18,15 @@ import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { FilterBar } from './FilterBar';
 import type { MagazineVolume } from './magazine';
 import { languagesOf, volumeFields } from './magazine';
-import { postMemberListing } from './memberFields';
 import { objectsOf, webAddressOf } from './records';
+import { routeCredentials } from './routeLogin';
 import type { BarEntry } from './typeBar';
 import type { ShowListing } from './useFilteredListing';
 import { useFilteredListing } from './useFilteredListing';
 
-function postListing(languageId: string): Promise<ReplyEnvelope | null> {
-  return postMemberListing(API_CONSTANTS.EMAGAZINELISTING, { language_id: languageId });
-}
-
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */
 export function EMagazineScreen() {
+  const as = routeCredentials(useRouteParams('EMagazineScreen'));
   // The volumes as the appserver sent them: a tapped one goes to the detail screen unchanged.
   const [records, setRecords] = useState<Record<string, unknown>[]>([]);
   const volumes = useMemo(() => records.map(volumeFields), [records]);
@@ -50,6 +47,7 @@ export function EMagazineScreen() {
     setRecords(received);
   };
 
+  const postListing = (languageId: string) => emagazineListing(languageId, as);
   const { busy, highlight, loadAll, choose } = useFilteredListing(postListing, showListing);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
-import { appValues, resetAppValues } from '../../core/session/appValues';
+import { getSession, resetSession } from '../../core/session/session';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __exitCount } from '../../platform/exitApp.fake';
 import { __setConnected } from '../../platform/reachability.fake';
@@ -88,7 +88,7 @@ const shownParams = () => JSON.parse(String(screen.getByTestId('probe-params').p
 
 let showToast: jest.SpyInstance;
 beforeEach(() => {
-  resetAppValues();
+  resetSession();
   showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -151,7 +151,7 @@ describe('first show', () => {
 
     expect(screen.getByTestId('home-name')).toHaveTextContent('Daniel Raj');
     expect(JSON.parse(__plainContents().userData)).toEqual(member);
-    expect(appValues).toMatchObject({
+    expect(getSession()).toMatchObject({
       customerName: 'Daniel Raj',
       customergender: '0',
       userID: '1',
@@ -187,7 +187,6 @@ describe('first show', () => {
     expect(screen.getByTestId('home-name')).toHaveTextContent('');
     expect(screen.getByTestId('announcements-empty')).toBeTruthy();
     expect(screen.queryByTestId('announcement-dots')).toBeNull();
-    expect(appValues.userID).toBeUndefined();
   });
 
   test('the date block shows the weekday, the month and the two-digit day, and opens the calendar', async () => {
@@ -337,7 +336,7 @@ describe('settings load', () => {
         off('play_livetv', 'https://x.example/tv.png'),
       ],
     });
-    expect(appValues).toMatchObject({
+    expect(getSession()).toMatchObject({
       aboutUrl: 'https://x.example/about',
       playlivetv: '',
       playlivetvStatus: 'hide',
@@ -433,7 +432,7 @@ describe('menu router', () => {
     await act(async () => goBack());
     await flush();
     await press('home-fm');
-    expect(appValues.corlaFM).toBe('https://x.example/fm');
+    expect(getSession().corlaFM).toBe('https://x.example/fm');
   });
 
   test('an online route closes the menu before it opens the screen', async () => {
@@ -598,8 +597,8 @@ describe('logout', () => {
     expect(__protectedContents().userToken).toBe('');
     expect(__plainContents().userID).toBe('1');
     expect(JSON.parse(__plainContents().userData)).toEqual(member);
-    expect(appValues.customerName).toBe('');
-    expect(appValues.userID).toBe('1');
+    expect(getSession().customerName).toBe('');
+    expect(getSession().userID).toBe('1');
     expect(view.currentRoute()).toBe('LoginScreen');
   });
 

@@ -15,14 +15,13 @@ import {
 } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
+import { logout as postLogout } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { postForm } from '../../core/protocol/directPost';
 import { requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
-import { readKey, writeKey } from '../../core/session/persistentKeys';
+import { writeKey } from '../../core/session/persistentKeys';
+import { loadStoredLogin, updateSession, useSession } from '../../core/session/session';
 import { useAppDispatch } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 import { exitApp } from '../../platform/exitApp';
@@ -75,11 +74,14 @@ export function HomeScreen() {
   const [modalvisible, setModalvisible] = useState(false);
   const [modallogoutvisible, setModallogoutvisible] = useState(false);
   const [helpmodalvisible, setHelpmodalvisible] = useState(false);
-  const [customerName, setCustomerName] = useState(appValues.customerName ?? '');
-  const [customergender, setCustomergender] = useState(appValues.customergender);
-  const [helpicon, setHelpicon] = useState(appValues.helpicon);
+  const customerName = useSession((session) => session.customerName ?? '');
+  const customergender = useSession((session) => session.customergender);
+  const helpicon = useSession((session) => session.helpicon);
+  const helpurl = useSession((session) => session.helpurl);
   const [headerBottom, setHeaderBottom] = useState(hp('10.8%'));
 
+  // Every load waits for the stored id and token to be in the session.
+  const [storedLogin] = useState(loadStoredLogin);
   const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loggingOut = useRef(false);
 
@@ -100,15 +102,12 @@ export function HomeScreen() {
         sameItems(current.announcement, items) ? current : { announcement: items, activeSlide: 0 },
       );
     }
-    setHelpicon(appValues.helpicon);
   }, []);
 
   /** The profile, then (only after a successful one) the settings. */
   const loadProfile = useCallback(async () => {
     const outcome = await fetchProfile();
     if (outcome.kind === 'loaded') {
-      setCustomerName(outcome.name);
-      setCustomergender(outcome.gender);
       const view = await fetchDashboard(setVisible);
       if (view) applySettings(view);
     } else if (outcome.kind === 'refused') {
@@ -127,13 +126,12 @@ export function HomeScreen() {
       setFlashnews(true);
       setFlashnewsLists(slides);
     }
-    await preloadVideos(dispatch);
+    preloadVideos(dispatch);
   }, [dispatch, loadProfile]);
 
   useEffect(() => {
     // The loads set state only when their replies arrive.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadDashboard();
+    void storedLogin.then(loadDashboard);
     return () => clearTimeout(loginTimer.current);
     // The first show runs once for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -143,8 +141,8 @@ export function HomeScreen() {
   // settings) is loaded again; the two loads of the first show run side by side.
   useFocusEffect(
     useCallback(() => {
-      void loadProfile();
-    }, [loadProfile]),
+      void storedLogin.then(loadProfile);
+    }, [storedLogin, loadProfile]),
   );
 
   useEffect(() => {
@@ -208,8 +206,7 @@ export function HomeScreen() {
     shortToast(LOGGED_OUT_TEXT);
     setModallogoutvisible(false);
     await writeKey('userToken', '');
-    appValues.customerName = '';
-    setCustomerName('');
+    updateSession({ customerName: '' });
     navigate('LoginScreen');
   };
 
@@ -217,12 +214,8 @@ export function HomeScreen() {
     if (loggingOut.current) return;
     if (!(await requireOnline())) return;
     loggingOut.current = true;
-    try {
-      const token = (await readKey('userToken')) ?? '';
-      await postForm(API_CONSTANTS.LOGOUT_URL, { token, 'X-API-KEY': API_CONSTANTS.X_API_KEY });
-    } catch {
-      // The member is logged out on the device whatever the appserver answers.
-    }
+    // The member is logged out on the device whatever the appserver answers.
+    await postLogout();
     await loggedout();
     loggingOut.current = false;
   };
@@ -419,7 +412,7 @@ export function HomeScreen() {
       />
       <HelpPanel
         visible={helpmodalvisible}
-        url={appValues.helpurl}
+        url={helpurl}
         onClose={() => setHelpmodalvisible(false)}
       />
       <ConfirmDialog

@@ -3,16 +3,17 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
-import { writeKey } from '../../core/session/persistentKeys';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { seedSession } from '../../test/session';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 import { NotificationScreen } from './NotificationScreen';
+import type { LoginParams } from './routeLogin';
 
 const LISTING = 'app/NotificationListing';
 const READING = 'app/UpdatenewsReadStatus';
@@ -40,18 +41,21 @@ const success = (data: unknown[] = ITEMS, Message = '3 notifications found') => 
   data,
 });
 
+/** The login Home hands on; a launching notification hands on the stored one the same way. */
+const HANDED: LoginParams = { userID: '7', userToken: 'tok-7' };
+
 async function openScreen(
   listing: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = success(),
+  params: LoginParams | undefined = HANDED,
 ) {
-  await writeKey('userID', '7');
-  await writeKey('userToken', 'tok-7');
+  seedSession({ userID: '7', userToken: 'tok-7' });
   const server = mockAppserver({
     [LISTING]: (request) =>
       typeof listing === 'function' ? listing(Object.fromEntries(request.fields)) : listing,
     [READING]: { status: 'Success', Message: 'Read status updated' },
   });
   const view = await renderWithProviders({ screens: { NotificationScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('NotificationScreen', { userID: '7', userToken: 'tok-7' }));
+  await act(async () => navigate('NotificationScreen', params));
   await flush();
   await flush();
   return { view, server };
@@ -92,6 +96,21 @@ describe('opening', () => {
       ['news_type_id', 'all'],
       ['X-API-KEY', API_CONSTANTS.X_API_KEY],
     ]);
+  });
+
+  test.each<[string, LoginParams | undefined, string[]]>([
+    ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, ['8', 'tok-8']],
+    ['the session member when the route was handed none', undefined, ['7', 'tok-7']],
+    ['the session member when the handed login is incomplete', { userID: '8', userToken: null }, ['7', 'tok-7']],
+  ])('the listing and the read report carry %s', async (_label, params, [id, token]) => {
+    const { server } = await openScreen(success(), params);
+    await press('news-card-0-toggle');
+    for (const path of [LISTING, READING]) {
+      expect(server.lastFields(path)?.slice(0, 2)).toEqual([
+        ['user_id', id],
+        ['token', token],
+      ]);
+    }
   });
 
   test('a "Success" reply lists every item closed, toasts the message and builds the type bar with nothing highlighted', async () => {

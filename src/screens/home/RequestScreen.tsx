@@ -4,11 +4,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
+import { envelopeOf, failureDescription, requestData } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { failureText, postForm } from '../../core/protocol/directPost';
 import { isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
@@ -91,23 +90,18 @@ export function RequestScreen() {
     }
     setMessage(hiddenMessage);
     setBusy(true);
-    try {
-      const reply = await postForm(API_CONSTANTS.REQUEST_URL, contactRequestFields(form));
-      if (!mounted.current) return;
-      setBusy(false);
-      if (isSuccess(reply)) {
-        setForm((typed) => ({ ...typed, title: '', details: '' }));
-        setDialog({ visible: true, text: messageOf(reply) });
-        clearTimeout(hideTimer.current);
-        hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
-      } else {
-        // what the member typed stays in the form
-        setMessage(redMessage(messageOf(reply)));
-      }
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setMessage(redMessage(failureText(error)));
+    const result = await requestData(contactRequestFields(form));
+    if (!mounted.current) return;
+    setBusy(false);
+    const reply = envelopeOf(result);
+    if (reply && isSuccess(reply)) {
+      setForm((typed) => ({ ...typed, title: '', details: '' }));
+      setDialog({ visible: true, text: messageOf(reply) });
+      clearTimeout(hideTimer.current);
+      hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
+    } else {
+      // what the member typed stays in the form
+      setMessage(redMessage(reply ? messageOf(reply) : failureDescription(result)));
     }
   };
 

@@ -1,6 +1,5 @@
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
-import type { Fields } from '../../core/protocol/form';
+import type { ContactRequestFields } from '../../core/appserver';
 import { isValidEmail } from '../account/accountValidation';
 
 export interface ContactRequestInput {
@@ -27,14 +26,13 @@ export function contactRequestProblem(form: ContactRequestInput): string | undef
   return undefined;
 }
 
-/** The request's fields, in the order the appserver reads them. */
-export function contactRequestFields(form: ContactRequestInput): Fields {
+/** The form as the request's fields. */
+export function contactRequestFields(form: ContactRequestInput): ContactRequestFields {
   return {
     email_id: form.email,
     user_name: form.name,
     mobile_number: form.mobile,
     request_for: form.title,
     request_details: form.details,
-    'X-API-KEY': API_CONSTANTS.X_API_KEY,
   };
 }

@@ -1,20 +1,13 @@
-import { API_CONSTANTS } from '../../config/endpoints';
+import { appSettings, envelopeOf, getProfileData } from '../../core/appserver';
 import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { applyHomeSettings, settingRecords, settingsFields } from '../../core/protocol/appSettings';
-import { postForm } from '../../core/protocol/directPost';
+import { applyHomeSettings, settingRecords } from '../../core/protocol/appSettings';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
-import { getSession, updateSession } from '../../core/session/session';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
+import { getSession, loadStoredLogin, updateSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
 import { biblegetusercourseservice } from '../academy/academyActions';
 import { eclassvideolists, videoalbumlists } from '../media/videoActions';
-
-/** The stored id and token, read just before each post ("" for a key that is absent). */
-async function storedLogin(): Promise<{ userId: string; token: string }> {
-  return { userId: (await readKey('userID')) ?? '', token: (await readKey('userToken')) ?? '' };
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -26,29 +19,21 @@ export type ProfileOutcome =
   /** No reply, a reply that is not JSON, or a "Success" without a profile record: nothing changes. */
   | { kind: 'unreadable' };
 
-/** Loads the member's profile, stores it under `userData` and sets the app-wide name and gender. */
+/** Loads the member's profile, stores it under `userData` and sets the session's name and gender. */
 export async function fetchProfile(): Promise<ProfileOutcome> {
   if (!(await requireOnline())) return { kind: 'offline' };
-  const { userId, token } = await storedLogin();
-  let reply;
-  try {
-    reply = await postForm(API_CONSTANTS.PROFILE_URL, {
-      user_id: userId,
-      token,
-      'X-API-KEY': API_CONSTANTS.X_API_KEY,
-    });
-  } catch {
-    return { kind: 'unreadable' };
-  }
+  const reply = envelopeOf(await getProfileData());
+  if (!reply) return { kind: 'unreadable' };
   if (!isSuccess(reply)) return { kind: 'refused', message: messageOf(reply) };
   const profile = firstRecord(reply);
   if (!profile) return { kind: 'unreadable' };
   await writeKey('userData', profile);
   // Read back what was stored; a device store that failed still leaves the reply's own record.
   const stored = (await readKey('userData')) ?? profile;
-  appValues.customerName = text(stored.user_name);
-  appValues.customergender = text(stored.user_gender);
-  return { kind: 'loaded', name: appValues.customerName, gender: appValues.customergender };
+  const name = text(stored.user_name);
+  const gender = text(stored.user_gender);
+  updateSession({ customerName: name, customergender: gender });
+  return { kind: 'loaded', name, gender };
 }
 
 /**
@@ -61,15 +46,9 @@ export async function fetchDashboard(
   if (!(await requireOnline())) return undefined;
   setBusy(true);
   try {
-    const { userId, token } = await storedLogin();
-    const reply = await postForm(
-      API_CONSTANTS.APPSETTINGS_URL,
-      settingsFields(userId, token, API_CONSTANTS.X_API_KEY),
-    );
-    if (!isSuccess(reply) || !hasData(reply)) return undefined;
+    const reply = envelopeOf(await appSettings());
+    if (!reply || !isSuccess(reply) || !hasData(reply)) return undefined;
     return applyHomeSettings(settingRecords(reply));
-  } catch {
-    return undefined;
   } finally {
     setBusy(false);
   }
@@ -81,17 +60,12 @@ export function readFlashNews(): Promise<string[] | null> {
 }
 
 /**
- * Copies the stored id and token into the app-wide values and pre-loads the latest E-Class and
- * album videos into the store, so that those screens open with data.
+ * Pre-loads the latest E-Class and album videos into the store, so that those screens open with data.
+ * Nothing is asked without a stored login.
  */
-export async function preloadVideos(dispatch: AppDispatch): Promise<void> {
-  const userId = await readKey('userID');
-  if (userId === null) return;
-  appValues.userID = userId;
-  const token = await readKey('userToken');
-  if (token === null) return;
-  appValues.userToken = token;
-  updateSession({ userID: userId, userToken: token });
+export function preloadVideos(dispatch: AppDispatch): void {
+  const { userID, userToken } = getSession();
+  if (userID === undefined || userToken === undefined) return;
   void dispatch(eclassvideolists(0));
   void dispatch(videoalbumlists(0));
 }
@@ -102,13 +76,8 @@ export async function preloadVideos(dispatch: AppDispatch): Promise<void> {
  */
 export async function bibleAcademyDetail(dispatch: AppDispatch): Promise<boolean> {
   if (!(await requireOnline())) return false;
-  // The academy's calls carry the session's member; the app-wide copies are made on the first online
-  // show, so fall back to the stored login before that.
-  const session = getSession();
-  updateSession({
-    userID: appValues.userID ?? session.userID ?? (await readKey('userID')) ?? '',
-    userToken: appValues.userToken ?? session.userToken ?? (await readKey('userToken')) ?? '',
-  });
+  // A press before the first show has copied the stored login waits for it.
+  if (getSession().userID === undefined) await loadStoredLogin();
   void dispatch(biblegetusercourseservice(0));
   return true;
 }

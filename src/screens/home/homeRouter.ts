@@ -1,7 +1,6 @@
 import { navigate } from '../../core/navigation/navigatorservice';
 import { requireOnline } from '../../core/protocol/reachability';
-import { appValues } from '../../core/session/appValues';
-import { readKey } from '../../core/session/persistentKeys';
+import { getSession, updateSession } from '../../core/session/session';
 
 /** The keys through which Home's tiles and side-menu entries open other screens. */
 export type MenuKey =
@@ -26,11 +25,10 @@ export interface RouterContext {
   openLogout(): void;
 }
 
-/** The stored id and token, handed to the screens that load the member's own lists. */
-async function storedLogin() {
-  const userID = await readKey('userID');
-  const userToken = await readKey('userToken');
-  return { userID, userToken };
+/** The member's id and token, handed to the screens that load the member's own lists. */
+function memberLogin() {
+  const { userID, userToken } = getSession();
+  return { userID: userID ?? null, userToken: userToken ?? null };
 }
 
 /**
@@ -61,20 +59,20 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
     case 'FmScreen':
       // No FM address known yet: nothing opens.
       if (context.fmUrl === null) return;
-      appValues.corlaFM = context.fmUrl;
+      updateSession({ corlaFM: context.fmUrl });
       navigate('FmScreen', { fmUrl: context.fmUrl });
       return;
     case 'OnBoardingScreen':
       navigate('OnBoardingScreen', { onBoardingImages: context.flashnewsLists });
       return;
     case 'Notification':
-      navigate('NotificationScreen', await storedLogin());
+      navigate('NotificationScreen', memberLogin());
       return;
     case 'VideoScreen':
-      navigate('VideoScreen', await storedLogin());
+      navigate('VideoScreen', memberLogin());
       return;
     case 'Magazine':
-      navigate('EMagazineScreen', await storedLogin());
+      navigate('EMagazineScreen', memberLogin());
       return;
     case 'Logout':
       context.openLogout();

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { AppserverResult } from '../../core/appserver';
+import { envelopeOf } from '../../core/appserver';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { useMounted } from '../../hooks/useMounted';
 
-/** Posts the listing for one filter ("all" for everything); null when no usable reply came. */
-export type PostListing = (filter: string) => Promise<ReplyEnvelope | null>;
+/** Asks the appserver for the listing of one filter ("all" for everything). */
+export type PostListing = (filter: string) => Promise<AppserverResult>;
 
-/** Shows a listing reply; `all` tells the load of everything (opening, reload) from a filter's load. */
+/**
+ * Shows a listing reply (null when no envelope came: no reply or not JSON); `all` tells the load of
+ * everything (opening, reload) from a filter's load.
+ */
 export type ShowListing = (reply: ReplyEnvelope | null, all: boolean) => void;
 
 /**
@@ -33,7 +38,7 @@ export function useFilteredListing(post: PostListing, show: ShowListing) {
     if (!mounted.current) return;
     setBusy(true);
     setHighlight(null);
-    const reply = await handlers.current.post('all');
+    const reply = envelopeOf(await handlers.current.post('all')) ?? null;
     if (!mounted.current) return;
     setBusy(false);
     handlers.current.show(reply, true);
@@ -45,7 +50,7 @@ export function useFilteredListing(post: PostListing, show: ShowListing) {
       if (!(await requireOnline()) || !mounted.current) return;
       setHighlight(index);
       setBusy(true);
-      const reply = await handlers.current.post(filter);
+      const reply = envelopeOf(await handlers.current.post(filter)) ?? null;
       if (!mounted.current) return;
       setBusy(false);
       handlers.current.show(reply, false);

@@ -1,0 +1,132 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { hp, wp } from '../../theme/layout';
+import { spacing } from '../../theme/spacing';
+import { color, fontFamily, images } from '../../theme/tokens';
+import type { NewsItem } from './news';
+import { isRead, sentDateParts } from './news';
+
+export interface NewsCardProps {
+  item: NewsItem;
+  index: number;
+  open: boolean;
+  onPress: () => void;
+  onPicture: () => void;
+}
+
+export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
+  const id = `news-card-${index}`;
+  const sent = sentDateParts(item.news_sent_date);
+  const read = isRead(item);
+  return (
+    <View testID={id}>
+      <Pressable
+        onPress={onPress}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.news_title}, ${read ? 'read' : 'unread'}`}
+        accessibilityHint={open ? 'Closes the message' : 'Opens the full message'}
+        aria-expanded={open}
+        testID={`${id}-toggle`}
+      >
+        <View
+          style={[styles.readBar, { backgroundColor: read ? color.readMark : color.unreadMark }]}
+          testID={`${id}-readbar`}
+        />
+        <View style={styles.typeColumn}>
+          <Text style={styles.cardType} numberOfLines={2}>
+            {item.news_type_name}
+          </Text>
+          {item.news_type_logo !== null && (
+            <Image
+              source={{ uri: item.news_type_logo }}
+              style={styles.typeLogo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          )}
+          <Text style={styles.sentDate}>{sent.date}</Text>
+          <Text style={styles.sentTime}>{sent.time}</Text>
+        </View>
+        <View style={styles.textColumn}>
+          <Text style={styles.title} numberOfLines={2} testID={`${id}-title`}>
+            {item.news_title}
+          </Text>
+          <Text style={styles.shortMessage} numberOfLines={3}>
+            {item.news_short_message}
+          </Text>
+          <View style={styles.hintRow}>
+            <Image source={images.tap} style={styles.tapImage} resizeMode="contain" />
+            <Text style={styles.hint}>{locString('commonTxt.tapmessage')}</Text>
+          </View>
+        </View>
+      </Pressable>
+      {open ? (
+        <View style={styles.detail} testID={`${id}-detail`}>
+          {item.fcm_image !== null && (
+            <>
+              <Pressable
+                onPress={onPicture}
+                accessibilityRole="button"
+                accessibilityLabel="Dear Member, view the picture"
+                testID={`${id}-dear`}
+              >
+                <Text style={styles.dear}>{locString('commonTxt.dearmember')}</Text>
+              </Pressable>
+              <Pressable
+                onPress={onPicture}
+                accessibilityRole="imagebutton"
+                accessibilityLabel="View the picture full screen"
+                testID={`${id}-picture`}
+              >
+                <Image source={{ uri: item.fcm_image }} style={styles.picture} resizeMode="contain" />
+              </Pressable>
+            </>
+          )}
+          <Text style={styles.detailText} testID={`${id}-message`}>
+            {item.news_detail_message}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.strip} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: hp('1.5%'),
+    paddingRight: wp('3%'),
+    backgroundColor: color.surface,
+  },
+  readBar: { width: wp('1.5%'), alignSelf: 'stretch', marginRight: wp('2%') },
+  typeColumn: { width: wp('24%'), alignItems: 'center' },
+  cardType: {
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: hp('1.7%'),
+    color: color.text,
+    textAlign: 'center',
+  },
+  typeLogo: { width: wp('10%'), height: wp('10%'), marginVertical: hp('0.5%') },
+  sentDate: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.text },
+  sentTime: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textAlert },
+  textColumn: { flex: 1, paddingLeft: wp('2%') },
+  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%'), color: color.text },
+  shortMessage: {
+    marginTop: spacing.xxs,
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.8%'),
+    color: color.textMuted,
+  },
+  hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp('0.8%') },
+  tapImage: { width: wp('4.5%'), height: wp('4.5%'), marginRight: wp('1.5%') },
+  hint: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textFaint },
+  strip: { height: hp('0.8%'), backgroundColor: color.panel },
+  detail: { backgroundColor: color.panel, paddingHorizontal: wp('5%'), paddingVertical: hp('1.5%') },
+  dear: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.text, marginBottom: hp('1%') },
+  picture: { width: '100%', height: hp('28%'), marginBottom: hp('1%') },
+  detailText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+});
