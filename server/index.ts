@@ -12,7 +12,7 @@ import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
-import { drawPng, recipeFor } from './images';
+import { cardPng, recipeFor } from './pictures';
 import { mediaServer } from './media';
 import { servePage } from './pages';
 import type { Account, State } from './state';
@@ -113,6 +113,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   // Filled once the port is known (the content addresses carry the origin).
   let state: State | undefined;
   let audioFor: (fileName: string) => Buffer | null = () => null;
+  let favicon: Buffer | undefined;
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -147,12 +148,10 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       if (audio) sendRanged(req, res, 'audio/wav', audio);
       else send(req, res, 404, 'text/plain; charset=utf-8', 'Not found');
     } else if (path === '/favicon.ico' && !fileInside(staticDir, path)) {
-      const icon = recipeFor(
-        'favicon',
-        { favicon: { title: '', icon: 'cross', w: 64, h: 64 } },
-        url.searchParams,
+      favicon ??= cardPng(
+        recipeFor('favicon', { favicon: { title: '', icon: 'cross', w: 64, h: 64 } }, new URLSearchParams()),
       );
-      send(req, res, 200, 'image/png', drawPng(icon), { 'Cache-Control': 'public, max-age=86400' });
+      send(req, res, 200, 'image/png', favicon, { 'Cache-Control': 'public, max-age=86400' });
     } else {
       serveWebApp(req, res, staticDir, path);
     }

@@ -4,8 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { drawPng, drawSvg, liveNowGif, loaderGif, recipeFor } from '../images';
-import { simplePdf } from '../pdf';
+import { fixture } from '../fixtures';
+import { cardPng, cardSvg, PictureCache, recipeFor } from '../pictures';
 import type { Rec, State } from '../state';
 import { send } from '../http/respond';
 
@@ -27,16 +27,8 @@ export function layout(title: string, body: string, extraHead = ''): string {
 </body></html>`;
 }
 
-const binaryCache = new Map<string, Buffer>();
-const cached = (key: string, make: () => Buffer): Buffer => {
-  let value = binaryCache.get(key);
-  if (!value) {
-    value = make();
-    if (binaryCache.size > 500) binaryCache.clear();
-    binaryCache.set(key, value);
-  }
-  return value;
-};
+// Any name and size can be asked for, so the made pictures are kept up to a ceiling.
+const pictures = new PictureCache(24 * 1024 * 1024);
 
 const html = (req: IncomingMessage, res: ServerResponse, status: number, body: string) =>
   send(req, res, status, 'text/html; charset=utf-8', body, { 'Cache-Control': 'no-cache' });
@@ -136,51 +128,53 @@ export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, s
     send(req, res, 200, 'text/css; charset=utf-8', readFileSync(join(PAGES_DIR, 'style.css')));
     return;
   }
-  if (path === 'img/livenow.gif') {
-    send(req, res, 200, 'image/gif', cached('livenow', liveNowGif), {
-      'Cache-Control': 'public, max-age=3600',
-    });
-    return;
-  }
-  if (path === 'img/loader.gif') {
-    send(req, res, 200, 'image/gif', cached('loader', loaderGif), {
-      'Cache-Control': 'public, max-age=3600',
-    });
+  if ((match = /^img\/(livenow|loader)\.gif$/.exec(path))) {
+    const gif = fixture(`img/${match[1]}.gif`);
+    if (gif) send(req, res, 200, 'image/gif', gif, { 'Cache-Control': 'public, max-age=3600' });
+    else html(req, res, 404, layout('Not found', '<p>This picture does not exist.</p>'));
     return;
   }
   if ((match = /^img\/([A-Za-z0-9_-]+)\.(png|svg)$/.exec(path))) {
     const recipe = recipeFor(match[1], state.images, url.searchParams);
     if (match[2] === 'svg') {
-      send(req, res, 200, 'image/svg+xml', drawSvg(recipe), { 'Cache-Control': 'public, max-age=3600' });
+      send(req, res, 200, 'image/svg+xml', cardSvg(recipe), { 'Cache-Control': 'public, max-age=3600' });
     } else {
-      const png = cached(`png:${match[1]}:${url.search}`, () => drawPng(recipe));
+      const png = pictures.get(`${recipe.w}x${recipe.h}:${match[1]}${url.search}`, () => cardPng(recipe));
       send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
     }
     return;
   }
-  if ((match = /^docs\/([A-Za-z0-9_-]+)\.(pdf|html)$/.exec(path))) {
+  if ((match = /^docs\/([A-Za-z0-9_-]+)\.pdf$/.exec(path))) {
+    // The unit documents rendered for the shipped content; a unit another content folder adds gets
+    // the general study notes, and a name no unit refers to is not there.
+    const unit = unitForDocument(state, match[1]);
+    const pdf = unit ? (fixture(`docs/${match[1]}.pdf`) ?? fixture('docs/study-notes.pdf')) : null;
+    if (pdf) {
+      send(req, res, 200, 'application/pdf', pdf, {
+        'Content-Disposition': `inline; filename="${match[1]}.pdf"`,
+      });
+    } else {
+      html(req, res, 404, layout('Not found', '<p>This document does not exist.</p>'));
+    }
+    return;
+  }
+  if ((match = /^docs\/([A-Za-z0-9_-]+)\.html$/.exec(path))) {
     const unit = unitForDocument(state, match[1]);
     const title = unit?.unit_name ?? titleFromName(match[1]);
     const body = unit?.unit_details ?? 'Study notes of the Orvan Bible Academy.';
     const footer = `Orvan Bible Academy · ${unit?.unit_code ?? match[1]}`;
-    if (match[2] === 'pdf') {
-      send(req, res, 200, 'application/pdf', simplePdf(title, body, footer), {
-        'Content-Disposition': `inline; filename="${match[1]}.pdf"`,
-      });
-    } else {
-      html(
-        req,
-        res,
-        200,
-        layout(
-          title,
-          `<article class="doc"><h1>${escapeHtml(title)}</h1>${body
-            .split('\n')
-            .map((p) => `<p>${escapeHtml(p)}</p>`)
-            .join('')}<p class="muted">${escapeHtml(footer)}</p></article>`,
-        ),
-      );
-    }
+    html(
+      req,
+      res,
+      200,
+      layout(
+        title,
+        `<article class="doc"><h1>${escapeHtml(title)}</h1>${body
+          .split('\n')
+          .map((p) => `<p>${escapeHtml(p)}</p>`)
+          .join('')}<p class="muted">${escapeHtml(footer)}</p></article>`,
+      ),
+    );
     return;
   }
   const dynamic: [RegExp, (id: string) => string | null][] = [
