@@ -95,6 +95,8 @@ export const color = {
   highlight: palette.yellow,
   badgeIcon: palette.lemon,
   radioCaption: palette.mauve,
+  /** The dark blue that the radio panel, the live TV screen and the video screens fade from. */
+  mediaGradient: palette.navy,
   screenBackground: palette.white,
   /** Background of the account screens and of the home screen. */
   formBackground: palette.stone,

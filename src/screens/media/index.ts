@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../screenTable';
+import { FmScreen } from './FmScreen';
 
 /** The screens of this area, by route. */
-export const mediaScreens: ScreenTable = {};
+export const mediaScreens: ScreenTable = { FmScreen };
