@@ -11,11 +11,13 @@ import { finiteSeconds, OPEN_TIMEOUT_MS } from './audio.types';
 /** Background playback asks for the audio focus alone: the lock-screen controls need it. */
 function setBackgroundMode(on: boolean): void {
   try {
-    setAudioModeAsync(
-      on
-        ? { shouldPlayInBackground: true, playsInSilentMode: true, interruptionMode: 'doNotMix' }
-        : { shouldPlayInBackground: false, interruptionMode: 'mixWithOthers' },
-    ).catch(() => undefined);
+    setAudioModeAsync({
+      shouldPlayInBackground: on,
+      playsInSilentMode: true,
+      interruptionMode: on ? 'doNotMix' : 'mixWithOthers',
+      allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
+    }).catch(() => undefined);
   } catch {
     // the platform keeps its audio mode
   }

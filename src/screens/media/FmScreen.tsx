@@ -11,7 +11,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
-import { webAddressOf } from '../home/records';
+import { mediaAddressOf } from './addresses';
 import { getAudioTimeString } from './radioTime';
 import { SeekSlider } from './SeekSlider';
 import { JUMP_SECONDS, useFmPlayer } from './useFmPlayer';
@@ -21,7 +21,7 @@ export function FmScreen() {
   const params = useRouteParams('FmScreen');
   const sessionAddress = useSession((session) => session.corlaFM);
   // The address comes from the server's settings: only an http(s) stream is ever opened.
-  const address = webAddressOf(params.fmUrl ?? sessionAddress);
+  const address = mediaAddressOf(params.fmUrl ?? sessionAddress);
   const fm = useFmPlayer(address);
 
   useBackButton();
