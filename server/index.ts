@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { API_PREFIX, endpoints } from './api';
 import type { Reply } from './api/types';
+import { trimState } from './bounds';
 import { fail } from './api/types';
 import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
@@ -239,6 +240,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
               user: user as Account,
             });
     }
+    trimState(current);
     sendJson(req, res, 200, reply);
     finish(200, reply.status, body.fields);
   }

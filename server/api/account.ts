@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { LIMITS, trimTokens } from '../bounds';
 import { isoDateTime } from '../dates';
 import type { Account, State } from '../state';
 import type { Call, EndpointTable } from './types';
@@ -26,6 +27,7 @@ export function profileOf(account: Account): Record<string, string> {
 export function issueToken(state: State, userId: string): string {
   const token = randomBytes(24).toString('hex');
   state.tokens.set(token, userId);
+  trimTokens(state, userId);
   return token;
 }
 
@@ -66,6 +68,7 @@ function userRegistration(call: Call) {
   if (password === '') return fail('Enter Password');
   if (name === '') return fail('Enter Full Name');
   if (mobile.length < 10) return fail('Enter a valid Mobile No.');
+  if (state.accounts.length >= LIMITS.accounts) return fail('Registration is closed on this demo server');
   if (state.accounts.some((a) => a.user_email.toLowerCase() === email.toLowerCase())) {
     return fail('This Email Id is already registered');
   }

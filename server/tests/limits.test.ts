@@ -2,7 +2,10 @@
 import type { DemoServer } from '../index';
 import { startServer } from '../index';
 import { MAX_BODY_BYTES, MAX_FIELD_BYTES } from '../http/body';
-import { form, post, rawRequest, start } from './helpers';
+import { LIMITS, trimState } from '../bounds';
+import { loadState } from '../state';
+import type { Session } from './helpers';
+import { form, login, post, postJson, rawRequest, start } from './helpers';
 
 const BOUNDARY = '----orvanLimits7';
 const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
@@ -112,6 +115,92 @@ describe('what the server keeps', () => {
       }
     },
   );
+});
+
+describe('what API calls add to the state', () => {
+  it("ends a member's oldest sessions past the ceiling of live ones", async () => {
+    const sessions: Session[] = [];
+    for (let i = 0; i < LIMITS.tokensPerMember + 2; i++) sessions.push(await login(server));
+    const profile = async (session: Session) =>
+      (await postJson(server, 'app/getProfileData', session.member)).status as string;
+    expect(await profile(sessions[0])).toBe('Failed');
+    expect(await profile(sessions[1])).toBe('Failed');
+    expect(await profile(sessions[2])).toBe('Success');
+    expect(await profile(sessions[sessions.length - 1])).toBe('Success');
+    const own = [...server.state.tokens.values()].filter((owner) => owner === sessions[0].userId);
+    expect(own).toHaveLength(LIMITS.tokensPerMember);
+  });
+
+  it('keeps the latest contact requests only', async () => {
+    const { state } = server;
+    state.contactRequests.push(
+      ...Array.from({ length: LIMITS.logEntries }, (_, i) => ({
+        email_id: `old${i}@x.test`,
+        request_for: 'old',
+        received: '',
+      })),
+    );
+    const reply = await postJson(server, 'app/RequestData', [
+      ['email_id', 'new@x.test'],
+      ['request_for', 'Prayer'],
+      ['request_details', 'Please pray for us'],
+      ['X-API-KEY', server.apiKey],
+    ]);
+    expect(reply.status).toBe('Success');
+    expect(state.contactRequests).toHaveLength(LIMITS.logEntries);
+    expect(state.contactRequests[0].email_id).toBe('old1@x.test');
+    expect(state.contactRequests[LIMITS.logEntries - 1].email_id).toBe('new@x.test');
+  });
+
+  it.each(['chats', 'outbox'] as const)('keeps the latest %s only', (list) => {
+    const state = loadState({ origin: 'http://x' });
+    const entries = state[list] as unknown[];
+    const sample = entries[0] ?? { to: '', text: '', time: '' };
+    entries.push(...Array.from({ length: LIMITS.logEntries + 5 }, (_, i) => ({ ...(sample as object), i })));
+    trimState(state);
+    expect(entries).toHaveLength(LIMITS.logEntries);
+    expect((entries[entries.length - 1] as { i: number }).i).toBe(LIMITS.logEntries + 4);
+  });
+
+  it('counts views of a bounded number of units', async () => {
+    const session = await login(server);
+    for (let i = 0; i < LIMITS.viewCounts; i++) server.state.viewCounts.set(`old-${i}`, 1);
+    const reply = await postJson(server, 'academy/viewCountEclassVideo', [
+      ...session.member,
+      ['application_id', '1'],
+      ['unit_id', 'new-unit'],
+    ]);
+    expect(reply.status).toBe('Success');
+    expect(server.state.viewCounts.size).toBe(LIMITS.viewCounts);
+    expect(server.state.viewCounts.get('new-unit')).toBe(1);
+    server.state.viewCounts.clear();
+  });
+
+  it('refuses a registration once the accounts reach their ceiling', async () => {
+    const { accounts } = server.state;
+    const seeded = accounts.length;
+    accounts.push(
+      ...Array.from({ length: LIMITS.accounts - seeded }, (_, i) => ({
+        ...accounts[0],
+        user_id: String(10000 + i),
+        user_email: `filler${i}@x.test`,
+        user_mobile: String(7000000000 + i),
+      })),
+    );
+    try {
+      const reply = await postJson(server, 'app/userRegistration', [
+        ['txt_name', 'Late Comer'],
+        ['txt_password', 'Late@123'],
+        ['txt_email', 'late@orvan.example'],
+        ['txt_mobile', '9123456799'],
+        ['X-API-KEY', server.apiKey],
+      ]);
+      expect(reply).toEqual({ status: 'Failed', Message: 'Registration is closed on this demo server' });
+      expect(accounts).toHaveLength(LIMITS.accounts);
+    } finally {
+      accounts.splice(seeded);
+    }
+  });
 });
 
 describe('listening address', () => {
