@@ -24,6 +24,7 @@ jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/lin
 jest.mock('./src/platform/locales', () => jest.requireActual('./src/platform/locales.fake'));
 jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/orientation.fake'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.fake'));
+jest.mock('./src/platform/qrCode', () => jest.requireActual('./src/platform/qrCode.fake'));
 jest.mock('./src/platform/reachability', () => jest.requireActual('./src/platform/reachability.fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.fake'));
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage.fake'));

@@ -26,16 +26,24 @@ export type MainParamList = {
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
   BibleCourseDetailScreen: undefined;
-  BibleApplicationScreen: RouteParams;
+  BibleApplicationScreen: { CourseDetail?: Record<string, unknown> } | undefined;
   BibleThankyouScreen: { ApplicationID?: string } | undefined;
   BibleDashboardScreen: undefined;
-  BibleSubjectTabScreen: RouteParams;
-  BibleVideoSearchScreen: RouteParams;
+  BibleSubjectTabScreen: { courseDetails?: unknown; subjectDetails?: Record<string, unknown> } | undefined;
+  BibleVideoSearchScreen: undefined;
   ELibraryLandingScreen: RouteParams;
   ELibraryBookListScreen: RouteParams;
   ELibraryBookSearchScreen: RouteParams;
   ELibraryReadBookScreen: RouteParams;
-  BibleVideoStreamingScreen: RouteParams;
+  BibleVideoStreamingScreen:
+    | {
+        videoUrl?: string;
+        videoDescription?: string;
+        videoCode?: string;
+        videoUnitid?: string;
+        screenType?: 'livestream' | 'videosearch';
+      }
+    | undefined;
 };
 
 export type OnBoardingParamList = {

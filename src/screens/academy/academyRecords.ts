@@ -41,3 +41,26 @@ export function questionSetOf(value: unknown): ServerRecord | null {
   const groups = (field: unknown) => (Array.isArray(field) ? field.filter(Array.isArray).map(recordsOf) : []);
   return { ...value, mcq_data: groups(value.mcq_data), qa_data: groups(value.qa_data) };
 }
+
+/** The first element of the enrolled-course record, when the store holds one. */
+function courseRecord(usercoursedetail: unknown): ServerRecord | undefined {
+  const first: unknown = Array.isArray(usercoursedetail) ? usercoursedetail[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+/** `dash_data[0]` of the enrolled course: roll number, application, course name and code. */
+export function dashOf(usercoursedetail: unknown): ServerRecord | undefined {
+  const dash = courseRecord(usercoursedetail)?.dash_data;
+  const first: unknown = Array.isArray(dash) ? dash[0] : undefined;
+  return isRecord(first) ? first : undefined;
+}
+
+/** The subjects of the enrolled course. */
+export function subjectsOf(usercoursedetail: unknown): ServerRecord[] {
+  return recordsIn(courseRecord(usercoursedetail)?.subj_data);
+}
+
+/** The records of a stored list (unit records, search entries, chat entries); anything else is none. */
+export function storedList(value: unknown): ServerRecord[] {
+  return recordsIn(value);
+}

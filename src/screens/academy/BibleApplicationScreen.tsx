@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { AcademyFrame } from './AcademyFrame';
+import { dayMonthYear } from './academyDates';
+import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './ApplicationRows';
+import { MARITAL_CHOICES, MINISTRY_CHOICES, YES_NO_CHOICES } from './applicationForm';
+import { TermsWindow } from './TermsWindow';
+import { useApplicationForm } from './useApplicationForm';
+
+/** The application form in three steps, the terms, and "Submit Application". */
+export function BibleApplicationScreen() {
+  const form = useApplicationForm();
+  const { course, step, applicant, answers, answer } = form;
+  useBackButton();
+
+  const footer = (
+    <Pressable
+      onPress={() => void form.submit()}
+      style={[styles.submit, form.submitPassed ? styles.submitPassed : styles.submitWaiting]}
+      accessibilityRole="button"
+      accessibilityLabel="Submit Application"
+      testID="application-submit"
+    >
+      <Text style={styles.submitText}>Submit Application</Text>
+    </Pressable>
+  );
+
+  return (
+    <AcademyFrame onBack={goBack} showTitle footer={footer} testID="bible-application-screen">
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              Application Form
+            </Text>
+            <View style={styles.divider} />
+            <StepTabs step={step} onStep={form.setStep} />
+            <View style={styles.divider} />
+            {step === 'Personal' && (
+              <View testID="application-personal">
+                <InfoRow label="Application Name" value={applicant.name} testID="application-name" />
+                <InfoRow label="Date of Birth" value={applicant.dob} />
+                <InfoRow label="Email ID" value={applicant.email} />
+                <InfoRow label="Mobile" value={applicant.mobile} />
+                <InfoRow label="Gender" value={applicant.gender} testID="application-gender" />
+                <RadioRow
+                  label="Marital Status"
+                  choices={MARITAL_CHOICES}
+                  value={answers.marital}
+                  onChoose={(marital) => answer({ marital })}
+                  testID="application-marital"
+                />
+                <TextAreaRow
+                  label="Postal Address"
+                  hint="Enter Postal Address"
+                  value={answers.postal}
+                  onChange={(postal) => answer({ postal })}
+                  testID="application-postal"
+                />
+              </View>
+            )}
+            {step === 'Spiritual' && (
+              <View testID="application-spiritual">
+                <RadioRow
+                  label="Baptised"
+                  choices={YES_NO_CHOICES}
+                  value={answers.baptised}
+                  onChoose={(baptised) => answer({ baptised })}
+                  testID="application-baptised"
+                />
+                <RadioRow
+                  label="Annointed"
+                  choices={YES_NO_CHOICES}
+                  value={answers.anointed}
+                  onChoose={(anointed) => answer({ anointed })}
+                  testID="application-anointed"
+                />
+                <RadioRow
+                  label="Ministry"
+                  choices={MINISTRY_CHOICES}
+                  value={answers.ministry}
+                  onChoose={(ministry) => answer({ ministry })}
+                  testID="application-ministry"
+                />
+                <TextAreaRow
+                  label="Salvation Experience :"
+                  hint="Enter Salvation Experience"
+                  value={answers.experience}
+                  onChange={(experience) => answer({ experience })}
+                  testID="application-experience"
+                />
+                <TextAreaRow
+                  label="Ministry Vision :"
+                  hint="Enter Ministry Vision"
+                  value={answers.vision}
+                  onChange={(vision) => answer({ vision })}
+                  testID="application-vision"
+                />
+              </View>
+            )}
+            {step === 'Course' && (
+              <View testID="application-course">
+                <InfoRow label="Course Name" value={textOf(course.class_name)} />
+                <InfoRow label="Course Code" value={textOf(course.class_code)} />
+                <InfoRow label="Course Duration" value={textOf(course.class_duration)} />
+                <InfoRow label="Course Fee" value={textOf(course.class_fee)} />
+                <InfoRow label="Apply Before" value={dayMonthYear(course.end_date)} testID="application-apply-before" />
+              </View>
+            )}
+            <View style={styles.divider} />
+            <TermsRow
+              accepted={answers.terms}
+              onToggle={() => answer({ terms: !answers.terms })}
+              onOpen={() => form.setTermsShown(true)}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <TermsWindow visible={form.termsShown} onClose={() => form.setTermsShown(false)} />
+    </AcademyFrame>
+  );
+}
+
+function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle: () => void; onOpen: () => void }) {
+  return (
+    <View style={styles.terms}>
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={onToggle}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityLabel="I agree to the Terms and Conditions"
+          accessibilityState={{ checked: accepted }}
+          testID="application-terms-check"
+        >
+          <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={hp('3%')} color={color.tint} />
+        </Pressable>
+        <Pressable
+          onPress={onOpen}
+          style={styles.termsWords}
+          accessibilityRole="link"
+          accessibilityLabel="Terms and Conditions"
+          testID="application-terms-open"
+        >
+          <Text style={styles.termsText}>I agree to the </Text>
+          <Text style={[styles.termsText, styles.underline]}>Terms and Conditions</Text>
+          <Text style={styles.termsText}> to enroll myself to</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.termsText}>join this online course conducted by Orvan Bible Academy.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { padding: wp('4%'), paddingBottom: hp('4%') },
+  card: { borderRadius: 12, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, padding: wp('4%') },
+  cardTitle: { fontFamily: fontFamily.headingBold, fontSize: hp('2.4%'), color: color.text, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: hp('0.8%') },
+  terms: { paddingTop: hp('1%') },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: wp('2%') },
+  termsWords: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  termsText: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.text },
+  underline: { textDecorationLine: 'underline', color: color.tint },
+  submit: { alignSelf: 'center', borderRadius: 22, paddingVertical: hp('1.1%'), paddingHorizontal: wp('10%'), marginVertical: hp('0.8%') },
+  submitWaiting: { backgroundColor: color.panel },
+  submitPassed: { backgroundColor: color.tint },
+  submitText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%'), color: color.text },
+});

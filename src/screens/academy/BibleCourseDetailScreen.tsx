@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { requireOnline } from '../../core/protocol/reachability';
+import { useAppSelector } from '../../core/store';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { AcademyFrame, FooterLines } from './AcademyFrame';
+import { applicationsOpen, dayMonthYear } from './academyDates';
+import { isRecord } from './academyRecords';
+
+/** One course of the catalogue, with "Apply Now" while its applications are open. */
+export function BibleCourseDetailScreen() {
+  const stored = useAppSelector((state) => state.commonreducer.courseDetail);
+  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const course = isRecord(stored) ? stored : undefined;
+  useBackButton();
+
+  useEffect(() => {
+    // Nothing is asked here; the member is only told when the form could not be sent later.
+    void requireOnline();
+  }, []);
+
+  const open = course !== undefined && applicationsOpen(course.server_time, course.end_date);
+  const name = textOf(course?.class_name);
+
+  return (
+    <AcademyFrame
+      onBack={goBack}
+      busy={busy}
+      footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} />}
+      testID="bible-coursedetail-screen"
+    >
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.intro}>{locString('bibleTxt.selectedcontent')}</Text>
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header" testID="course-detail-name">
+            {name}
+          </Text>
+          <View style={styles.row}>
+            <Image source={{ uri: textOf(course?.class_logo) }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            <View style={styles.column}>
+              <Text style={styles.text}>{textOf(course?.class_faculties)}</Text>
+              <Text style={styles.text}>{textOf(course?.class_duration)}</Text>
+              {open ? (
+                <Pressable
+                  onPress={() => course && navigate('BibleApplicationScreen', { CourseDetail: course })}
+                  style={styles.apply}
+                  accessibilityRole="button"
+                  accessibilityLabel="Apply Now"
+                  testID="course-detail-apply"
+                >
+                  <Text style={styles.applyText}>Apply Now</Text>
+                </Pressable>
+              ) : (
+                <Text style={styles.closed} testID="course-detail-closed">
+                  Application Closed
+                </Text>
+              )}
+              <Text style={styles.text} testID="course-detail-last-date">
+                <Text style={styles.lastDate}>Last Date</Text> : {dayMonthYear(course?.end_date)}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text style={styles.detailHeading}>{locString('bibleTxt.coursedetail')}</Text>
+        <Text style={styles.description}>{textOf(course?.class_desc)}</Text>
+      </ScrollView>
+    </AcademyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: wp('4%'), paddingBottom: hp('3%') },
+  intro: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, textAlign: 'center' },
+  card: { marginTop: hp('2%'), borderRadius: 12, backgroundColor: color.panel, padding: wp('3%') },
+  heading: { fontFamily: fontFamily.headingBold, fontSize: hp('2.5%'), color: color.tint, marginBottom: hp('1%') },
+  row: { flexDirection: 'row', gap: wp('3%') },
+  logo: { width: wp('35%'), height: wp('35%'), borderRadius: 8 },
+  column: { flex: 1, gap: hp('0.8%') },
+  text: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+  apply: { alignSelf: 'flex-start', backgroundColor: color.confirm, borderRadius: 18, paddingVertical: hp('0.8%'), paddingHorizontal: wp('4%') },
+  applyText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
+  closed: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textMuted },
+  lastDate: { color: color.error },
+  detailHeading: { marginTop: hp('2.5%'), fontFamily: fontFamily.headingBold, fontSize: hp('2.3%'), color: color.text },
+  description: { marginTop: hp('1%'), fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, lineHeight: hp('3%') },
+});

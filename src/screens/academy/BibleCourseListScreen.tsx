@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { requireOnline } from '../../core/protocol/reachability';
+import type { ServerRecord } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { AcademyFrame, FooterLines } from './AcademyFrame';
+import { biblecoursedetailservice, biblecourselistservice } from './academyActions';
+import type { DegreeGroup } from './CourseGroupSection';
+import { CourseGroupSection } from './CourseGroupSection';
+
+const GROUPS: readonly DegreeGroup[] = ['CertificateInTheology', 'DiplomaInTheology', 'BachelorInTheology', 'MasterInTheology'];
+
+/** The catalogue of the four degrees; a course opens its details. */
+export function BibleCourseListScreen() {
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const certificate = useAppSelector((state) => state.commonreducer.CertificateInTheology);
+  const diploma = useAppSelector((state) => state.commonreducer.DiplomaInTheology);
+  const bachelor = useAppSelector((state) => state.commonreducer.BachelorInTheology);
+  const master = useAppSelector((state) => state.commonreducer.MasterInTheology);
+  const groups: Record<DegreeGroup, ServerRecord[]> = {
+    CertificateInTheology: certificate,
+    DiplomaInTheology: diploma,
+    BachelorInTheology: bachelor,
+    MasterInTheology: master,
+  };
+  useBackButton();
+
+  useEffect(() => {
+    void requireOnline().then((online) => {
+      if (online) void dispatch(biblecourselistservice());
+    });
+  }, [dispatch]);
+
+  const biblecoursedetails = async (row: ServerRecord) => {
+    if (!(await requireOnline())) return;
+    void dispatch(biblecoursedetailservice(textOf(row.class_id)));
+  };
+
+  return (
+    <AcademyFrame
+      onBack={goBack}
+      showTitle
+      busy={busy}
+      footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.tapabove')} />}
+      testID="bible-courselist-screen"
+    >
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.intro}>{locString('bibleTxt.followingsubject')}</Text>
+        {GROUPS.map((group) => (
+          <CourseGroupSection key={group} group={group} rows={groups[group]} onCourse={biblecoursedetails} />
+        ))}
+      </ScrollView>
+    </AcademyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: hp('3%') },
+  intro: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, paddingHorizontal: wp('4%'), textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { requireOnline } from '../../core/protocol/reachability';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { QrCode } from '../../platform/qrCode';
+import { hp, width, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { AcademyFrame } from './AcademyFrame';
+import { appliedOnText } from './academyDates';
+import { bibleenrollcourseservice } from './academyActions';
+import { isRecord } from './academyRecords';
+
+/** What the QR code of an application encodes. */
+export function qrText(applicationNumber: string): string {
+  return applicationNumber === ''
+    ? 'Orvan Bible Academy'
+    : `Welcome, Orvan Bible Academy\nYour Application Number\n\n${applicationNumber}`;
+}
+
+// The back button stays on this screen: "Next" is its only way out.
+const stay = () => undefined;
+
+/** Confirms a submitted application: the enrolment details and the QR code of the application number. */
+export function BibleThankyouScreen() {
+  const { ApplicationID } = useRouteParams('BibleThankyouScreen');
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.commonreducer.enrollDetail);
+  const enrolment = isRecord(stored) ? stored : {};
+  useBackButton(stay);
+
+  useEffect(() => {
+    void requireOnline().then((online) => {
+      if (online) void dispatch(bibleenrollcourseservice(ApplicationID ?? ''));
+    });
+  }, [dispatch, ApplicationID]);
+
+  const applicationNumber = textOf(enrolment.application_number);
+  const footer = (
+    <Pressable
+      onPress={() => navigate('HomeScreen')}
+      style={styles.next}
+      accessibilityRole="button"
+      accessibilityLabel="Next"
+      testID="thankyou-next"
+    >
+      <Text style={styles.nextText}>Next</Text>
+    </Pressable>
+  );
+
+  return (
+    <AcademyFrame showTitle footer={footer} testID="bible-thankyou-screen">
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Thank You
+          </Text>
+          <View style={styles.divider} />
+          <Text style={styles.text} testID="thankyou-dear">
+            Dear {textOf(enrolment.user_full_name)},
+          </Text>
+          <Text style={styles.text}>{locString('bibleTxt.thanyoumsg')}</Text>
+          <View style={styles.divider} />
+          <Pair label="Applied Course" value={textOf(enrolment.class_name)} testID="thankyou-course" />
+          <Pair label="Applied On" value={appliedOnText(enrolment.created_date)} testID="thankyou-date" />
+          <Pair label="Application Number" value={applicationNumber} testID="thankyou-number" />
+          <View style={styles.qr}>
+            <QrCode value={qrText(applicationNumber)} size={QR_SIZE} color={color.text} testID="thankyou-qr" />
+          </View>
+        </View>
+      </ScrollView>
+    </AcademyFrame>
+  );
+}
+
+function Pair({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const QR_SIZE = Math.round(width * 0.15);
+
+const styles = StyleSheet.create({
+  page: { padding: wp('4%') },
+  card: { borderRadius: 12, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, padding: wp('4%') },
+  heading: { fontFamily: fontFamily.headingBold, fontSize: hp('2.8%'), color: color.tint, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: hp('1%') },
+  text: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, marginVertical: hp('0.4%') },
+  pair: { marginVertical: hp('0.6%') },
+  label: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.textMuted },
+  value: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
+  qr: { alignItems: 'center', marginTop: hp('2%') },
+  next: { alignSelf: 'center', paddingVertical: hp('1.2%'), paddingHorizontal: wp('12%') },
+  nextText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.3%'), color: color.textInverse },
+});

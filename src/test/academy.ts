@@ -1,0 +1,90 @@
+import { act } from '@testing-library/react-native';
+
+import * as navigation from '../core/navigation/navigatorservice';
+import type { MainParamList, MainRouteName } from '../core/navigation/routes';
+import type { Session } from '../core/session/session';
+import { resetSession, updateSession } from '../core/session/session';
+import type { CommonState } from '../core/store';
+import { initialCommonState } from '../core/store';
+import { academyScreens } from '../screens/academy';
+import * as toast from '../theme/toast';
+import type { MockAnswer } from './mockAppserver';
+import { mockAppserver } from './mockAppserver';
+import { flush, renderWithProviders } from './renderWithProviders';
+
+/** One catalogue row (a course and one of its subjects), as AllCourse and GetCourseById send them. */
+export function courseRow(classId: string, subject: string, extra: Record<string, unknown> = {}) {
+  return {
+    class_id: classId,
+    class_name: `Course ${classId}`,
+    class_code: `C${classId}`,
+    class_fee: 'Free',
+    class_faculties: `Teachers of ${classId}`,
+    class_duration: '1 Year',
+    class_logo: `https://x.example/course-${classId}.png`,
+    class_desc: `About course ${classId}`,
+    admission_id: `${classId}1`,
+    end_date: '2026-05-31',
+    server_time: '2026-05-31 22:10:00',
+    subject_name: subject,
+    subject_logo: `https://x.example/${subject}.png`,
+    subject_hours: '40 Hours',
+    ...extra,
+  };
+}
+
+export const SUBJECT = {
+  subject_id: '11',
+  subject_name: 'Old Testament Survey',
+  subject_short_name: 'OTS',
+  subject_code: 'OTS101',
+  subject_logo: 'https://x.example/ots.png',
+  subject_hours: '40 Hours',
+  unit_count: 3,
+};
+
+/** The enrolled-course record of GetUserCourse. */
+export const ENROLLED = [
+  {
+    dash_data: [
+      {
+        roll_number: 'OBA2025-0007',
+        application_id: '1',
+        class_id: '1',
+        class_name: 'Certificate in Theology',
+        class_code: 'C.Th',
+        subject_txt: 'Subjects of the course',
+      },
+    ],
+    subj_data: [SUBJECT, { ...SUBJECT, subject_id: '12', subject_name: 'New Testament Survey', unit_count: 1 }],
+  },
+];
+
+export interface OpenOptions<R extends MainRouteName> {
+  route: R;
+  params?: MainParamList[R];
+  handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
+  state?: Partial<CommonState>;
+  session?: Partial<Session>;
+}
+
+/**
+ * Opens an academy screen over the home screen, signed in as member 1, against a mock appserver; the
+ * toasts are recorded.
+ */
+export async function openAcademy<R extends MainRouteName>({ route, params, handlers = {}, state, session }: OpenOptions<R>) {
+  resetSession();
+  updateSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
+  const server = mockAppserver(handlers);
+  const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  // A spy left by an earlier test of the file carries its calls: start counting here.
+  toasts.mockClear();
+  const view = await renderWithProviders({
+    screens: academyScreens,
+    route: 'HomeScreen',
+    preloadedState: { commonreducer: { ...initialCommonState, ...state } },
+  });
+  await act(async () => navigation.navigate(route, params as never));
+  await flush();
+  return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
+}
