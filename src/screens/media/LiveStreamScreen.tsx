@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { useSession } from '../../core/session/session';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { WebView } from '../../platform/webView';
+import { YoutubePlayer } from '../../platform/youtube';
+import type { YoutubePlayerHandle } from '../../platform/youtube.types';
+import { hp, width, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
+import { useLiveStream } from './useLiveStream';
+
+/** The ministry's live broadcast: YouTube in the player, Vimeo in a web view. */
+export function LiveStreamScreen() {
+  const params = useRouteParams('LiveStream');
+  // The kind of player is chosen once, for the whole visit.
+  const [isVimeourl] = useState(params.VimeoUrl === true);
+  const live = useLiveStream(params.Livestream);
+  const playlivetvStatus = useSession((session) => session.playlivetvStatus);
+  const currentDate = useSession((session) => session.currentDate);
+  const [areaHeight, setAreaHeight] = useState(0);
+  const player = useRef<YoutubePlayerHandle>(null);
+
+  useBackButton();
+
+  useEffect(() => {
+    if (live.restarts > 0) player.current?.seekTo(0);
+  }, [live.restarts]);
+
+  useEffect(
+    () => () => {
+      void lockPortrait();
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="livestream-screen">
+      <ScreenHeader
+        onBack={goBack}
+        testID="livestream-header"
+        right={<ReloadButton onPress={() => void live.reload()} testID="livestream-reload" />}
+      />
+      {playlivetvStatus === 'show' ? (
+        <View style={styles.tabs}>
+          <View style={styles.halfTab}>
+            <Text style={styles.tabLabel} numberOfLines={1} accessibilityRole="header">
+              {locString('commonTxt.livestream')}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.half}
+            onPress={() => navigate('GoLivetv')}
+            accessibilityRole="button"
+            accessibilityLabel="Go live on TV"
+            testID="livestream-golive"
+          >
+            <Image source={images.golive} style={styles.golive} resizeMode="contain" />
+          </Pressable>
+        </View>
+      ) : (
+        <TitleTab title={locString('commonTxt.livestream')} tabWidth="45%" testID="livestream-tab" />
+      )}
+      <View
+        style={styles.area}
+        onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+        testID="livestream-area"
+      >
+        {isVimeourl
+          ? live.webAddress !== null && (
+              <WebView
+                source={{ uri: live.webAddress }}
+                injectedJavaScript={NO_DOWNLOAD_SCRIPT}
+                allowsInlineMediaPlayback
+                mediaPlaybackRequiresUserAction={false}
+                allowsFullscreenVideo={false}
+                cacheEnabled
+                scrollEnabled={false}
+                onLoadStart={() => live.setVisible(true)}
+                onLoadEnd={() => live.setVisible(false)}
+                testID="livestream-webview"
+              />
+            )
+          : live.youtubeLink !== '' &&
+            areaHeight > 0 && (
+              <YoutubePlayer
+                ref={player}
+                videoId={live.youtubeLink}
+                apiKey={API_CONSTANTS.YOUTUBE_KEY}
+                play
+                height={areaHeight / 2}
+                width={width}
+                playerParams={{ modestbranding: true, rel: false }}
+                onFullScreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
+                testID="livestream-youtube"
+              />
+            )}
+      </View>
+      <FooterDateBar text={currentDate ?? ''} testID="livestream-date" />
+      <Spinner visibility={live.visible} />
+    </View>
+  );
+}
+
+const TAB_HEIGHT = hp('6%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.mediaBackground },
+  tabs: { flexDirection: 'row', alignItems: 'center', marginTop: hp('2%'), height: TAB_HEIGHT },
+  halfTab: {
+    width: '50%',
+    height: TAB_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: wp('5%'),
+    backgroundColor: color.tint,
+    borderTopRightRadius: TAB_HEIGHT / 2,
+    borderBottomRightRadius: TAB_HEIGHT / 2,
+  },
+  tabLabel: { color: color.textInverse, fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%') },
+  half: { width: '50%', alignItems: 'center', justifyContent: 'center' },
+  golive: { width: wp('30%'), height: TAB_HEIGHT },
+  area: { flex: 1, marginTop: hp('2%'), backgroundColor: color.mediaBackground, justifyContent: 'center' },
+});
