@@ -11,3 +11,21 @@ export function openableKind(url: string): OpenableKind | undefined {
   if (scheme === 'mailto') return 'mailto';
   return undefined;
 }
+
+/** The longest address taken from appserver data; real page, picture and stream addresses are far shorter. */
+export const MAX_WEB_ADDRESS_LENGTH = 2048;
+
+// http(s), a host, then no blank or control characters and none of the characters that end or escape
+// an attribute or a tag: quotes, angle brackets, the backtick and the backslash.
+const WEB_ADDRESS = /^https?:\/\/[^\s"'<>`\\/?#\u0000-\u001f\u007f]+[^\s"'<>`\\\u0000-\u001f\u007f]*$/i;
+
+/**
+ * The one check of an address from appserver data before anything loads it (a web view, a picture, a
+ * player): the trimmed text when it is an http(s) address of bounded length without blanks or markup,
+ * otherwise null.
+ */
+export function webAddressOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text.length <= MAX_WEB_ADDRESS_LENGTH && WEB_ADDRESS.test(text) ? text : null;
+}

@@ -1,7 +1,16 @@
 import { readKey } from '../session/persistentKeys';
 import { getSession, resetSession, subscribeSession, updateSession } from '../session/session';
-import type { AppSettingRecord } from './appSettings';
-import { applyHomeSettings, findSliderRecordById, isEmptyList, settingRecords, splitList } from './appSettings';
+import { MAX_WEB_ADDRESS_LENGTH, webAddressOf } from '../../platform/urlSchemes';
+import type { AppSettingRecord, HomeSettingsView } from './appSettings';
+import {
+  applyHomeSettings,
+  findSliderRecordById,
+  isEmptyList,
+  isPicturePiece,
+  settingRecords,
+  slideList,
+  splitList,
+} from './appSettings';
 
 const on = (settings_name: string, settings_value: string | null): AppSettingRecord => ({
   settings_name,
@@ -50,7 +59,7 @@ describe('home dashboard reading of the settings', () => {
       on('terms_conditions_url', 'terms'),
       on('help_url', 'http://help'),
       on('help_icon_url', 'http://icon'),
-      on('course_live_stream_url', 'u##t##c##9'),
+      on('course_live_stream_url', 'https://x.example/live##t##c##9'),
       on('eclass_video_icons', 'enabled'),
       on('etest_url', 'http://etest'),
       on('unknown_name', 'zzz'),
@@ -60,7 +69,7 @@ describe('home dashboard reading of the settings', () => {
       termsandcondition: 'terms',
       helpurl: 'http://help',
       helpicon: 'http://icon',
-      courselivestream: 'u##t##c##9',
+      courselivestream: 'https://x.example/live##t##c##9',
       eclassvideoicons: 'enabled',
       etesturl: 'http://etest',
     });
@@ -69,7 +78,7 @@ describe('home dashboard reading of the settings', () => {
   test('a whole reply reaches the session in one change, so its readers redraw once', () => {
     const heard = jest.fn();
     const stop = subscribeSession(heard);
-    applyHomeSettings([on('help_url', 'http://help'), on('etest_url', 'http://etest'), on('play_livetv', 'b.png')]);
+    applyHomeSettings([on('help_url', 'http://help'), on('etest_url', 'http://etest'), on('play_livetv', 'http://b.png')]);
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(getSession()).toMatchObject({ helpurl: 'http://help', etesturl: 'http://etest', playlivetvStatus: 'show' });
@@ -114,9 +123,111 @@ describe('home dashboard reading of the settings', () => {
   });
 
   test('a list setting active with a null value is skipped and the walk goes on', () => {
-    const view = applyHomeSettings([on('app_announcement', null), on('help_url', 'after'), on('app_fm_url', 'http://fm')]);
+    const view = applyHomeSettings([on('app_announcement', null), on('help_url', 'http://after'), on('app_fm_url', 'http://fm')]);
     expect(view.announcement).toBeUndefined();
     expect(view.fmUrl).toBe('http://fm');
-    expect(getSession().helpurl).toBe('after');
+    expect(getSession().helpurl).toBe('http://after');
+  });
+});
+
+// Addresses an appserver (or whoever answers in its place) might send to make the app load something
+// it must not: script, a page of its own, an app on the device, or markup that breaks out of an attribute.
+const HOSTILE: [string, string][] = [
+  ['javascript:', 'javascript:alert(document.cookie)'],
+  ['data:', 'data:text/html,<form><p>Session expired</p><input type=password></form>'],
+  ['data: in base64', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.example.evil;end'],
+  ['file:', 'file:///data/data/org.orvan/shared_prefs/secrets.xml'],
+  ['over-long', `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH)}`],
+  ['markup in the address', 'https://x.example/"><script>alert(1)</script>'],
+  ['an event handler after a quote', "https://x.example/a.png' onerror='alert(1)"],
+  ['a tag in the query', 'https://x.example/a.png?<img src=x onerror=alert(1)>'],
+  ['a backtick', 'https://x.example/a.png`onerror=`alert(1)'],
+  ['a blank inside', 'https://x.example/a b.png'],
+  ['a line break inside', 'https://x.example/a\nb.png'],
+  ['a control character', 'https://x.example/a\u0000.png'],
+  ['no host', 'https:///a.png'],
+  ['a backslash for the slashes', 'https:\\\\evil.example/'],
+  ['a relative path', '/pages/help.html'],
+];
+
+describe('the address check', () => {
+  test.each(HOSTILE)('%s is refused', (_label, address) => {
+    expect(webAddressOf(address)).toBeNull();
+  });
+
+  test.each([
+    ['https://x.example/pages/help.html', 'https://x.example/pages/help.html'],
+    ['HTTP://x.example:8080/a.png?day=5&lang=en#top', 'HTTP://x.example:8080/a.png?day=5&lang=en#top'],
+    ['  https://x.example/a.png  ', 'https://x.example/a.png'],
+    [`https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`, `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`],
+  ])('%j is taken as %j', (address, taken) => {
+    expect(webAddressOf(address)).toBe(taken);
+  });
+});
+
+describe('every setting that takes an address', () => {
+  const GOOD = 'https://x.example/good.png';
+  /** Where the app keeps each single-address setting once applied. */
+  const SINGLE: [string, (view: HomeSettingsView) => unknown][] = [
+    ['about_app_url', () => getSession().aboutUrl],
+    ['help_url', () => getSession().helpurl],
+    ['help_icon_url', () => getSession().helpicon],
+    ['etest_url', () => getSession().etesturl],
+    ['play_livetv', () => getSession().playlivetv],
+    ['live_stream_url', (view) => view.livestream?.url],
+    ['app_fm_url', (view) => view.fmUrl],
+    ['course_live_stream_url', () => getSession().courselivestream?.split('##')[0]],
+  ];
+  const cases = SINGLE.flatMap(([name, read]) =>
+    HOSTILE.map(([label, address]) => [name, label, address, read] as const),
+  );
+
+  test.each(cases)('%s: %s is never applied', (name, _label, address, read) => {
+    updateSession({ aboutUrl: 'https://x.example/earlier' });
+    const view = applyHomeSettings([on(name, name === 'course_live_stream_url' ? `${address}##Live class` : address)]);
+    const applied = read(view);
+    expect(applied === null || applied === undefined || applied === '').toBe(true);
+  });
+
+  test.each(SINGLE)('%s: a sound address is applied as sent', (name, read) => {
+    const view = applyHomeSettings([on(name, name === 'course_live_stream_url' ? `${GOOD}##Live class` : GOOD)]);
+    expect(read(view)).toBe(GOOD);
+  });
+
+  test('an address that fails hides what it would have shown: Live now, the Live TV banner', () => {
+    const view = applyHomeSettings([on('live_stream_url', 'javascript:alert(1)'), on('play_livetv', 'data:,x')]);
+    expect(view.livestream).toEqual({ status: null, url: null });
+    expect(getSession().playlivetvStatus).toBe('hide');
+  });
+
+  /** The pieces of each list setting that the screens draw as pictures, once applied. */
+  const LISTS: [string, (view: HomeSettingsView) => Promise<string[]>][] = [
+    ['app_announcement', async (view) => (Array.isArray(view.announcement) ? view.announcement : [])],
+    ['course_announcement', async () => (await readKey('courseannouncement')) ?? []],
+    ['library_announcement', async () => (await readKey('libraryannouncement')) ?? []],
+    ['application_info', async () => (await readKey('applicationinfo')) ?? []],
+  ];
+  const listCases = LISTS.flatMap(([name, read]) =>
+    HOSTILE.map(([label, address]) => [name, label, address, read] as const),
+  );
+
+  test.each(listCases)('%s: a piece with %s is never drawn as a picture', async (name, _label, address, read) => {
+    const view = applyHomeSettings([on(name, `Pray every day##${address}##${GOOD}`)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const pieces = await read(view);
+    expect(pieces).toContain('Pray every day');
+    expect(pieces).toContain(GOOD);
+    const pictures = pieces.filter(isPicturePiece);
+    expect(pictures.every((piece) => webAddressOf(piece) === piece)).toBe(true);
+    expect(pictures).not.toContain(address);
+  });
+
+  test.each(HOSTILE)('slide lists: a slide with %s is left out, the others and the empty pieces stay', (_label, address) => {
+    expect(slideList(`${GOOD}##${address}##`)).toEqual([GOOD, '']);
+  });
+
+  test('an announcement whose every picture fails shows the placeholder', () => {
+    expect(applyHomeSettings([on('app_announcement', 'http://x.example/"><b>')]).announcement).toBe('none');
   });
 });

@@ -1,3 +1,4 @@
+import { webAddressOf } from '../../platform/urlSchemes';
 import { writeKey } from '../session/persistentKeys';
 import { appValues } from '../session/appValues';
 import type { Session } from '../session/session';
@@ -52,10 +53,46 @@ function textOf(record: AppSettingRecord): string {
   return typeof record.settings_value === 'string' ? record.settings_value : '';
 }
 
+// Every address a setting carries is checked here, once, before anything can load it; an address that
+// fails the check counts as no address.
+
+/** An address setting as the session keeps it: the checked address, or "" for none. */
+function addressOf(value: string): string {
+  return webAddressOf(value) ?? '';
+}
+
+/** A piece of an announcement list that the screens draw as a picture. */
+export const isPicturePiece = (piece: string) => piece.startsWith('http');
+
+/** An announcement list: its texts as sent, its pictures checked; a picture that fails is left out. */
+export function announcementPieces(value: string): string[] {
+  return splitList(value).flatMap((piece) => {
+    if (!isPicturePiece(piece)) return [piece];
+    const address = webAddressOf(piece);
+    return address === null ? [] : [address];
+  });
+}
+
+/** A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. */
+export function slideList(value: string): string[] {
+  return splitList(value).flatMap((piece) => {
+    if (piece === '') return [piece];
+    const address = webAddressOf(piece);
+    return address === null ? [] : [address];
+  });
+}
+
+/** `course_live_stream_url` is "address##title##..."; "" when its address fails the check. */
+function liveClassValue(value: string): string {
+  const [address = ''] = splitList(value);
+  return address === '' || webAddressOf(address) === address ? value : '';
+}
+
 /** What the home dashboard itself shows from the settings; undefined fields are left as they were. */
 export interface HomeSettingsView {
   livestream?: { status: '1' | null; url: string | null };
-  fmUrl?: string;
+  /** The FM address; null when the active setting holds no usable address. */
+  fmUrl?: string | null;
   /** The announcement items, or `'none'` when the setting is active but empty. */
   announcement?: string[] | 'none';
 }
@@ -84,43 +121,43 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
     const value = textOf(record);
     switch (record.settings_name) {
       case 'about_app_url':
-        if (active) patch.aboutUrl = value;
+        if (active) patch.aboutUrl = addressOf(value);
         break;
       case 'live_stream_url':
-        view.livestream = active ? { status: '1', url: value } : { status: null, url: null };
+        view.livestream = liveStreamOf(active ? webAddressOf(value) : null);
         break;
       case 'app_fm_url':
-        if (active) view.fmUrl = value;
+        if (active) view.fmUrl = webAddressOf(value);
         break;
       case 'app_announcement':
-        if (active && hasText) view.announcement = value === '' ? 'none' : splitList(value);
+        if (active && hasText) view.announcement = value === '' ? 'none' : someOrNone(announcementPieces(value));
         break;
       case 'terms_conditions_url':
         if (active) patch.termsandcondition = value;
         break;
       case 'course_announcement':
-        if (active && value !== '') void writeKey('courseannouncement', splitList(value));
+        if (active && value !== '') void writeKey('courseannouncement', announcementPieces(value));
         break;
       case 'library_announcement':
-        if (active && value !== '') void writeKey('libraryannouncement', splitList(value));
+        if (active && value !== '') void writeKey('libraryannouncement', announcementPieces(value));
         break;
       case 'application_info':
-        if (active && value !== '') void writeKey('applicationinfo', splitList(value));
+        if (active && value !== '') void writeKey('applicationinfo', announcementPieces(value));
         break;
       case 'help_url':
-        if (active) patch.helpurl = value;
+        if (active) patch.helpurl = addressOf(value);
         break;
       case 'course_live_stream_url':
-        if (active) patch.courselivestream = value;
+        if (active) patch.courselivestream = liveClassValue(value);
         break;
       case 'eclass_video_icons':
         if (active) patch.eclassvideoicons = value;
         break;
       case 'etest_url':
-        if (active) patch.etesturl = value;
+        if (active) patch.etesturl = addressOf(value);
         break;
       case 'help_icon_url':
-        if (active) patch.helpicon = value;
+        if (active) patch.helpicon = addressOf(value);
         break;
       case 'play_livetv':
         Object.assign(patch, liveTvValues(record));
@@ -133,11 +170,25 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
   return view;
 }
 
-/** `play_livetv`: the banner address and "show" when active, the empty text and "hide" when not. */
+/**
+ * `play_livetv`: the banner address and "show" when active, the empty text and "hide" when not (or when
+ * its address fails the check).
+ */
 function liveTvValues(record: AppSettingRecord): Pick<Session, 'playlivetv' | 'playlivetvStatus'> {
-  return isActive(record)
-    ? { playlivetv: textOf(record), playlivetvStatus: 'show' }
+  const banner = isActive(record) ? webAddressOf(textOf(record)) : null;
+  return banner !== null
+    ? { playlivetv: banner, playlivetvStatus: 'show' }
     : { playlivetv: '', playlivetvStatus: 'hide' };
+}
+
+/** Live now shows only for an active setting with a usable address. */
+function liveStreamOf(url: string | null): NonNullable<HomeSettingsView['livestream']> {
+  return url === null ? { status: null, url: null } : { status: '1', url };
+}
+
+/** An announcement whose every piece was left out shows as none. */
+function someOrNone(pieces: string[]): string[] | 'none' {
+  return pieces.length === 0 ? 'none' : pieces;
 }
 
 /** Applies a `play_livetv` record on its own. */

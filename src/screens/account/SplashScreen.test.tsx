@@ -328,7 +328,7 @@ describe('launched from a notification', () => {
   });
 
   test('the decision still asks for the settings and stores the slides; only its navigation yields', async () => {
-    const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [slider('1', 'a##b')] } });
+    const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [slider('1', 'https://x/a.png##https://x/b.png')] } });
     loggedIn('tok-5', { imageLists: '[]' });
     push.__setLaunch(tapped);
     const view = await start();
@@ -339,7 +339,7 @@ describe('launched from a notification', () => {
       ['token', 'tok-5'],
       ['X-API-KEY', expect.any(String)],
     ]);
-    expect(storage.__plainContents().imageLists).toBe('["a","b"]');
+    expect(storage.__plainContents().imageLists).toBe('["https://x/a.png","https://x/b.png"]');
   });
 
   test('the decision waits for a slow notification opening and then yields to it', async () => {

@@ -59,12 +59,16 @@ describe('login record', () => {
 });
 
 describe('login slides', () => {
+  const [A, B, C] = ['a', 'b', 'c'].map((name) => `https://x.example/slide-${name}.png`);
+
   beforeEach(resetLoginSlides);
 
   test.each([
-    ['5', '1', 'a##b', ['a', 'b']],
-    [5, '0', 'only', ['only']],
+    ['5', '1', `${A}##${B}`, [A, B]],
+    [5, '0', C, [C]],
     ['5', '1', '', ['']],
+    // a slide address that fails the address check is left out; empty pieces stay
+    ['5', '1', `${A}##javascript:alert(1)##data:text/html,x##`, [A, '']],
   ])('record id %p (status %p) with %p gives %j, whatever its status', (id, status, value, images) => {
     expect(loginSlides([{ app_settings_id: id, settings_value: value, status }])).toEqual({
       images,
@@ -74,11 +78,11 @@ describe('login slides', () => {
 
   test('of several records with id 5 the last one gives the slides', () => {
     const records = [
-      { app_settings_id: '5', settings_value: 'a##b' },
+      { app_settings_id: '5', settings_value: `${A}##${B}` },
       { app_settings_id: '6', settings_value: 'x' },
-      { app_settings_id: 5, settings_value: 'c' },
+      { app_settings_id: 5, settings_value: C },
     ];
-    expect(loginSlides(records)).toEqual({ images: ['c'], fresh: true });
+    expect(loginSlides(records)).toEqual({ images: [C], fresh: true });
   });
 
   test('without the record the slides of an earlier login in this run are kept, initially none', () => {
@@ -86,7 +90,7 @@ describe('login slides', () => {
       images: [],
       fresh: false,
     });
-    loginSlides([{ app_settings_id: '5', settings_value: 'a##b' }]);
-    expect(loginSlides([])).toEqual({ images: ['a', 'b'], fresh: false });
+    loginSlides([{ app_settings_id: '5', settings_value: `${A}##${B}` }]);
+    expect(loginSlides([])).toEqual({ images: [A, B], fresh: false });
   });
 });

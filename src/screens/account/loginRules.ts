@@ -1,7 +1,7 @@
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
-import { findSliderRecordById, splitList } from '../../core/protocol/appSettings';
+import { findSliderRecordById, slideList } from '../../core/protocol/appSettings';
 
 /** The first login rule that fails, as the message line shows it. Only empty texts fail; blanks are content. */
 export function loginProblem(username: string, password: string): string | undefined {
@@ -73,7 +73,7 @@ export function loginSlides(records: readonly AppSettingRecord[]): { images: str
   // Each record with id 5 replaces the list in turn, so when there are several the last one decides.
   const record = findSliderRecordById([...records].reverse());
   if (!record) return { images: [...loginImageList], fresh: false };
-  loginImageList = splitList(typeof record.settings_value === 'string' ? record.settings_value : '');
+  loginImageList = slideList(typeof record.settings_value === 'string' ? record.settings_value : '');
   return { images: [...loginImageList], fresh: true };
 }
 

@@ -1,5 +1,5 @@
 import { appSettings, envelopeOf } from '../../core/appserver';
-import { findSetting, isActive, settingRecords, splitList } from '../../core/protocol/appSettings';
+import { findSetting, isActive, settingRecords, slideList } from '../../core/protocol/appSettings';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
@@ -39,7 +39,7 @@ export function settingsStep(reply: ReplyEnvelope): StartupStep {
   const slider = findSetting(settingRecords(reply), 'app_slider_url');
   if (slider && isActive(slider)) {
     const value = typeof slider.settings_value === 'string' ? slider.settings_value : '';
-    return { route: 'OnBoardingScreen', images: splitList(value), afterMs: 0 };
+    return { route: 'OnBoardingScreen', images: slideList(value), afterMs: 0 };
   }
   return { route: 'HomeScreen', afterMs: HOME_DELAY_MS };
 }

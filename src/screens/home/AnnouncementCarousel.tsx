@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isPicturePiece } from '../../core/protocol/appSettings';
 import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
@@ -16,9 +17,6 @@ const BEHIND = 2;
 const PAGE = width;
 const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('20%');
-
-/** An announcement that is a picture address; the test is case-sensitive. */
-export const isPicture = (item: string) => item.startsWith('http');
 
 export interface AnnouncementCarouselProps {
   items: readonly string[];
@@ -135,7 +133,7 @@ function stackStyle(scrollX: Animated.Value, index: number) {
 
 function AnnouncementCard({ item, index, count }: { item: string; index: number; count: number }) {
   const place = `Announcement ${index + 1} of ${count}`;
-  if (isPicture(item)) {
+  if (isPicturePiece(item)) {
     return (
       <View style={styles.card} testID={`announcement-${index}`}>
         <Image

@@ -345,6 +345,19 @@ describe('settings load', () => {
     expect(screen.getByTestId('home-help-image').props.source).toEqual({ uri: 'https://x.example/help.png' });
   });
 
+  test('a help page and icon that fail the address check load nothing: the letter i, and the panel says help is not there', async () => {
+    await openHome({
+      settingsRecords: [
+        on('help_url', 'data:text/html,<form><p>Session expired</p><input type=password></form>'),
+        on('help_icon_url', 'javascript:alert(1)'),
+      ],
+    });
+    expect(screen.queryByTestId('home-help-image')).toBeNull();
+    await press('home-help');
+    expect(screen.queryByTestId('help-webview')).toBeNull();
+    expect(screen.getByTestId('help-missing')).toBeTruthy();
+  });
+
   test('without a help icon the help button is the letter i', async () => {
     await openHome({ settingsRecords: [] });
     expect(screen.queryByTestId('home-help-image')).toBeNull();

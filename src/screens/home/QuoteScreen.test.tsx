@@ -82,7 +82,9 @@ describe('options', () => {
     choose('audio');
     const html: string = screen.getByTestId('quote-audio-page').props.source.html;
     expect(html).not.toContain('<script>');
-    expect(html).toContain('&quot;&gt;&lt;/video&gt;&lt;script&gt;steal()&lt;/script&gt;');
+    // markup in the address fails the address check: the player is given nothing to play
+    expect(html).not.toContain('steal()');
+    expect(html).not.toContain('<source');
   });
 
   test('video: the YouTube player for the id of the address, playing at once with the app key; leaving removes it', async () => {

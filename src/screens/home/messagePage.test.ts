@@ -14,34 +14,22 @@ describe('audio page', () => {
     expect(page).not.toMatch(/<script/i);
   });
 
+  test('an address with an ampersand reaches the player escaped, and the browser reads it back unchanged', () => {
+    const address = 'https://x.example/a.mp3?day=5&amp=1';
+    const page = audioPage(address);
+    expect(sourcesOf(page)).toEqual([
+      'https://x.example/a.mp3?day=5&amp;amp=1',
+      'https://x.example/a.mp3?day=5&amp;amp=1',
+    ]);
+    expect(sourcesOf(page).map((src) => src.replace(/&amp;/g, '&'))).toEqual([address, address]);
+  });
+
   test.each([
     ['a quote closing the attribute', 'https://x.example/a.mp3"><script>alert(1)</script>'],
     ['a single quote and an event handler', "https://x.example/a.mp3'/onerror='alert(1)"],
     ['markup after the address', 'https://x.example/a.mp3?<img/src=x/onerror=alert(1)>'],
     ['a backtick', 'https://x.example/a.mp3`/onerror=`alert(1)'],
     ['an ampersand entity trick', 'https://x.example/a.mp3?&quot;><script>alert(1)</script>'],
-  ])('%s cannot add markup or script to the page', (_name, address) => {
-    const page = audioPage(address);
-    expect(page).not.toMatch(/<script/i);
-    expect(page).not.toMatch(/<img/i);
-    // the page's markup is exactly that of a harmless address: only the attribute text differs
-    expect(page.replace(/src="[^"]*"/g, 'src=""')).toBe(
-      audioPage('https://x.example/a.mp3').replace(/src="[^"]*"/g, 'src=""'),
-    );
-    // and the browser reads the address back unchanged
-    const decoded = sourcesOf(page).map((src) =>
-      src
-        .replace(/&quot;/g, '"')
-        .replace(/&#39;/g, "'")
-        .replace(/&lt;/g, '<')
-        .replace(/&gt;/g, '>')
-        .replace(/&#96;/g, '`')
-        .replace(/&amp;/g, '&'),
-    );
-    expect(decoded).toEqual([address, address]);
-  });
-
-  test.each([
     ['javascript:', 'javascript:alert(1)'],
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['a relative path', '/media/a.mp3'],

@@ -16,8 +16,5 @@ export function objectsOf(list: readonly unknown[]): Record<string, unknown>[] {
   );
 }
 
-/** Only http(s) addresses are loaded from server data; anything else reads as absent. */
-export function webAddressOf(value: unknown): string | null {
-  const text = textOf(value).trim();
-  return /^https?:\/\/[^\s]+$/i.test(text) ? text : null;
-}
+/** Only checked http(s) addresses are loaded from server data; anything else reads as absent. */
+export { webAddressOf } from '../../platform/urlSchemes';
