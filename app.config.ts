@@ -31,6 +31,12 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// Settings of the browser build's page alone (its Content-Security-Policy), not read by the app.
+export const webPageSettings = {
+  // Origins whose pages the app shows in a frame (about, help, magazine, books, e-test), space-separated.
+  pageOrigins: env('EXPO_PUBLIC_PAGE_ORIGINS', demoOrigin),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'orvanapp',
@@ -56,7 +62,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // A backup would carry the member's id and profile off the phone.
     allowBackup: false,
   },
-  web: { name: 'orvanapp', shortName: 'orvanapp', bundler: 'metro', output: 'single' },
+  // The browser build, installable from the browser (manifest written by scripts/webShell).
+  web: {
+    name: 'Orvan Mission',
+    shortName: 'orvanapp',
+    description: 'The Orvan Mission member app',
+    lang: 'en',
+    startUrl: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    themeColor: '#0089FC',
+    backgroundColor: '#ffffff',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     'expo-secure-store',
     // The radio plays on with the screen locked, with its controls on the lock screen (a media

@@ -1,7 +1,8 @@
-import { Dimensions } from 'react-native';
+import { appFrameSize } from '../platform/appFrame';
 
-// The window size is read once, when the app starts; styles built from it do not follow rotation.
-const windowSize = Dimensions.get('window');
+// The app's size (the window; in a browser, the page's phone-wide column) is read once, when the
+// app starts; styles built from it do not follow rotation.
+const windowSize = appFrameSize();
 
 export const width = windowSize.width;
 export const height = windowSize.height;

@@ -1,0 +1,244 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type { DemoServer } from '../server';
+import { startServer } from '../server';
+import { exportWeb } from '../scripts/exportWeb';
+import { DEMO_MEMBERS, chromiumPath, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import { E2E_DIST, E2E_ORIGIN } from './env';
+
+const CONTENT_DIR = path.resolve(__dirname, '..', 'server', 'content');
+
+type Manifest = {
+  name?: string;
+  short_name?: string;
+  start_url?: string;
+  display?: string;
+  orientation?: string;
+  theme_color?: string;
+  background_color?: string;
+  icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 860 } });
+}
+
+function launchProfile(profileDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath,
+    headless: true,
+    viewport: { width: 412, height: 860 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** Opens the app and waits until its service worker controls the page with the shell stored. */
+async function visitOnline(context: BrowserContext, origin = E2E_ORIGIN): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15000 });
+  return page;
+}
+
+/**
+ * Every entry of the page's caches: its address and, for text, its body. (In-page code is given as
+ * text so that the test's compiler leaves its async functions alone.)
+ */
+const CACHED_ENTRIES = `(async () => {
+  const entries = [];
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request);
+      const type = (response && response.headers.get('content-type')) || '';
+      const text = response && /json|text|html/.test(type) && !/javascript/.test(type);
+      entries.push({ url: request.url, body: text ? await response.text() : '' });
+    }
+  }
+  return entries;
+})()`;
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The script the page was started with: names the build whose shell it is. */
+const bundleOf = (page: Page) =>
+  page.evaluate(() => [...document.scripts].map((script) => script.src).find((src) => src.includes('/_expo/static/js/')));
+
+describeInBrowser('the browser build as an installable app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('the page names its manifest and iPhone tags; the manifest and its icons are served and sound', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    const head = await page.evaluate(() => ({
+      manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
+      touchIcon: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+      statusBar: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')?.content,
+      title: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-title"]')?.content,
+      viewport: document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content,
+      themeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+    }));
+    expect(head).toEqual({
+      manifest: `${E2E_ORIGIN}/manifest.json`,
+      touchIcon: `${E2E_ORIGIN}/icons/apple-touch-icon.png`,
+      statusBar: 'black-translucent',
+      title: 'orvanapp',
+      viewport: expect.stringContaining('viewport-fit=cover'),
+      themeColor: '#0089FC',
+    });
+    expect(head.viewport).toContain('minimum-scale=1');
+
+    const manifest = (await (await fetch(head.manifest ?? '')).json()) as Manifest;
+    expect(manifest).toMatchObject({
+      name: 'Orvan Mission',
+      short_name: 'orvanapp',
+      start_url: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#0089FC',
+      background_color: '#ffffff',
+    });
+    const icons = [...(manifest.icons ?? []), { src: '/icons/apple-touch-icon.png', sizes: '180x180', type: 'image/png', purpose: 'any' }];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
+    );
+    for (const icon of icons) {
+      const response = await fetch(`${E2E_ORIGIN}${icon.src}`);
+      expect([icon.src, response.status, response.headers.get('content-type')]).toEqual([icon.src, 200, 'image/png']);
+      // drawn at the size it claims
+      const drawn = await page.evaluate(
+        `(() => { const image = new Image(); image.src = ${JSON.stringify(icon.src)};
+           return image.decode().then(() => image.naturalWidth + 'x' + image.naturalHeight); })()`,
+      );
+      expect([icon.src, drawn]).toEqual([icon.src, icon.sizes]);
+    }
+    await context.close();
+  });
+
+  test("Chromium's installability check passes", async () => {
+    // an installed app lives in a profile of its own, not in an incognito context
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-profile-'));
+    const context = await launchProfile(profile);
+    const page = await visitOnline(context);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[]; url: string };
+    expect(manifest.url).toBe(`${E2E_ORIGIN}/manifest.json`);
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  });
+
+  test('after one online visit the app starts offline into its own no-internet dialog', async () => {
+    const context = await phoneContext(browser);
+    const first = await visitOnline(context);
+    await first.close();
+
+    await context.setOffline(true);
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
+    const dialog = page.getByTestId('nointernet-dialog');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.textContent()).resolves.toContain('No internet connection');
+    // the app's own pictures and fonts came from the stored shell too
+    await expect(
+      page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length),
+    ).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('no appserver reply, member id or token is stored by the worker after a logged-in visit', async () => {
+    const context = await phoneContext(browser);
+    const page = await visitOnline(context);
+    await loginThroughApp(page, DEMO_MEMBERS.daniel.email, DEMO_MEMBERS.daniel.password);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-skip').click();
+    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    const session = await page.evaluate(() => ({
+      userId: localStorage.getItem('userID') ?? '',
+      token: sessionStorage.getItem('userToken') ?? '',
+    }));
+    expect(session.token).not.toBe('');
+
+    const stored = (await page.evaluate(CACHED_ENTRIES)) as { url: string; body: string }[];
+    expect(stored.length).toBeGreaterThan(10);
+    expect(stored.filter((entry) => entry.url.includes('/online/'))).toEqual([]);
+    expect(stored.filter((entry) => entry.url.includes(session.token) || entry.body.includes(session.token))).toEqual([]);
+    expect(
+      stored.filter((entry) => /user_?id/i.test(entry.url) || entry.body.includes(`"user_id":"${session.userId}"`)),
+    ).toEqual([]);
+    await context.close();
+  });
+
+  describe('a new build', () => {
+    let served: string;
+    let nextBuild: string;
+    let server: DemoServer;
+    beforeAll(async () => {
+      const work = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-shell-'));
+      served = path.join(work, 'served');
+      nextBuild = path.join(work, 'next');
+      fs.cpSync(E2E_DIST, served, { recursive: true });
+      // Another build of the same app: one build setting differs, so its bundle and shell do.
+      exportWeb(nextBuild, {
+        demoOrigin: E2E_ORIGIN,
+        env: { EXPO_PUBLIC_PUSH_TEST_HOOK: '1', EXPO_PUBLIC_FCM_PLACEHOLDER: 'OrvanNextBuildToken' },
+      });
+      server = await startServer({ port: 0, quiet: true, staticDir: served, contentDir: CONTENT_DIR });
+    }, 300000);
+    afterAll(async () => {
+      await server?.close();
+      fs.rmSync(path.dirname(served), { recursive: true, force: true });
+    });
+
+    test("replaces the old shell: the start after it is published fetches it, the next start opens it", async () => {
+      const context = await phoneContext(browser);
+      const first = await visitOnline(context, server.url);
+      const oldBundle = await bundleOf(first);
+      await first.close();
+
+      fs.rmSync(served, { recursive: true, force: true });
+      fs.cpSync(nextBuild, served, { recursive: true });
+
+      // Opened from the stored shell at once, while the new build is fetched and takes over.
+      const second = await context.newPage();
+      await second.goto(`${server.url}/`);
+      expect(await bundleOf(second)).toBe(oldBundle);
+      await until(async () => {
+        const urls = ((await second.evaluate(CACHED_ENTRIES)) as { url: string }[]).map((entry) => entry.url.split('?')[0]);
+        return urls.some((url) => url.includes('/_expo/static/js/')) && !urls.includes(oldBundle ?? '');
+      }, 'the new shell is stored in place of the old one');
+      await second.close();
+
+      const third = await context.newPage();
+      await third.goto(`${server.url}/`);
+      const newBundle = await bundleOf(third);
+      expect(newBundle).not.toBe(oldBundle);
+      expect(fs.readFileSync(path.join(nextBuild, 'index.html'), 'utf8')).toContain(new URL(newBundle ?? '').pathname);
+      await visibleTestId(third, 'preview-screen').waitFor({ timeout: 15000 });
+      await context.close();
+    });
+  });
+});

@@ -1,0 +1,59 @@
+import { contentSecurityPolicy, originOf } from './csp';
+
+const directives = (policy: string): Record<string, string[]> =>
+  Object.fromEntries(
+    policy.split(';').map((part) => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+
+const sources = {
+  apiBaseUrl: 'https://api.orvan.example/online/api/appserver/',
+  docViewerPrefix: 'https://docs.viewer.example/view?url=',
+  pageOrigins: 'https://pages.orvan.example, https://books.orvan.example/shelf/  javascript:alert(1) not-an-address',
+};
+
+describe('the web page policy', () => {
+  const policy = directives(contentSecurityPolicy(sources));
+
+  test('requests go only to the page itself and the appserver named at build time', () => {
+    expect(policy['connect-src']).toEqual(["'self'", 'https://api.orvan.example']);
+  });
+
+  test('frames: the appserver, the document viewer, the ministry pages and the video players, nothing else', () => {
+    expect(policy['frame-src']).toEqual([
+      "'self'",
+      'https://api.orvan.example',
+      'https://docs.viewer.example',
+      'https://pages.orvan.example',
+      'https://books.orvan.example',
+      'https://www.youtube.com',
+      'https://www.youtube-nocookie.com',
+      'https://player.vimeo.com',
+    ]);
+  });
+
+  test('scripts come from the page itself only (no player script, nothing inline)', () => {
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+  });
+
+  test('pictures and sound may come from any web server', () => {
+    expect(policy['img-src']).toEqual(expect.arrayContaining(['http:', 'https:', 'https://i.ytimg.com']));
+    expect(policy['media-src']).toEqual(expect.arrayContaining(['http:', 'https:']));
+  });
+
+  test.each([
+    ['https://a.example:8443/x?y', 'https://a.example:8443'],
+    ['http://localhost:8088/online/api/appserver/', 'http://localhost:8088'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,x', undefined],
+    ['', undefined],
+    ['https://a.example; script-src *', undefined],
+    ['https://a.example;script-src', undefined],
+    ['https://[::1]:8088/x', 'https://[::1]:8088'],
+  ])('the origin of %j is %j', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});

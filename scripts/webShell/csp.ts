@@ -1,0 +1,54 @@
+// The Content-Security-Policy of the web build's page, from the build's own settings.
+
+export type CspSources = {
+  /** The appserver base address: every request of the app goes there. */
+  apiBaseUrl: string;
+  /** Document-viewer prefix: documents open in a frame on its origin. */
+  docViewerPrefix: string;
+  /** Origins whose pages (about, help, magazine, books, e-test) the app shows in a frame. */
+  pageOrigins: string;
+};
+
+// YouTube's player is embedded as a frame and driven by messages; its script never runs in the page.
+const VIDEO_FRAME_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+const THUMBNAIL_HOSTS = ['https://i.ytimg.com'];
+
+// What a policy source may be: scheme, host name (or IPv6 address) and port, nothing that could end
+// the source or the directive.
+const PLAIN_ORIGIN = /^https?:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d+)?$/;
+
+/** The origin of an http(s) address, or undefined for anything else. */
+export function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address.trim());
+    return PLAIN_ORIGIN.test(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const unique = (values: (string | undefined)[]): string[] =>
+  [...new Set(values.filter((value): value is string => !!value))];
+
+export function contentSecurityPolicy(sources: CspSources): string {
+  const api = originOf(sources.apiBaseUrl);
+  const pages = sources.pageOrigins.split(/[\s,]+/).map(originOf);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // react-native-web writes its styles into the page at run time
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // announcement and message pictures come from any server
+    ['img-src', ["'self'", 'data:', 'blob:', ...THUMBNAIL_HOSTS, 'http:', 'https:']],
+    ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', unique(["'self'", api])],
+    ['frame-src', unique(["'self'", api, originOf(sources.docViewerPrefix), ...pages, ...VIDEO_FRAME_HOSTS])],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
