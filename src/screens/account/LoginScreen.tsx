@@ -192,7 +192,7 @@ export function LoginScreen() {
             placeholder="Email Id / Mobile No."
             value={username}
             onChangeText={setUsername}
-            keyboardType="email-address"
+            kind="email"
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}

@@ -74,7 +74,7 @@ export function RegisterScreen() {
         value={form.email}
         onChangeText={set('email')}
         placeholder={locString('commonTxt.email')}
-        keyboardType="email-address"
+        kind="email"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import * as webEntry from '../../platform/textEntry.web';
 import { color } from '../tokens';
 import { ClearButton, EyeToggle, FormRow } from './FormRow';
 
@@ -28,6 +30,22 @@ function PasswordRow() {
 }
 
 describe('FormRow', () => {
+  test('an e-mail row asks for the e-mail keyboard and still hands its field to the caller', () => {
+    const field = createRef<TextInput>();
+    render(<FormRow testID="mail" icon="mail" kind="email" inputRef={field} value="" onChangeText={jest.fn()} />);
+    expect(screen.getByTestId('mail').props.keyboardType).toBe('email-address');
+    expect(field.current).not.toBeNull();
+  });
+
+  test('in the browser an e-mail field is a text input with the e-mail keyboard, which keeps blanks', () => {
+    // react-native-web would draw any e-mail keyboard type or input mode as type="email", which trims.
+    expect(webEntry.emailEntryProps).toEqual({});
+    const attributes: Record<string, string> = {};
+    webEntry.attachEmailEntry({ setAttribute: (name: string, value: string) => (attributes[name] = value) } as never);
+    expect(attributes).toEqual({ inputmode: 'email' });
+    expect(() => webEntry.attachEmailEntry(null)).not.toThrow();
+  });
+
   test('passes the field settings through to the text field', () => {
     render(
       <FormRow

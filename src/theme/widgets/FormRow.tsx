@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
+import { useCallback } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { attachEmailEntry, emailEntryProps } from '../../platform/textEntry';
 import { height, hp, wp } from '../layout';
 import { styles as shared } from '../styles';
 import { color } from '../tokens';
@@ -36,6 +38,8 @@ export interface FormRowProps extends PassedInputProps {
   textColor?: string;
   /** The text field itself, for moving the focus from the previous row. */
   inputRef?: Ref<TextInput>;
+  /** "email": a field for an e-mail address, with the e-mail keyboard and the text kept exactly as typed. */
+  kind?: 'email';
   /** Accessory at the right end, e.g. an EyeToggle or a ClearButton. */
   right?: ReactNode;
   /** Makes the row a button (a date that opens a picker): it shows `value`, or `placeholder` when empty. */
@@ -51,6 +55,7 @@ export function FormRow({
   iconColor = color.tint,
   textColor,
   inputRef,
+  kind,
   right,
   onPress,
   accessibilityLabel,
@@ -59,6 +64,14 @@ export function FormRow({
   ...input
 }: FormRowProps) {
   const label = accessibilityLabel ?? input.placeholder;
+  const email = kind === 'email';
+  const fieldRef = useCallback(
+    (field: TextInput | null) => {
+      if (email) attachEmailEntry(field);
+      setRef(inputRef, field);
+    },
+    [email, inputRef],
+  );
   const textStyle = [shared.formInput, styles.input, textColor !== undefined && { color: textColor }];
   return (
     <View style={[styles.row, style]}>
@@ -78,8 +91,9 @@ export function FormRow({
         </Pressable>
       ) : (
         <TextInput
+          {...(email ? emailEntryProps : undefined)}
           {...input}
-          ref={inputRef}
+          ref={fieldRef}
           style={[textStyle, styles.field]}
           placeholderTextColor={color.placeholder}
           underlineColorAndroid="transparent"
@@ -90,6 +104,12 @@ export function FormRow({
       {right}
     </View>
   );
+}
+
+/** Hands the field to a ref of either kind. */
+function setRef(ref: Ref<TextInput> | undefined, field: TextInput | null): void {
+  if (typeof ref === 'function') ref(field);
+  else if (ref) ref.current = field;
 }
 
 export interface EyeToggleProps {

@@ -1,0 +1,55 @@
+import type { Browser, Request } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+
+/** The text parts of a multipart request body, by name. */
+function formFields(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const fields: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[match[1]] = match[2];
+  return fields;
+}
+
+describeInBrowser('e-mail fields', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
+    const page = await openApp(browser);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-login').click();
+    const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
+    const username = visibleTestId(page, 'login-username');
+    // Typed key by key, as a member would: a browser e-mail input drops the blanks as they are typed.
+    await username.pressSequentially(typed);
+    await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
+    await expect(username.inputValue()).resolves.toBe(typed);
+    // Still the e-mail keyboard on a phone, without the e-mail input's trimming.
+    await expect(username.getAttribute('inputmode')).resolves.toBe('email');
+    await expect(username.getAttribute('type')).resolves.not.toBe('email');
+
+    const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
+    // The appserver matches the address without the blanks: the login goes on to the settings.
+    const wentOn = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
+    await visibleTestId(page, 'login-submit').click();
+    const fields = formFields(await posted);
+    expect(fields.user_name).toBe(typed);
+    expect(fields.password).toBe(DEMO_MEMBERS.daniel.password);
+    await wentOn;
+    await page.context().close();
+  });
+
+  test('the registration e-mail field keeps blanks on screen too', async () => {
+    const page = await openApp(browser);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-register').click();
+    const email = visibleTestId(page, 'register-email');
+    await email.pressSequentially(' mary@orvan.org ');
+    await expect(email.inputValue()).resolves.toBe(' mary@orvan.org ');
+    await expect(email.getAttribute('inputmode')).resolves.toBe('email');
+    await page.context().close();
+  });
+});
