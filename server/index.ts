@@ -7,15 +7,15 @@ import { join } from 'node:path';
 
 import { API_PREFIX, endpoints } from './api';
 import type { Reply } from './api/types';
-import { trimState } from './bounds';
 import { fail } from './api/types';
+import { trimState } from './bounds';
 import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
-import { cardPng, recipeFor } from './pictures';
 import { mediaServer } from './media';
 import { servePage } from './pages';
+import { cardPng, recipeFor } from './pictures';
 import type { Account, State } from './state';
 import { loadState } from './state';
 
