@@ -97,6 +97,8 @@ export const color = {
   radioCaption: palette.mauve,
   /** The dark blue that the radio panel, the live TV screen and the video screens fade from. */
   mediaGradient: palette.navy,
+  /** Captions on the dark media backgrounds: the live TV programme title. */
+  mediaCaption: palette.paleBlue,
   screenBackground: palette.white,
   /** Background of the account screens and of the home screen. */
   formBackground: palette.stone,

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+
+import { appSettings, playLiveTv } from '../../core/appserver';
+import { isOnline, requireOnline } from '../../core/protocol/reachability';
+import { useMounted } from '../../hooks/useMounted';
+import { showToast } from '../../theme/toast';
+import { applyLiveTvReply } from './liveSettings';
+import type { Programme } from './liveTv';
+import { scheduleOf } from './liveTv';
+
+export const SCHEDULE_SOON = 'Live TV Schedule will be updated soon';
+
+export type VideoStatus = 'current' | 'completed' | 'upcoming';
+
+/** What the player area and the header lines show. */
+export interface Shown {
+  video: string;
+  title: string;
+  timeslot: string;
+  image: string;
+}
+
+const NOTHING: Shown = { video: '', title: '', timeslot: '', image: '' };
+
+export interface LiveTv {
+  currentPlay: Programme | null;
+  shown: Shown;
+  nextPlay: Programme | null;
+  previousPlay: Programme | null;
+  videoStatus: VideoStatus;
+  /** The schedule call is running. */
+  visible: boolean;
+  spinnervisible: boolean;
+  goliveButton(): void;
+  videosPlay(programme: Programme | null, status: 'completed' | 'upcoming'): void;
+}
+
+/** The live TV screen's schedule: the programme on air, the one before and the one after. */
+export function useLiveTv(): LiveTv {
+  const mounted = useMounted();
+  const [currentPlay, setCurrentPlay] = useState<Programme | null>(null);
+  const [shown, setShown] = useState<Shown>(NOTHING);
+  const [nextPlay, setNextPlay] = useState<Programme | null>(null);
+  const [previousPlay, setPreviousPlay] = useState<Programme | null>(null);
+  const [videoStatus, setVideoStatus] = useState<VideoStatus>('current');
+  // The first call starts as the screen shows: the schedule layout, not "updated soon", shows meanwhile.
+  const [visible, setVisible] = useState(true);
+  const [spinnervisible, setSpinnervisible] = useState(false);
+
+  const orvanlivetv = async (withSpinner: boolean) => {
+    if (!(await requireOnline())) {
+      if (!mounted.current) return;
+      setVisible(false);
+      setSpinnervisible(false);
+      return;
+    }
+    if (!mounted.current) return;
+    setVisible(true);
+    if (withSpinner) setSpinnervisible(true);
+    const result = await playLiveTv();
+    if (!mounted.current) return;
+    setVisible(false);
+    if (withSpinner) setSpinnervisible(false);
+    const blocks = scheduleOf(result);
+    if (!blocks) return;
+    const { current } = blocks;
+    setCurrentPlay(current);
+    if (current) {
+      setShown({
+        video: current.livetv_url,
+        title: current.livetv_title,
+        timeslot: current.livetv_timeslot,
+        image: current.livetv_cover_url,
+      });
+      setVideoStatus('current');
+    } else {
+      setShown(NOTHING);
+    }
+    setNextPlay(blocks.next);
+    setPreviousPlay(blocks.previous);
+  };
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
+    void orvanlivetv(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
+  }, []);
+
+  /** The banner setting; its failures are ignored. */
+  const orvanbannerApi = async () => {
+    // The schedule call beside it tells the member when the device is offline.
+    if (await isOnline()) applyLiveTvReply(await appSettings());
+  };
+
+  const goliveButton = () => {
+    void orvanbannerApi();
+    void orvanlivetv(true);
+  };
+
+  const videosPlay = (programme: Programme | null, status: 'completed' | 'upcoming') => {
+    if (!programme) {
+      showToast(SCHEDULE_SOON);
+      return;
+    }
+    setCurrentPlay(programme);
+    setShown((before) => ({
+      video: programme.livetv_url,
+      title: programme.livetv_title,
+      timeslot: programme.livetv_timeslot,
+      image: status === 'upcoming' ? programme.livetv_cover_url : before.image,
+    }));
+    setVideoStatus(status);
+  };
+
+  return {
+    currentPlay,
+    shown,
+    nextPlay,
+    previousPlay,
+    videoStatus,
+    visible,
+    spinnervisible,
+    goliveButton,
+    videosPlay,
+  };
+}
