@@ -12,6 +12,7 @@ import { DEMO_MEMBERS, chromiumPath, describeInBrowser, launch, loginThroughApp,
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 const CONTENT_DIR = path.resolve(__dirname, '..', 'server', 'content');
+const STORE_URL = 'https://store.orvan.example/app';
 
 type Manifest = {
   name?: string;
@@ -201,10 +202,11 @@ describeInBrowser('the browser build as an installable app', () => {
       served = path.join(work, 'served');
       nextBuild = path.join(work, 'next');
       fs.cpSync(E2E_DIST, served, { recursive: true });
-      // Another build of the same app: one build setting differs, so its bundle and shell do.
+      // The next build announces a newer published version, so its shell differs and the app
+      // root's update dialog shows once it runs.
       exportWeb(nextBuild, {
         demoOrigin: E2E_ORIGIN,
-        env: { EXPO_PUBLIC_PUSH_TEST_HOOK: '1', EXPO_PUBLIC_FCM_PLACEHOLDER: 'OrvanNextBuildToken' },
+        env: { EXPO_PUBLIC_WEB_STORE_VERSION: '99.0.0', EXPO_PUBLIC_WEB_STORE_URL: STORE_URL },
       });
       server = await startServer({ port: 0, quiet: true, staticDir: served, contentDir: CONTENT_DIR });
     }, 300000);
@@ -213,7 +215,7 @@ describeInBrowser('the browser build as an installable app', () => {
       fs.rmSync(path.dirname(served), { recursive: true, force: true });
     });
 
-    test("replaces the old shell: the start after it is published fetches it, the next start opens it", async () => {
+    test('replaces the old shell: the start after it is published fetches it, the next start opens it', async () => {
       const context = await phoneContext(browser);
       const first = await visitOnline(context, server.url);
       const oldBundle = await bundleOf(first);
@@ -226,6 +228,8 @@ describeInBrowser('the browser build as an installable app', () => {
       const second = await context.newPage();
       await second.goto(`${server.url}/`);
       expect(await bundleOf(second)).toBe(oldBundle);
+      await visibleTestId(second, 'preview-screen').waitFor({ timeout: 15000 });
+      await expect(second.getByTestId('update-dialog').count()).resolves.toBe(0);
       await until(async () => {
         const urls = ((await second.evaluate(CACHED_ENTRIES)) as { url: string }[]).map((entry) => entry.url.split('?')[0]);
         return urls.some((url) => url.includes('/_expo/static/js/')) && !urls.includes(oldBundle ?? '');
@@ -237,7 +241,12 @@ describeInBrowser('the browser build as an installable app', () => {
       const newBundle = await bundleOf(third);
       expect(newBundle).not.toBe(oldBundle);
       expect(fs.readFileSync(path.join(nextBuild, 'index.html'), 'utf8')).toContain(new URL(newBundle ?? '').pathname);
-      await visibleTestId(third, 'preview-screen').waitFor({ timeout: 15000 });
+      // the new build runs: its update dialog leads to the published version
+      await third.getByTestId('update-dialog').waitFor({ timeout: 15000 });
+      await context.route(STORE_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+      const store = context.waitForEvent('page');
+      await third.getByTestId('update-dialog-update').click();
+      await expect((await store).url()).toBe(STORE_URL);
       await context.close();
     });
   });
