@@ -4,8 +4,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { DEFAULT_API_KEY } from '../server';
-import { E2E_ORIGIN, findChromium } from './env';
+import type { DemoServer } from '../server';
+import { DEFAULT_API_KEY, startServer } from '../server';
+import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
 
 export const chromiumPath = findChromium();
 
@@ -122,4 +123,48 @@ export async function installedAppContext(browser: Browser): Promise<BrowserCont
     return route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body });
   });
   return context;
+}
+
+/**
+ * A demo appserver of the test's own that records every request it receives, and a fresh page whose
+ * appserver calls all go to it (the app's files and pictures still come from the shared server). Tests
+ * read `server.requests` to see what the appserver received, in order.
+ */
+export async function recordingAppserver(browser: Browser): Promise<{ server: DemoServer; page: Page }> {
+  const server = await startServer({
+    port: 0,
+    staticDir: E2E_DIST,
+    contentDir: path.resolve(__dirname, '..', 'server', 'content'),
+    origin: E2E_ORIGIN,
+    quiet: true,
+    recordRequests: true,
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route('**/online/api/**', async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const contentType = request.headers()['content-type'];
+    const body = request.method() === 'GET' ? null : request.postDataBuffer();
+    const response = await fetch(`http://127.0.0.1:${server.port}${url.pathname}${url.search}`, {
+      method: request.method(),
+      headers: contentType ? { 'content-type': contentType } : {},
+      body: body ? new Uint8Array(body) : undefined,
+    });
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+  context.on('close', () => void server.close());
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  return { server, page };
+}
+
+/** How many requests the appserver received for each endpoint, e.g. { 'app/Appsettings': 1 }. */
+export function endpointCounts(server: DemoServer): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const request of server.requests) counts[request.endpoint] = (counts[request.endpoint] ?? 0) + 1;
+  return counts;
 }

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+import {
+  DEMO_MEMBERS,
+  describeInBrowser,
+  endpointCounts,
+  launch,
+  openApp,
+  recordingAppserver,
+  visibleTestId,
+} from './browser';
 
 type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
 
@@ -192,5 +200,48 @@ describeInBrowser('home dashboard', () => {
     await visibleTestId(page, 'home-menu-button').click();
     await expect(visibleTestId(page, 'menu-name').textContent()).resolves.toBe('Grace Mary');
     await visibleTestId(page, 'menu-avatar-female').waitFor();
+  });
+});
+
+describeInBrowser('home dashboard loads', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test("the first show sends each of Home's loads exactly once", async () => {
+    const { server, page } = await recordingAppserver(browser);
+    try {
+      await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'preview-login').click();
+      await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
+      await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
+      await visibleTestId(page, 'login-submit').click();
+      await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+      // What the login and the slides asked is not Home's.
+      await page.waitForTimeout(500);
+      server.clearRequests();
+      await page.getByTestId('onboarding-skip').click();
+      await nameShown(page, 'Daniel Raj');
+      await visibleTestId(page, 'home-livenow').waitFor({ timeout: 15000 });
+      // Give a second round of loads the time it would need to show up.
+      await page.waitForTimeout(2000);
+
+      const counts = endpointCounts(server);
+      expect({
+        getProfileData: counts['app/getProfileData'],
+        Appsettings: counts['app/Appsettings'],
+        LatestEclassVideoNew: counts['app/LatestEclassVideoNew'],
+        LatestAlbumVideo: counts['app/LatestAlbumVideo'],
+      }).toEqual({ getProfileData: 1, Appsettings: 1, LatestEclassVideoNew: 1, LatestAlbumVideo: 1 });
+      // each carried the member who logged in
+      const member = server.requests.find((request) => request.endpoint === 'app/getProfileData');
+      expect(member?.fields.map(([name]) => name)).toEqual(['user_id', 'token', 'X-API-KEY']);
+    } finally {
+      await page.context().close();
+    }
   });
 });

@@ -18,7 +18,9 @@ import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import * as toast from '../../theme/toast';
-import { HomeScreen, LOGGED_OUT_TEXT, REFUSED_LOGIN_DELAY_MS } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { REFUSED_LOGIN_DELAY_MS } from './useHomeDashboard';
+import { LOGGED_OUT_TEXT } from './useLogout';
 import { SHARE_MESSAGE, SHARE_TITLE } from './homeShare';
 
 const PROFILE = 'app/getProfileData';
@@ -143,9 +145,8 @@ describe('first show', () => {
   test('loads the profile, then the settings, with the stored id and token, and greets the member', async () => {
     const { server } = await openHome();
 
-    // The first show and the first focus each load the profile; each success then loads the settings.
     const appCalls = requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS);
-    expect(appCalls).toEqual([PROFILE, PROFILE, SETTINGS, SETTINGS]);
+    expect(appCalls).toEqual([PROFILE, SETTINGS]);
     expect(server.lastFields(PROFILE)).toEqual(LOGIN_FIELDS);
     expect(server.lastFields(SETTINGS)).toEqual(LOGIN_FIELDS);
 
@@ -157,6 +158,26 @@ describe('first show', () => {
       userID: '1',
       userToken: 't1',
     });
+  });
+
+  test('sends each of its loads exactly once: profile, settings and the two latest videos', async () => {
+    const { server } = await openHome();
+    // nothing more goes out once the replies are in
+    await flush();
+    await flush();
+    const counts = Object.fromEntries(
+      [PROFILE, SETTINGS, 'app/LatestEclassVideoNew', 'app/LatestAlbumVideo'].map((path) => [
+        path,
+        server.to(path).length,
+      ]),
+    );
+    expect(counts).toEqual({
+      [PROFILE]: 1,
+      [SETTINGS]: 1,
+      'app/LatestEclassVideoNew': 1,
+      'app/LatestAlbumVideo': 1,
+    });
+    expect(server.requests).toHaveLength(4);
   });
 
   test('pre-loads the latest E-Class and album videos into the store', async () => {
@@ -181,8 +202,8 @@ describe('first show', () => {
   test('offline: only "No Internet Connection"; no name, no cards, no dots, nothing posted', async () => {
     __setConnected(false);
     const { server } = await openHome();
-    // once for the first show, once for the focus
-    expect(errorToasts()).toEqual(['No Internet Connection', 'No Internet Connection']);
+    // the first show is also the first focus: one load, one toast
+    expect(errorToasts()).toEqual(['No Internet Connection']);
     expect(server.requests).toEqual([]);
     expect(screen.getByTestId('home-name')).toHaveTextContent('');
     expect(screen.getByTestId('announcements-empty')).toBeTruthy();
@@ -221,7 +242,7 @@ describe('first show', () => {
 describe('profile load', () => {
   test('refused: the server message in the short toast, the login screen one second later, nothing cleared', async () => {
     const { view, server } = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
-    expect(__shortToasts()).toEqual(['Invalid token', 'Invalid token']);
+    expect(__shortToasts()).toEqual(['Invalid token']);
     expect(server.to(SETTINGS)).toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
     expect(view.currentRoute()).toBe('HomeScreen');
@@ -254,8 +275,6 @@ describe('profile load', () => {
     await flush();
     expect(requestPaths(server).filter((path) => path === PROFILE || path === SETTINGS)).toEqual([
       PROFILE,
-      PROFILE,
-      SETTINGS,
       SETTINGS,
       PROFILE,
       SETTINGS,
