@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import type { ViewProps } from 'react-native';
 import { View } from 'react-native';
 
@@ -14,9 +14,15 @@ const Host = View as unknown as ComponentType<ViewProps & Omit<YoutubePlayerProp
 export type PlayerCall =
   { method: 'seekTo'; seconds: number } | { method: 'getCurrentTime' } | { method: 'getDuration' };
 
-const state = perTest(() => ({ calls: [] as PlayerCall[], currentTime: 0, duration: 0 }));
+const state = perTest(() => ({ calls: [] as PlayerCall[], currentTime: 0, duration: 0, mounted: 0 }));
 
 export function YoutubePlayer({ testID = 'youtube-player', ref, ...props }: YoutubePlayerProps) {
+  useEffect(() => {
+    state().mounted += 1;
+    return () => {
+      state().mounted -= 1;
+    };
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -39,6 +45,11 @@ export function YoutubePlayer({ testID = 'youtube-player', ref, ...props }: Yout
     [],
   );
   return <Host testID={testID} {...props} />;
+}
+
+/** Players on the screen now: each one mounted and not yet released. */
+export function __livePlayers(): number {
+  return state().mounted;
 }
 
 export function __playerCalls(): readonly PlayerCall[] {

@@ -1,7 +1,17 @@
 import type { ScreenTable } from '../screenTable';
+import { EclassDetailScreen, VideoDetailScreen } from './CollectionGroupScreen';
+import { EclassScreen, VideoScreen } from './CollectionPlayerScreen';
 import { FmScreen } from './FmScreen';
 import { GoLivetvScreen } from './GoLivetvScreen';
 import { LiveStreamScreen } from './LiveStreamScreen';
 
 /** The screens of this area, by route. */
-export const mediaScreens: ScreenTable = { FmScreen, LiveStream: LiveStreamScreen, GoLivetv: GoLivetvScreen };
+export const mediaScreens: ScreenTable = {
+  FmScreen,
+  LiveStream: LiveStreamScreen,
+  GoLivetv: GoLivetvScreen,
+  VideoScreen,
+  VideoDetailScreen,
+  EclassScreen,
+  EclassDetailScreen,
+};

@@ -1,0 +1,214 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { requireOnline } from '../../core/protocol/reachability';
+import { getSession } from '../../core/session/session';
+import { useAppDispatch, useCommonState } from '../../core/store';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { objectsOf } from '../home/records';
+import { mediaAddressOf } from './addresses';
+import type { Collection, GroupItem, VideoItem } from './collections';
+import { albums, eclass } from './collections';
+import { VideoPreview } from './VideoPreview';
+
+export const GROUP_SPINNER_MS = 2000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** How the two group screens differ. */
+interface GroupDesign {
+  collection: Collection;
+  /** The group's first header line. */
+  headline(group: GroupItem): string;
+  /** The banner's count: the group's own, or the number of videos received. */
+  count(group: GroupItem, videos: readonly VideoItem[]): string;
+  /** The 2-second spinner when shown and on the reload icon (album only). */
+  spinner: boolean;
+  titleLines: number;
+  rowsAtOnce: number;
+}
+
+const albumDesign: GroupDesign = {
+  collection: albums,
+  headline: (group) => group.code,
+  count: (group) => (typeof group.counts === 'number' || typeof group.counts === 'string' ? String(group.counts) : ''),
+  spinner: true,
+  titleLines: 2,
+  rowsAtOnce: 10,
+};
+
+const eclassDesign: GroupDesign = {
+  collection: eclass,
+  headline: (group) => `Series - ${group.code}`,
+  count: (_group, videos) => String(videos.length),
+  spinner: false,
+  titleLines: 1,
+  rowsAtOnce: 20,
+};
+
+/** The 2-second spinner of the album's list, released with the screen. */
+function useShortSpinner(on: boolean) {
+  const [visible, setVisible] = useState(on);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const show = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    setVisible(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setVisible(false);
+    }, GROUP_SPINNER_MS);
+  };
+  useEffect(() => {
+    if (on) {
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        setVisible(false);
+      }, GROUP_SPINNER_MS);
+    }
+    return () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+  }, [on]);
+  return { visible, show };
+}
+
+/** All videos of one group; choosing one makes it current on the player screen, which it returns to. */
+function CollectionGroupScreen({ design }: { design: GroupDesign }) {
+  const { collection } = design;
+  const id = `${collection.screenId}detail`;
+  const dispatch = useAppDispatch();
+  const state = useCommonState();
+  const spinner = useShortSpinner(design.spinner);
+  const stored = collection.name === 'album' ? state.videodetail : state.eclassdetail;
+  const list = collection.name === 'album' ? state.videolists : state.eclassvideolists;
+  const group = isRecord(stored) ? collection.group(stored) : undefined;
+  const videos = objectsOf(list).map(collection.video);
+
+  useBackButton();
+
+  const choose = async (video: VideoItem) => {
+    if (!(await requireOnline())) return;
+    // Only a signed-in member's choice is asked for.
+    if (getSession().userID === undefined) return;
+    void dispatch(collection.latest(video.id, false));
+    goBack();
+  };
+
+  return (
+    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.screen} testID={`${id}-screen`}>
+      {group && (
+        <>
+          <View style={styles.header}>
+            <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
+            <View style={styles.headerTexts}>
+              <Text style={styles.code} numberOfLines={1} testID={`${id}-code`}>
+                {design.headline(group)}
+              </Text>
+              <Text style={styles.name} numberOfLines={2} testID={`${id}-name`}>
+                {group.name}
+              </Text>
+            </View>
+            {design.spinner && <ReloadButton onPress={spinner.show} testID={`${id}-reload`} />}
+            <BackArrow onPress={goBack} testID={`${id}-back`} />
+          </View>
+          <View style={styles.banner}>
+            <Cover address={group.cover} />
+            <View style={styles.count}>
+              <Text style={styles.countNumber} testID={`${id}-count`}>
+                {design.count(group, videos)}
+              </Text>
+              <Text style={styles.countWords}>Videos</Text>
+              <Text style={styles.countWords}>available</Text>
+            </View>
+          </View>
+          <FlatList
+            data={videos}
+            keyExtractor={(_video, index) => String(index)}
+            initialNumToRender={design.rowsAtOnce}
+            windowSize={5}
+            renderItem={({ item, index }) => (
+              <Pressable
+                onPress={() => void choose(item)}
+                style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={`Video ${index + 1}: ${item.title}`}
+                testID={`${id}-row-${index}`}
+              >
+                <View style={styles.rowPreview}>
+                  <VideoPreview url={item.url} style={StyleSheet.absoluteFill} testID={`${id}-row-${index}-preview`} />
+                  {/* The row chooses the video; the preview takes no tap of its own. */}
+                  <View style={StyleSheet.absoluteFill} />
+                </View>
+                <View style={styles.rowTexts}>
+                  <Text style={styles.rowNumber}>{`Video ${index + 1}`}</Text>
+                  <Text style={styles.rowTitle} numberOfLines={design.titleLines}>
+                    {item.title}
+                  </Text>
+                  <Text style={styles.rowDescription} numberOfLines={4}>
+                    {item.description}
+                  </Text>
+                </View>
+              </Pressable>
+            )}
+            testID={`${id}-list`}
+          />
+        </>
+      )}
+      <View style={styles.strip} />
+      {design.spinner && <Spinner visibility={spinner.visible} />}
+    </LinearGradient>
+  );
+}
+
+function Cover({ address }: { address: string }) {
+  const uri = mediaAddressOf(address);
+  return (
+    <View style={styles.cover}>
+      {uri !== null && <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" />}
+    </View>
+  );
+}
+
+export function VideoDetailScreen() {
+  return <CollectionGroupScreen design={albumDesign} />;
+}
+
+export function EclassDetailScreen() {
+  return <CollectionGroupScreen design={eclassDesign} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp('3%'),
+    paddingHorizontal: wp('3%'),
+    paddingVertical: hp('1.2%'),
+    backgroundColor: color.mediaBackground,
+  },
+  logo: { width: wp('12%'), height: wp('12%') },
+  headerTexts: { flex: 1 },
+  code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.tint },
+  name: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.textInverse },
+  banner: { flexDirection: 'row', height: hp('18%') },
+  cover: { flex: 3, backgroundColor: color.panelDark },
+  count: { flex: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: color.mediaBackground },
+  countNumber: { fontFamily: fontFamily.display, fontSize: hp('6%'), color: color.textInverse },
+  countWords: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.textInverse },
+  row: { flexDirection: 'row', gap: wp('3%'), padding: wp('3%') },
+  rowPreview: { width: wp('40%'), height: hp('13%') },
+  rowTexts: { flex: 1 },
+  rowNumber: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.textInverse },
+  rowTitle: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.tint },
+  rowDescription: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textInverse },
+  strip: { height: hp('0.8%'), backgroundColor: color.tint },
+});

@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { API_CONSTANTS } from '../../config/endpoints';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { YoutubePlayer } from '../../platform/youtube';
+import { height, hp, width, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { BackArrow, ReloadButton } from '../../theme/widgets';
+import type { Collection, GroupItem, VideoItem } from './collections';
+import { albums, eclass } from './collections';
+import { useCollectionPlayer } from './useCollectionPlayer';
+import { GroupTile, OtherVideoTile } from './videoTiles';
+
+const PLAYER_HEIGHT = height * 0.4;
+
+/** A collection's player: the current video, the other videos of its group and the other groups. */
+function CollectionPlayerScreen({ collection }: { collection: Collection }) {
+  const { player, ...screen } = useCollectionPlayer(collection);
+  const [description, setDescription] = useState(false);
+  const { current } = screen;
+  const id = collection.screenId;
+
+  useBackButton();
+
+  return (
+    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.screen} testID={`${id}-screen`}>
+      {screen.hasContent && (
+        <>
+          {current && (
+            <>
+              <View style={styles.header}>
+                <Pressable
+                  onPress={() => setDescription((open) => !open)}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={description ? 'Hide the description' : 'Show the description'}
+                  aria-expanded={description}
+                  testID={`${id}-caret`}
+                >
+                  <Ionicons name={description ? 'chevron-up' : 'chevron-down'} size={hp('3.5%')} color={color.textInverse} />
+                </Pressable>
+                <View style={styles.headerTexts}>
+                  <Text style={styles.codeLine} numberOfLines={1} testID={`${id}-code`}>
+                    {`${current.code} /${current.groupMonth}`}
+                  </Text>
+                  <Text style={styles.headerLine} numberOfLines={collection.headerLines} testID={`${id}-group`}>
+                    {current.groupName}
+                  </Text>
+                  <Text style={styles.headerLine} numberOfLines={collection.headerLines} testID={`${id}-title`}>
+                    {current.title}
+                  </Text>
+                </View>
+                <ReloadButton onPress={() => void screen.reload()} testID={`${id}-reload`} />
+                <BackArrow onPress={goBack} testID={`${id}-back`} />
+              </View>
+              {description && (
+                <View style={styles.description} testID={`${id}-description`}>
+                  <Text style={styles.descriptionText}>{current.description}</Text>
+                </View>
+              )}
+              <View style={styles.player}>
+                {screen.videoId !== null && (
+                  <YoutubePlayer
+                    ref={player}
+                    videoId={screen.videoId}
+                    apiKey={API_CONSTANTS.YOUTUBE_KEY}
+                    play
+                    height={PLAYER_HEIGHT}
+                    width={width}
+                    playerParams={{ modestbranding: true, rel: false }}
+                    onFullScreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
+                    testID={`${id}-player`}
+                  />
+                )}
+              </View>
+            </>
+          )}
+          {!current && (
+            // Without a current video the header's way back still shows.
+            <View style={[styles.header, styles.headerEnd]}>
+              <ReloadButton onPress={() => void screen.reload()} testID={`${id}-reload`} />
+              <BackArrow onPress={goBack} testID={`${id}-back`} />
+            </View>
+          )}
+          <ScrollView style={styles.lists} contentContainerStyle={styles.listsContent}>
+            {current && (
+              <Text style={styles.sectionHeader} testID={`${id}-others-header`}>
+                {`${collection.othersHeader} `}
+                <Text style={styles.bold}>{current.groupName}</Text>
+              </Text>
+            )}
+            <OtherVideos collection={collection} videos={screen.otherVideos} onChoose={screen.chooseVideo} />
+            <Text style={styles.sectionHeader} testID={`${id}-groups-header`}>
+              {collection.groupsHeader}
+            </Text>
+            {screen.otherGroups && (
+              <FlatList
+                horizontal
+                data={screen.otherGroups}
+                keyExtractor={(_group, index) => String(index)}
+                initialNumToRender={10}
+                windowSize={5}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item, index }: { item: GroupItem; index: number }) => (
+                  <GroupTile group={item} onPress={() => void screen.chooseGroup(item)} testID={`${id}-group-${index}`} />
+                )}
+                testID={`${id}-groups`}
+              />
+            )}
+          </ScrollView>
+        </>
+      )}
+      <View style={styles.strip} />
+      <Spinner visibility={screen.isFetching} />
+    </LinearGradient>
+  );
+}
+
+interface OtherVideosProps {
+  collection: Collection;
+  videos: VideoItem[] | undefined;
+  onChoose: (video: VideoItem) => void;
+}
+
+function OtherVideos({ collection, videos, onChoose }: OtherVideosProps) {
+  const id = collection.screenId;
+  if (!videos) {
+    return (
+      <Text style={styles.noVideos} testID={`${id}-no-videos`}>
+        No Videos
+      </Text>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={videos}
+      keyExtractor={(_video, index) => String(index)}
+      initialNumToRender={collection.othersAtOnce}
+      // Each tile holds a web view: only the tiles near the screen are drawn.
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <OtherVideoTile video={item} onPress={() => onChoose(item)} testID={`${id}-other-${index}`} />
+      )}
+      testID={`${id}-others`}
+    />
+  );
+}
+
+export function VideoScreen() {
+  return <CollectionPlayerScreen collection={albums} />;
+}
+
+export function EclassScreen() {
+  return <CollectionPlayerScreen collection={eclass} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp('3%'),
+    paddingHorizontal: wp('3%'),
+    paddingVertical: hp('1.2%'),
+    backgroundColor: color.mediaBackground,
+  },
+  headerEnd: { justifyContent: 'flex-end' },
+  headerTexts: { flex: 1 },
+  codeLine: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.tint },
+  headerLine: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textInverse },
+  description: { backgroundColor: color.surface, padding: wp('4%') },
+  descriptionText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+  player: { height: PLAYER_HEIGHT, backgroundColor: color.mediaBackground },
+  lists: { flex: 1 },
+  listsContent: { padding: wp('3%'), gap: hp('1.2%') },
+  sectionHeader: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.textInverse },
+  bold: { fontFamily: fontFamily.bodyBold },
+  noVideos: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.9%'), color: color.textInverse },
+  strip: { height: hp('0.8%'), backgroundColor: color.tint },
+});

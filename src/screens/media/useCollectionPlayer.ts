@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+
+import { requireOnline } from '../../core/protocol/reachability';
+import { useAppDispatch, useCommonState } from '../../core/store';
+import { useMounted } from '../../hooks/useMounted';
+import { lockPortrait } from '../../platform/orientation';
+import type { YoutubePlayerHandle } from '../../platform/youtube.types';
+import { objectsOf } from '../home/records';
+import type { Collection, GroupItem, VideoItem } from './collections';
+import { isZeroCount } from './collections';
+import { youtubeIdOf } from './youtubeId';
+
+/**
+ * The data and actions of a collection's player screen: the store's latest load, the current video,
+ * its YouTube id, the other videos and groups; loading again, choosing another video or a group.
+ */
+export function useCollectionPlayer(collection: Collection) {
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const state = useCommonState();
+  const player = useRef<YoutubePlayerHandle>(null);
+  const { first, others, groups } = collection.select(state);
+
+  const current: VideoItem | undefined = first?.[0] ? collection.video(first[0]) : undefined;
+  const otherVideos = others && objectsOf(others).map(collection.video);
+  // A group of no videos gets no tile.
+  const otherGroups =
+    groups &&
+    objectsOf(groups)
+      .map(collection.group)
+      .filter((group) => !isZeroCount(group.counts));
+
+  const load = async () => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    void dispatch(collection.latest(0, false));
+  };
+
+  useEffect(() => {
+    void load();
+    return () => {
+      void lockPortrait();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
+  }, []);
+
+  /** Back to the latest video, from its start. */
+  const reload = async () => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    player.current?.seekTo(0);
+    void dispatch(collection.latest(0, false));
+  };
+
+  const chooseVideo = async (video: VideoItem) => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    void dispatch(collection.latest(video.id, true));
+  };
+
+  const chooseGroup = async (group: GroupItem) => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    if (isZeroCount(group.counts)) {
+      collection.emptyGroup();
+      return;
+    }
+    void dispatch(collection.openGroup(group));
+  };
+
+  return {
+    hasContent: collection.hasContent(state),
+    isFetching: state.isFetching,
+    current,
+    videoId: current ? youtubeIdOf(current.url) : null,
+    otherVideos,
+    otherGroups,
+    player,
+    reload,
+    chooseVideo,
+    chooseGroup,
+  };
+}

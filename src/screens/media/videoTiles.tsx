@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hp, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { mediaAddressOf } from './addresses';
+import type { GroupItem, VideoItem } from './collections';
+import { VideoPreview } from './VideoPreview';
+
+export const TILE_WIDTH = wp('46%');
+
+interface OtherVideoTileProps {
+  video: VideoItem;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * A tile of the other videos: the preview above, the code and title below. The whole tile chooses the
+ * video, the preview part included (a layer over it takes the tap), so it plays in the main player.
+ */
+export function OtherVideoTile({ video, onPress, testID }: OtherVideoTileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={video.title || video.code || 'Video'}
+      testID={testID}
+    >
+      <View style={styles.previewBox}>
+        <VideoPreview url={video.url} style={StyleSheet.absoluteFill} testID={`${testID}-preview`} />
+        <View style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.code} numberOfLines={1}>
+          {video.code}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {video.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface GroupTileProps {
+  group: GroupItem;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A tile of the other groups: the cover above "View all N videos". */
+export function GroupTile({ group, onPress, testID }: GroupTileProps) {
+  const cover = mediaAddressOf(group.cover);
+  const counts = typeof group.counts === 'number' || typeof group.counts === 'string' ? String(group.counts) : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={`${group.name}: view all ${counts} videos`}
+      testID={testID}
+    >
+      <View style={styles.previewBox}>
+        {cover !== null && (
+          <Image
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            priority="high"
+            cachePolicy="memory-disk"
+            testID={`${testID}-cover`}
+          />
+        )}
+      </View>
+      <View style={[styles.caption, styles.groupCaption]}>
+        <Text style={styles.title}>View all </Text>
+        <Text style={[styles.title, styles.bold]}>{counts}</Text>
+        <Text style={styles.title}> videos</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_WIDTH, marginRight: wp('3%'), backgroundColor: color.mediaBackground },
+  previewBox: { height: hp('14%'), width: '100%', backgroundColor: color.mediaBackground },
+  caption: { backgroundColor: color.mediaBackground, paddingHorizontal: wp('2%'), paddingVertical: hp('0.8%') },
+  groupCaption: { flexDirection: 'row', justifyContent: 'center' },
+  code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.7%'), color: color.tint },
+  title: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.textInverse },
+  bold: { fontFamily: fontFamily.bodyBold },
+});
