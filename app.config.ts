@@ -17,7 +17,8 @@ export const buildSettings = {
   appLandline: env('EXPO_PUBLIC_APP_LANDLINE', '+914412345678'),
   appEmail: env('EXPO_PUBLIC_APP_EMAIL', 'support@orvan.org'),
   shareLink: env('EXPO_PUBLIC_SHARE_LINK', `${demoOrigin}/pages/share.html`),
-  docViewerPrefix: env('EXPO_PUBLIC_DOC_VIEWER_PREFIX', `${demoOrigin}/pages/docviewer.html?url=`),
+  // The document viewer's address; the app adds the path gview and the query embedded=true&url= to it.
+  docViewerPrefix: env('EXPO_PUBLIC_DOC_VIEWER_PREFIX', `${demoOrigin}/pages/`),
   developerUrl: env('EXPO_PUBLIC_DEVELOPER_URL', `${demoOrigin}/pages/developer.html`),
   fcmPlaceholder: env('EXPO_PUBLIC_FCM_PLACEHOLDER', 'OrvanNoFcmToken0'),
   livenowImageUrl: env('EXPO_PUBLIC_LIVENOW_IMAGE_URL', `${demoOrigin}/pages/img/livenow.gif`),

@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { FlatList, Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useSession } from '../../core/session/session';
+import { useAppSelector } from '../../core/store';
+import { hp, width, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { AcademyHeader } from './AcademyHeader';
+import { dashOf, subjectsOf } from './academyRecords';
+import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
+import { PagedCarousel } from './PagedCarousel';
+import { useStudentDashboard } from './useStudentDashboard';
+
+const SLIDE_WIDTH = Math.round(width * 0.85);
+const SLIDE_HEIGHT = hp('15%');
+
+/** The student's home: course announcements, subjects, today's class video, search, library and e-test. */
+export function BibleDashboardScreen() {
+  const { announcements, video, reload } = useStudentDashboard();
+  const course = useAppSelector((state) => state.commonreducer.usercoursedetail);
+  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const etestUrl = useSession((session) => session.etesturl);
+  const [etestShown, setEtestShown] = useState(false);
+  const dash = dashOf(course);
+  const subjects = subjectsOf(course);
+  useBackButton();
+
+  const openVideo = () =>
+    navigate('BibleVideoStreamingScreen', {
+      videoUrl: video.url,
+      videoDescription: video.description,
+      videoCode: video.unitCode,
+      videoUnitid: video.unitId,
+      screenType: 'livestream',
+    });
+
+  return (
+    <View style={styles.screen} testID="bible-dashboard-screen">
+      <AcademyHeader exit="home" onReload={() => void reload()} loadingText />
+      <ScrollView contentContainerStyle={styles.page}>
+        <PagedCarousel
+          items={announcements}
+          slideWidth={SLIDE_WIDTH}
+          trackWidth={width}
+          height={SLIDE_HEIGHT}
+          renderSlide={(piece, index) => <Announcement piece={piece} index={index} />}
+          testID="dashboard-announcements"
+        />
+        {dash ? (
+          <View testID="dashboard-subjects">
+            <View style={styles.subjectsHeading}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {textOf(dash.subject_txt)}
+              </Text>
+              {subjects.length > 1 && <Text style={styles.swipe}>Swipe left for more...</Text>}
+            </View>
+            <FlatList
+              data={subjects}
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              keyExtractor={(_subject, index) => String(index)}
+              initialNumToRender={10}
+              contentContainerStyle={styles.cards}
+              renderItem={({ item, index }) => (
+                <SubjectCard
+                  subject={item}
+                  onPress={() => navigate('BibleSubjectTabScreen', { courseDetails: course, subjectDetails: item })}
+                  testID={`dashboard-subject-${index}`}
+                />
+              )}
+            />
+          </View>
+        ) : (
+          <View style={styles.emptySubjects} />
+        )}
+        <TodaysVideoBox title={video.title} onPress={openVideo} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <FooterButton picture={images.evideos} label="Course video search" round onPress={() => navigate('BibleVideoSearchScreen')} testID="dashboard-evideos" />
+        <FooterButton picture={images.library} label="e-Library" onPress={() => navigate('ELibraryLandingScreen')} testID="dashboard-library" />
+        <FooterButton picture={images.etest} label="e-Test" round onPress={() => setEtestShown(true)} testID="dashboard-etest-open" />
+      </View>
+      <EtestPage visible={etestShown} address={etestUrl} />
+      <Spinner visibility={busy} />
+    </View>
+  );
+}
+
+function Announcement({ piece, index }: { piece: string; index: number }) {
+  if (piece.startsWith('http')) {
+    return (
+      <Image
+        source={{ uri: piece }}
+        priority="high"
+        contentFit="cover"
+        style={styles.slidePicture}
+        accessibilityLabel={`Course announcement ${index + 1}`}
+        testID={`dashboard-announcement-picture-${index}`}
+      />
+    );
+  }
+  return (
+    <View style={styles.slideText}>
+      <Text style={styles.announcement} testID={`dashboard-announcement-text-${index}`}>
+        {piece}
+      </Text>
+    </View>
+  );
+}
+
+interface FooterButtonProps {
+  picture: ImageSourcePropType;
+  label: string;
+  round?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function FooterButton({ picture, label, round = false, onPress, testID }: FooterButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <PlainImage source={picture} style={[styles.footerPicture, round && styles.round]} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  page: { paddingVertical: hp('1.5%') },
+  subjectsHeading: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: wp('4%'), marginTop: hp('2%') },
+  heading: { flex: 1, fontFamily: fontFamily.headingBold, fontSize: hp('2.3%'), color: color.tint },
+  swipe: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textMuted },
+  cards: { paddingHorizontal: wp('3%'), paddingVertical: hp('1%'), gap: wp('3%') },
+  emptySubjects: { height: hp('22%') },
+  slidePicture: { width: SLIDE_WIDTH - wp('2%'), height: SLIDE_HEIGHT, borderRadius: 10, marginHorizontal: wp('1%') },
+  slideText: {
+    flex: 1,
+    marginHorizontal: wp('1%'),
+    borderRadius: 10,
+    backgroundColor: color.tint,
+    justifyContent: 'center',
+    padding: wp('3%'),
+  },
+  announcement: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.9%'), color: color.textInverse },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp('8%'),
+    paddingVertical: hp('1%'),
+    backgroundColor: color.footerBar,
+  },
+  footerPicture: { width: wp('14%'), height: wp('14%') },
+  round: { borderRadius: wp('7%'), overflow: 'hidden' },
+});

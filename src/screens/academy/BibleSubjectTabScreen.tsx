@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackButton } from '../../core/navigation/useBackButton';
+import type { IoniconName } from '../../theme/widgets';
+import { hp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { AcademyHeader } from './AcademyHeader';
+import { DocumentWindow } from './DocumentWindow';
+import { SubjectDocTab } from './SubjectDocTab';
+import { SubjectIndexTab } from './SubjectIndexTab';
+import { SubjectUnitTab, SubjectVideoTab } from './SubjectUnitTabs';
+import type { SubjectTab } from './useSubjectTabs';
+import { useSubjectTabs } from './useSubjectTabs';
+
+const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName }[] = [
+  { tab: 0, label: 'Index', icon: 'document-text-outline' },
+  { tab: 1, label: 'Unit', icon: 'newspaper-outline' },
+  { tab: 2, label: 'Video', icon: 'play-circle-outline' },
+  { tab: 3, label: 'Doc', icon: 'help-circle-outline' },
+];
+
+/** One subject of the course: its units, the chosen unit's text, video and questions. */
+export function BibleSubjectTabScreen() {
+  const tabs = useSubjectTabs();
+  const [document, setDocument] = useState<string | null>(null);
+  useBackButton();
+
+  return (
+    <View style={styles.screen} testID="bible-subjecttab-screen">
+      <AcademyHeader exit="back" onReload={() => void tabs.loadIndex()} />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map(({ tab, label, icon }) => {
+          const selected = tabs.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => tabs.selectTab(tab)}
+              style={[styles.tab, selected && styles.tabSelected]}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              testID={`subject-tab-${label}`}
+            >
+              <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        {tabs.tab === 0 && <SubjectIndexTab subject={tabs.subject} onUnit={(unit) => void tabs.chooseUnit(unit)} />}
+        {tabs.tab === 1 && <SubjectUnitTab unitId={tabs.unitId} onDocument={setDocument} />}
+        {tabs.tab === 2 && <SubjectVideoTab unitId={tabs.unitId} />}
+        {tabs.tab === 3 && <SubjectDocTab openItem={tabs.openItem} onOpen={tabs.setOpenItem} />}
+      </View>
+      <DocumentWindow document={document} onClose={() => setDocument(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  tabBar: { flexDirection: 'row', backgroundColor: color.panel },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: hp('1%') },
+  tabSelected: { backgroundColor: color.surface },
+  tabText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.text },
+  tabTextSelected: { color: color.tint },
+  body: { flex: 1 },
+});

@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { lockPortrait } from '../../platform/orientation';
+import { YoutubePlayer } from '../../platform/youtube';
+import type { YoutubePlayerHandle, YoutubePlayerParams } from '../../platform/youtube.types';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { AcademyHeader } from './AcademyHeader';
+import { ChatList, QuestionInput } from './ChatParts';
+import { JumpButton, PlayPauseButton, VideoControlBar } from './VideoControls';
+import { useVideoStreaming } from './useVideoStreaming';
+
+const PORTRAIT_PARAMS: YoutubePlayerParams = { controls: true, modestbranding: true, rel: true, loop: true, preventFullScreen: true };
+const LANDSCAPE_PARAMS: YoutubePlayerParams = { ...PORTRAIT_PARAMS, loop: false };
+
+/** A class video with its ±30 s jumps, a landscape view, and where allowed the question chat. */
+export function BibleVideoStreamingScreen() {
+  const playerRef = useRef<YoutubePlayerHandle>(null);
+  const s = useVideoStreaming(playerRef);
+  const landscape = s.view === 'landscape';
+
+  const player = s.videoId !== null && (
+    <YoutubePlayer
+      ref={playerRef}
+      videoId={s.videoId}
+      apiKey={settings.youtubeKey}
+      play={s.video.playing}
+      height={landscape ? hp('85%') : hp('35%')}
+      playerParams={landscape ? LANDSCAPE_PARAMS : PORTRAIT_PARAMS}
+      onChangeState={s.video.onChangeState}
+      onReady={s.onPlayerReady}
+      onFullScreenChange={() => void lockPortrait()}
+      testID="streaming-player"
+    />
+  );
+
+  if (landscape) {
+    return (
+      <View style={styles.landscape} testID="bible-videostreaming-screen">
+        <StatusBar backgroundColor={color.mediaBackground} barStyle="light-content" />
+        <View style={styles.landscapeBar}>
+          <JumpButton video={s.video} direction={-1} showText={false} testID="streaming-landscape-back30" />
+          <JumpButton video={s.video} direction={1} showText={false} testID="streaming-landscape-forward30" />
+          <PlayPauseButton video={s.video} testID="streaming-landscape-play" />
+          <BarIcon icon="contract" label="Exit full screen" onPress={() => void s.switchView('portrait')} testID="streaming-exit-fullscreen" />
+        </View>
+        <View style={styles.fill}>{player}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="bible-videostreaming-screen">
+      <AcademyHeader exit="back" />
+      <Description text={s.description} />
+      <View style={styles.playerArea}>{player}</View>
+      <VideoControlBar video={s.video} testID="streaming-controls">
+        {s.allowed ? (
+          <View style={styles.chatIcons} testID="streaming-chat-icons">
+            <BarIcon icon="chatbubbles" label="Questions asked" onPress={() => s.setQuestionView(false)} testID="streaming-chat" />
+            <BarIcon icon="help-circle" label="Ask a question" onPress={() => s.setQuestionView(true)} testID="streaming-ask" />
+          </View>
+        ) : (
+          <View style={styles.chatIcons} />
+        )}
+        <BarIcon icon="expand" label="Full screen" onPress={() => void s.switchView('landscape')} testID="streaming-fullscreen" />
+      </VideoControlBar>
+      {s.allowed && (
+        <View style={styles.fill}>
+          {s.questionView ? <QuestionInput text={s.question} onChange={s.setQuestion} onSubmit={() => void s.send()} /> : <ChatList />}
+        </View>
+      )}
+      <Spinner visibility={s.sending} />
+    </View>
+  );
+}
+
+function BarIcon({ icon, label, onPress, testID }: { icon: 'contract' | 'expand' | 'chatbubbles' | 'help-circle'; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Ionicons name={icon} size={hp('3%')} color={color.textInverse} />
+    </Pressable>
+  );
+}
+
+// Longer than this the description is folded to two lines behind "Read More...".
+const FOLD_AFTER = 90;
+
+function Description({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  const long = text.length > FOLD_AFTER || text.split('\n').length > 1;
+  return (
+    <View style={styles.description}>
+      <Text style={styles.descriptionText} numberOfLines={open ? undefined : 2} testID="streaming-description">
+        {`Description ::\n${text}`}
+      </Text>
+      {long && (
+        <Pressable
+          onPress={() => setOpen(!open)}
+          style={styles.more}
+          accessibilityRole="button"
+          accessibilityLabel={open ? 'Show Less' : 'Read More...'}
+          testID="streaming-description-toggle"
+        >
+          <Text style={styles.moreText}>{open ? 'Show Less' : 'Read More...'}</Text>
+          <Ionicons name={open ? 'caret-up' : 'caret-down'} size={hp('2%')} color={color.error} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  landscape: { flex: 1, backgroundColor: color.mediaBackground },
+  landscapeBar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: hp('1%') },
+  fill: { flex: 1 },
+  playerArea: { height: hp('35%'), backgroundColor: color.mediaBackground },
+  chatIcons: { flexDirection: 'row', gap: wp('4%'), width: wp('18%'), justifyContent: 'center' },
+  description: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%') },
+  descriptionText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+  more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: wp('1%') },
+  moreText: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.error },
+});

@@ -1,0 +1,128 @@
+import { useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { lockPortrait } from '../../platform/orientation';
+import { YoutubePlayer } from '../../platform/youtube';
+import type { YoutubePlayerHandle } from '../../platform/youtube.types';
+import type { ServerRecord } from '../../core/store';
+import { useAppSelector } from '../../core/store';
+import { youtubeIdOf } from '../../core/youtubeId';
+import { hp, width, wp } from '../../theme/layout';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { storedList } from './academyRecords';
+import { UnitCard } from './SubjectIndexTab';
+import { useClassVideo } from './useClassVideo';
+import { VideoControlBar } from './VideoControls';
+
+/** The stored unit records of the unit chosen last; the others are not drawn. */
+function useCurrentUnitRecords(unitId: string | undefined): ServerRecord[] {
+  const records = useAppSelector((state) => state.commonreducer.usercourseUnit);
+  return storedList(records).filter((record) => unitId !== undefined && textOf(record.unit_id) === unitId);
+}
+
+export function SubjectUnitTab({ unitId, onDocument }: { unitId: string | undefined; onDocument: (address: string) => void }) {
+  const records = useCurrentUnitRecords(unitId);
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={(_record, position) => String(position)}
+      initialNumToRender={10}
+      contentContainerStyle={styles.page}
+      renderItem={({ item }) => {
+        const document = textOf(item.unit_document);
+        return (
+          <View testID="subject-unit-record">
+            <UnitCard unit={item} testID="subject-unit-card" />
+            <Text style={styles.heading}>Unit Details ::</Text>
+            <Text style={styles.text}>{textOf(item.unit_details)}</Text>
+            {document !== '' && (
+              <View style={styles.docs} testID="subject-unit-docs">
+                <View style={styles.docsRow}>
+                  <Text style={styles.heading}>Docs ::</Text>
+                  <Pressable
+                    onPress={() => onDocument(document)}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel="view"
+                    testID="subject-unit-doc-view"
+                  >
+                    <Text style={styles.link}>view</Text>
+                  </Pressable>
+                </View>
+                <Text style={styles.address}>{document}</Text>
+              </View>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export function SubjectVideoTab({ unitId }: { unitId: string | undefined }) {
+  const records = useCurrentUnitRecords(unitId);
+  return (
+    <ScrollView contentContainerStyle={styles.videoPage}>
+      {records.map((record, position) => (
+        <UnitVideo key={position} record={record} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function UnitVideo({ record }: { record: ServerRecord }) {
+  const playerRef = useRef<YoutubePlayerHandle>(null);
+  const video = useClassVideo(playerRef);
+  const address = textOf(record.video_url);
+  const videoId = address === '' ? null : youtubeIdOf(address);
+  return (
+    <View testID="subject-video-record">
+      <Text style={[styles.heading, styles.pad]}>
+        {textOf(record.video_code)} / {textOf(record.video_title)}
+      </Text>
+      {address === '' ? (
+        <View style={styles.noPlayer} testID="subject-video-none" />
+      ) : (
+        <>
+          <View style={styles.player}>
+            {videoId !== null && (
+              <YoutubePlayer
+                ref={playerRef}
+                videoId={videoId}
+                apiKey={settings.youtubeKey}
+                play={video.playing}
+                height={PLAYER_HEIGHT}
+                width={width}
+                playerParams={{ controls: true }}
+                onChangeState={video.onChangeState}
+                onFullScreenChange={() => void lockPortrait()}
+                testID="subject-video-player"
+              />
+            )}
+          </View>
+          <VideoControlBar video={video} testID="subject-video-controls" />
+        </>
+      )}
+      <Text style={[styles.heading, styles.pad]}>Unit Details ::</Text>
+      <Text style={[styles.text, styles.pad]}>{textOf(record.video_description)}</Text>
+    </View>
+  );
+}
+
+const PLAYER_HEIGHT = Math.round((width * 9) / 16);
+
+const styles = StyleSheet.create({
+  page: { padding: wp('4%') },
+  videoPage: { paddingBottom: hp('3%') },
+  pad: { paddingHorizontal: wp('4%') },
+  heading: { marginTop: hp('1.5%'), fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.text },
+  text: { marginTop: hp('0.5%'), fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text, lineHeight: hp('2.8%') },
+  docs: { marginTop: hp('0.5%') },
+  docsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: wp('3%') },
+  link: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.tint, textDecorationLine: 'underline' },
+  address: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textMuted },
+  player: { width, height: PLAYER_HEIGHT, backgroundColor: color.mediaBackground, marginTop: hp('1%') },
+  noPlayer: { height: PLAYER_HEIGHT, marginTop: hp('1%') },
+});

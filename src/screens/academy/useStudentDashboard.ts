@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { getTodaysEclassVideo, replyOf } from '../../core/appserver';
+import { isSuccess } from '../../core/protocol/envelope';
+import { requireOnline } from '../../core/protocol/reachability';
+import { readKey } from '../../core/session/persistentKeys';
+import { getSession } from '../../core/session/session';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useMounted } from '../../hooks/useMounted';
+import { textOf } from '../home/records';
+import { biblegetusercourseservice } from './academyActions';
+import { dashOf } from './academyRecords';
+import type { TodaysVideo } from './todaysVideo';
+import { NO_VIDEO, videoFromReply, videoFromSetting } from './todaysVideo';
+
+/**
+ * Today's class video: the appserver's when it answers "Success" with a record, otherwise the pieces of
+ * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
+ */
+export async function loadTodaysVideo(classId: string): Promise<TodaysVideo | null> {
+  const setting = getSession().courselivestream;
+  if (!setting) return null;
+  const result = await getTodaysEclassVideo(classId);
+  if (result.kind === 'noReply') return null;
+  const reply = replyOf(result);
+  const fromServer = isSuccess(reply) ? videoFromReply(reply?.data) : null;
+  return fromServer ?? videoFromSetting(setting);
+}
+
+/** The dashboard's data: announcements, today's video, the reload. */
+export function useStudentDashboard() {
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const classId = useAppSelector((state) => textOf(dashOf(state.commonreducer.usercoursedetail)?.class_id));
+  const [announcements, setAnnouncements] = useState<string[]>([]);
+  const [video, setVideo] = useState<TodaysVideo>(NO_VIDEO);
+
+  useEffect(() => {
+    void readKey('courseannouncement').then((stored) => {
+      if (mounted.current && Array.isArray(stored)) setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
+    });
+    void loadTodaysVideo(classId).then((found) => {
+      if (mounted.current && found) setVideo(found);
+    });
+    // Read once each time the dashboard opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = async () => {
+    if (await requireOnline()) await dispatch(biblegetusercourseservice(1));
+  };
+
+  return { announcements, video, reload };
+}
