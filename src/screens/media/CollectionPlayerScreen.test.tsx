@@ -50,7 +50,7 @@ const album = {
   groupsBlock: 'other_albums',
   /** The fields of a chosen video, as the album screen sends them: the key before the id. */
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['X-API-KEY', K], ['av_id', String(n)]],
-  preloaded: (record: object, first: object[]): Partial<CommonState> => ({ videoalbum: record, videoalbum_firstvideo: first }),
+  preloaded: (record: object, first: Record<string, unknown>[]): Partial<CommonState> => ({ videoalbum: record, videoalbum_firstvideo: first }),
 };
 
 const eclassSet = {
@@ -80,7 +80,7 @@ const eclassSet = {
   }),
   groupsBlock: 'other_series',
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['ev_id', String(n)], ['X-API-KEY', K]],
-  preloaded: (record: object, first: object[]): Partial<CommonState> => ({ eclassvideos: record, eclass_firstvideo: first }),
+  preloaded: (record: object, first: Record<string, unknown>[]): Partial<CommonState> => ({ eclassvideos: record, eclass_firstvideo: first }),
 };
 
 beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
@@ -154,7 +154,7 @@ describe.each([album, eclassSet])('$route', (set) => {
 
   test('what the store holds shows first, then the reply of its own load', async () => {
     let answer: MockAnswer = 'hang';
-    const earlier = reply(8).data[0] as Record<string, { data: object[] }>;
+    const earlier = reply(8).data[0] as Record<string, { data: Record<string, unknown>[] }>;
     await open(() => answer, set.preloaded(earlier, earlier.first_video?.data ?? []));
     expect(id('title')).toHaveTextContent('Title 8');
     answer = reply(1);
