@@ -3,8 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
 export type WebViewProps = {
+  /** An address is loaded only when it is http(s); any other address shows a blank page. */
   source: WebViewSource;
-  /** Run on the page once it has loaded. */
+  /** Run on the page once it has loaded (in the browser for an HTML source only: the app cannot script an address's page there). */
   injectedJavaScript?: string;
   /** A page load has started (also for a new address given later). */
   onLoadStart?: () => void;

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { frameSandbox, isFrameAddress } from './frameRules';
 import type { WebViewProps, WebViewSource } from './webView.types';
 
-// An <iframe> with the web view's props. An address goes to `src`; HTML goes to `srcDoc` in a
-// sandbox without same-origin rights (server-supplied markup must not reach the app's storage),
-// so its after-load script travels inside the document. For an address the script is run once the
-// frame has loaded, which the browser allows only for a page of the app's own origin.
+// An <iframe> with the web view's props. Both kinds of page are sandboxed without top navigation, so
+// no page can move the app's tab. HTML goes to `srcDoc` without same-origin rights (server-supplied
+// markup must not reach the app's storage), and its after-load script travels inside the document. An
+// address goes to `src` (http(s) only, see frameRules); the app cannot script such a page, so the
+// after-load script is not run for it in the browser.
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -21,8 +23,6 @@ export function frameDocument(html: string, baseUrl: string | undefined, script:
     : '';
   return `${base}${html}${tail}`;
 }
-
-type FrameWindow = Window & { eval(code: string): unknown };
 
 function sourceKey(source: WebViewSource): string {
   return 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
@@ -46,27 +46,19 @@ export function WebView({
   const key = sourceKey(source);
   const [loadedKey, setLoadedKey] = useState<string>();
   const loading = loadedKey !== key;
-  const callbacks = useRef({ onLoadStart, onLoad, onError, onLoadEnd, injectedJavaScript });
+  const callbacks = useRef({ onLoadStart, onLoad, onError, onLoadEnd });
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoad, onError, onLoadEnd, injectedJavaScript };
+    callbacks.current = { onLoadStart, onLoad, onError, onLoadEnd };
   });
 
   useEffect(() => {
     callbacks.current.onLoadStart?.();
   }, [key]);
 
-  const handleLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+  const handleLoad = () => {
     setLoadedKey(key);
-    const { injectedJavaScript: script, onLoad: loaded, onLoadEnd: ended } = callbacks.current;
-    if (script && 'uri' in source) {
-      try {
-        (event.currentTarget.contentWindow as FrameWindow | null)?.eval(script);
-      } catch {
-        // another origin's page: the browser does not let the app script it
-      }
-    }
-    loaded?.();
-    ended?.();
+    callbacks.current.onLoad?.();
+    callbacks.current.onLoadEnd?.();
   };
 
   const handleError = () => {
@@ -86,7 +78,7 @@ export function WebView({
 
   const frameProps =
     'uri' in source
-      ? { src: source.uri }
+      ? addressFrame(source.uri, javaScriptEnabled)
       : {
           srcDoc: frameDocument(
             source.html,
@@ -116,6 +108,13 @@ export function WebView({
       )}
     </View>
   );
+}
+
+/** The frame of an address: an http(s) page in its sandbox; anything else loads nothing at all. */
+function addressFrame(uri: string, scripts: boolean): { src: string; sandbox: string } {
+  if (!isFrameAddress(uri)) return { src: 'about:blank', sandbox: '' };
+  const appOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return { src: uri.trim(), sandbox: frameSandbox(uri, appOrigin, scripts) };
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 } as const;

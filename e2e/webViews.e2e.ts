@@ -1,0 +1,82 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+import { E2E_ORIGIN, E2E_PORT } from './env';
+
+// A page shown in a web view must never move the app's own tab, whichever origin it comes from.
+const ESCAPE_PAGE = '/pages/frame-escape.html';
+const SAME_ORIGIN = `${E2E_ORIGIN}${ESCAPE_PAGE}`;
+const OTHER_ORIGIN = `http://127.0.0.1:${E2E_PORT}${ESCAPE_PAGE}`;
+
+type Setting = { settings_name?: string; settings_value?: string; status?: string };
+
+/** The app logged in on Home, with the settings' help address replaced by `helpUrl`. */
+async function homeWithHelpPage(browser: Browser, helpUrl: string): Promise<Page> {
+  const page = await openApp(browser);
+  await page.route('**/app/Appsettings', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data?: Setting[] };
+    for (const setting of reply.data ?? []) {
+      if (setting.settings_name === 'help_url')
+        Object.assign(setting, { settings_value: helpUrl, status: '1' });
+    }
+    await route.fulfill({ response, json: reply });
+  });
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/**
+ * A real tap (it gives the page user activation) on an element inside a frame. Playwright's own
+ * clicks and boxes inside a frame fail under this test runner, so the place comes from the page.
+ */
+async function tapInFrame(page: Page, frameElement: Locator, target: Locator): Promise<void> {
+  const frameBox = await frameElement.boundingBox();
+  const rect = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  if (!frameBox) throw new Error('The frame is not on the screen');
+  await page.mouse.click(frameBox.x + rect.x, frameBox.y + rect.y);
+}
+
+describeInBrowser('web views', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test.each([
+    ['the app origin', SAME_ORIGIN],
+    ['another origin', OTHER_ORIGIN],
+  ])('a page of %s cannot move the app, at once or after a tap', async (_origin, helpUrl) => {
+    const page = await homeWithHelpPage(browser, helpUrl);
+    const appAddress = page.url();
+    // The home screen can take a moment to have the settings spread: open the panel once they are.
+    await page.waitForTimeout(1000);
+    await visibleTestId(page, 'home-help').click();
+    const frameElement = page.locator('[data-testid="help-panel"] iframe');
+    await frameElement.waitFor({ timeout: 10000 });
+    await expect(frameElement.getAttribute('src')).resolves.toBe(helpUrl);
+    const sandbox = await frameElement.getAttribute('sandbox');
+    expect(sandbox?.split(' ')).toContain('allow-scripts');
+    expect(sandbox).not.toMatch(/allow-top-navigation/);
+
+    const frame = page.frameLocator('[data-testid="help-panel"] iframe');
+    await frame.locator('#result').waitFor({ timeout: 10000 });
+    await tapInFrame(page, frameElement, frame.locator('#escape'));
+    await page.waitForTimeout(1500);
+
+    expect(page.url()).toBe(appAddress);
+    await visibleTestId(page, 'help-panel').waitFor();
+    // the page's own attempt was refused inside its frame
+    await expect(frame.locator('#result').textContent()).resolves.toBe('blocked');
+    await page.context().close();
+  });
+});
