@@ -1,18 +1,24 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
-import { E2E_ORIGIN, E2E_PORT } from './env';
+import { E2E_ORIGIN } from './env';
 
 // A page shown in a web view must never move the app's own tab, whichever origin it comes from.
 const ESCAPE_PAGE = '/pages/frame-escape.html';
 const SAME_ORIGIN = `${E2E_ORIGIN}${ESCAPE_PAGE}`;
-const OTHER_ORIGIN = `http://127.0.0.1:${E2E_PORT}${ESCAPE_PAGE}`;
+// Another origin the app's pages may frame (its Content-Security-Policy names it), stubbed with the
+// demo page's own text.
+const OTHER_ORIGIN = `https://player.vimeo.com${ESCAPE_PAGE}`;
 
 type Setting = { settings_name?: string; settings_value?: string; status?: string };
 
 /** The app logged in on Home, with the settings' help address replaced by `helpUrl`. */
 async function homeWithHelpPage(browser: Browser, helpUrl: string): Promise<Page> {
   const page = await openApp(browser);
+  await page.route(OTHER_ORIGIN, async (route) => {
+    const response = await fetch(SAME_ORIGIN);
+    await route.fulfill({ status: 200, contentType: 'text/html', body: await response.text() });
+  });
   await page.route('**/app/Appsettings', async (route) => {
     const response = await route.fetch();
     const reply = (await response.json()) as { data?: Setting[] };
