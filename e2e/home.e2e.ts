@@ -182,15 +182,26 @@ describeInBrowser('home dashboard', () => {
     await visibleTestId(page, 'home-screen').waitFor();
   });
 
-  test('logout, then log in again as the other member', async () => {
+  test('logout removes the password and the token from the browser, then log in again as the other member', async () => {
+    const secrets = () =>
+      page.evaluate(() => ({
+        userID: localStorage.getItem('userID'),
+        userToken: sessionStorage.getItem('userToken'),
+        userPassword: sessionStorage.getItem('userPassword'),
+        // the password is kept nowhere else either
+        anywhere: [...Object.values(localStorage), ...Object.values(sessionStorage)].join('\n'),
+      }));
+    // Logged in, the tab holds the password (for the profile form) and the token.
+    await expect(secrets()).resolves.toMatchObject({ userPassword: DEMO_MEMBERS.daniel.password });
+
     await visibleTestId(page, 'home-menu-button').click();
     await visibleTestId(page, 'menu-Logout').click();
     await visibleTestId(page, 'logout-dialog').waitFor();
     await visibleTestId(page, 'logout-dialog-confirm').click();
     await visibleTestId(page, 'login-screen').waitFor({ timeout: 15000 });
-    await expect(
-      page.evaluate(() => [localStorage.getItem('userID'), sessionStorage.getItem('userToken')]),
-    ).resolves.toEqual(['1', '']);
+    const after = await secrets();
+    expect(after).toMatchObject({ userID: '1', userToken: null, userPassword: null });
+    expect(after.anywhere).not.toContain(DEMO_MEMBERS.daniel.password);
 
     await submitLogin(page, DEMO_MEMBERS.grace);
     await nameShown(page, 'Grace Mary');

@@ -37,7 +37,26 @@ export async function setProtected(key: string, value: string): Promise<void> {
   s.protectedArea.set(key, value);
 }
 
-export const storage = { getItem, setItem, getProtected, setProtected } satisfies StorageApi;
+export async function removeItem(key: string): Promise<void> {
+  const s = state();
+  if (s.failing) return;
+  s.plain.delete(key);
+}
+
+export async function removeProtected(key: string): Promise<void> {
+  const s = state();
+  if (s.failing) return;
+  s.protectedArea.delete(key);
+}
+
+export const storage = {
+  getItem,
+  setItem,
+  getProtected,
+  setProtected,
+  removeItem,
+  removeProtected,
+} satisfies StorageApi;
 
 /** Every plain write so far, in order. */
 export function __plainWrites(): readonly Write[] {

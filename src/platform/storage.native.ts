@@ -36,4 +36,27 @@ export async function setProtected(key: string, value: string): Promise<void> {
   }
 }
 
-export const storage = { getItem, setItem, getProtected, setProtected } satisfies StorageApi;
+export async function removeItem(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // see setItem
+  }
+}
+
+export async function removeProtected(key: string): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(key);
+  } catch {
+    // see setItem
+  }
+}
+
+export const storage = {
+  getItem,
+  setItem,
+  getProtected,
+  setProtected,
+  removeItem,
+  removeProtected,
+} satisfies StorageApi;

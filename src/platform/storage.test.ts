@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type * as StorageModule from './storage.native';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(), setItemAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
 
 const secure = jest.mocked(SecureStore);
 const native = jest.requireActual<typeof StorageModule>('./storage.native');
@@ -15,6 +15,7 @@ function memoryStorage() {
     values,
     getItem: jest.fn((key: string) => values.get(key) ?? null),
     setItem: jest.fn((key: string, value: string) => void values.set(key, value)),
+    removeItem: jest.fn((key: string) => void values.delete(key)),
   };
 }
 
@@ -23,6 +24,16 @@ describe('native storage', () => {
     await AsyncStorage.clear();
     secure.getItemAsync.mockReset().mockResolvedValue(null);
     secure.setItemAsync.mockReset().mockResolvedValue(undefined);
+    secure.deleteItemAsync.mockReset().mockResolvedValue(undefined);
+  });
+
+  test('a protected key is deleted from the secure store, a plain one from AsyncStorage', async () => {
+    await AsyncStorage.setItem('customerName', 'x');
+    await native.removeProtected('userPassword');
+    await native.removeItem('customerName');
+
+    expect(secure.deleteItemAsync).toHaveBeenCalledWith('userPassword');
+    expect(await AsyncStorage.getItem('customerName')).toBeNull();
   });
 
   test('a protected value goes to the secure store and never to plain storage', async () => {
@@ -71,6 +82,16 @@ describe('native storage', () => {
       () => secure.setItemAsync.mockRejectedValueOnce(new Error('keystore')),
       () => native.setProtected('k', 'v'),
     ],
+    [
+      'removeItem',
+      () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk')),
+      () => native.removeItem('k'),
+    ],
+    [
+      'removeProtected',
+      () => secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore')),
+      () => native.removeProtected('k'),
+    ],
   ])('a failed %s is swallowed', async (_name, fail, write) => {
     fail();
     await expect(write()).resolves.toBeUndefined();
@@ -104,6 +125,18 @@ describe('web storage', () => {
     expect(await web.getItem('userPassword')).toBeNull();
   });
 
+  test('a protected key is removed from sessionStorage, a plain one from localStorage; the others stay', async () => {
+    await web.setProtected('userPassword', 'pw');
+    await web.setProtected('userToken', 't');
+    await web.setItem('userID', '7');
+    await web.removeProtected('userPassword');
+    await web.removeItem('userID');
+
+    expect([...session.values]).toEqual([['userToken', 't']]);
+    expect([...local.values]).toEqual([]);
+    expect(await web.getProtected('userPassword')).toBeNull();
+  });
+
   test('a storage that throws reads as null and drops writes quietly', async () => {
     local.getItem.mockImplementation(() => {
       throw new Error('SecurityError');
@@ -114,6 +147,10 @@ describe('web storage', () => {
 
     await expect(web.getItem('userID')).resolves.toBeNull();
     await expect(web.setItem('userID', '1')).resolves.toBeUndefined();
+    local.removeItem.mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    await expect(web.removeItem('userID')).resolves.toBeUndefined();
   });
 
   test('without browser storage every read is null', async () => {

@@ -5,4 +5,7 @@ export type StorageApi = {
   setItem(key: string, value: string): Promise<void>;
   getProtected(key: string): Promise<string | null>;
   setProtected(key: string, value: string): Promise<void>;
+  /** Deletes a key; a failed delete is swallowed, like a failed write. */
+  removeItem(key: string): Promise<void>;
+  removeProtected(key: string): Promise<void>;
 };

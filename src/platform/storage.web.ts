@@ -3,7 +3,7 @@ import type { StorageApi } from './storage.types';
 // Plain keys persist in localStorage. Protected keys (password, session token) stay in
 // sessionStorage, which ends with the tab: a browser has no keystore, and a secret left in
 // localStorage would outlive the session for anyone using the same profile.
-type WebStore = Pick<Storage, 'getItem' | 'setItem'>;
+type WebStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function store(kind: 'localStorage' | 'sessionStorage'): WebStore | undefined {
   try {
@@ -31,9 +31,28 @@ function write(kind: 'localStorage' | 'sessionStorage', key: string, value: stri
   return Promise.resolve();
 }
 
+function remove(kind: 'localStorage' | 'sessionStorage', key: string): Promise<void> {
+  try {
+    store(kind)?.removeItem(key);
+  } catch {
+    // storage disabled: there is nothing to remove
+  }
+  return Promise.resolve();
+}
+
 export const getItem = (key: string) => read('localStorage', key);
 export const setItem = (key: string, value: string) => write('localStorage', key, value);
 export const getProtected = (key: string) => read('sessionStorage', key);
 export const setProtected = (key: string, value: string) => write('sessionStorage', key, value);
 
-export const storage = { getItem, setItem, getProtected, setProtected } satisfies StorageApi;
+export const removeItem = (key: string) => remove('localStorage', key);
+export const removeProtected = (key: string) => remove('sessionStorage', key);
+
+export const storage = {
+  getItem,
+  setItem,
+  getProtected,
+  setProtected,
+  removeItem,
+  removeProtected,
+} satisfies StorageApi;

@@ -1,4 +1,4 @@
-import { getItem, getProtected, setItem, setProtected } from '../../platform/storage';
+import { getItem, getProtected, removeItem, removeProtected, setItem, setProtected } from '../../platform/storage';
 import type { PersistentKey, PersistentValues } from './keys';
 import { JSON_KEYS, PROTECTED_KEYS } from './keys';
 
@@ -18,6 +18,16 @@ export async function writeText(key: PersistentKey, text: string): Promise<void>
     else await setItem(key, text);
   } catch {
     // nothing to do: the next read behaves as if the key were absent or unchanged
+  }
+}
+
+/** Deletes a key, from whichever store holds it; a failed delete is ignored, like a failed write. */
+export async function removeKey(key: PersistentKey): Promise<void> {
+  try {
+    if (PROTECTED_KEYS.has(key)) await removeProtected(key);
+    else await removeItem(key);
+  } catch {
+    // nothing to do: the seam swallows its own failures
   }
 }
 
@@ -44,4 +54,15 @@ export async function readKey<K extends PersistentKey>(key: K): Promise<Persiste
 /** Writes a key in its typed form (JSON keys as JSON text). */
 export function writeKey<K extends PersistentKey>(key: K, value: PersistentValues[K]): Promise<void> {
   return writeText(key, JSON_KEYS.has(key) ? JSON.stringify(value) : String(value));
+}
+
+/**
+ * The stored login token. A logout deletes the token but keeps the id, and a stored id without a token
+ * reads as the empty token: the appserver refuses it, so a member who logged out is led where the
+ * emptied token of earlier versions led (the login, or the notifications' refusal).
+ */
+export async function readStoredToken(): Promise<string | null> {
+  const token = await readKey('userToken');
+  if (token !== null) return token;
+  return (await readKey('userID')) === null ? null : '';
 }

@@ -148,9 +148,12 @@ describe('start-up decision', () => {
     expect(getSession()).toMatchObject({ userID: '7', userToken: 'tok-9' });
   });
 
-  test('after a logout the empty token is still sent, and the refusal (no data) opens the login at once', async () => {
+  test.each([
+    ['emptied (earlier versions)', () => loggedIn('')],
+    ['removed with the password', () => storage.__seed({ plain: { userID: '7' } })],
+  ])('after a logout that %s the token, the empty token is still sent, and the refusal (no data) opens the login at once', async (_label, loggedOut) => {
     const server = mockAppserver({ [SETTINGS]: { status: 'Failed', Message: 'Invalid token' } });
-    loggedIn('');
+    loggedOut();
     const view = await start();
     expect(server.lastFields(SETTINGS)?.[1]).toEqual(['token', '']);
     expect(view.currentRoute()).toBe('LoginScreen');
@@ -325,6 +328,15 @@ describe('launched from a notification', () => {
     await advance(2500);
     expect(view.currentRoute()).toBe('NotificationScreen');
     expect(push.__trayRemovals()).toEqual(['n-1']);
+  });
+
+  test('a member who logged out (id kept, token removed) lands on the notifications with the empty token, as before', async () => {
+    mockAppserver({ [SETTINGS]: { status: 'Failed', Message: 'Invalid token' } });
+    storage.__seed({ plain: { userID: '7', imageLists: '[]' } });
+    push.__setLaunch(tapped);
+    const view = await start();
+    expect(view.currentRoute()).toBe('NotificationScreen');
+    expect(params('NotificationScreen')).toEqual({ userID: '7', userToken: '' });
   });
 
   test('the decision still asks for the settings and stores the slides; only its navigation yields', async () => {

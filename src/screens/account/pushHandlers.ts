@@ -1,4 +1,4 @@
-import { readKey } from '../../core/session/persistentKeys';
+import { readKey, readStoredToken } from '../../core/session/persistentKeys';
 import { showAlert } from '../../platform/alerts';
 import {
   getLaunchNotification,
@@ -75,7 +75,7 @@ export async function launchRoute(): Promise<LaunchRoute | undefined> {
   const images = await readKey('imageLists');
   if (images === null) return undefined;
   const userID = await readKey('userID');
-  const userToken = await readKey('userToken');
+  const userToken = await readStoredToken();
   // without a user id there is no member to show notifications for
   if (userToken === null || userID === null) return { route: 'LoginScreen' };
   return { route: 'NotificationScreen', params: { userID, userToken } };

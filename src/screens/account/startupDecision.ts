@@ -3,7 +3,7 @@ import { findSetting, isActive, settingRecords, slideList } from '../../core/pro
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { readKey, readText, writeKey } from '../../core/session/persistentKeys';
+import { readKey, readStoredToken, readText, writeKey } from '../../core/session/persistentKeys';
 import { loadStoredLogin, updateSession } from '../../core/session/session';
 import { getDeviceToken } from '../../platform/push';
 
@@ -74,7 +74,7 @@ export async function noLoginPath(hooks: StartupHooks): Promise<void> {
     return;
   }
   hooks.setOffline(false);
-  const token = await readKey('userToken');
+  const token = await readStoredToken();
   const slides = token === null ? null : await readText('imageLists');
   if (slides !== null) hooks.proceed({ route: 'OnBoardingScreen', images: [...sliderList], afterMs: 0 });
   else hooks.proceed({ route: 'PreviewScreen', afterMs: PREVIEW_DELAY_MS });
@@ -97,16 +97,17 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
   }
 
   // The session takes the stored login; every call from here on carries it.
-  const { userID, userToken } = await loadStoredLogin();
-  // an empty stored token (after a logout) is still a token: the appserver refuses it below
-  if (userID === undefined || userToken === undefined) {
+  const { userID } = await loadStoredLogin();
+  // the empty token (after a logout) is still a token: the appserver refuses it below
+  const userToken = userID === undefined ? null : await readStoredToken();
+  if (userID === undefined || userToken === null) {
     await noLoginPath(hooks);
     return;
   }
 
   // Asked even when a launching notification has already opened a route: only the navigation yields.
   // The reply body is read whatever the HTTP status.
-  const reply = envelopeOf(await appSettings());
+  const reply = envelopeOf(await appSettings({ userId: userID, token: userToken }));
   if (!reply) {
     // No reply to read: without the dialog the member would be left on the splash with no way on.
     hooks.setOffline(true);

@@ -626,12 +626,28 @@ describe('logout', () => {
       ['X-API-KEY', KEY],
     ]);
     expect(__shortToasts()).toEqual([LOGGED_OUT_TEXT]);
-    expect(__protectedContents().userToken).toBe('');
-    expect(__plainContents().userID).toBe('1');
-    expect(JSON.parse(__plainContents().userData)).toEqual(member);
     expect(getSession().customerName).toBe('');
+    expect(getSession().userToken).toBeUndefined();
     expect(getSession().userID).toBe('1');
     expect(view.currentRoute()).toBe('LoginScreen');
+  });
+
+  test('what storage holds after a logout: no password and no token; what the next login relies on stays', async () => {
+    __seed({
+      plain: { fcmToken: 'fcm-1', language: 'en', courseannouncement: '["c1"]' },
+      protected: { userPassword: 'pass word 1' },
+    });
+    await openHome();
+    await openLogout();
+    await press('logout-dialog-confirm');
+    expect(__protectedContents()).toEqual({});
+    expect(Object.keys(__plainContents()).sort()).toEqual(
+      ['courseannouncement', 'fcmToken', 'imageLists', 'language', 'userData', 'userID'].sort(),
+    );
+    expect(__plainContents()).toMatchObject({ userID: '1', fcmToken: 'fcm-1', imageLists: JSON.stringify(slides) });
+    expect(JSON.parse(__plainContents().userData)).toEqual(member);
+    // the password is nowhere in plain storage either
+    expect(JSON.stringify(__plainContents())).not.toContain('pass word 1');
   });
 
   test('offline: the toast, the dialog stays, the member stays logged in', async () => {

@@ -1,12 +1,25 @@
 import { logout } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { requireOnline } from '../../core/protocol/reachability';
-import { writeKey } from '../../core/session/persistentKeys';
+import type { PersistentKey } from '../../core/session/keys';
+import { removeKey } from '../../core/session/persistentKeys';
 import { updateSession } from '../../core/session/session';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { shortToast } from '../../platform/alerts';
 
 export const LOGGED_OUT_TEXT = 'Loggedout Successfully';
+
+/**
+ * The keys a logout deletes: the member's secrets. The id, the profile, the slides, the push token and
+ * the rest stay, since the next login and the appserver rely on them.
+ */
+export const LOGOUT_KEYS: readonly PersistentKey[] = ['userPassword', 'userToken'];
+
+/** Logs the member out on the device: the secrets leave storage and the session, the name the session. */
+export async function forgetLogin(): Promise<void> {
+  await Promise.all(LOGOUT_KEYS.map(removeKey));
+  updateSession({ userToken: undefined, customerName: '' });
+}
 
 /**
  * The logout of the confirmation's button: offline it only says so (the dialog stays). Online it tells
@@ -19,8 +32,7 @@ export function useLogout(closeDialog: () => void): () => Promise<void> {
     await logout();
     shortToast(LOGGED_OUT_TEXT);
     closeDialog();
-    await writeKey('userToken', '');
-    updateSession({ customerName: '' });
+    await forgetLogin();
     navigate('LoginScreen');
   });
 }
