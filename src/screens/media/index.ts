@@ -4,6 +4,8 @@ import { EclassScreen, VideoScreen } from './CollectionPlayerScreen';
 import { FmScreen } from './FmScreen';
 import { GoLivetvScreen } from './GoLivetvScreen';
 import { LiveStreamScreen } from './LiveStreamScreen';
+import { VideoalbumDetailScreen } from './VideoalbumDetailScreen';
+import { VideoalbumScreen } from './VideoalbumScreen';
 
 /** The screens of this area, by route. */
 export const mediaScreens: ScreenTable = {
@@ -14,4 +16,6 @@ export const mediaScreens: ScreenTable = {
   VideoDetailScreen,
   EclassScreen,
   EclassDetailScreen,
+  VideoalbumScreen,
+  VideoalbumDetailScreen,
 };

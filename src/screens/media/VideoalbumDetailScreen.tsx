@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { API_CONSTANTS } from '../../config/endpoints';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { requireOnline } from '../../core/protocol/reachability';
+import { YoutubePlayer } from '../../platform/youtube';
+import { height, hp, width, wp } from '../../theme/layout';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { ScreenHeader } from '../../theme/widgets';
+import { textOf } from '../home/records';
+import { youtubeIdOf } from './youtubeId';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** One video of the album grid. Its back key is the navigator's own. */
+export function VideoalbumDetailScreen() {
+  const params = useRouteParams('VideoalbumDetailScreen');
+  const [video] = useState(() => (isRecord(params.VideosData) ? params.VideosData : {}));
+  const [videoId, setVideoId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let closed = false;
+    void requireOnline().then((online) => {
+      if (online && !closed) setVideoId(youtubeIdOf(video.video_url));
+    });
+    return () => {
+      closed = true;
+    };
+  }, [video]);
+
+  return (
+    <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbumdetail-screen">
+      <ScreenHeader
+        onBack={goBack}
+        showLogo={false}
+        testID="videoalbumdetail-header"
+        left={
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {locString('homeTxt.videoalbum')}
+          </Text>
+        }
+      />
+      <View style={styles.band}>
+        <Text style={styles.code} numberOfLines={1} testID="videoalbumdetail-code">
+          {textOf(video.gallery_code)}
+        </Text>
+        <Text style={styles.bandText} numberOfLines={2} testID="videoalbumdetail-album">
+          {textOf(video.gallery_title)}
+        </Text>
+      </View>
+      <View style={styles.player}>
+        {videoId !== null && (
+          <YoutubePlayer
+            videoId={videoId}
+            apiKey={API_CONSTANTS.YOUTUBE_KEY}
+            play
+            height={height * 0.5}
+            width={width}
+            playerParams={{ modestbranding: true, rel: false }}
+            testID="videoalbumdetail-player"
+          />
+        )}
+      </View>
+      <View style={styles.info}>
+        <Text style={styles.infoText} numberOfLines={2} testID="videoalbumdetail-title">
+          {textOf(video.video_title)}
+        </Text>
+        <Text style={styles.infoText} numberOfLines={2}>
+          {textOf(video.gallery_month)}
+        </Text>
+      </View>
+      <ScrollView style={styles.description}>
+        <Text style={styles.descriptionText} testID="videoalbumdetail-description">
+          {textOf(video.video_description)}
+        </Text>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%'), color: color.textInverse },
+  band: { backgroundColor: color.tint, paddingHorizontal: wp('4%'), paddingVertical: hp('1%') },
+  code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.textInverse },
+  bandText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.textInverse },
+  player: { height: height * 0.5, backgroundColor: color.mediaBackground },
+  info: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%'), backgroundColor: color.panelDark },
+  infoText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.9%'), color: color.textInverse },
+  description: { height: height * 0.25, flexGrow: 0, paddingHorizontal: wp('4%') },
+  descriptionText: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textInverse },
+});

@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locString } from '../../config/catalogue';
+import { envelopeOf, videoListing } from '../../core/appserver';
+import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { hasData, isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
+import { requireOnline } from '../../core/protocol/reachability';
+import { useMounted } from '../../hooks/useMounted';
+import { shortToast } from '../../platform/alerts';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily, images } from '../../theme/tokens';
+import { ReloadButton, ScreenHeader } from '../../theme/widgets';
+import { objectsOf, textOf } from '../home/records';
+import { mediaAddressOf } from './addresses';
+
+type VideoRecord = Record<string, unknown>;
+
+/** Every album's videos, loaded by the screen itself; a tap opens the one video's page. */
+function useVideoGrid() {
+  const mounted = useMounted();
+  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [visible, setVisible] = useState(false);
+
+  const load = async () => {
+    if (!(await requireOnline()) || !mounted.current) return;
+    setVisible(true);
+    const result = await videoListing();
+    if (!mounted.current) return;
+    setVisible(false);
+    const reply = envelopeOf(result);
+    if (!isSuccess(reply)) return;
+    if (hasData(reply)) setVideos(objectsOf(listOf<unknown>(reply) ?? []));
+    shortToast(messageOf(reply));
+  };
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
+  }, []);
+
+  const open = async (video: VideoRecord) => {
+    if (!(await requireOnline())) return;
+    navigate('VideoalbumDetailScreen', { VideosData: video });
+  };
+
+  return { videos, visible, load, open };
+}
+
+/** "Video Album": a grid of every video with its album's cover. */
+export function VideoalbumScreen() {
+  const grid = useVideoGrid();
+
+  useBackButton();
+
+  return (
+    <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbum-screen">
+      <ScreenHeader
+        onBack={goBack}
+        showLogo={false}
+        testID="videoalbum-header"
+        left={
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {locString('homeTxt.videoalbum')}
+          </Text>
+        }
+        right={<ReloadButton onPress={() => void grid.load()} testID="videoalbum-reload" />}
+      />
+      <FlatList
+        data={grid.videos}
+        numColumns={2}
+        keyExtractor={(_video, index) => String(index)}
+        initialNumToRender={20}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <VideoCard video={item} onPress={() => void grid.open(item)} testID={`videoalbum-tile-${index}`} />
+        )}
+        testID="videoalbum-grid"
+      />
+      <View style={styles.strip} />
+      <Spinner visibility={grid.visible} />
+    </ImageBackground>
+  );
+}
+
+function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: () => void; testID: string }) {
+  const cover = mediaAddressOf(video.gallery_cover_url);
+  const title = textOf(video.gallery_title);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(video.video_title) || title || 'Video'}
+      testID={testID}
+    >
+      {cover !== null && (
+        <Image
+          source={{ uri: cover }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          priority="high"
+          cachePolicy="memory-disk"
+        />
+      )}
+      <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.lower}>
+        <Text style={styles.albumTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${textOf(video.gallery_month)} & ${textOf(video.video_code)}`}
+        </Text>
+        <Text style={styles.line} numberOfLines={2}>
+          {textOf(video.video_description)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%'), color: color.textInverse },
+  grid: { padding: wp('2%') },
+  tile: {
+    flex: 1,
+    height: hp('30%'),
+    margin: wp('1.5%'),
+    overflow: 'hidden',
+    borderRadius: wp('2%'),
+    backgroundColor: color.panelDark,
+  },
+  logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.25 },
+  lower: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', padding: wp('2%'), justifyContent: 'flex-end' },
+  albumTitle: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.text },
+  line: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textInverse },
+  strip: { height: hp('0.8%'), backgroundColor: color.tint },
+});
