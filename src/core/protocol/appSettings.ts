@@ -1,6 +1,5 @@
 import { webAddressOf } from '../../platform/urlSchemes';
 import { writeKey } from '../session/persistentKeys';
-import { appValues } from '../session/appValues';
 import type { Session } from '../session/session';
 import { updateSession } from '../session/session';
 import type { ReplyEnvelope } from './envelope';
@@ -12,11 +11,6 @@ export interface AppSettingRecord {
   settings_name?: string;
   settings_value?: string | null;
   status?: string;
-}
-
-/** Fields of the settings call, in order. */
-export function settingsFields(userId: string, token: string, apiKey: string) {
-  return { user_id: userId, token, 'X-API-KEY': apiKey };
 }
 
 export function settingRecords(reply: ReplyEnvelope | null | undefined): AppSettingRecord[] {
@@ -100,13 +94,6 @@ export interface HomeSettingsView {
 /** The session values the settings spread. */
 type SettingsPatch = Partial<Session>;
 
-/** Writes the values to the session in one step, so that its readers redraw once. */
-function commit(patch: SettingsPatch): void {
-  updateSession(patch);
-  // Screens not yet reading the session still read the old app-wide values.
-  Object.assign(appValues, patch);
-}
-
 /**
  * Applies the home dashboard's reading of the settings, record by record in the order received:
  * session values and persistent keys are written here, and what the screen shows is returned.
@@ -166,7 +153,8 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
         break;
     }
   }
-  commit(patch);
+  // One write to the session for the whole reply, so that its readers redraw once.
+  updateSession(patch);
   return view;
 }
 
@@ -193,5 +181,5 @@ function someOrNone(pieces: string[]): string[] | 'none' {
 
 /** Applies a `play_livetv` record on its own. */
 export function applyLiveTvSetting(record: AppSettingRecord): void {
-  commit(liveTvValues(record));
+  updateSession(liveTvValues(record));
 }

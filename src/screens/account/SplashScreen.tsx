@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import { appValues } from '../../core/session/appValues';
 import { updateSession } from '../../core/session/session';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
@@ -78,10 +77,7 @@ export function SplashScreen() {
     // The date texts of this run, computed once as the splash comes up; they do not follow the clock
     // past midnight.
     const today = new Date();
-    const dates = { currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) };
-    updateSession(dates);
-    // Screens not yet reading the session still read the old app-wide values.
-    Object.assign(appValues, dates);
+    updateSession({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
     const current = run.current;
     current.closed = false;
 
