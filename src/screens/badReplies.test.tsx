@@ -1,0 +1,348 @@
+// Every caller of the appserver gets arbitrary bad replies (src/test/badReplies.ts) and must hold up:
+// nothing thrown or rejected out of it, the busy indicator ends, every store and session value keeps the
+// kind its readers take, and the screen still draws. One property test per caller family:
+// - every screen of the route table, opened on bad replies with a few of its buttons pressed;
+// - the forms and flows that post only after the member typed or chose something;
+// - every data action of the screen areas (the exported thunks of src/screens/*/*Actions.ts).
+// Last, every appserver function that some app code calls must have been reached by one of them.
+// The seed is in the test names; replay a failure with FUZZ_SEED=<seed> FUZZ_PATH=<path it reports>.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import * as appserver from '../core/appserver';
+import { navigate } from '../core/navigation/navigatorservice';
+import type { RootParamList, RouteName } from '../core/navigation/routes';
+import { writeKey } from '../core/session/persistentKeys';
+import { getSession } from '../core/session/session';
+import type { AppStore, AppThunk } from '../core/store';
+import { makeStore } from '../core/store';
+import type { ReplyDraw } from '../test/badReplies';
+import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../test/badReplies';
+import { letTimePass, watchFaults } from '../test/faultWatch';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { isoDay } from '../theme/widgets/MonthCalendar';
+import { seedSession, signedIn } from '../test/session';
+import { sessionKinds, storeKinds, wrongKinds } from '../test/storeKinds';
+import { screens } from './index';
+
+// Longer than the client's 20 s time-out, so that a request left unanswered has ended.
+const SETTLE_MS = 21000;
+const RUNS = 40;
+
+let draw: ReplyDraw = () => ({ kind: 'offline' });
+let served = serveBadReplies(() => draw);
+/** Every path some family requested, for the check at the end. */
+const reached = new Set<string>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  served = serveBadReplies(() => draw);
+});
+afterEach(() => {
+  served.paths.forEach((requested) => reached.add(requested));
+  jest.useRealTimers();
+});
+
+/** What went wrong after a scenario, as lines; empty when the app held up. */
+function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
+  const found = [...faults];
+  const state = store.getState().commonreducer;
+  found.push(...wrongKinds(state, storeKinds, 'store'));
+  found.push(...wrongKinds(getSession(), sessionKinds, 'session'));
+  if (state.isFetching) found.push('store.isFetching is still true');
+  if (drawn) {
+    if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
+    if (screen.toJSON() === null) found.push('nothing is drawn');
+  }
+  return found;
+}
+
+/** Runs one scenario on bad replies and fails with everything that went wrong. */
+async function scenario(gen: fc.GeneratorValue, run: () => Promise<{ store: AppStore; drawn: boolean }>) {
+  draw = drawFrom(gen);
+  const watch = watchFaults();
+  let found: string[];
+  try {
+    const { store, drawn } = await run();
+    found = problems(store, watch.faults, drawn);
+  } finally {
+    watch.stop();
+    cleanup();
+  }
+  served.paths.forEach((requested) => reached.add(requested));
+  if (found.length > 0) throw new Error(found.join('\n'));
+}
+
+/** A stand-in for any argument: every field reads "1" and it reads as "1" itself. */
+const anyArgument: unknown = new Proxy(
+  {},
+  {
+    get: (_target, key) => (key === Symbol.toPrimitive ? () => '1' : key === 'toString' ? () => '1' : '1'),
+  },
+);
+
+let familiesRun = 0;
+
+describe(`bad replies (seed ${FUZZ_SEED})`, () => {
+  const routes = Object.keys(screens) as RouteName[];
+
+  describe('every screen of the route table, opened and a few of its buttons pressed', () => {
+    test.each(routes)('%s', async (route) => {
+      await fc.assert(
+        fc.asyncProperty(fc.gen(), fc.array(fc.nat(), { minLength: 1, maxLength: 4 }), (gen, presses) =>
+          scenario(gen, async () => {
+            const { store } = await renderWithProviders({ screens, route, session: signedIn });
+            await letTimePass(SETTLE_MS);
+            for (const pick of presses) {
+              const buttons = screen.queryAllByRole('button');
+              if (buttons.length === 0) break;
+              fireEvent.press(buttons[pick % buttons.length]);
+              await letTimePass(SETTLE_MS);
+            }
+            return { store, drawn: true };
+          }),
+        ),
+        fuzzOptions(RUNS),
+      );
+    });
+    afterAll(() => {
+      familiesRun += 1;
+    });
+  });
+
+  /** A step of a flow: type into a field, press a control, or open a route the way the app does. */
+  type Step = { type: string; text: string } | { press: string } | { open: RouteName; params?: object };
+  interface Flow {
+    name: string;
+    route: RouteName;
+    /** Storage the flow needs before it starts (what an earlier login left). */
+    stored?: () => Promise<void>;
+    steps: Step[];
+  }
+
+  const profile = {
+    user_id: '1',
+    user_name: 'Mary Jo',
+    user_email: 'mary.jo@orvan.org',
+    user_mobile: '9876543210',
+    member_id: 'ORV1007',
+    user_address: 'Hill Road',
+    user_dob: '05-03-1990',
+    user_gender: '1',
+  };
+  const storedLogin = async () => {
+    await writeKey('userData', profile);
+    await writeKey('userPassword', 'Login Pass ');
+  };
+
+  const flows: Flow[] = [
+    {
+      name: 'login',
+      route: 'LoginScreen',
+      steps: [
+        { type: 'login-username', text: 'mary.jo@orvan.org' },
+        { type: 'login-password', text: 'Secret1' },
+        { press: 'login-submit' },
+      ],
+    },
+    {
+      name: 'registration',
+      route: 'RegisterScreen',
+      steps: [
+        { type: 'register-email', text: 'mary.jo@orvan.org' },
+        { type: 'register-password', text: 'Secret1' },
+        { type: 'register-fullname', text: 'Mary Jo' },
+        { type: 'register-mobile', text: '9876543210' },
+        { press: 'register-gender-female' },
+        { press: 'register-submit' },
+      ],
+    },
+    {
+      name: 'forgotten password',
+      route: 'ForgotScreen',
+      steps: [{ type: 'forgot-mobile', text: '9876543210' }, { press: 'forgot-submit' }],
+    },
+    {
+      name: 'change of password',
+      route: 'ChangePasswordScreen',
+      stored: storedLogin,
+      steps: [
+        { type: 'changepassword-current', text: 'Login Pass ' },
+        { type: 'changepassword-new', text: 'Secret2' },
+        { type: 'changepassword-confirm', text: 'Secret2' },
+        { press: 'changepassword-submit' },
+      ],
+    },
+    {
+      name: 'profile update',
+      route: 'HomeScreen',
+      stored: storedLogin,
+      steps: [{ open: 'ProfileScreen' }, { press: 'profile-update' }],
+    },
+    {
+      name: 'contact form',
+      route: 'HomeScreen',
+      stored: storedLogin,
+      steps: [
+        { open: 'Request' },
+        { type: 'request-title', text: 'Prayer request' },
+        { type: 'request-details', text: 'Please pray for my family.' },
+        { press: 'request-submit' },
+      ],
+    },
+    {
+      name: 'logout',
+      route: 'HomeScreen',
+      stored: storedLogin,
+      steps: [{ press: 'home-menu-button' }, { press: 'menu-Logout' }, { press: 'logout-dialog-confirm' }],
+    },
+    {
+      name: 'a day of the calendar',
+      route: 'CalendarScreen',
+      steps: [{ press: `calendar-day-${isoDay(new Date())}` }, { press: 'calendar-next' }],
+    },
+    {
+      name: 'reading a notification',
+      route: 'HomeScreen',
+      steps: [{ open: 'NotificationScreen' }, { press: 'news-card-0-toggle' }, { press: 'news-card-1-toggle' }],
+    },
+  ];
+
+  describe('forms and flows', () => {
+    test.each(flows.map((flow) => [flow.name, flow] as const))('%s', async (_name, flow) => {
+      await fc.assert(
+        fc.asyncProperty(fc.gen(), (gen) =>
+          scenario(gen, async () => {
+            seedSession(signedIn);
+            await flow.stored?.();
+            const { store } = await renderWithProviders({ screens, route: flow.route });
+            await letTimePass(SETTLE_MS);
+            for (const step of flow.steps) {
+              // A step whose control a bad reply took away is left out; the rest of the flow goes on.
+              if ('open' in step) {
+                await act(async () => navigate(step.open, step.params as RootParamList[RouteName]));
+              } else {
+                const target = screen.queryAllByTestId('type' in step ? step.type : step.press).at(-1);
+                if (!target) continue;
+                if ('type' in step) fireEvent.changeText(target, step.text);
+                else fireEvent.press(target);
+              }
+              await letTimePass(SETTLE_MS);
+            }
+            return { store, drawn: true };
+          }),
+        ),
+        fuzzOptions(RUNS),
+      );
+    });
+    afterAll(() => {
+      familiesRun += 1;
+    });
+  });
+
+  /** The exported thunk makers of every area's action module, by "module: name". */
+  function dataActions(): [string, (...args: unknown[]) => AppThunk][] {
+    const found: [string, (...args: unknown[]) => AppThunk][] = [];
+    for (const area of fs.readdirSync(__dirname, { withFileTypes: true })) {
+      if (!area.isDirectory()) continue;
+      for (const file of fs.readdirSync(path.join(__dirname, area.name))) {
+        if (!/Actions\.ts$/.test(file)) continue;
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const exported = require(path.join(__dirname, area.name, file)) as Record<string, unknown>;
+        for (const [name, value] of Object.entries(exported)) {
+          if (typeof value !== 'function') continue;
+          let made: unknown;
+          try {
+            made = value(anyArgument, anyArgument, anyArgument);
+          } catch {
+            continue; // a helper that takes real values, not an action
+          }
+          if (typeof made === 'function') found.push([`${file.replace(/\.ts$/, '')}: ${name}`, value as never]);
+        }
+      }
+    }
+    return found;
+  }
+
+  describe('data actions', () => {
+    test.each(dataActions())('%s', async (_name, makeThunk) => {
+      await fc.assert(
+        fc.asyncProperty(fc.gen(), (gen) =>
+          scenario(gen, async () => {
+            seedSession(signedIn);
+            const store = makeStore();
+            const outcome: { ended: boolean; error?: unknown } = { ended: false };
+            store.dispatch(makeThunk(anyArgument, anyArgument, anyArgument)).then(
+              () => (outcome.ended = true),
+              (error: unknown) => Object.assign(outcome, { ended: true, error }),
+            );
+            await letTimePass(SETTLE_MS);
+            if (outcome.error !== undefined) throw outcome.error;
+            if (!outcome.ended) throw new Error('the action never ended');
+            return { store, drawn: false };
+          }),
+        ),
+        fuzzOptions(RUNS),
+      );
+    });
+    afterAll(() => {
+      familiesRun += 1;
+    });
+  });
+
+  test('every appserver function that app code calls was reached by a family above', async () => {
+    if (familiesRun < 3) return; // only a run of the whole file can tell
+    const called = appserverCallers();
+    const unreached = Object.entries(await endpointPaths())
+      .filter(([name, endpoint]) => called.has(name) && !reached.has(endpoint))
+      .map(([name, endpoint]) => `${name} (${endpoint}), called in ${[...(called.get(name) ?? [])].join(', ')}`);
+    expect(unreached).toEqual([]);
+  });
+});
+
+/** The path each appserver function posts to, found by calling it once. */
+async function endpointPaths(): Promise<Record<string, string>> {
+  const paths: Record<string, string> = {};
+  let last = '';
+  global.fetch = (async (input: RequestInfo) => {
+    last = pathOf(String(input));
+    return { ok: true, status: 200, text: async () => '{}' } as Response;
+  }) as typeof fetch;
+  for (const [name, value] of Object.entries(appserver)) {
+    if (typeof value !== 'function' || ['envelopeOf', 'replyOf', 'failureDescription'].includes(name)) continue;
+    last = '';
+    await (value as (...args: unknown[]) => Promise<unknown>)(anyArgument, anyArgument, anyArgument);
+    if (last) paths[name] = last;
+  }
+  return paths;
+}
+
+/** Which app files (outside the appserver module and the tests) call each appserver function. */
+function appserverCallers(): Map<string, Set<string>> {
+  const src = path.resolve(__dirname, '..');
+  const names = Object.keys(appserver);
+  const callers = new Map<string, Set<string>>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (!['appserver', 'test'].includes(entry.name)) walk(full);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        const text = fs.readFileSync(full, 'utf8');
+        if (!/from '[./]*\/core\/appserver'|from '\.\.\/appserver'/.test(text)) continue;
+        for (const name of names) {
+          if (new RegExp(`\\b${name}\\s*\\(|\\b${name}\\s+as\\b|appserver\\.${name}\\b`).test(text)) {
+            const files = callers.get(name) ?? new Set<string>();
+            files.add(path.relative(src, full));
+            callers.set(name, files);
+          }
+        }
+      }
+    }
+  };
+  walk(src);
+  return callers;
+}

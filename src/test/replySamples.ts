@@ -1,0 +1,80 @@
+// Test-only: one well-formed reply of every endpoint, as the demo appserver answers it, for the bad-reply
+// generator to take apart. Asked from the demo appserver's own handlers, so the samples follow its content.
+import { endpoints } from '../../server/api';
+import { DEFAULT_CONTENT_DIR, loadState } from '../../server/state';
+
+/** The fields a sample call carries: ids the demo content holds (course 1, subject 11, unit 111, …). */
+function sampleFields(user: { user_id: string; user_email: string; user_mobile: string; password: string }, today: Date) {
+  const dd = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
+  return {
+    user_id: user.user_id,
+    token: 'sample',
+    user_name: user.user_email,
+    password: user.password,
+    mobile_number: user.user_mobile,
+    news_type_id: 'all',
+    language_id: 'all',
+    digest_date: dd,
+    news_id: '1',
+    readtime: '1',
+    av_id: '0',
+    ev_id: '0',
+    video_gallery_id: '1',
+    eclass_series_id: '1',
+    class_id: '1',
+    application_id: '1',
+    subject_id: '11',
+    unit_id: '111',
+    video_code: '1',
+    term: 'a',
+    ebooks_id: '1',
+    cat_id: '1',
+    search_term: '',
+    admission_id: '11',
+    postal_adr: 'Hill Road',
+    marital_status: '1',
+    baptis: '1',
+    annoint: '1',
+    minist: '1',
+    vision: 'To teach',
+    experiance: 'Since 2008',
+    question_data: 'A question',
+    email_id: user.user_email,
+    request_for: 'Prayer',
+    request_details: 'Please pray',
+    old_password: user.password,
+    new_password: 'Sample2',
+    txt_userid: user.user_id,
+    txt_name: 'Sample Member',
+    txt_password: 'Sample1',
+    txt_email: 'sample.member@orvan.org',
+    txt_mobile: '9000000001',
+    txt_mem_id: 'null',
+    txt_dob: '01-01-1990',
+    txt_add: 'Hill Road',
+    txt_gender: '0',
+    txt_device_id: 'sample',
+    txt_device_type: '1',
+    txt_fcm_token: 'sample',
+  };
+}
+
+let samples: Record<string, unknown> | undefined;
+
+/** A reply body by endpoint path (e.g. "app/Appsettings"). */
+export function replySamples(): Record<string, unknown> {
+  if (samples) return samples;
+  const today = new Date();
+  const state = loadState({ contentDir: DEFAULT_CONTENT_DIR, origin: 'http://localhost', today });
+  const user = state.accounts[0];
+  const fields = sampleFields(user, today);
+  samples = {};
+  for (const [path, endpoint] of Object.entries(endpoints)) {
+    try {
+      samples[path] = endpoint.handle({ path, fields, state, now: today, user });
+    } catch {
+      samples[path] = { status: 'Success', Message: '', data: [] };
+    }
+  }
+  return samples;
+}
