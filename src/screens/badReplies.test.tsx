@@ -31,6 +31,8 @@ import { screens } from './index';
 // Longer than the client's 20 s time-out, so that a request left unanswered has ended.
 const SETTLE_MS = 21000;
 const RUNS = 40;
+// Each test runs RUNS scenarios; far more than jest's default 5 s, even on a loaded machine.
+jest.setTimeout(120000);
 
 let draw: ReplyDraw = () => ({ kind: 'offline' });
 let served = serveBadReplies(() => draw);
