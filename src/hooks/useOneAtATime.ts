@@ -5,13 +5,13 @@ import { useRef } from 'react';
  * busy layer only appears after the reachability check, so two quick taps could otherwise post twice
  * (a second registration refused as a duplicate, or a second new password replacing the first).
  */
-export function useOneAtATime(task: () => Promise<void>): () => Promise<void> {
+export function useOneAtATime<A extends unknown[]>(task: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
   const running = useRef(false);
-  return async () => {
+  return async (...args: A) => {
     if (running.current) return;
     running.current = true;
     try {
-      await task();
+      await task(...args);
     } finally {
       running.current = false;
     }
