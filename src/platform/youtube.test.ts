@@ -1,66 +1,69 @@
 import { askPlayer, PLAYER_QUERY_TIMEOUT_MS } from './youtube.types';
-import type { LoaderPage } from './youtubeIframeApi';
 import {
-  __resetYoutubeApiLoader,
+  commandMessage,
+  embedUrl,
   errorName,
-  IFRAME_API_URL,
-  loadYoutubeApi,
+  listeningMessage,
+  parsePlayerMessage,
   stateName,
 } from './youtubeIframeApi';
 
-type Script = { src: string; async: boolean; onerror: (() => void) | null; remove: jest.Mock };
-
-function fakePage(): LoaderPage & { scripts: Script[] } {
-  const scripts: Script[] = [];
-  return {
-    scripts,
-    window: {},
-    createScript: () => ({ src: '', async: false, onerror: null, remove: jest.fn() }),
-    appendScript: (script) => void scripts.push(script as Script),
-  };
-}
-
-describe('loading the IFrame Player API in the browser', () => {
-  beforeEach(() => __resetYoutubeApiLoader());
-
-  test('a script that cannot load rejects, and the next player tries again', async () => {
-    const page = fakePage();
-    const first = loadYoutubeApi(page);
-    expect(page.scripts[0]?.src).toBe(IFRAME_API_URL);
-
-    page.scripts[0]?.onerror?.();
-    await expect(first).rejects.toThrow('could not be loaded');
-
-    void loadYoutubeApi(page).catch(() => undefined);
-    expect(page.scripts).toHaveLength(2);
+describe('the embed address of the browser player', () => {
+  test('the video\'s embed page with the message interface on and the app as the origin', () => {
+    expect(
+      embedUrl('aqz-KE-bpKQ', { autoplay: true, params: { modestbranding: true }, origin: 'http://localhost:8099' }),
+    ).toBe(
+      'https://www.youtube.com/embed/aqz-KE-bpKQ?enablejsapi=1&playsinline=1&autoplay=1&controls=1&rel=0&modestbranding=1&fs=1&origin=http%3A%2F%2Flocalhost%3A8099',
+    );
   });
 
-  test('players asking together share one script and start when the API is ready', async () => {
-    const page = fakePage();
-    const a = loadYoutubeApi(page);
-    const b = loadYoutubeApi(page);
-    const Player = jest.fn();
-    page.window.YT = { Player };
-    page.window.onYouTubeIframeAPIReady?.();
-
-    await expect(a).resolves.toEqual({ Player });
-    await expect(b).resolves.toEqual({ Player });
-    expect(page.scripts).toHaveLength(1);
+  test('player options: no autoplay, no controls, looping, no full-screen button', () => {
+    const url = embedUrl('abc', { autoplay: false, params: { controls: false, loop: true, preventFullScreen: true } });
+    expect(url).toContain('autoplay=0');
+    expect(url).toContain('controls=0');
+    expect(url).toContain('fs=0');
+    expect(url).toContain('loop=1&playlist=abc');
+    expect(url).not.toContain('origin=');
   });
 
-  test('a script that never answers gives up after the time-out', async () => {
-    jest.useFakeTimers();
-    try {
-      const loading = loadYoutubeApi(fakePage(), 1000);
-      jest.advanceTimersByTime(1000);
-      await expect(loading).rejects.toThrow('did not load in time');
-    } finally {
-      jest.useRealTimers();
-    }
+  test.each(['', 'a/b', 'x"><script>', 'javascript:alert(1)'])('%j is no video id: no address', (id) => {
+    expect(embedUrl(id, { autoplay: true })).toBeUndefined();
   });
 
-  test('without a page it rejects instead of throwing', async () => {
-    await expect(loadYoutubeApi(undefined)).rejects.toThrow();
+  test('an origin that is no plain origin is left out', () => {
+    expect(embedUrl('abc', { autoplay: true, origin: 'http://x/"' })).not.toContain('origin=');
+  });
+});
+
+describe('messages to and from the player frame', () => {
+  test('the handshake and the commands name the widget channel', () => {
+    expect(JSON.parse(listeningMessage(3))).toEqual({ event: 'listening', id: 3, channel: 'widget' });
+    expect(JSON.parse(commandMessage(3, 'seekTo', [0, true]))).toEqual({
+      event: 'command',
+      func: 'seekTo',
+      args: [0, true],
+      id: 3,
+      channel: 'widget',
+    });
+  });
+
+  test.each([
+    ['ready', '{"event":"onReady","info":null}', { kind: 'ready' }],
+    ['a state change', '{"event":"onStateChange","info":1}', { kind: 'state', state: 'playing' }],
+    ['an unknown state', '{"event":"onStateChange","info":4}', undefined],
+    ['an error', '{"event":"onError","info":150}', { kind: 'error', error: 'embed_not_allowed' }],
+    [
+      'the position and length',
+      '{"event":"infoDelivery","info":{"currentTime":12.5,"duration":300,"playerState":2}}',
+      { kind: 'info', currentTime: 12.5, duration: 300, state: 'paused' },
+    ],
+    ['an object as sent by a test page', { event: 'onReady' }, { kind: 'ready' }],
+    ['text that is no JSON', 'hello', undefined],
+    ['another widget\'s message', '{"event":"somethingElse"}', undefined],
+    ['null', null, undefined],
+    ['info that is no record', '{"event":"infoDelivery","info":5}', undefined],
+  ])('%s', (_label, data, expected) => {
+    expect(parsePlayerMessage(data)).toEqual(expected);
   });
 });
 

@@ -1,142 +1,160 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { YoutubePlayerProps } from './youtube.types';
-import { askPlayer } from './youtube.types';
-import type { YTPlayer } from './youtubeIframeApi';
-import { errorName, loadYoutubeApi, stateName } from './youtubeIframeApi';
+import type { PlayerCommand } from './youtubeIframeApi';
+import {
+  commandMessage,
+  EMBED_ORIGIN,
+  embedUrl,
+  listeningMessage,
+  parsePlayerMessage,
+  PLAYER_ORIGINS,
+  SUBSCRIBED_EVENTS,
+} from './youtubeIframeApi';
 
-// The YouTube IFrame Player API in the page. React owns only the host element; the API's own
-// iframe lives in a child element created here, so React never has to remove a node it did not make.
+// YouTube's embed page in a frame of its own origin, driven by postMessage: YouTube's script never
+// runs in the app's page, so it cannot reach the page's storage or the member's session. The frame is
+// sandboxed without top navigation.
+const HANDSHAKE_EVERY_MS = 250;
+const HANDSHAKE_TRIES = 80;
+const SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
+let channels = 0;
+
 export function YoutubePlayer(props: YoutubePlayerProps) {
   const { videoId, play, height, width, testID, ref } = props;
-  const host = useRef<HTMLDivElement | null>(null);
-  const player = useRef<YTPlayer | null>(null);
-  const ready = useRef(false);
-  const cuedVideo = useRef('');
+  const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
+  const ready = useRef(false);
+  const info = useRef({ currentTime: 0, duration: 0 });
+  // What the frame shows now; the first video comes with its address, later ones by command.
+  const shown = useRef({ videoId, play });
+  const [channel] = useState(() => (channels += 1));
+  const [src] = useState(() =>
+    embedUrl(videoId, {
+      autoplay: play,
+      params: props.playerParams,
+      origin: (globalThis as { location?: { origin?: string } }).location?.origin,
+    }),
+  );
 
   useEffect(() => {
     latest.current = props;
   });
 
+  const post = (message: string) => {
+    try {
+      frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+    } catch {
+      // the frame went away
+    }
+  };
+  const command = (func: PlayerCommand, args: readonly (string | number | boolean)[] = []) => {
+    if (ready.current) post(commandMessage(channel, func, args));
+  };
+
+  /** Brings the frame to the wanted video and play state. */
+  const follow = () => {
+    const wanted = latest.current;
+    if (wanted.videoId !== shown.current.videoId) {
+      command(wanted.play ? 'loadVideoById' : 'cueVideoById', [wanted.videoId]);
+    } else if (wanted.play !== shown.current.play) {
+      command(wanted.play ? 'playVideo' : 'pauseVideo');
+    }
+    shown.current = { videoId: wanted.videoId, play: wanted.play };
+  };
+
   useImperativeHandle(
     ref,
     () => ({
-      seekTo: (seconds) => {
-        if (ready.current) player.current?.seekTo(Math.max(0, seconds), true);
-      },
-      getCurrentTime: () =>
-        askPlayer(ready.current ? () => player.current?.getCurrentTime() ?? 0 : undefined),
-      getDuration: () => askPlayer(ready.current ? () => player.current?.getDuration() ?? 0 : undefined),
+      seekTo: (seconds) => command('seekTo', [Math.max(0, seconds), true]),
+      getCurrentTime: () => Promise.resolve(info.current.currentTime),
+      getDuration: () => Promise.resolve(info.current.duration),
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame and channel live as long as the player
     [],
   );
 
   useEffect(() => {
-    const element = host.current;
+    const win = globalThis as unknown as Window;
     const doc = (globalThis as { document?: Document }).document;
-    if (!element || !doc) return undefined;
-    let closed = false;
+    if (typeof win.addEventListener !== 'function') return undefined;
     let fullscreen = false;
+    let tries = 0;
 
-    const showVideo = (target: YTPlayer) => {
-      const wanted = latest.current;
-      if (wanted.videoId !== cuedVideo.current) {
-        cuedVideo.current = wanted.videoId;
-        if (wanted.play) target.loadVideoById(wanted.videoId);
-        else target.cueVideoById(wanted.videoId);
-      } else if (wanted.play) target.playVideo();
-      else target.pauseVideo();
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || !PLAYER_ORIGINS.includes(event.origin)) return;
+      const message = parsePlayerMessage(event.data);
+      if (!message) return;
+      const handlers = latest.current;
+      switch (message.kind) {
+        case 'ready':
+          if (ready.current) return;
+          ready.current = true;
+          clearInterval(handshake);
+          for (const name of SUBSCRIBED_EVENTS) command('addEventListener', [name]);
+          follow();
+          handlers.onReady?.();
+          return;
+        case 'state':
+          handlers.onChangeState?.(message.state);
+          return;
+        case 'error':
+          handlers.onError?.(message.error);
+          return;
+        case 'info':
+          if (message.currentTime !== undefined) info.current.currentTime = message.currentTime;
+          if (message.duration !== undefined) info.current.duration = message.duration;
+          return;
+      }
     };
 
-    loadYoutubeApi()
-      .then((YT) => {
-        if (closed) return;
-        const start = latest.current;
-        const params = start.playerParams ?? {};
-        const frameHolder = doc.createElement('div');
-        element.appendChild(frameHolder);
-        cuedVideo.current = start.videoId;
-        const created: YTPlayer = new YT.Player(frameHolder, {
-          videoId: start.videoId,
-          width: '100%',
-          height: '100%',
-          playerVars: {
-            playsinline: 1,
-            autoplay: start.play ? 1 : 0,
-            controls: params.controls === false ? 0 : 1,
-            rel: params.rel ? 1 : 0,
-            loop: params.loop ? 1 : 0,
-            // looping one video needs it named as its own playlist
-            playlist: params.loop ? start.videoId : undefined,
-            modestbranding: params.modestbranding === false ? 0 : 1,
-            fs: params.preventFullScreen ? 0 : 1,
-            origin: globalThis.location?.origin,
-          },
-          events: {
-            onReady: () => {
-              if (closed) return;
-              ready.current = true;
-              showVideo(created);
-              latest.current.onReady?.();
-            },
-            onStateChange: ({ data }) => {
-              const state = stateName(data);
-              if (state && !closed) latest.current.onChangeState?.(state);
-            },
-            onError: ({ data }) => {
-              if (!closed) latest.current.onError?.(errorName(data));
-            },
-          },
-        });
-        player.current = created;
-      })
-      .catch((error: unknown) => {
-        if (!closed) latest.current.onError?.(error instanceof Error ? error.message : 'player_unavailable');
-      });
+    // The player answers only once it knows the page listens; it may not be up at the first word.
+    const handshake = setInterval(() => {
+      tries += 1;
+      if (ready.current || tries > HANDSHAKE_TRIES) clearInterval(handshake);
+      else post(listeningMessage(channel));
+    }, HANDSHAKE_EVERY_MS);
 
     const onFullscreenChange = () => {
-      const frame = player.current?.getIframe();
-      const now = frame !== undefined && doc.fullscreenElement === frame;
+      const now = doc !== undefined && frame.current !== null && doc.fullscreenElement === frame.current;
       if (now === fullscreen) return;
       fullscreen = now;
       latest.current.onFullScreenChange?.(now);
     };
-    doc.addEventListener('fullscreenchange', onFullscreenChange);
 
+    win.addEventListener('message', onMessage);
+    doc?.addEventListener('fullscreenchange', onFullscreenChange);
     return () => {
-      closed = true;
-      doc.removeEventListener('fullscreenchange', onFullscreenChange);
-      try {
-        player.current?.destroy();
-      } catch {
-        // already torn down by the page
-      }
-      player.current = null;
+      clearInterval(handshake);
+      win.removeEventListener('message', onMessage);
+      doc?.removeEventListener('fullscreenchange', onFullscreenChange);
       ready.current = false;
-      element.replaceChildren();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per player
   }, []);
 
   useEffect(() => {
-    const current = player.current;
-    if (!current || !ready.current) return;
-    try {
-      if (videoId !== cuedVideo.current) {
-        cuedVideo.current = videoId;
-        if (play) current.loadVideoById(videoId);
-        else current.cueVideoById(videoId);
-      } else if (play) current.playVideo();
-      else current.pauseVideo();
-    } catch {
-      // the player page went away
-    }
+    if (ready.current) follow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the wanted video and play state
   }, [videoId, play]);
 
   return (
     <View style={{ height, width: width ?? '100%', backgroundColor: '#000000' }} testID={testID}>
-      <div ref={host} style={{ width: '100%', height: '100%' }} />
+      {src !== undefined && (
+        <iframe
+          ref={frame}
+          src={src}
+          title="YouTube video player"
+          sandbox={SANDBOX}
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen={!props.playerParams?.preventFullScreen}
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={() => post(listeningMessage(channel))}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
     </View>
   );
 }

@@ -1,97 +1,93 @@
-// The YouTube IFrame Player API for the browser build, loaded once on first use. When the script
-// cannot load (offline, blocked) the promise rejects and the next player tries again.
-import type { YoutubeState } from './youtube.types';
+// The YouTube embed player's message protocol, for the browser build. The player is youtube.com's own
+// page in a frame; the app's page never loads YouTube's script. The frame is told which page listens
+// ("listening"), then driven by commands and answered by events, all by postMessage.
+import type { YoutubePlayerParams, YoutubeState } from './youtube.types';
 
-export const IFRAME_API_URL = 'https://www.youtube.com/iframe_api';
-const LOAD_TIMEOUT_MS = 15000;
+export const EMBED_ORIGIN = 'https://www.youtube.com';
+/** Where player messages may come from. */
+export const PLAYER_ORIGINS: readonly string[] = [EMBED_ORIGIN, 'https://www.youtube-nocookie.com'];
 
-export type YTPlayer = {
-  playVideo(): void;
-  pauseVideo(): void;
-  seekTo(seconds: number, allowSeekAhead: boolean): void;
-  getCurrentTime(): number;
-  getDuration(): number;
-  loadVideoById(videoId: string): void;
-  cueVideoById(videoId: string): void;
-  getIframe(): unknown;
-  destroy(): void;
-};
+/** Player events the app subscribes to once the player is ready. */
+export const SUBSCRIBED_EVENTS = ['onStateChange', 'onError'] as const;
 
-export type YTPlayerOptions = {
-  videoId: string;
-  width: string | number;
-  height: string | number;
-  playerVars: Record<string, string | number | undefined>;
-  events: {
-    onReady(): void;
-    onStateChange(event: { data: number }): void;
-    onError(event: { data: number }): void;
-  };
-};
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export type YTNamespace = { Player: new (element: unknown, options: YTPlayerOptions) => YTPlayer };
+export type EmbedOptions = { autoplay: boolean; params?: YoutubePlayerParams; origin?: string };
 
-type ScriptElement = {
-  src: string;
-  async: boolean;
-  onerror: ((...args: never[]) => void) | null;
-  remove?: () => void;
-};
-
-/** The parts of the page the loader touches (a fake in tests). */
-export type LoaderPage = {
-  window: { YT?: Partial<YTNamespace>; onYouTubeIframeAPIReady?: () => void };
-  createScript(): ScriptElement;
-  appendScript(script: ScriptElement): void;
-};
-
-function browserPage(): LoaderPage | undefined {
-  const win = (globalThis as { window?: LoaderPage['window'] }).window;
-  const doc = (globalThis as { document?: Document }).document;
-  if (!win || !doc) return undefined;
-  return {
-    window: win,
-    createScript: () => doc.createElement('script'),
-    appendScript: (script) => (doc.head ?? doc.body).appendChild(script as unknown as Node),
-  };
+/** The embed page of a video with its player options; undefined for anything that is no video id. */
+export function embedUrl(videoId: string, { autoplay, params = {}, origin }: EmbedOptions): string | undefined {
+  if (!VIDEO_ID.test(videoId)) return undefined;
+  const query: [string, string][] = [
+    ['enablejsapi', '1'],
+    ['playsinline', '1'],
+    ['autoplay', autoplay ? '1' : '0'],
+    ['controls', params.controls === false ? '0' : '1'],
+    ['rel', params.rel ? '1' : '0'],
+    ['modestbranding', params.modestbranding === false ? '0' : '1'],
+    ['fs', params.preventFullScreen ? '0' : '1'],
+  ];
+  // looping one video needs it named as its own playlist
+  if (params.loop) query.push(['loop', '1'], ['playlist', videoId]);
+  if (origin && /^https?:\/\/[^\s/]+$/.test(origin)) query.push(['origin', origin]);
+  return `${EMBED_ORIGIN}/embed/${videoId}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-let pending: Promise<YTNamespace> | undefined;
+/** The message that tells the player which page listens; repeated until the player answers. */
+export function listeningMessage(channel: number): string {
+  return JSON.stringify({ event: 'listening', id: channel, channel: 'widget' });
+}
 
-export function loadYoutubeApi(
-  page: LoaderPage | undefined = browserPage(),
-  timeoutMs = LOAD_TIMEOUT_MS,
-): Promise<YTNamespace> {
-  if (!page) return Promise.reject(new Error('no page to load the player in'));
-  const loaded = page.window.YT;
-  if (loaded?.Player) return Promise.resolve(loaded as YTNamespace);
-  pending ??= new Promise<YTNamespace>((resolve, reject) => {
-    const script = page.createScript();
-    const fail = (reason: string) => {
-      clearTimeout(timer);
-      pending = undefined;
-      script.remove?.();
-      reject(new Error(reason));
-    };
-    const timer = setTimeout(() => fail('the YouTube player did not load in time'), timeoutMs);
-    const previous = page.window.onYouTubeIframeAPIReady;
-    page.window.onYouTubeIframeAPIReady = () => {
-      previous?.();
-      const api = page.window.YT;
-      if (!api?.Player) return fail('the YouTube player did not start');
-      clearTimeout(timer);
-      resolve(api as YTNamespace);
-    };
-    script.src = IFRAME_API_URL;
-    script.async = true;
-    script.onerror = () => fail('the YouTube player could not be loaded');
+export type PlayerCommand = 'playVideo' | 'pauseVideo' | 'seekTo' | 'loadVideoById' | 'cueVideoById' | 'addEventListener';
+
+export function commandMessage(channel: number, func: PlayerCommand, args: readonly (string | number | boolean)[] = []): string {
+  return JSON.stringify({ event: 'command', func, args, id: channel, channel: 'widget' });
+}
+
+export type PlayerMessage =
+  | { kind: 'ready' }
+  | { kind: 'state'; state: YoutubeState }
+  | { kind: 'error'; error: string }
+  | { kind: 'info'; currentTime?: number; duration?: number; state?: YoutubeState };
+
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** A message from the player frame, or undefined when it is none the app reads. */
+export function parsePlayerMessage(data: unknown): PlayerMessage | undefined {
+  let message: unknown = data;
+  if (typeof data === 'string') {
     try {
-      page.appendScript(script);
+      message = JSON.parse(data);
     } catch {
-      fail('the YouTube player could not be loaded');
+      return undefined;
     }
-  });
-  return pending;
+  }
+  if (message === null || typeof message !== 'object') return undefined;
+  const { event, info } = message as { event?: unknown; info?: unknown };
+  switch (event) {
+    case 'onReady':
+      return { kind: 'ready' };
+    case 'onStateChange': {
+      const state = typeof info === 'number' ? stateName(info) : undefined;
+      return state ? { kind: 'state', state } : undefined;
+    }
+    case 'onError':
+      return { kind: 'error', error: typeof info === 'number' ? errorName(info) : 'player_error' };
+    case 'initialDelivery':
+    case 'infoDelivery': {
+      if (info === null || typeof info !== 'object') return undefined;
+      const details = info as { currentTime?: unknown; duration?: unknown; playerState?: unknown };
+      const code = finite(details.playerState);
+      return {
+        kind: 'info',
+        currentTime: finite(details.currentTime),
+        duration: finite(details.duration),
+        state: code === undefined ? undefined : stateName(code),
+      };
+    }
+    default:
+      return undefined;
+  }
 }
 
 const STATES: Record<number, YoutubeState> = {
@@ -121,9 +117,4 @@ export function errorName(code: number): string {
     default:
       return `error_${code}`;
   }
-}
-
-/** Resets the loader (tests only). */
-export function __resetYoutubeApiLoader(): void {
-  pending = undefined;
 }
