@@ -32,6 +32,7 @@ function entries(flashnews: boolean): Entry[] {
   const list: (Entry | false)[] = [
     { action: 'Magazine', caption: locString('homeTxt.emagazine'), icon: 'book-outline' },
     { action: 'VideoScreen', caption: locString('homeTxt.videoalbum'), icon: 'play' },
+    { action: 'EclassScreen', caption: 'E-Class', icon: 'school' },
     { action: 'Academy', caption: 'Bible Academy', icon: 'bookmarks' },
     { action: 'Request', caption: locString('homeTxt.contactus'), icon: 'call' },
     { action: 'Notification', caption: locString('homeTxt.notification'), icon: 'notifications' },

@@ -70,6 +70,7 @@ function Probe() {
 }
 
 const probed = [
+  'EclassScreen',
   'Request',
   'Aboutapp',
   'ProfileScreen',
@@ -427,6 +428,7 @@ describe('menu router', () => {
   test.each<[string, boolean, string, unknown]>([
     ['menu-Magazine', true, 'EMagazineScreen', login],
     ['menu-VideoScreen', true, 'VideoScreen', login],
+    ['menu-EclassScreen', true, 'EclassScreen', login],
     ['menu-Request', true, 'Request', null],
     ['menu-Notification', true, 'NotificationScreen', login],
     ['menu-OnBoardingScreen', true, 'OnBoardingScreen', { onBoardingImages: slides }],
@@ -558,6 +560,7 @@ describe('side menu', () => {
     expect(labels).toEqual([
       'E-Magazine',
       'Video Album',
+      'E-Class',
       'Bible Academy',
       'Contact Us',
       'Notification',

@@ -13,6 +13,7 @@ export type MenuKey =
   | 'OnBoardingScreen'
   | 'Notification'
   | 'VideoScreen'
+  | 'EclassScreen'
   | 'Magazine'
   | 'Logout';
 
@@ -70,6 +71,9 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
       return;
     case 'VideoScreen':
       navigate('VideoScreen', memberLogin());
+      return;
+    case 'EclassScreen':
+      navigate('EclassScreen', memberLogin());
       return;
     case 'Magazine':
       navigate('EMagazineScreen', memberLogin());

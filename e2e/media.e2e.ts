@@ -1,0 +1,232 @@
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+// No machine here has internet: YouTube and Vimeo are stubbed. The YouTube stand-in answers the
+// player's message handshake as the real embed page does and reports every message it is sent.
+const YOUTUBE_PAGE = `<!doctype html><html><body><video></video><script>
+  var heard = [];
+  window.addEventListener('message', function (event) {
+    var message = JSON.parse(event.data);
+    heard.push(message.event === 'command' ? message.func : message.event);
+    fetch('https://www.youtube.com/__heard', { method: 'POST', body: JSON.stringify(heard) });
+    if (message.event === 'listening') {
+      event.source.postMessage(JSON.stringify({ event: 'onReady', info: null, id: message.id, channel: 'widget' }), event.origin);
+    }
+  });
+</script></body></html>`;
+
+const VIMEO_PAGE = '<!doctype html><html><body><video id="v" controls></video></body></html>';
+
+interface Stubs {
+  embeds: string[];
+  heard: string[][];
+  vimeo: string[];
+}
+
+async function stubOutsideHosts(context: BrowserContext): Promise<Stubs> {
+  const stubs: Stubs = { embeds: [], heard: [], vimeo: [] };
+  await context.route(/^https:\/\/(www\.youtube\.com|www\.youtube-nocookie\.com|i\.ytimg\.com)\//, async (route: Route) => {
+    const url = route.request().url();
+    if (url.endsWith('/__heard')) {
+      stubs.heard.push(JSON.parse(route.request().postData() ?? '[]') as string[]);
+      return route.fulfill({ status: 204, body: '' });
+    }
+    if (url.includes('/embed/')) stubs.embeds.push(url);
+    return route.fulfill({ status: 200, contentType: 'text/html', body: YOUTUBE_PAGE });
+  });
+  await context.route(/^https:\/\/(player\.)?vimeo\.com\//, (route) => {
+    stubs.vimeo.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: VIMEO_PAGE });
+  });
+  // The remote "live now" animation of the home screen.
+  await context.route(/^https?:\/\/(?!localhost)[^/]+\/.*\.(gif|png|json)$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.alloc(0) }),
+  );
+  return stubs;
+}
+
+/** A fresh browser logged in as Daniel, on Home. `settings` may change the settings the app is sent. */
+async function homeWith(
+  browser: Browser,
+  settings?: (records: { settings_name: string; settings_value: string }[]) => void,
+): Promise<{ page: Page; stubs: Stubs }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const stubs = await stubOutsideHosts(context);
+  if (settings) {
+    await context.route('**/app/Appsettings', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { settings_name: string; settings_value: string }[] };
+      if (body.data) settings(body.data);
+      return route.fulfill({ response, json: body });
+    });
+  }
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-skip').click();
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  return { page, stubs };
+}
+
+const textOf = (page: Page, testID: string) => visibleTestId(page, testID).textContent();
+
+describeInBrowser('media', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('the radio plays the demo stream, shows the elapsed time, and pauses', async () => {
+    const { page } = await homeWith(browser);
+    const streams: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/')) streams.push(request.url());
+    });
+    await visibleTestId(page, 'home-fm').click();
+    await visibleTestId(page, 'fm-screen').waitFor();
+    await visibleTestId(page, 'fm-pause').waitFor({ timeout: 15000 });
+    expect(streams.some((url) => url.startsWith(`${E2E_ORIGIN}/media/`))).toBe(true);
+    await page.waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll('[data-testid="fm-elapsed"]')].map((el) => el.textContent);
+        return shown.some((text) => text !== null && text !== '00:00:00');
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+    expect(await textOf(page, 'fm-duration')).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect(await textOf(page, 'fm-duration')).not.toBe('00:00:00');
+
+    await visibleTestId(page, 'fm-pause').click();
+    await visibleTestId(page, 'fm-play').waitFor();
+    const paused = await textOf(page, 'fm-elapsed');
+    await page.waitForTimeout(600);
+    expect(await textOf(page, 'fm-elapsed')).toBe(paused);
+
+    await visibleTestId(page, 'fm-back').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('the live stream embeds the YouTube player frame and drives it by messages', async () => {
+    const { page, stubs } = await homeWith(browser);
+    await visibleTestId(page, 'home-livenow').click();
+    await visibleTestId(page, 'livestream-screen').waitFor();
+    const frame = visibleTestId(page, 'livestream-youtube').locator('iframe');
+    await frame.waitFor({ timeout: 15000 });
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(src.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?enablejsapi=1')).toBe(true);
+    expect(src).toContain(`origin=${encodeURIComponent(E2E_ORIGIN)}`);
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // The handshake, then the event subscriptions: the player is driven from outside its page.
+    for (let i = 0; i < 50 && !(stubs.heard.at(-1) ?? []).includes('addEventListener'); i += 1) await page.waitForTimeout(100);
+    expect(stubs.heard.at(-1)).toEqual(expect.arrayContaining(['listening', 'addEventListener']));
+    // YouTube's script never ran in the app's page.
+    await expect(page.evaluate(() => 'YT' in window)).resolves.toBe(false);
+    await expect(page.locator('script[src*="youtube"]').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  test('a Vimeo live stream plays in the web view', async () => {
+    const vimeo = 'https://player.vimeo.com/video/76979871';
+    const { page, stubs } = await homeWith(browser, (records) => {
+      const live = records.find((record) => record.settings_name === 'live_stream_url');
+      if (live) live.settings_value = vimeo;
+    });
+    await visibleTestId(page, 'home-livenow').click();
+    await visibleTestId(page, 'livestream-screen').waitFor();
+    const frame = visibleTestId(page, 'livestream-webview').locator('iframe');
+    await frame.waitFor({ timeout: 15000 });
+    expect(await frame.getAttribute('src')).toBe(vimeo);
+    for (let i = 0; i < 50 && stubs.vimeo.length === 0; i += 1) await page.waitForTimeout(100);
+    expect(stubs.vimeo).toContain(vimeo);
+    await expect(page.locator('[data-testid="livestream-youtube"]').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  test('live TV: picking "completed" and then "upcoming"', async () => {
+    const { page } = await homeWith(browser);
+    await visibleTestId(page, 'home-livenow').click();
+    await visibleTestId(page, 'livestream-golive').click();
+    await visibleTestId(page, 'golivetv-screen').waitFor();
+    await page.waitForFunction(
+      () => !/00:00$/.test(document.querySelector('[data-testid="golivetv-previous-timeslot"]')?.textContent ?? '00:00'),
+      undefined,
+      { timeout: 15000 },
+    );
+    const previous = (await textOf(page, 'golivetv-previous-timeslot')) ?? '';
+    const next = (await textOf(page, 'golivetv-next-timeslot')) ?? '';
+
+    await visibleTestId(page, 'golivetv-previous-arrow').click();
+    expect(await textOf(page, 'golivetv-timeslot')).toBe(`Current Playing | ${previous}`);
+    await visibleTestId(page, 'golivetv-player').locator('iframe').waitFor();
+
+    await visibleTestId(page, 'golivetv-next-arrow').click();
+    expect(await textOf(page, 'golivetv-coming-label')).toBe(`Coming Next @ ${next}`);
+    expect(await textOf(page, 'golivetv-timeslot')).toBe(`Current Playing | ${next}`);
+    await page.context().close();
+  });
+
+  test('video album: an album, a video of it, another video, back to the album list', async () => {
+    const { page } = await homeWith(browser);
+    await visibleTestId(page, 'home-videoalbum').click();
+    await visibleTestId(page, 'video-screen').waitFor();
+    await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+    const latest = await textOf(page, 'video-title');
+
+    await visibleTestId(page, 'video-group-0').click();
+    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: 15000 });
+    const albumName = await textOf(page, 'videodetail-name');
+    const chosen = (await visibleTestId(page, 'videodetail-row-0').textContent()) ?? '';
+    await visibleTestId(page, 'videodetail-row-0').click();
+    await visibleTestId(page, 'video-screen').waitFor();
+    await page.waitForFunction(
+      (before) => {
+        const title = [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent;
+        return title !== before;
+      },
+      latest,
+      { timeout: 15000 },
+    );
+    const first = (await textOf(page, 'video-title')) ?? '';
+    expect(chosen).toContain(first);
+    expect(await textOf(page, 'video-group')).toBe(albumName);
+
+    await visibleTestId(page, 'video-other-0').click();
+    await page.waitForFunction(
+      (before) => [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent !== before,
+      first,
+      { timeout: 15000 },
+    );
+    const player = visibleTestId(page, 'video-player').locator('iframe');
+    await player.waitFor();
+    expect(await player.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\/embed\//);
+
+    await visibleTestId(page, 'video-group-0').click();
+    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videodetail-back').click();
+    await visibleTestId(page, 'video-screen').waitFor();
+    await visibleTestId(page, 'video-back').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('E-Class opens from the side menu next to the video album', async () => {
+    const { page } = await homeWith(browser);
+    await visibleTestId(page, 'home-menu-button').click();
+    await visibleTestId(page, 'menu-EclassScreen').click();
+    await visibleTestId(page, 'eclass-screen').waitFor();
+    await visibleTestId(page, 'eclass-title').waitFor({ timeout: 15000 });
+    expect(await textOf(page, 'eclass-others-header')).toMatch(/^Other e-Class Videos of /);
+    expect(await textOf(page, 'eclass-groups-header')).toBe('Other e-Class Series');
+    await visibleTestId(page, 'eclass-group-0').click();
+    await visibleTestId(page, 'eclassdetail-screen').waitFor({ timeout: 15000 });
+    expect(await textOf(page, 'eclassdetail-code')).toMatch(/^Series - /);
+    await page.context().close();
+  });
+});
