@@ -69,7 +69,12 @@ export function announcementPieces(value: string): string[] {
 
 /** A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. */
 export function slideList(value: string): string[] {
-  return splitList(value).flatMap((piece) => {
+  return checkedSlides(splitList(value));
+}
+
+/** Slide pieces as `slideList` keeps them; also for lists stored before the addresses were checked. */
+export function checkedSlides(pieces: readonly unknown[]): string[] {
+  return pieces.flatMap((piece) => {
     if (piece === '') return [piece];
     const address = webAddressOf(piece);
     return address === null ? [] : [address];

@@ -454,6 +454,17 @@ describe('menu router', () => {
     expect(shownParams()).toEqual(params);
   });
 
+  test('Flash News opens only the checked slides of a list an earlier version stored', async () => {
+    const { view } = await openHome({ imageLists: false });
+    __seed({ plain: { imageLists: JSON.stringify(['javascript:alert(1)', slides[0], '', 'data:text/html,x']) } });
+    await press('home-reload');
+    await flush();
+    await openMenu();
+    await press('menu-OnBoardingScreen');
+    expect(view.currentRoute()).toBe('OnBoardingScreen');
+    expect(shownParams()).toEqual({ onBoardingImages: [slides[0], ''] });
+  });
+
   test('a Vimeo live stream is marked as such; the FM address is kept app-wide', async () => {
     await openHome({
       settingsRecords: [

@@ -1,6 +1,6 @@
 import { appSettings, envelopeOf, getProfileData } from '../../core/appserver';
 import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { applyHomeSettings, settingRecords } from '../../core/protocol/appSettings';
+import { applyHomeSettings, checkedSlides, settingRecords } from '../../core/protocol/appSettings';
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
@@ -54,9 +54,13 @@ export async function fetchDashboard(
   }
 }
 
-/** The stored slider images, offered as Flash News; null when none are stored. */
-export function readFlashNews(): Promise<string[] | null> {
-  return readKey('imageLists');
+/**
+ * The stored slider images, offered as Flash News; null when none are stored. A list kept by an earlier
+ * version was stored unchecked, so its addresses are checked here too.
+ */
+export async function readFlashNews(): Promise<string[] | null> {
+  const stored = await readKey('imageLists');
+  return stored && checkedSlides(stored);
 }
 
 /**
