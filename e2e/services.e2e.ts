@@ -223,7 +223,13 @@ describeInBrowser('member services', () => {
     );
     expect(await page.getByTestId('quote-picture').count()).toBe(0);
 
-    // audio: a page holding only the player, whose download control the page's script hid
+    // audio: a page holding only the player, whose download control the page's script hid; the page's
+    // policy lets that script run
+    const refused: string[] = [];
+    const watchPolicy = (message: { text(): string }) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+    };
+    page.on('console', watchPolicy);
     await visibleTestId(page, 'quote-option-audio').click();
     const frame = page.frameLocator('[data-testid="quote-audio-page"] iframe');
     const player = frame.locator('video#player');
@@ -235,6 +241,8 @@ describeInBrowser('member services', () => {
     expect(await player.getAttribute('controls')).not.toBeNull();
     expect(await player.getAttribute('controlslist')).toBe('nodownload');
     await expectText(page, 'quote-audio', /AUDIO MESSAGE/);
+    page.off('console', watchPolicy);
+    expect(refused).toEqual([]);
 
     // video: the YouTube player for the id at the end of the address (the player itself needs the internet)
     await visibleTestId(page, 'quote-option-video').click();

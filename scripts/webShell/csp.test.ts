@@ -1,4 +1,6 @@
-import { contentSecurityPolicy, originOf } from './csp';
+import { afterLoadScriptText } from '../../src/platform/frameScript';
+import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/messagePage';
+import { contentSecurityPolicy, originOf, scriptHash } from './csp';
 
 const directives = (policy: string): Record<string, string[]> =>
   Object.fromEntries(
@@ -11,7 +13,8 @@ const directives = (policy: string): Record<string, string[]> =>
 const sources = {
   apiBaseUrl: 'https://api.orvan.example/online/api/appserver/',
   docViewerPrefix: 'https://docs.viewer.example/view?url=',
-  pageOrigins: 'https://pages.orvan.example, https://books.orvan.example/shelf/  javascript:alert(1) not-an-address',
+  pageOrigins:
+    'https://pages.orvan.example, https://books.orvan.example/shelf/  javascript:alert(1) not-an-address',
 };
 
 describe('the web page policy', () => {
@@ -34,8 +37,9 @@ describe('the web page policy', () => {
     ]);
   });
 
-  test('scripts come from the page itself only (no player script, nothing inline)', () => {
-    expect(policy['script-src']).toEqual(["'self'"]);
+  test("scripts come from the page itself, and inline only the message page's own after-load script", () => {
+    expect(policy['script-src']).toEqual(["'self'", scriptHash(afterLoadScriptText(HIDE_DOWNLOAD_SCRIPT))]);
+    expect(policy['script-src']).not.toContain(scriptHash(afterLoadScriptText('alert(1)')));
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 

@@ -1,4 +1,8 @@
 // The Content-Security-Policy of the web build's page, from the build's own settings.
+import { createHash } from 'node:crypto';
+
+import { afterLoadScriptText } from '../../src/platform/frameScript';
+import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/messagePage';
 
 export type CspSources = {
   /** The appserver base address: every request of the app goes there. */
@@ -10,7 +14,11 @@ export type CspSources = {
 };
 
 // YouTube's player is embedded as a frame and driven by messages; its script never runs in the page.
-const VIDEO_FRAME_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+const VIDEO_FRAME_HOSTS = [
+  'https://www.youtube.com',
+  'https://www.youtube-nocookie.com',
+  'https://player.vimeo.com',
+];
 const THUMBNAIL_HOSTS = ['https://i.ytimg.com'];
 
 // What a policy source may be: scheme, host name (or IPv6 address) and port, nothing that could end
@@ -27,15 +35,24 @@ export function originOf(address: string): string | undefined {
   }
 }
 
-const unique = (values: (string | undefined)[]): string[] =>
-  [...new Set(values.filter((value): value is string => !!value))];
+// The after-load scripts the app itself runs inside HTML frames (frames inherit the page's policy);
+// each is allowed by the hash of its exact text, and no other inline script runs.
+const FRAME_SCRIPTS = [HIDE_DOWNLOAD_SCRIPT];
+
+export function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+const unique = (values: (string | undefined)[]): string[] => [
+  ...new Set(values.filter((value): value is string => !!value)),
+];
 
 export function contentSecurityPolicy(sources: CspSources): string {
   const api = originOf(sources.apiBaseUrl);
   const pages = sources.pageOrigins.split(/[\s,]+/).map(originOf);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...FRAME_SCRIPTS.map((script) => scriptHash(afterLoadScriptText(script)))]],
     // react-native-web writes its styles into the page at run time
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // announcement and message pictures come from any server

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView } from './webView.fake';
+import { afterLoadScriptText } from './frameScript';
 import { frameDocument } from './webView.web';
 
 describe('the browser frame document for HTML', () => {
@@ -8,7 +9,8 @@ describe('the browser frame document for HTML', () => {
     const doc = frameDocument('<p>Hi</p>', 'https://orvan.example/pages/', 'document.title="x"');
 
     expect(doc.startsWith('<base href="https://orvan.example/pages/"><p>Hi</p>')).toBe(true);
-    expect(doc).toContain("window.addEventListener('load'");
+    // the page's policy allows this exact element text by its hash
+    expect(doc.endsWith(`<script>${afterLoadScriptText('document.title="x"')}</script>`)).toBe(true);
     expect(doc).toContain('document.title="x"');
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { frameSandbox, isFrameAddress } from './frameRules';
+import { afterLoadScriptText } from './frameScript';
 import type { WebViewProps, WebViewSource } from './webView.types';
 
 // An <iframe> with the web view's props. Both kinds of page are sandboxed without top navigation, so
@@ -17,10 +18,7 @@ function escapeAttribute(value: string): string {
 /** The document given to srcDoc: the HTML with its base address and after-load script. */
 export function frameDocument(html: string, baseUrl: string | undefined, script: string | undefined): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  // "</script" inside the script would end the element early
-  const tail = script
-    ? `<script>window.addEventListener('load',function(){try{${script.replace(/<\/script/gi, '<\\/script')}\n}catch(e){}});</script>`
-    : '';
+  const tail = script ? `<script>${afterLoadScriptText(script)}</script>` : '';
   return `${base}${html}${tail}`;
 }
 
