@@ -34,7 +34,7 @@ export function FmScreen() {
       </View>
       <View style={styles.titleRow} accessibilityRole="header">
         <Text style={styles.titleBold}>Corla</Text>
-        <Text style={styles.titleMedium}> FM</Text>
+        <Text style={styles.titleMedium}>FM</Text>
       </View>
       <Image source={images.corlafm} style={styles.stationLogo} resizeMode="contain" accessibilityLabel="Corla FM" />
       <LinearGradient colors={[color.mediaGradient, color.radioCaption]} style={styles.panel}>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('2%') },
   titleBold: { fontFamily: fontFamily.bodyBold, fontSize: hp('4.5%'), color: color.radioCaption },
-  titleMedium: { fontFamily: fontFamily.bodyMedium, fontSize: hp('4.5%'), color: color.radioCaption },
+  titleMedium: { fontFamily: fontFamily.bodyMedium, fontSize: hp('4.5%'), color: color.radioCaption, marginLeft: wp('2%') },
   stationLogo: { alignSelf: 'center', width: wp('45%'), height: hp('20%'), marginVertical: hp('2%') },
   panel: { marginHorizontal: wp('5%'), borderRadius: wp('5%'), padding: wp('4%') },
   stationRow: { flexDirection: 'row', alignItems: 'center', gap: wp('3%') },
