@@ -17,8 +17,10 @@ import { navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';
 import { getSession } from '../core/session/session';
-import type { AppStore, AppThunk } from '../core/store';
-import { makeStore } from '../core/store';
+import type { Session } from '../core/session/session';
+import type { AppStore, AppThunk, CommonState } from '../core/store';
+import { initialCommonState, makeStore } from '../core/store';
+import { ENROLLED } from '../test/academy';
 import type { ReplyDraw } from '../test/badReplies';
 import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../test/badReplies';
 import { letTimePass, watchFaults } from '../test/faultWatch';
@@ -120,8 +122,12 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
   interface Flow {
     name: string;
     route: RouteName;
+    params?: object;
     /** Storage the flow needs before it starts (what an earlier login left). */
     stored?: () => Promise<void>;
+    /** Store and session values an earlier screen left. */
+    state?: Partial<CommonState>;
+    session?: Partial<Session>;
     steps: Step[];
   }
 
@@ -207,6 +213,20 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
       steps: [{ press: `calendar-day-${isoDay(new Date())}` }, { press: 'calendar-next' }],
     },
     {
+      name: "today's class video on the student dashboard",
+      route: 'BibleDashboardScreen',
+      state: { usercoursedetail: ENROLLED },
+      session: { courselivestream: 'https://www.youtube.com/embed/abc##Live class##OTS-U1##111' },
+      steps: [],
+    },
+    {
+      name: 'a question on a class video',
+      route: 'BibleVideoStreamingScreen',
+      params: { videoUrl: 'https://youtu.be/abc123', videoCode: 'OTS-V1', videoUnitid: '111', screenType: 'videosearch' },
+      state: { usercoursedetail: ENROLLED },
+      steps: [{ press: 'streaming-ask' }, { type: 'question-input', text: 'What is the Torah?' }, { press: 'question-submit' }],
+    },
+    {
       name: 'reading a notification',
       route: 'HomeScreen',
       steps: [{ open: 'NotificationScreen' }, { press: 'news-card-0-toggle' }, { press: 'news-card-1-toggle' }],
@@ -218,9 +238,14 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
       await fc.assert(
         fc.asyncProperty(fc.gen(), (gen) =>
           scenario(gen, async () => {
-            seedSession(signedIn);
+            seedSession({ ...signedIn, ...flow.session });
             await flow.stored?.();
-            const { store } = await renderWithProviders({ screens, route: flow.route });
+            const { store } = await renderWithProviders({
+              screens,
+              route: flow.route,
+              params: flow.params as RootParamList[RouteName],
+              preloadedState: flow.state && { commonreducer: { ...initialCommonState, ...flow.state } },
+            });
             await letTimePass(SETTLE_MS);
             for (const step of flow.steps) {
               // A step whose control a bad reply took away is left out; the rest of the flow goes on.
