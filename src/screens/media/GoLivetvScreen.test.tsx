@@ -5,6 +5,7 @@ import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession, updateSession } from '../../core/session/session';
 import { __setConnected } from '../../platform/reachability.fake';
+import { __liveWebViews } from '../../platform/webView.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
@@ -236,12 +237,16 @@ test('offline when shown: the toast, nothing posted, "updated soon"', async () =
   expect(text('golivetv-soon')).toBeOnTheScreen();
 });
 
-test('back icon and back button go back', async () => {
+test('back icon and back button go back; the programme page goes with the screen', async () => {
   const back = installBackButton();
   const { view } = await openTv();
+  expect(__liveWebViews()).toBe(1);
   expect(back.pressBack()).toBe(true);
-  await flush();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+  });
   expect(view.currentRoute()).toBe('HomeScreen');
+  expect(__liveWebViews()).toBe(0);
   await act(async () => navigate('GoLivetv'));
   await flush();
   await act(async () => fireEvent.press(text('golivetv-back')));

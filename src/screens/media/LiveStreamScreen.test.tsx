@@ -6,7 +6,8 @@ import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession, updateSession } from '../../core/session/session';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
-import { __seeks } from '../../platform/youtube.fake';
+import { __liveWebViews } from '../../platform/webView.fake';
+import { __livePlayers, __seeks } from '../../platform/youtube.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
@@ -86,6 +87,7 @@ describe('a YouTube address', () => {
 
   test('full screen turns to landscape, leaving it and closing to portrait', async () => {
     const { view } = await openLive(YOUTUBE);
+    expect(__livePlayers()).toBe(1);
     fireEvent(youtube(), 'fullScreenChange', true);
     fireEvent(youtube(), 'fullScreenChange', false);
     expect(__orientationChanges()).toEqual(['landscape', 'portrait']);
@@ -95,6 +97,7 @@ describe('a YouTube address', () => {
     expect(view.currentRoute()).toBe('HomeScreen');
     expect(__orientationChanges()).toEqual(['landscape', 'portrait', 'portrait']);
     expect(back.listenerCount()).toBe(0);
+    expect(__livePlayers()).toBe(0);
   });
 });
 
@@ -116,6 +119,15 @@ describe('a Vimeo address', () => {
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     fireEvent(page, 'loadEnd');
     expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
+  test('closing releases the web view', async () => {
+    const { view } = await openLive(VIMEO);
+    expect(__liveWebViews()).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('livestream-header-back')));
+    await settle(1000);
+    expect(view.currentRoute()).toBe('HomeScreen');
+    expect(__liveWebViews()).toBe(0);
   });
 });
 
