@@ -11,7 +11,7 @@ import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ScreenHeader } from '../../theme/widgets';
 import { textOf } from '../home/records';
-import { youtubeIdOf } from './youtubeId';
+import { youtubeIdOf } from '../../core/youtubeId';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

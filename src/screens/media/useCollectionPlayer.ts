@@ -8,7 +8,7 @@ import type { YoutubePlayerHandle } from '../../platform/youtube.types';
 import { objectsOf } from '../home/records';
 import type { Collection, GroupItem, VideoItem } from './collections';
 import { isZeroCount } from './collections';
-import { youtubeIdOf } from './youtubeId';
+import { youtubeIdOf } from '../../core/youtubeId';
 
 /**
  * The data and actions of a collection's player screen: the store's latest load, the current video,

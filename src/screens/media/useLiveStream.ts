@@ -5,7 +5,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useMounted } from '../../hooks/useMounted';
 import { mediaAddressOf } from './addresses';
 import { activeLiveStreamUrl, applyLiveTvReply } from './liveSettings';
-import { youtubeIdOf } from './youtubeId';
+import { youtubeIdOf } from '../../core/youtubeId';
 
 export const RESTART_DELAY_MS = 2000;
 

@@ -26,6 +26,7 @@ describe('the YouTube id of an address', () => {
 test.each([
   ['a/b/c', 'c'],
   ['a/b/c/', 'c'],
+  ['a/b/c?x=1#y', 'c'],
   ['c', 'c'],
   ['', ''],
   ['/', ''],
