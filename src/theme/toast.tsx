@@ -16,7 +16,9 @@ export function showToast(text: string): void {
 
 function DangerToast({ text1 }: ToastConfigParams<unknown>) {
   return (
-    <View style={[styles.card, styles.danger]} testID="toast-error" accessibilityRole="alert">
+    // A toast is never pressed: once it has slid out of sight it must not catch a tap meant for what
+    // lies under it (in the browser a page scrolled by a focused field can bring it back over a bar).
+    <View style={[styles.card, styles.danger]} testID="toast-error" accessibilityRole="alert" pointerEvents="none">
       <Text style={styles.text}>{text1}</Text>
     </View>
   );
@@ -25,7 +27,7 @@ function DangerToast({ text1 }: ToastConfigParams<unknown>) {
 // The short system-style notice (type "info") that the web build uses in place of Android's toast.
 function NoticeToast({ text1 }: ToastConfigParams<unknown>) {
   return (
-    <View style={[styles.card, styles.notice]} testID="toast-info" accessibilityRole="alert">
+    <View style={[styles.card, styles.notice]} testID="toast-info" accessibilityRole="alert" pointerEvents="none">
       <Text style={[styles.text, styles.noticeText]}>{text1}</Text>
     </View>
   );

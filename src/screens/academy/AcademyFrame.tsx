@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ScreenHeader } from '../../theme/widgets';
+import { screenBounds } from './screenBounds';
 
 export interface AcademyFrameProps {
   /** The header's back arrow; none on the thank-you screen. */
@@ -22,16 +23,18 @@ export interface AcademyFrameProps {
 /**
  * The academy page frame of the screens a member sees before enrolling: the header picture with the
  * back arrow and the logo, the academy's title, the page, and the bar along the bottom. A tap outside a
- * control hides the keyboard.
+ * control hides the keyboard (the touchable adds no view of its own, so the page keeps its bounds).
  */
 export function AcademyFrame({ onBack, showTitle = false, footer, busy = false, children, testID }: AcademyFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <ScreenHeader onBack={onBack} testID={`${testID}-header`} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        {showTitle && <AcademyTitle />}
-        {children}
-      </Pressable>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.body}>
+          {showTitle && <AcademyTitle />}
+          {children}
+        </View>
+      </TouchableWithoutFeedback>
       <View style={styles.footer} testID={`${testID}-footer`}>
         {footer}
       </View>
@@ -62,7 +65,7 @@ export function FooterLines({ first, second }: { first: string; second: string }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground },
+  screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   body: { flex: 1 },
   titleBlock: { alignItems: 'center', paddingVertical: hp('1%') },
   title: { fontFamily: fontFamily.headingBold, fontSize: hp('3%'), color: color.tint },

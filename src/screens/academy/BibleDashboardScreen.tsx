@@ -16,6 +16,7 @@ import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
 import { PagedCarousel } from './PagedCarousel';
 import { useStudentDashboard } from './useStudentDashboard';
+import { screenBounds } from './screenBounds';
 
 const SLIDE_WIDTH = Math.round(width * 0.85);
 const SLIDE_HEIGHT = hp('15%');
@@ -131,7 +132,7 @@ function FooterButton({ picture, label, round = false, onPress, testID }: Footer
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground },
+  screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   page: { paddingVertical: hp('1.5%') },
   subjectsHeading: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: wp('4%'), marginTop: hp('2%') },
   heading: { flex: 1, fontFamily: fontFamily.headingBold, fontSize: hp('2.3%'), color: color.tint },

@@ -13,6 +13,7 @@ import { SubjectIndexTab } from './SubjectIndexTab';
 import { SubjectUnitTab, SubjectVideoTab } from './SubjectUnitTabs';
 import type { SubjectTab } from './useSubjectTabs';
 import { useSubjectTabs } from './useSubjectTabs';
+import { screenBounds } from './screenBounds';
 
 const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName }[] = [
   { tab: 0, label: 'Index', icon: 'document-text-outline' },
@@ -61,7 +62,7 @@ export function BibleSubjectTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground },
+  screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   tabBar: { flexDirection: 'row', backgroundColor: color.panel },
   tab: { flex: 1, alignItems: 'center', paddingVertical: hp('1%') },
   tabSelected: { backgroundColor: color.surface },

@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -17,6 +26,7 @@ import { bibleusercoursevideosearchservice } from './academyActions';
 import { dashOf, storedList } from './academyRecords';
 import { searchSummary } from './videoRules';
 import { VideoSearchEntry } from './VideoSearchEntry';
+import { screenBounds } from './screenBounds';
 
 /** The class videos of the student's course, filtered by a search term; each opens the video screen. */
 export function BibleVideoSearchScreen() {
@@ -30,7 +40,9 @@ export function BibleVideoSearchScreen() {
 
   const search = async (term: string) => {
     if (!(await requireOnline())) return;
-    await dispatch(bibleusercoursevideosearchservice(textOf(dash?.application_id), textOf(dash?.class_id), term));
+    await dispatch(
+      bibleusercoursevideosearchservice(textOf(dash?.application_id), textOf(dash?.class_id), term),
+    );
   };
 
   useEffect(() => {
@@ -54,58 +66,74 @@ export function BibleVideoSearchScreen() {
     });
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="bible-videosearch-screen">
-      <AcademyHeader exit="back" onReload={() => void search(text)} />
-      <View style={styles.searchRow}>
-        <View style={styles.inputBox}>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="Search..."
-            placeholderTextColor={color.placeholder}
-            maxLength={30}
-            returnKeyType="search"
-            onSubmitEditing={() => void search(text)}
-            style={styles.input}
-            accessibilityLabel="Search..."
-            testID="videosearch-input"
-          />
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen} testID="bible-videosearch-screen">
+        <AcademyHeader exit="back" onReload={() => void search(text)} />
+        <View style={styles.searchRow}>
+          <View style={styles.inputBox}>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              placeholder="Search..."
+              placeholderTextColor={color.placeholder}
+              maxLength={30}
+              returnKeyType="search"
+              onSubmitEditing={() => void search(text)}
+              style={styles.input}
+              accessibilityLabel="Search..."
+              testID="videosearch-input"
+            />
+            {text !== '' && (
+              <Pressable
+                onPress={clear}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Clear the search"
+                testID="videosearch-clear"
+              >
+                <Ionicons name="close-circle" size={hp('2.8%')} color={color.textFaint} />
+              </Pressable>
+            )}
+          </View>
           {text !== '' && (
-            <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel="Clear the search" testID="videosearch-clear">
-              <Ionicons name="close-circle" size={hp('2.8%')} color={color.textFaint} />
+            <Pressable
+              onPress={() => void search(text)}
+              style={styles.searchButton}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              testID="videosearch-go"
+            >
+              <Ionicons name="search" size={hp('2.8%')} color={color.textInverse} />
             </Pressable>
           )}
         </View>
-        {text !== '' && (
-          <Pressable onPress={() => void search(text)} style={styles.searchButton} accessibilityRole="button" accessibilityLabel="Search" testID="videosearch-go">
-            <Ionicons name="search" size={hp('2.8%')} color={color.textInverse} />
-          </Pressable>
+        {videos.length > 0 ? (
+          <FlatList
+            data={videos}
+            keyExtractor={(_entry, index) => String(index)}
+            initialNumToRender={10}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              <Text style={styles.summary} testID="videosearch-summary">
+                {searchSummary(text, videos.length)}
+              </Text>
+            }
+            renderItem={({ item, index }) => (
+              <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />
+            )}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <NoDataPanel testID="videosearch-none" />
         )}
+        <Spinner visibility={busy} />
       </View>
-      {videos.length > 0 ? (
-        <FlatList
-          data={videos}
-          keyExtractor={(_entry, index) => String(index)}
-          initialNumToRender={10}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            <Text style={styles.summary} testID="videosearch-summary">
-              {searchSummary(text, videos.length)}
-            </Text>
-          }
-          renderItem={({ item, index }) => <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <NoDataPanel testID="videosearch-none" />
-      )}
-      <Spinner visibility={busy} />
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground },
+  screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: wp('2%'), padding: wp('3%') },
   inputBox: {
     flex: 1,
@@ -118,6 +146,11 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: hp('5.5%'), fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
   searchButton: { backgroundColor: color.tint, borderRadius: 22, padding: wp('2.5%') },
-  summary: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.9%'), color: color.text, marginBottom: hp('1%') },
+  summary: {
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('1.9%'),
+    color: color.text,
+    marginBottom: hp('1%'),
+  },
   list: { paddingHorizontal: wp('3%'), paddingBottom: hp('3%'), gap: hp('1.2%') },
 });

@@ -13,6 +13,7 @@ import { AcademyHeader } from './AcademyHeader';
 import { ChatList, QuestionInput } from './ChatParts';
 import { JumpButton, PlayPauseButton, VideoControlBar } from './VideoControls';
 import { useVideoStreaming } from './useVideoStreaming';
+import { screenBounds } from './screenBounds';
 
 const PORTRAIT_PARAMS: YoutubePlayerParams = { controls: true, modestbranding: true, rel: true, loop: true, preventFullScreen: true };
 const LANDSCAPE_PARAMS: YoutubePlayerParams = { ...PORTRAIT_PARAMS, loop: false };
@@ -115,8 +116,8 @@ function Description({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground },
-  landscape: { flex: 1, backgroundColor: color.mediaBackground },
+  screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
+  landscape: { flex: 1, ...screenBounds, backgroundColor: color.mediaBackground },
   landscapeBar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: hp('1%') },
   fill: { flex: 1 },
   playerArea: { height: hp('35%'), backgroundColor: color.mediaBackground },

@@ -1,0 +1,170 @@
+import { createRequire } from 'node:module';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId, DEMO_MEMBERS } from './browser';
+import { E2E_ORIGIN } from './env';
+
+// The QR encoder the app uses, to tell which text a drawn code holds.
+const QRCodeLib = createRequire(__filename)('qrcode') as {
+  create(text: string, options: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
+};
+
+const OUTSIDE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
+
+/** A phone-sized browser whose outside hosts answer with an empty page; the requests are kept. */
+async function appPage(browser: Browser): Promise<{ page: Page; outside: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const outside: string[] = [];
+  await context.route(OUTSIDE, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
+  });
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  return { page, outside };
+}
+
+async function loginToHome(page: Page, username: string, password: string): Promise<void> {
+  await visibleTestId(page, 'preview-login').click({ timeout: 15000 });
+  await visibleTestId(page, 'login-username').fill(username);
+  await visibleTestId(page, 'login-password').fill(password);
+  await visibleTestId(page, 'login-submit').click();
+  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+}
+
+/** The dark modules of the drawn QR code, read back from the boxes drawn for its runs, row by row. */
+async function drawnModules(page: Page, testID: string, size: number): Promise<boolean[]> {
+  const code = page.locator(`[data-testid="${testID}"]`).first();
+  const boxes = await code.evaluate((element) => {
+    const origin = element.getBoundingClientRect();
+    return Array.from(element.children).map((child) => {
+      const box = child.getBoundingClientRect();
+      return { top: box.top - origin.top, left: box.left - origin.left, width: box.width, height: box.height, side: origin.width };
+    });
+  });
+  const side = boxes[0]?.side ?? 0;
+  // two modules of quiet zone on each side
+  const cell = side / (size + 4);
+  const dark = new Array<boolean>(size * size).fill(false);
+  for (const box of boxes) {
+    const row = Math.floor((box.top + box.height / 2) / cell) - 2;
+    const first = Math.floor((box.left + cell / 2) / cell) - 2;
+    const last = Math.floor((box.left + box.width - cell / 2) / cell) - 2;
+    for (let col = first; col <= last; col += 1) dark[row * size + col] = true;
+  }
+  return dark;
+}
+
+function encodes(text: string): { size: number; dark: boolean[] } {
+  const { modules } = QRCodeLib.create(text, { errorCorrectionLevel: 'M' });
+  return { size: modules.size, dark: [...modules.data].map((cell) => cell === 1) };
+}
+
+describeInBrowser('Bible Academy', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
+    const contact = uniqueContact('academy');
+    await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    await loginToHome(page, contact.mobile, 'Ruth@1234');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
+    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'course-detail-apply').click();
+    await visibleTestId(page, 'bible-application-screen').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
+    await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
+
+    // An untouched form stops on its first missing answer.
+    await visibleTestId(page, 'application-submit').click();
+    await page.getByText('Select Martial Status').waitFor();
+
+    await visibleTestId(page, 'application-marital-1').click();
+    await visibleTestId(page, 'application-postal').fill('7, Bethel Road, Trichy');
+    await visibleTestId(page, 'application-step-Spiritual').click();
+    await visibleTestId(page, 'application-baptised-1').click();
+    await visibleTestId(page, 'application-anointed-1').click();
+    await visibleTestId(page, 'application-ministry-2').click();
+    await visibleTestId(page, 'application-experience').fill('Saved at a youth camp.');
+    await visibleTestId(page, 'application-vision').fill('To teach Sunday school.');
+    await visibleTestId(page, 'application-terms-check').click();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
+    await visibleTestId(page, 'application-submit').click();
+    const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
+    expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+
+    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => /^OBA\d{4}-\d{4}$/.test(document.querySelector('[data-testid="thankyou-number"]')?.textContent ?? ''));
+    const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
+    await expect(visibleTestId(page, 'thankyou-dear').textContent()).resolves.toBe('Dear Ruth Applicant,');
+    await expect(visibleTestId(page, 'thankyou-date').textContent()).resolves.toMatch(/^\d{2}-[A-Z][a-z]+-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+    const expected = encodes(`Welcome, Orvan Bible Academy\nYour Application Number\n\n${number}`);
+    expect(await drawnModules(page, 'thankyou-qr', expected.size)).toEqual(expected.dark);
+    const side = await page.locator('[data-testid="thankyou-qr"]').first().evaluate((code) => code.getBoundingClientRect().width);
+    expect(Math.abs(side - 412 * 0.15)).toBeLessThan(2);
+
+    await visibleTestId(page, 'thankyou-next').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
+    const { page } = await appPage(browser);
+    await loginToHome(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="academy-header-course"]')?.textContent === 'Certificate in Theology -C.Th');
+
+    // A subject, a unit and its document.
+    await visibleTestId(page, 'dashboard-subject-0').click();
+    await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
+    const units = page.waitForRequest((request) => request.url().endsWith('/academy/GetUserCourseUnit'));
+    await visibleTestId(page, 'subject-unit-0').click({ timeout: 15000 });
+    expect((await units).postData()).toContain('name="unit_id"\r\n\r\n111');
+    await page.getByText('Unit Details ::').first().waitFor();
+    await visibleTestId(page, 'subject-unit-doc-view').click();
+    const frame = page.locator('[data-testid="document-window"] iframe');
+    await frame.waitFor();
+    await expect(frame.getAttribute('src')).resolves.toBe(`${E2E_ORIGIN}/pages/gview?embedded=true&url=${E2E_ORIGIN}/pages/docs/ots-1-notes.pdf`);
+    await visibleTestId(page, 'document-close').click();
+
+    // Its video, counted as a JSON body, and its questions.
+    const count = page.waitForRequest((request) => request.url().endsWith('/academy/viewCountEclassVideo'));
+    await visibleTestId(page, 'subject-tab-Video').click();
+    expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({ application_id: '1', unit_id: '111' });
+    await visibleTestId(page, 'subject-video-player').waitFor();
+    await visibleTestId(page, 'subject-tab-Doc').click();
+    await visibleTestId(page, 'subject-doc-mcq-0-0').click();
+    await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
+    await visibleTestId(page, 'academy-header-back').click();
+
+    // The video search, and one of its videos.
+    await visibleTestId(page, 'dashboard-evideos').click();
+    await visibleTestId(page, 'bible-videosearch-screen').waitFor();
+    await page.waitForFunction(() => /^There are \d+ videos available for the course\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await visibleTestId(page, 'videosearch-input').fill('Introduction');
+    await visibleTestId(page, 'videosearch-input').press('Enter');
+    await page.waitForFunction(() => /^Your search " Introduction " has fetched \d+ results\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await visibleTestId(page, 'videosearch-entry-0').click();
+    await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
+    await visibleTestId(page, 'streaming-player').waitFor();
+    await visibleTestId(page, 'chat-list').waitFor({ timeout: 15000 });
+
+    const question = `Is this unit for beginners? ${Date.now()}`;
+    await visibleTestId(page, 'streaming-ask').click();
+    await visibleTestId(page, 'question-input').fill(question);
+    await visibleTestId(page, 'question-submit').click();
+    await visibleTestId(page, 'chat-list').getByText(question).waitFor({ timeout: 15000 });
+    await expect(visibleTestId(page, 'question-view').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
