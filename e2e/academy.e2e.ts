@@ -25,6 +25,14 @@ async function appPage(browser: Browser): Promise<{ page: Page; outside: string[
   return { page, outside };
 }
 
+/** Waits until the condition holds, failing after 10 s. */
+async function until(condition: () => boolean): Promise<void> {
+  for (const deadline = Date.now() + 10000; !condition(); ) {
+    if (Date.now() > deadline) throw new Error('The awaited request never went out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function loginToHome(page: Page, username: string, password: string): Promise<void> {
   await visibleTestId(page, 'preview-login').click({ timeout: 15000 });
   await visibleTestId(page, 'login-username').fill(username);
@@ -118,7 +126,7 @@ describeInBrowser('Bible Academy', () => {
   });
 
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
-    const { page } = await appPage(browser);
+    const { page, outside } = await appPage(browser);
     await loginToHome(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
     await visibleTestId(page, 'home-academy').click();
     await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
@@ -142,6 +150,8 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'subject-tab-Video').click();
     expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({ application_id: '1', unit_id: '111' });
     await visibleTestId(page, 'subject-video-player').waitFor();
+    // The unit's video, by the last piece of its address, from the stubbed YouTube.
+    await until(() => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')));
     await visibleTestId(page, 'subject-tab-Doc').click();
     await visibleTestId(page, 'subject-doc-mcq-0-0').click();
     await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
@@ -157,6 +167,8 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'videosearch-entry-0').click();
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await visibleTestId(page, 'streaming-player').waitFor();
+    // The video screen's player loops and may show related videos.
+    await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)));
     await visibleTestId(page, 'chat-list').waitFor({ timeout: 15000 });
 
     const question = `Is this unit for beginners? ${Date.now()}`;
