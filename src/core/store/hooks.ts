@@ -5,6 +5,3 @@ import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-
-/** The `commonreducer` slice, redrawn whenever it changes. */
-export const useCommonState = () => useAppSelector((state) => state.commonreducer);

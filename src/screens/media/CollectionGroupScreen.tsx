@@ -7,7 +7,7 @@ import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
 import { getSession } from '../../core/session/session';
-import { useAppDispatch, useCommonState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
@@ -85,10 +85,10 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
   const { collection } = design;
   const id = `${collection.screenId}detail`;
   const dispatch = useAppDispatch();
-  const state = useCommonState();
   const spinner = useShortSpinner(design.spinner);
-  const stored = collection.name === 'album' ? state.videodetail : state.eclassdetail;
-  const list = collection.name === 'album' ? state.videolists : state.eclassvideolists;
+  // Only the group and its list redraw this screen, not the rest of the store.
+  const stored = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videodetail : s.eclassdetail));
+  const list = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videolists : s.eclassvideolists));
   const group = isRecord(stored) ? collection.group(stored) : undefined;
   const videos = objectsOf(list).map(collection.video);
 

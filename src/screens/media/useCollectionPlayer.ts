@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { requireOnline } from '../../core/protocol/reachability';
-import { useAppDispatch, useCommonState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { lockPortrait } from '../../platform/orientation';
 import type { YoutubePlayerHandle } from '../../platform/youtube.types';
@@ -17,9 +17,13 @@ import { youtubeIdOf } from '../../core/youtubeId';
 export function useCollectionPlayer(collection: Collection) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const state = useCommonState();
+  // One selector per stored value, so that a change elsewhere in the store does not redraw the player.
+  const first = useAppSelector((state) => collection.select(state.commonreducer).first);
+  const others = useAppSelector((state) => collection.select(state.commonreducer).others);
+  const groups = useAppSelector((state) => collection.select(state.commonreducer).groups);
+  const hasContent = useAppSelector((state) => collection.hasContent(state.commonreducer));
+  const isFetching = useAppSelector((state) => state.commonreducer.isFetching);
   const player = useRef<YoutubePlayerHandle>(null);
-  const { first, others, groups } = collection.select(state);
 
   const current: VideoItem | undefined = first?.[0] ? collection.video(first[0]) : undefined;
   const otherVideos = others && objectsOf(others).map(collection.video);
@@ -65,8 +69,8 @@ export function useCollectionPlayer(collection: Collection) {
   };
 
   return {
-    hasContent: collection.hasContent(state),
-    isFetching: state.isFetching,
+    hasContent,
+    isFetching,
     current,
     videoId: current ? youtubeIdOf(current.url) : null,
     otherVideos,
