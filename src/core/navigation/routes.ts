@@ -31,10 +31,12 @@ export type MainParamList = {
   BibleDashboardScreen: undefined;
   BibleSubjectTabScreen: { courseDetails?: unknown; subjectDetails?: Record<string, unknown> } | undefined;
   BibleVideoSearchScreen: undefined;
-  ELibraryLandingScreen: RouteParams;
-  ELibraryBookListScreen: RouteParams;
-  ELibraryBookSearchScreen: RouteParams;
-  ELibraryReadBookScreen: RouteParams;
+  ELibraryLandingScreen: undefined;
+  ELibraryBookListScreen: undefined;
+  /** Which list to load: the newest books, one category's (`categoryid`), or the last search. */
+  ELibraryBookSearchScreen: { servicetype: 'new' | 'lists' | 'search'; categoryid?: string };
+  /** `ebookid`: the `ebooks_id` of the book to open. */
+  ELibraryReadBookScreen: { ebookid: string };
   BibleVideoStreamingScreen:
     | {
         videoUrl?: string;

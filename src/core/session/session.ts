@@ -28,6 +28,8 @@ export interface Session {
   playlivetvStatus?: 'show' | 'hide';
   corlaFM?: string;
   unitID?: string;
+  /** The library's number of books as its category list last told it; kept while a list does not say. */
+  libraryBookTotal?: string;
 }
 
 let current: Readonly<Session> = Object.freeze({});

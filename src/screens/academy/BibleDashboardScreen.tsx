@@ -14,7 +14,7 @@ import { textOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
-import { PagedCarousel } from './PagedCarousel';
+import { PagedCarousel } from '../../theme/widgets';
 import { useStudentDashboard } from './useStudentDashboard';
 import { screenBounds } from './screenBounds';
 

@@ -13,7 +13,7 @@ import { WebView } from '../../platform/webView';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { AcademyFrame } from './AcademyFrame';
-import { PagedCarousel } from './PagedCarousel';
+import { PagedCarousel } from '../../theme/widgets';
 
 export type InfoPiece = 'page' | 'picture' | 'text';
 

@@ -1,4 +1,13 @@
 import type { ScreenTable } from '../screenTable';
+import { ELibraryBookListScreen } from './ELibraryBookListScreen';
+import { ELibraryBookSearchScreen } from './ELibraryBookSearchScreen';
+import { ELibraryLandingScreen } from './ELibraryLandingScreen';
+import { ELibraryReadBookScreen } from './ELibraryReadBookScreen';
 
 /** The screens of this area, by route. */
-export const libraryScreens: ScreenTable = {};
+export const libraryScreens: ScreenTable = {
+  ELibraryLandingScreen,
+  ELibraryBookListScreen,
+  ELibraryBookSearchScreen,
+  ELibraryReadBookScreen,
+};

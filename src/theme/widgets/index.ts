@@ -18,3 +18,5 @@ export { SuccessDialog } from './SuccessDialog';
 export type { SuccessDialogProps } from './SuccessDialog';
 export { TitleTab } from './TitleTab';
 export type { TitleTabProps } from './TitleTab';
+export { PagedCarousel } from './PagedCarousel';
+export type { PagedCarouselProps } from './PagedCarousel';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { color } from '../../theme/tokens';
+import { color } from '../tokens';
 
 export interface PagedCarouselProps {
   items: readonly string[];

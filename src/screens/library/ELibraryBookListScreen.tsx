@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../home/records';
+import { CategoryTile } from './CategoryTile';
+import { GreetingRow } from './GreetingRow';
+import { LibraryHeader } from './LibraryHeader';
+import { useCategories } from './useCategories';
+
+/** The library's table of contents: how many categories and books it holds, and the category tiles. */
+export function ELibraryBookListScreen() {
+  const { list, bookTotal, busy } = useCategories();
+  // The tile opened last, marked while this screen lives.
+  const [ebookselected, setEbookselected] = useState<number>();
+  useBackButton();
+
+  return (
+    <View style={styles.screen} testID="elibrary-booklist-screen">
+      <LibraryHeader />
+      <GreetingRow
+        onNew={() => navigate('ELibraryBookSearchScreen', { servicetype: 'new' })}
+        onSearch={() => navigate('ELibraryBookSearchScreen', { servicetype: 'search' })}
+        searchKind="search"
+      />
+      {list && (
+        <FlatList
+          data={list.categories}
+          numColumns={2}
+          keyExtractor={(_category, index) => String(index)}
+          initialNumToRender={10}
+          contentContainerStyle={styles.tiles}
+          ListHeaderComponent={
+            <Text style={styles.summary} testID="library-summary">
+              There are <Text style={styles.figure}>&quot;{list.categories.length}&quot;</Text> categories
+              which contains <Text style={styles.figure}>&quot;{bookTotal}&quot;</Text> books to read.
+            </Text>
+          }
+          renderItem={({ item, index }) => (
+            <CategoryTile
+              category={item}
+              marked={index === ebookselected}
+              onPress={() => {
+                setEbookselected(index);
+                navigate('ELibraryBookSearchScreen', {
+                  servicetype: 'lists',
+                  categoryid: textOf(item.category_id),
+                });
+              }}
+              testID={`library-category-${index}`}
+            />
+          )}
+        />
+      )}
+      <Spinner visibility={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  tiles: { paddingHorizontal: wp('2%'), paddingBottom: hp('3%') },
+  summary: {
+    marginHorizontal: wp('2%'),
+    marginVertical: hp('1.5%'),
+    fontFamily: fontFamily.body,
+    fontSize: hp('2.1%'),
+    color: color.text,
+    lineHeight: hp('3.2%'),
+  },
+  figure: { fontFamily: fontFamily.display, color: color.tint },
+});

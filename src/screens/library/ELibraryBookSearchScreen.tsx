@@ -1,0 +1,75 @@
+import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigate } from '../../core/navigation/navigatorservice';
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { hp, wp } from '../../theme/layout';
+import { Spinner } from '../../theme/Spinner';
+import { color, fontFamily } from '../../theme/tokens';
+import { NoDataPanel } from '../../theme/widgets';
+import { textOf } from '../home/records';
+import { BookCard } from './BookCard';
+import { GreetingRow } from './GreetingRow';
+import { LibraryHeader } from './LibraryHeader';
+import { SearchBar } from './SearchBar';
+import { useBookSearch } from './useBookSearch';
+
+/** One list of books: the newest, one category's, or a search's; each card leads on to the reader. */
+export function ELibraryBookSearchScreen() {
+  const params = useRouteParams('ELibraryBookSearchScreen');
+  const { books, busy, searchtext, setSearchtext, loadNew, search, clearSearch, backToCategories } =
+    useBookSearch(params);
+  useBackButton();
+
+  return (
+    <Pressable
+      style={styles.screen}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="elibrary-booksearch-screen"
+    >
+      <LibraryHeader />
+      <GreetingRow onNew={() => void loadNew()} onSearch={backToCategories} searchKind="categories" />
+      <SearchBar value={searchtext} onChange={setSearchtext} onSearch={search} onClear={clearSearch} />
+      {books.kind === 'empty' ? (
+        <NoDataPanel testID="library-no-data" />
+      ) : (
+        <FlatList
+          data={books.books}
+          keyExtractor={(_book, index) => String(index)}
+          initialNumToRender={10}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            books.caption ? (
+              <Text style={styles.caption} testID="library-caption">
+                {books.caption}
+              </Text>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <BookCard
+              book={item}
+              index={index}
+              onOpen={() => navigate('ELibraryReadBookScreen', { ebookid: textOf(item.ebooks_id) })}
+              testID={`library-book-${index}`}
+            />
+          )}
+        />
+      )}
+      <Spinner visibility={busy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground, cursor: 'auto' },
+  list: { paddingTop: hp('1%'), paddingBottom: hp('3%') },
+  caption: {
+    marginHorizontal: wp('4%'),
+    marginBottom: hp('1.2%'),
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('2%'),
+    color: color.tint,
+  },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBackButton } from '../../core/navigation/useBackButton';
+import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { WebView } from '../../platform/webView';
+import { hp } from '../../theme/layout';
+import { color } from '../../theme/tokens';
+import { BookDetailsPanel } from './BookDetailsPanel';
+import { LibraryHeader } from './LibraryHeader';
+import { useReadBook } from './useReadBook';
+
+/** One book read in the web view, with a details panel and the way on to the next book. */
+export function ELibraryReadBookScreen() {
+  const { ebookid } = useRouteParams('ELibraryReadBookScreen');
+  const { book, pageAddress, nextBook } = useReadBook(ebookid);
+  const [popupview, setPopupview] = useState(false);
+  useBackButton();
+
+  return (
+    <View style={styles.screen} testID="elibrary-readbook-screen">
+      <LibraryHeader />
+      <View style={styles.reading}>
+        {pageAddress && (
+          <WebView
+            source={{ uri: pageAddress }}
+            javaScriptEnabled
+            domStorageEnabled
+            scalesPageToFit
+            scrollEnabled
+            startInLoadingState
+            style={styles.page}
+            testID="library-book-page"
+          />
+        )}
+        <Pressable
+          onPress={() => setPopupview(true)}
+          style={styles.detailsButton}
+          accessibilityRole="button"
+          accessibilityLabel="Book details"
+          testID="library-details-open"
+        >
+          <Ionicons name="chatbox-ellipses" size={hp('3.2%')} color={color.textInverse} />
+        </Pressable>
+      </View>
+      {popupview && (
+        <BookDetailsPanel
+          book={book}
+          onClose={() => setPopupview(false)}
+          onNextBook={() => void nextBook()}
+        />
+      )}
+    </View>
+  );
+}
+
+const DETAILS = hp('6.5%');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screenBackground },
+  reading: { flex: 1 },
+  page: { flex: 1 },
+  detailsButton: {
+    position: 'absolute',
+    top: hp('1%'),
+    alignSelf: 'center',
+    width: DETAILS,
+    height: DETAILS,
+    borderRadius: DETAILS / 2,
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,298 @@
+import { API_CONSTANTS } from '../../config/endpoints';
+import { resetSession, updateSession } from '../../core/session/session';
+import type { AppThunk, CommonState } from '../../core/store';
+import { initialCommonState, makeStore } from '../../core/store';
+import type { MockAnswer } from '../../test/mockAppserver';
+import { mockAppserver } from '../../test/mockAppserver';
+import { runAction } from '../../test/runAction';
+import {
+  elibrarycategorybooklistservice,
+  elibrarylistnewservice,
+  elibrarylistservice,
+  elibraryreadbookservice,
+  elibrarysearchservice,
+} from './libraryActions';
+
+const key = API_CONSTANTS.X_API_KEY;
+beforeEach(() => {
+  resetSession();
+  updateSession({ userID: '7', userToken: 'tok-7' });
+});
+
+// What earlier replies left: a refusal either keeps it or replaces the book list with an empty one.
+const earlierCategories = {
+  text_msg: 'There are "1" categories with "9" books.',
+  data: [{ category_id: '1' }],
+};
+const earlierBooks = { text_msg: 'Earlier', data: [{ ebooks_id: '1' }] };
+const earlierBook = { ebooks_id: '1', ebook_url: 'https://books.example/1.html', next_book: '2' };
+const earlier: CommonState = {
+  ...initialCommonState,
+  elibrarylists: earlierCategories,
+  elibrarysearch: earlierBooks,
+  elibraryreadbook: earlierBook,
+};
+
+const book = {
+  ebooks_id: '5',
+  ebook_name: 'Holiness',
+  ebook_url: 'https://books.example/5.html',
+  next_book: '6',
+};
+const category = {
+  category_id: '3',
+  category_name: 'Prayer',
+  category_logo: 'https://x/p.png',
+  book_count: '4',
+};
+
+type Field = 'elibrarylists' | 'elibrarysearch' | 'elibraryreadbook';
+interface ActionCase {
+  name: string;
+  thunk: () => AppThunk;
+  path: string;
+  ownField: [string, string] | undefined;
+  field: Field;
+  success: MockAnswer;
+  stored: unknown;
+  /** What a refused reply leaves in the field. */
+  afterRefusal: unknown;
+  successType: string;
+}
+
+const actions: ActionCase[] = [
+  {
+    name: 'category list',
+    thunk: () => elibrarylistservice(),
+    path: 'academy/ElibraryList',
+    ownField: undefined,
+    field: 'elibrarylists',
+    success: {
+      status: 'Success',
+      data: [{ text_msg: 'There are "1" categories with "4" books.', data: [category] }],
+    },
+    stored: { text_msg: 'There are "1" categories with "4" books.', data: [category] },
+    afterRefusal: earlierCategories,
+    successType: 'elibrarylistSuccess',
+  },
+  {
+    name: 'new books',
+    thunk: () => elibrarylistnewservice(),
+    path: 'academy/ElibraryListNew',
+    ownField: undefined,
+    field: 'elibrarysearch',
+    success: { status: 'Success', data: [{ text_msg: 'New', data: [book] }] },
+    stored: { text_msg: 'New', data: [book] },
+    afterRefusal: [],
+    successType: 'elibrarysearchSuccess',
+  },
+  {
+    name: 'search',
+    thunk: () => elibrarysearchservice('holy'),
+    path: 'academy/ElibrarySearch',
+    ownField: ['search_term', 'holy'],
+    field: 'elibrarysearch',
+    success: { status: 'Success', data: [{ text_msg: 'Found 1', data: [book] }] },
+    stored: { text_msg: 'Found 1', data: [book] },
+    afterRefusal: [],
+    successType: 'elibrarysearchSuccess',
+  },
+  {
+    name: "a category's books",
+    thunk: () => elibrarycategorybooklistservice('3'),
+    path: 'academy/ElibraryCategoryBookList',
+    ownField: ['cat_id', '3'],
+    field: 'elibrarysearch',
+    success: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
+    // the whole reply: its own data is the book list
+    stored: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
+    afterRefusal: [],
+    successType: 'elibrarysearchSuccess',
+  },
+  {
+    name: 'book',
+    thunk: () => elibraryreadbookservice('5'),
+    path: 'academy/ElibraryReadBook',
+    ownField: ['ebooks_id', '5'],
+    field: 'elibraryreadbook',
+    success: { status: 'Success', data: [book] },
+    stored: book,
+    afterRefusal: earlierBook,
+    successType: 'elibraryreadbookSuccess',
+  },
+];
+
+type Outcome = 'refused' | 'emptyData' | 'noData' | 'httpError' | 'garbage' | 'nullBody' | 'noReply';
+
+const answers: Record<Outcome, MockAnswer> = {
+  refused: { status: 'Failed', Message: 'No books found', data: [{ text_msg: 'x', data: [book] }] },
+  emptyData: { status: 'Success', Message: 'Nothing', data: [] },
+  noData: { status: 'Success', Message: 'Nothing' },
+  httpError: { httpStatus: 500, body: { status: 'Success', data: [{ text_msg: 'x', data: [book] }] } },
+  garbage: 'garbage',
+  nullBody: { httpStatus: 200, body: 'null' },
+  noReply: 'offline',
+};
+
+/**
+ * What each outcome dispatches and leaves in the field. `stop` keeps what was there; `empty` replaces a
+ * book list with an empty one first. The category-book call takes any "Success" as its list, so an empty
+ * or absent `data` is stored as it came (an empty list, no empty-state panel).
+ */
+const expected: Record<string, Record<Outcome, 'stop' | 'empty' | 'stored'>> = {
+  'category list': {
+    refused: 'stop',
+    emptyData: 'stop',
+    noData: 'stop',
+    httpError: 'stop',
+    garbage: 'stop',
+    nullBody: 'stop',
+    noReply: 'stop',
+  },
+  'new books': {
+    refused: 'empty',
+    emptyData: 'empty',
+    noData: 'empty',
+    httpError: 'empty',
+    garbage: 'empty',
+    nullBody: 'empty',
+    noReply: 'stop',
+  },
+  search: {
+    refused: 'empty',
+    emptyData: 'empty',
+    noData: 'empty',
+    httpError: 'empty',
+    garbage: 'empty',
+    nullBody: 'empty',
+    noReply: 'stop',
+  },
+  "a category's books": {
+    refused: 'empty',
+    emptyData: 'stored',
+    noData: 'stored',
+    httpError: 'empty',
+    garbage: 'empty',
+    nullBody: 'empty',
+    noReply: 'stop',
+  },
+  book: {
+    refused: 'stop',
+    emptyData: 'stop',
+    noData: 'stop',
+    httpError: 'stop',
+    garbage: 'stop',
+    nullBody: 'stop',
+    noReply: 'stop',
+  },
+};
+
+describe.each(actions)('$name', (item) => {
+  test('posts the member, the token and the key, then its own field, and stores its part of a success', async () => {
+    const server = mockAppserver({ [item.path]: item.success });
+
+    const { types, state } = await runAction(item.thunk(), earlier);
+
+    expect(server.lastFields(item.path)).toEqual([
+      ['user_id', '7'],
+      ['token', 'tok-7'],
+      ['X-API-KEY', key],
+      ...(item.ownField ? [item.ownField] : []),
+    ]);
+    expect(types).toEqual(['serviceStart', item.successType]);
+    expect(state[item.field]).toEqual(item.stored);
+    expect(state.isFetching).toBe(false);
+  });
+
+  test.each(Object.keys(answers) as Outcome[])('%s', async (outcome) => {
+    mockAppserver({ [item.path]: answers[outcome] });
+
+    const { types, state } = await runAction(item.thunk(), earlier);
+
+    const rule = expected[item.name][outcome];
+    if (rule === 'stop') {
+      expect(types).toEqual(['serviceStart', 'serviceStop']);
+      expect(state[item.field]).toEqual(earlier[item.field]);
+    } else if (rule === 'empty') {
+      expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess', 'serviceStop']);
+      expect(state[item.field]).toEqual(item.afterRefusal);
+    } else {
+      expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess']);
+      const reply = answers[outcome] as Record<string, unknown>;
+      expect(state[item.field]).toEqual(reply);
+    }
+    expect(state.isFetching).toBe(false);
+  });
+});
+
+describe('what the lists hold', () => {
+  test('only records: nulls, numbers and texts among the rows are dropped at the action', async () => {
+    mockAppserver({
+      'academy/ElibraryList': {
+        status: 'Success',
+        data: [{ text_msg: 't', data: [null, 5, 'x', category, [1]] }],
+      },
+      'academy/ElibraryCategoryBookList': { status: 'Success', data: [book, null, 'x', 7] },
+    });
+
+    const categories = await runAction(elibrarylistservice());
+    const books = await runAction(elibrarycategorybooklistservice('3'));
+
+    expect(categories.state.elibrarylists).toEqual({ text_msg: 't', data: [category] });
+    expect(books.state.elibrarysearch).toEqual({ status: 'Success', data: [book] });
+  });
+
+  test.each([
+    ['the first element is no record', 'academy/ElibraryListNew', { status: 'Success', data: [null] }],
+    [
+      'the list record holds no list',
+      'academy/ElibraryListNew',
+      { status: 'Success', data: [{ text_msg: 't', data: 'x' }] },
+    ],
+    [
+      "the category's data is no list",
+      'academy/ElibraryCategoryBookList',
+      { status: 'Success', data: { ebooks_id: '1' } },
+    ],
+  ])('an unusable reply counts as refused: %s', async (_case, path, reply) => {
+    mockAppserver({ [path]: reply });
+    const thunk = path.endsWith('ListNew') ? elibrarylistnewservice() : elibrarycategorybooklistservice('3');
+
+    const { types, state } = await runAction(thunk, earlier);
+
+    expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess', 'serviceStop']);
+    expect(state.elibrarysearch).toEqual([]);
+  });
+
+  test('a category list whose record holds no list keeps the categories shown', async () => {
+    mockAppserver({ 'academy/ElibraryList': { status: 'Success', data: [{ text_msg: 't', data: null }] } });
+
+    const { types, state } = await runAction(elibrarylistservice(), earlier);
+
+    expect(types).toEqual(['serviceStart', 'serviceStop']);
+    expect(state.elibrarylists).toEqual(earlierCategories);
+  });
+
+  test('the later of two book-list replies is what stays', async () => {
+    const server = mockAppserver();
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.on('academy/ElibraryListNew', { status: 'Success', data: [{ text_msg: 'New', data: [book] }] });
+    server.on('academy/ElibrarySearch', { status: 'Success', data: [{ text_msg: 'Found', data: [] }] });
+    const fetchMock = server.fetchMock.getMockImplementation()!;
+    server.fetchMock.mockImplementation(async (input, init) => {
+      if (String(input).endsWith('ElibraryListNew')) await slow;
+      return fetchMock(input, init);
+    });
+
+    const store = makeStore();
+    const first = store.dispatch(elibrarylistnewservice());
+    await store.dispatch(elibrarysearchservice(''));
+    release();
+    await first;
+
+    expect(store.getState().commonreducer.elibrarysearch).toEqual({ text_msg: 'New', data: [book] });
+  });
+});
