@@ -74,6 +74,7 @@ export const sessionKinds: Record<keyof Required<Session>, Kind> = {
   playlivetvStatus: (value) => value === undefined || value === 'show' || value === 'hide',
   corlaFM: either(text, absent),
   unitID: either(text, absent),
+  libraryBookTotal: either(text, absent),
 };
 
 function describeValue(value: unknown): string {
