@@ -27,17 +27,5 @@ function buildValuesHash(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildValuesHash(__dirname)}`;
 
-// The QR code's local-SVG logo (react-native-svg/css and its CSS parsers) is never drawn: a small
-// stand-in keeps those parsers out of the bundle (see src/platform/shims/qrLogoSvgCss.tsx).
-const path = require('node:path');
-const QR_LOGO_SHIM = path.resolve(__dirname, 'src/platform/shims/qrLogoSvgCss.tsx');
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(`${path.sep}react-native-qrcode-svg${path.sep}`)) {
-    return { type: 'sourceFile', filePath: QR_LOGO_SHIM };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 module.exports = config;
 module.exports.buildValuesHash = buildValuesHash;
