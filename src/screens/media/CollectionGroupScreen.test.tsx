@@ -24,8 +24,19 @@ const eclassVideo = (n: number) => ({
   eclass_video_description: `Description ${n}`,
 });
 
-const ALBUM = { video_gallery_id: '4', gallery_code: 'VA-04', gallery_title: 'Youth Meetings', gallery_cover_url: 'https://x.example/a.png', counts: '9' };
-const SERIES = { eclass_series_id: '2', series_name: 'The Gospel of John', series_cover_url: 'https://x.example/s.png', counts: '9' };
+const ALBUM = {
+  video_gallery_id: '4',
+  gallery_code: 'VA-04',
+  gallery_title: 'Youth Meetings',
+  gallery_cover_url: 'https://x.example/a.png',
+  counts: '9',
+};
+const SERIES = {
+  eclass_series_id: '2',
+  series_name: 'The Gospel of John',
+  series_cover_url: 'https://x.example/s.png',
+  counts: '9',
+};
 
 beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
 
@@ -78,7 +89,12 @@ describe('the album list', () => {
     const { server, view } = await open('VideoDetailScreen', state);
     await act(async () => fireEvent.press(screen.getByTestId('videodetail-row-1')));
     await flush();
-    expect(server.lastFields('app/LatestAlbumVideo')?.map(([name]) => name)).toEqual(['user_id', 'token', 'av_id', 'X-API-KEY']);
+    expect(server.lastFields('app/LatestAlbumVideo')?.map(([name]) => name)).toEqual([
+      'user_id',
+      'token',
+      'av_id',
+      'X-API-KEY',
+    ]);
     expect(view.currentRoute()).toBe('HomeScreen');
   });
 
@@ -97,7 +113,10 @@ describe('the album list', () => {
 
 describe('the E-Class series list', () => {
   test('"Series - " and the id, the series name, the count of videos received, no reload icon, no spinner', async () => {
-    await open('EclassDetailScreen', { eclassdetail: SERIES, eclassvideolists: [eclassVideo(1), eclassVideo(2), eclassVideo(3)] });
+    await open('EclassDetailScreen', {
+      eclassdetail: SERIES,
+      eclassvideolists: [eclassVideo(1), eclassVideo(2), eclassVideo(3)],
+    });
     expect(screen.getByTestId('eclassdetail-code')).toHaveTextContent('Series - 2');
     expect(screen.getByTestId('eclassdetail-name')).toHaveTextContent('The Gospel of John');
     expect(screen.getByTestId('eclassdetail-count')).toHaveTextContent('3');
@@ -106,7 +125,10 @@ describe('the E-Class series list', () => {
   });
 
   test('choosing a video asks for it with its id and goes back; closing releases the previews', async () => {
-    const { server, view } = await open('EclassDetailScreen', { eclassdetail: SERIES, eclassvideolists: [eclassVideo(1)] });
+    const { server, view } = await open('EclassDetailScreen', {
+      eclassdetail: SERIES,
+      eclassvideolists: [eclassVideo(1)],
+    });
     expect(__liveWebViews()).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('eclassdetail-row-0')));
     await flush();
@@ -121,5 +143,18 @@ describe('the E-Class series list', () => {
     });
     expect(view.currentRoute()).toBe('HomeScreen');
     expect(__liveWebViews()).toBe(0);
+  });
+});
+
+describe('before any group is loaded', () => {
+  test.each([
+    ['VideoDetailScreen', 'videodetail', ''],
+    ['EclassDetailScreen', 'eclassdetail', 'Series -'],
+  ] as const)('%s shows its header with a working back arrow and no rows', async (route, id, headline) => {
+    const { view } = await open(route, {});
+    expect(screen.getByTestId(`${id}-code`)).toHaveTextContent(new RegExp(`^${headline}$`));
+    expect(screen.queryByTestId(`${id}-row-0`)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(`${id}-back`)));
+    expect(view.currentRoute()).toBe('HomeScreen');
   });
 });

@@ -89,7 +89,9 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
   // Only the group and its list redraw this screen, not the rest of the store.
   const stored = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videodetail : s.eclassdetail));
   const list = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videolists : s.eclassvideolists));
-  const group = isRecord(stored) ? collection.group(stored) : undefined;
+  // The list is in the store from the start (empty), so the header and its back arrow always show; the
+  // group's texts stay empty until a group has been loaded.
+  const group = collection.group(isRecord(stored) ? stored : {});
   const videos = objectsOf(list).map(collection.video);
 
   useBackButton();
@@ -104,7 +106,7 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
 
   return (
     <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.screen} testID={`${id}-screen`}>
-      {group && (
+      {Array.isArray(list) && (
         <>
           <View style={styles.header}>
             <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
