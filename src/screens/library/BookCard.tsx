@@ -23,9 +23,11 @@ export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.band}>
-        <Text style={styles.category} numberOfLines={2} testID={`${testID}-category`}>
-          {textOf(book.category_name)}
-        </Text>
+        <View style={styles.turned}>
+          <Text style={styles.category} numberOfLines={2} testID={`${testID}-category`}>
+            {textOf(book.category_name)}
+          </Text>
+        </View>
       </View>
       <View style={styles.coverColumn}>
         <View style={styles.badge}>
@@ -77,11 +79,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: color.panel,
   },
-  band: { width: BAND, backgroundColor: color.tint, alignItems: 'center', justifyContent: 'center' },
-  // Laid out as wide as the card is high, then turned to read from bottom to top.
-  category: {
-    width: CARD_HEIGHT - hp('2%'),
+  band: {
+    width: BAND,
+    overflow: 'hidden',
+    backgroundColor: color.tint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // As wide as the card is high, then turned to read from bottom to top.
+  turned: {
+    width: CARD_HEIGHT,
+    height: BAND,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
     transform: [{ rotate: '270deg' }],
+  },
+  category: {
+    paddingHorizontal: hp('1%'),
     textAlign: 'center',
     fontFamily: fontFamily.headingSemibold,
     fontSize: hp('1.6%'),

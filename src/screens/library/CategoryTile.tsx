@@ -25,7 +25,7 @@ export function CategoryTile({ category, marked, onPress, testID }: CategoryTile
       style={[styles.frame, marked ? styles.frameMarked : styles.framePlain]}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${count} e-Books`}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       testID={testID}
     >
       <View style={[styles.inner, marked ? styles.innerMarked : styles.innerPlain]}>

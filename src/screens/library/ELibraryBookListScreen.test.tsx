@@ -118,7 +118,7 @@ describe('the ways on', () => {
     const marked = () =>
       screen
         .getAllByTestId(/^library-category-\d+$/)
-        .map((tile) => Boolean(tile.props.accessibilityState?.selected));
+        .map((tile) => Boolean(tile.props.accessibilityState?.selected ?? tile.props['aria-selected']));
     expect(marked()).toEqual([false, false, false]);
 
     fireEvent.press(screen.getByTestId('library-category-0'));
