@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('./eslint/pressableA11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +22,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every control a member presses is labelled and has a role.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { a11y },
+    rules: { 'a11y/pressable-has-role-and-label': 'error' },
   },
   {
     // The build configuration reads its settings from the environment by name, at build time.
@@ -50,6 +58,7 @@ module.exports = defineConfig([
               'expo-localization',
               'sp-react-native-in-app-updates',
             ].map((name) => ({ name, message: 'Native libraries are reached through src/platform.' })),
+            { name: 'expo-image', message: 'Use Picture from src/theme/widgets: it names the picture, or hides it, for assistive technology.' },
           ],
         },
       ],

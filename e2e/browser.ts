@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { DemoServer } from '../server';
 import { DEFAULT_API_KEY, startServer } from '../server';
+import { auditedOnShow } from './axe';
 import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
 
 export const chromiumPath = findChromium();
@@ -73,8 +74,10 @@ export async function registerDemoAccount(account: {
 }
 
 /** The element with this testID on the screen now showing (screens under it on the stack stay in the page). */
-export function visibleTestId(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).first();
+export function visibleTestId(page: Page, testID: string): Locator {
+  const locator = page.getByTestId(testID).filter({ visible: true }).first();
+  // A whole screen ("...-screen") that a test waits for is checked for accessibility once it has settled.
+  return testID.endsWith('-screen') ? auditedOnShow(page, testID, locator) : locator;
 }
 
 type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, fontFamily, images } from '../theme/tokens';
 import { height, width } from '../theme/layout';
 import { spacing } from '../theme/spacing';
+import { dialogName } from '../theme/dialogName';
 
 export interface UpdateDialogProps {
   visible: boolean;
@@ -14,7 +15,7 @@ export interface UpdateDialogProps {
 /** Blocks the app until it is updated: no way to close it, the back button included. */
 export function UpdateDialog({ visible, currentVersion, storeVersion, onUpdate }: UpdateDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined} {...dialogName('Update available')}>
       <View style={styles.backdrop} testID="update-dialog">
         <View style={styles.card}>
           <View style={styles.banner}>

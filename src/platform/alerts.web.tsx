@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { AlertButton, AlertOptions, AlertsApi } from './alerts.types';
 import { buttonsOf } from './alerts.types';
 import { spacing } from '../theme/spacing';
+import { dialogName } from '../theme/dialogName';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost as an
 // in-app dialog, one at a time in the order they were asked for.
@@ -45,10 +46,17 @@ export function AlertHost() {
     if (current.cancelable) close(current);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} testID="alert-backdrop">
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} {...dialogName(current.title || current.message)}>
+      {/* A press beside the card closes a cancelable alert; assistive technology uses the buttons. */}
+      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="alert-backdrop">
         {/* a press inside the card must not reach the backdrop */}
-        <Pressable style={styles.card} onPress={() => undefined} testID="alert" accessibilityRole="alert">
+        <Pressable
+          style={styles.card}
+          onPress={() => undefined}
+          testID="alert"
+          accessibilityRole="alert"
+          accessibilityLabel={current.title || current.message}
+        >
           {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
           {current.message !== '' && <Text style={styles.message}>{current.message}</Text>}
           <View style={styles.buttons}>
@@ -59,6 +67,7 @@ export function AlertHost() {
                 style={styles.button}
                 testID={`alert-button-${button.text}`}
                 accessibilityRole="button"
+                accessibilityLabel={button.text}
               >
                 <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
                   {button.text}

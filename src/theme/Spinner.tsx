@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native'
 
 import { wp } from './layout';
 import { color, images } from './tokens';
+import { dialogName } from './dialogName';
 
 export interface SpinnerProps {
   visibility: boolean;
@@ -14,6 +15,7 @@ const ignoreBack = () => undefined;
 export function Spinner({ visibility }: SpinnerProps) {
   return (
     <Modal
+      {...dialogName('Loading')}
       visible={visibility}
       transparent
       animationType="none"
@@ -22,7 +24,7 @@ export function Spinner({ visibility }: SpinnerProps) {
     >
       <View style={styles.dim} testID="spinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.ring}>
-          <ActivityIndicator size={RING} color={color.tint} style={styles.indicator} />
+          <ActivityIndicator size={RING} color={color.tint} style={styles.indicator} accessibilityLabel="Loading" />
           <View style={styles.disc}>
             <Image source={images.applogo} style={styles.logo} resizeMode="contain" />
           </View>

@@ -69,6 +69,8 @@ export const palette = {
 /** Colours by the part they play; two roles may share a palette value. */
 export const color = {
   text: palette.black,
+  /** A student's question on the pale question bubble (the brand blue does not read there). */
+  chatQuestion: palette.steelBlue,
   textMuted: palette.charcoal,
   textFaint: palette.grey,
   textDisabled: palette.grey,

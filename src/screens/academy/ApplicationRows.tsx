@@ -10,7 +10,7 @@ import { STEPS } from './applicationForm';
 /** The three step buttons; the current one in the theme colour and heavier type. */
 export function StepTabs({ step, onStep }: { step: FormStep; onStep: (step: FormStep) => void }) {
   return (
-    <View style={styles.steps}>
+    <View style={styles.steps} accessibilityRole="tablist">
       {STEPS.map((entry, index) => (
         <Fragment key={entry.step}>
           {index > 0 && <View style={styles.stepDivider} />}
@@ -19,7 +19,7 @@ export function StepTabs({ step, onStep }: { step: FormStep; onStep: (step: Form
             style={styles.stepButton}
             accessibilityRole="tab"
             accessibilityLabel={entry.label}
-            accessibilityState={{ selected: entry.step === step }}
+            aria-selected={entry.step === step}
             testID={`application-step-${entry.step}`}
           >
             <Text style={[styles.stepText, entry.step === step && styles.stepCurrent]}>{entry.label}</Text>
@@ -67,7 +67,7 @@ export function RadioRow({ label, choices, value, onChoose, testID }: RadioRowPr
               style={styles.choice}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`${testID}-${choice.value}`}
             >
               <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={hp('2.6%')} color={color.tint} />

@@ -136,7 +136,7 @@ function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle:
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityLabel="I agree to the Terms and Conditions"
-          accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
           testID="application-terms-check"
         >
           <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={hp('3%')} color={color.tint} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { textOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';
 import { isRecord } from './academyRecords';
+import { Picture } from '../../theme/widgets/Picture';
 
 /** One course of the catalogue, with "Apply Now" while its applications are open. */
 export function BibleCourseDetailScreen() {
@@ -43,7 +43,7 @@ export function BibleCourseDetailScreen() {
             {name}
           </Text>
           <View style={styles.row}>
-            <Image source={{ uri: textOf(course?.class_logo) }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            <Picture source={{ uri: textOf(course?.class_logo) }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
             <View style={styles.column}>
               <Text style={styles.text}>{textOf(course?.class_faculties)}</Text>
               <Text style={styles.text}>{textOf(course?.class_duration)}</Text>

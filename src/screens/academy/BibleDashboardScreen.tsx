@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
 import { PagedCarousel } from '../../theme/widgets';
 import { useStudentDashboard } from './useStudentDashboard';
 import { screenBounds } from './screenBounds';
+import { Picture } from '../../theme/widgets/Picture';
 
 const SLIDE_WIDTH = Math.round(width * 0.85);
 const SLIDE_HEIGHT = hp('15%');
@@ -96,7 +96,7 @@ export function BibleDashboardScreen() {
 function Announcement({ piece, index }: { piece: string; index: number }) {
   if (piece.startsWith('http')) {
     return (
-      <Image
+      <Picture
         source={{ uri: piece }}
         priority="high"
         contentFit="cover"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { AcademyFrame } from './AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
+import { Picture } from '../../theme/widgets/Picture';
 
 export type InfoPiece = 'page' | 'picture' | 'text';
 
@@ -59,7 +59,7 @@ export function BibleLandingScreen() {
   return (
     <AcademyFrame onBack={goBack} showTitle footer={footer} testID="bible-landing-screen">
       <ScrollView contentContainerStyle={styles.page}>
-        <Image source={images.laptop} style={styles.laptop} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Picture source={images.laptop} style={styles.laptop} contentFit="contain" accessibilityIgnoresInvertColors />
         <ImageBackground source={images.blackboard} style={styles.board} resizeMode="stretch">
           <PagedCarousel
             items={pieces}
@@ -93,7 +93,7 @@ function InfoSlide({ piece, index }: { piece: string; index: number }) {
         />
       ) : kind === 'picture' ? (
         <ScrollView contentContainerStyle={styles.scrollFill} nestedScrollEnabled>
-          <Image
+          <Picture
             source={{ uri: piece }}
             priority="high"
             contentFit="contain"

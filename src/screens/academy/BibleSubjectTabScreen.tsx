@@ -41,7 +41,7 @@ export function BibleSubjectTabScreen() {
               style={[styles.tab, selected && styles.tabSelected]}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`subject-tab-${label}`}
             >
               <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />

@@ -30,6 +30,8 @@ export function ChatList() {
       initialNumToRender={10}
       contentContainerStyle={styles.list}
       renderItem={({ item, index }) => <ChatEntry entry={item} index={index} />}
+      // Reachable from the keyboard, so that the chat can be scrolled without a pointer.
+      focusable
       testID="chat-list"
     />
   );
@@ -84,7 +86,7 @@ export function QuestionInput({ text, onChange, onSubmit }: QuestionInputProps) 
         style={[styles.submit, !ready && styles.submitIdle]}
         accessibilityRole="button"
         accessibilityLabel="Submit Your Question"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
         testID="question-submit"
       >
         <Text style={styles.submitText}>Submit Your Question</Text>
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   bubbleHead: { flexDirection: 'row', justifyContent: 'space-between' },
   bubbleLabel: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.text },
   asker: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.textMuted },
-  question: { marginTop: hp('0.4%'), fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.tint },
+  question: { marginTop: hp('0.4%'), fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.chatQuestion },
   replyText: { color: color.textInverse },
   ask: { padding: wp('4%') },
   input: {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
@@ -6,6 +5,7 @@ import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { textOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
 
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
 
@@ -84,7 +84,7 @@ function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () 
       <Text style={styles.subjectName} numberOfLines={2}>
         {subject}
       </Text>
-      <Image source={{ uri: textOf(row.subject_logo) }} priority="high" contentFit="contain" style={styles.subjectLogo} />
+      <Picture source={{ uri: textOf(row.subject_logo) }} priority="high" contentFit="contain" style={styles.subjectLogo} />
       <Text style={styles.subjectHours}>{textOf(row.subject_hours)}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Image as PlainImage, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
@@ -8,6 +7,8 @@ import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
 import { textOf, webAddressOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
+import { dialogName } from '../../theme/dialogName';
 
 /** "1Chapter", "12Chapters": the number and the word with no blank between. */
 export function chapterText(unitCount: unknown): string {
@@ -25,7 +26,7 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
         {chapterText(subject.unit_count)}
       </Text>
-      <Image
+      <Picture
         source={{ uri: textOf(subject.subject_logo) }}
         priority="high"
         cachePolicy="disk"
@@ -55,7 +56,7 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
           {title}
         </Text>
       </View>
-      <Image source={images.loader} style={styles.loader} contentFit="contain" />
+      <Picture source={images.loader} style={styles.loader} contentFit="contain" />
     </Pressable>
   );
 }
@@ -65,7 +66,7 @@ export function EtestPage({ visible, address }: { visible: boolean; address: str
   const page = webAddressOf(address);
   return (
     // The device back button leaves the page open; its own arrow is the way out.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={() => undefined} {...dialogName('e-Test')}>
       <View style={styles.dim}>
         <View style={styles.etest} testID="dashboard-etest">
           <View style={styles.etestHeader}>

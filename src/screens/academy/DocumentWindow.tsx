@@ -6,12 +6,13 @@ import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
 import { documentViewAddress } from './documentAddress';
+import { dialogName } from '../../theme/dialogName';
 
 /** A unit's document in a window over the screen; the cross and the back button close it. */
 export function DocumentWindow({ document, onClose }: { document: string | null; onClose: () => void }) {
   const address = document === null ? null : documentViewAddress(document);
   return (
-    <Modal visible={document !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={document !== null} animationType="slide" onRequestClose={onClose} {...dialogName('Document')}>
       <View style={styles.window} testID="document-window">
         <View style={styles.bar}>
           <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="document-close">

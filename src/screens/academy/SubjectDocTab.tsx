@@ -85,7 +85,7 @@ function QuestionItem({ row, open, onOpen }: { row: Extract<Row, { kind: 'item' 
       style={styles.item}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       testID={`subject-doc-${row.key}`}
     >
       <View style={styles.questionRow}>

@@ -3,12 +3,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSession } from '../../core/session/session';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { dialogName } from '../../theme/dialogName';
 
 /** The academy's terms, sliding up over the form; "Close" and the back button close it. */
 export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const terms = useSession((session) => session.termsandcondition) ?? '';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName('Terms and Conditions')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="terms-window" accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">

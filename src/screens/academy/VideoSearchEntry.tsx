@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,23 +6,40 @@ import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { textOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
 
 /** One found video: its place and title, the folded description, the cover and where it belongs. */
-export function VideoSearchEntry({ entry, index, onPress }: { entry: ServerRecord; index: number; onPress: () => void }) {
+export function VideoSearchEntry({
+  entry,
+  index,
+  onPress,
+}: {
+  entry: ServerRecord;
+  index: number;
+  onPress: () => void;
+}) {
   const [unfolded, setUnfolded] = useState(false);
   const title = textOf(entry.video_title);
   const description = textOf(entry.video_description);
   return (
-    <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={title} testID={`videosearch-entry-${index}`}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{index + 1}.</Text>
-        <Text style={[styles.title, styles.flex]} numberOfLines={1}>
-          {title}
+    // Two press areas open the video, with the fold button between them: controls are never nested.
+    <View style={styles.entry}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`videosearch-entry-${index}`}
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{index + 1}.</Text>
+          <Text style={[styles.title, styles.flex]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <Text style={styles.description} numberOfLines={unfolded ? undefined : 3}>
+          {description}
         </Text>
-      </View>
-      <Text style={styles.description} numberOfLines={unfolded ? undefined : 3}>
-        {description}
-      </Text>
+      </Pressable>
       {description !== '' && (
         <Pressable
           onPress={() => setUnfolded(!unfolded)}
@@ -37,9 +53,20 @@ export function VideoSearchEntry({ entry, index, onPress }: { entry: ServerRecor
           <Ionicons name={unfolded ? 'caret-up' : 'caret-down'} size={hp('2%')} color={color.error} />
         </Pressable>
       )}
-      <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${title}`}
+        testID={`videosearch-entry-${index}-play`}
+      >
         <View style={styles.cover}>
-          <Image source={{ uri: textOf(entry.video_cover_url) }} priority="high" contentFit="cover" style={styles.coverPicture} />
+          <Picture
+            source={{ uri: textOf(entry.video_cover_url) }}
+            priority="high"
+            contentFit="cover"
+            style={styles.coverPicture}
+          />
           <View style={styles.play} pointerEvents="none">
             <Ionicons name="play-circle" size={hp('5%')} color={color.textInverse} />
           </View>
@@ -49,21 +76,38 @@ export function VideoSearchEntry({ entry, index, onPress }: { entry: ServerRecor
           <Text style={styles.meta}>{textOf(entry.unit_name)}</Text>
           <Text style={styles.meta}>{textOf(entry.video_code)}</Text>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  entry: { padding: wp('3%'), borderRadius: 12, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider },
+  entry: {
+    padding: wp('3%'),
+    borderRadius: 12,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.divider,
+  },
   titleRow: { flexDirection: 'row', gap: wp('1%') },
   flex: { flex: 1 },
   title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.text },
-  description: { marginTop: hp('0.5%'), fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textMuted },
+  description: {
+    marginTop: hp('0.5%'),
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.8%'),
+    color: color.textMuted,
+  },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: wp('1%') },
   moreText: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.7%'), color: color.error },
   row: { flexDirection: 'row', gap: wp('3%'), marginTop: hp('1%') },
-  cover: { width: wp('36%'), height: wp('22%'), borderRadius: 8, overflow: 'hidden', backgroundColor: color.mediaBackground },
+  cover: {
+    width: wp('36%'),
+    height: wp('22%'),
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: color.mediaBackground,
+  },
   coverPicture: { width: '100%', height: '100%' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   meta: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.text },

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 import { spacing } from '../../theme/spacing';
+import { Picture } from '../../theme/widgets/Picture';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;
@@ -82,13 +82,14 @@ export function AnnouncementCarousel({ items, activeSlide, onSlide }: Announceme
           </View>
         ))}
       </Animated.ScrollView>
-      <View style={styles.dots} testID="announcement-dots">
+      {/* The dots pick a card like tabs: a selected state is only allowed on a tab, never on a button. */}
+      <View style={styles.dots} accessibilityRole="tablist" testID="announcement-dots">
         {items.map((_item, index) => (
           <Pressable
             key={index}
             onPress={() => goTo(index)}
             hitSlop={6}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Announcement ${index + 1} of ${items.length}`}
             aria-selected={index === active}
             testID={`announcement-dot-${index}`}
@@ -136,13 +137,11 @@ function AnnouncementCard({ item, index, count }: { item: string; index: number;
   if (isPicturePiece(item)) {
     return (
       <View style={styles.card} testID={`announcement-${index}`}>
-        <Image
+        <Picture
           source={{ uri: item }}
           contentFit="contain"
           priority="high"
           style={styles.picture}
-          accessible
-          accessibilityRole="image"
           accessibilityLabel={`${place}, picture`}
           testID={`announcement-${index}-image`}
         />

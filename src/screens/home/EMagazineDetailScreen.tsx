@@ -16,6 +16,7 @@ import type { MagazineVolume } from './magazine';
 import { fullScreenTitle, volumeOf } from './magazine';
 import { webAddressOf } from './records';
 import { useMounted } from '../../hooks/useMounted';
+import { dialogName } from '../../theme/dialogName';
 
 export const RELOAD_SPIN_MS = 2000;
 
@@ -123,6 +124,7 @@ export function EMagazineDetailScreen() {
         </View>
       )}
       <Modal
+        {...dialogName('E-Magazine, full screen')}
         visible={fullScreen && volume !== null}
         transparent
         animationType="fade"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import { routeCredentials } from './routeLogin';
 import type { BarEntry } from './typeBar';
 import type { ShowListing } from './useFilteredListing';
 import { useFilteredListing } from './useFilteredListing';
+import { Picture } from '../../theme/widgets/Picture';
 
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */
 export function EMagazineScreen() {
@@ -135,7 +135,7 @@ function VolumeCard({
         <Ionicons name="open-outline" size={hp('2.6%')} color={color.tint} />
       </View>
       {cover !== null ? (
-        <Image
+        <Picture
           source={{ uri: cover }}
           style={styles.cover}
           contentFit="fill"

@@ -5,6 +5,7 @@ import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { spacing } from '../../theme/spacing';
+import { dialogName } from '../../theme/dialogName';
 
 export interface HelpPanelProps {
   visible: boolean;
@@ -16,7 +17,7 @@ export interface HelpPanelProps {
 /** The help page in a dialog that covers almost the whole screen; the cross and the back button close it. */
 export function HelpPanel({ visible, url, onClose }: HelpPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('Help')}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="help-panel" accessibilityViewIsModal>
           <Pressable

@@ -27,7 +27,8 @@ export function HomeGreeting({ name, onCalendar }: HomeGreetingProps) {
       <Pressable
         onPress={onCalendar}
         accessibilityRole="button"
-        accessibilityLabel={`${locString('homeTxt.calendar')}, ${weekday} ${day} ${month}`}
+        // The name begins with the date as it is drawn, so that a member who says what they see finds it.
+        accessibilityLabel={`${weekday} ${month} ${day}, ${locString('homeTxt.calendar')}`}
         testID="home-date"
       >
         <ImageBackground source={images.calicon} style={styles.calendar} resizeMode="stretch">

@@ -48,7 +48,7 @@ export function HomeHeader({ menuOpen, onHouse, onReload, onAcademy, onMenu, onH
               style={styles.dots}
               accessibilityRole="button"
               accessibilityLabel="Menu"
-              accessibilityState={{ expanded: menuOpen }}
+              aria-expanded={menuOpen}
               testID="home-menu-button"
             >
               <Ionicons name="ellipsis-vertical" size={hp('3.6%')} color={color.tint} />

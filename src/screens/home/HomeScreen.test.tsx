@@ -293,7 +293,7 @@ describe('settings load', () => {
       { uri: 'https://x.example/a.png' },
     ]);
     expect(within(card(1)).getByTestId('announcement-1-text')).toHaveTextContent('Pray every day');
-    expect(within(screen.getByTestId('announcement-dots')).getAllByRole('button')).toHaveLength(2);
+    expect(within(screen.getByTestId('announcement-dots')).getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByTestId('announcement-dot-0').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -7,6 +7,7 @@ import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import { TouchTracker } from './touchTracker';
 import { ZoomController } from './zoomController';
+import { dialogName } from '../../theme/dialogName';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -20,6 +21,7 @@ export interface ImageViewerProps {
 export function ImageViewer({ visible, uri, onClose, testID = 'image-viewer' }: ImageViewerProps) {
   return (
     <Modal
+      {...dialogName('Picture')}
       visible={visible}
       transparent={false}
       animationType="fade"

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,7 @@ import type { DigestRecord } from './digest';
 import { digestOf, youtubeIdOf } from './digest';
 import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './messagePage';
 import { webAddressOf } from './records';
+import { Picture } from '../../theme/widgets/Picture';
 
 type Option = 'picture' | 'text' | 'audio' | 'video';
 
@@ -109,7 +109,7 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
       return (
         <ScrollView testID="quote-picture">
           {picture !== null && (
-            <Image
+            <Picture
               source={{ uri: picture }}
               style={styles.picture}
               contentFit="fill"

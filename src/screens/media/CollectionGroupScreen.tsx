@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { mediaAddressOf } from './addresses';
 import type { Collection, GroupItem, VideoItem } from './collections';
 import { albums, eclass } from './collections';
 import { VideoPreview } from './VideoPreview';
+import { Picture } from '../../theme/widgets/Picture';
 
 export const GROUP_SPINNER_MS = 2000;
 
@@ -174,7 +174,7 @@ function Cover({ address }: { address: string }) {
   const uri = mediaAddressOf(address);
   return (
     <View style={styles.cover}>
-      {uri !== null && <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" />}
+      {uri !== null && <Picture source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" />}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { Programme } from './liveTv';
 import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
 import type { Shown, VideoStatus } from './useLiveTv';
 import { SCHEDULE_SOON, useLiveTv } from './useLiveTv';
+import { Picture } from '../../theme/widgets/Picture';
 
 /** The ministry's TV channel: the programme on air (or the one picked) and the one before and after. */
 export function GoLivetvScreen() {
@@ -28,7 +28,7 @@ export function GoLivetvScreen() {
     <View style={styles.screen} testID="golivetv-screen">
       <View style={styles.banner} testID="golivetv-banner">
         {banner !== null && (
-          <Image
+          <Picture
             source={{ uri: banner }}
             style={StyleSheet.absoluteFill}
             contentFit="fill"
@@ -108,7 +108,7 @@ function PlayerArea({ shown, status, playing }: { shown: Shown; status: VideoSta
     return (
       <View style={styles.player} testID="golivetv-coming">
         {cover !== null && (
-          <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="fill" testID="golivetv-coming-image" />
+          <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="fill" testID="golivetv-coming-image" />
         )}
         <Text style={styles.comingLabel} testID="golivetv-coming-label">
           {`Coming Next @ ${shown.timeslot}`}
@@ -184,7 +184,7 @@ function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps)
         accessibilityLabel={programme?.livetv_title || label}
         testID={`golivetv-${side}-cover`}
       >
-        {cover !== null && <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {cover !== null && <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />}
       </Pressable>
     </View>
   );

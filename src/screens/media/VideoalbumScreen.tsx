@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader } from '../../theme/widgets';
 import { objectsOf, textOf } from '../home/records';
 import { mediaAddressOf } from './addresses';
+import { Picture } from '../../theme/widgets/Picture';
 
 type VideoRecord = Record<string, unknown>;
 
@@ -99,7 +99,7 @@ function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: ()
       testID={testID}
     >
       {cover !== null && (
-        <Image
+        <Picture
           source={{ uri: cover }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
@@ -6,6 +5,7 @@ import { color, fontFamily } from '../../theme/tokens';
 import { mediaAddressOf } from './addresses';
 import type { GroupItem, VideoItem } from './collections';
 import { VideoPreview } from './VideoPreview';
+import { Picture } from '../../theme/widgets/Picture';
 
 export const TILE_WIDTH = wp('46%');
 
@@ -64,7 +64,7 @@ export function GroupTile({ group, onPress, testID }: GroupTileProps) {
     >
       <View style={styles.previewBox}>
         {cover !== null && (
-          <Image
+          <Picture
             source={{ uri: cover }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

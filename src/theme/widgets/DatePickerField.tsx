@@ -9,6 +9,7 @@ import { FormRow } from './FormRow';
 import { MonthCalendar } from './MonthCalendar';
 import type { LeadingIcon } from './icon';
 import { spacing } from '../spacing';
+import { dialogName } from '../dialogName';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
@@ -106,7 +107,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
         accessibilityLabel={value ? `${label}, ${value}` : label}
         testID={testID}
       />
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} {...dialogName('Choose a date')}>
         <View style={local.backdrop}>
           <View style={local.card} testID={`${testID}-picker`} accessibilityViewIsModal>
             <MonthCalendar

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
+import { dialogName } from '../dialogName';
 
 // Only the dialog's own buttons answer it: the back button must not close it.
 const ignoreBack = () => undefined;
@@ -20,6 +21,7 @@ export interface DialogFrameProps {
 export function DialogFrame({ visible, title, text, testID, children }: DialogFrameProps) {
   return (
     <Modal
+      {...dialogName(title)}
       visible={visible}
       transparent
       animationType="none"

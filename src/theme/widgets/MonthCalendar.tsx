@@ -77,7 +77,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={`${name === 'chevron-back' ? 'Previous' : 'Next'} ${unit}`}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.arrow, !enabled && styles.disabled]}
       hitSlop={8}
     >

@@ -37,6 +37,8 @@ export function PagedCarousel({
       <FlatList
         data={items}
         horizontal
+        // Reachable from the keyboard, so that its slides can be scrolled without a pointer.
+        focusable
         // Slides may repeat; their place in the list is what identifies them.
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (

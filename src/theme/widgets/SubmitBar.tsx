@@ -36,7 +36,7 @@ export function SubmitBar({
         style={[styles.bar, { width: wp(barWidth) }, onLeft ? styles.barTextRight : styles.barTextLeft]}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
       >
         <Text style={styles.text} numberOfLines={1}>
@@ -50,7 +50,7 @@ export function SubmitBar({
         style={[styles.disc, onLeft ? styles.discLeft : styles.discRight]}
         accessibilityRole="button"
         accessibilityLabel={`${text} arrow`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={`${testID}-arrow`}
       >
         <Ionicons name="chevron-forward" size={DISC * 0.6} color={color.text} />

@@ -20,3 +20,5 @@ export { TitleTab } from './TitleTab';
 export type { TitleTabProps } from './TitleTab';
 export { PagedCarousel } from './PagedCarousel';
 export type { PagedCarouselProps } from './PagedCarousel';
+export { Picture } from './Picture';
+export type { PictureProps } from './Picture';

@@ -1,0 +1,151 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DemoServer } from '../server';
+import { startServer } from '../server';
+import { DEMO_MEMBERS, describeInBrowser, launch, visibleTestId } from './browser';
+import { E2E_DIST, E2E_ORIGIN } from './env';
+
+// The app against an appserver that fails a fifth of its calls with HTTP 500, answers another fifth with
+// an HTML page, and takes 300 ms over every reply: through login, home, notifications, a magazine and the
+// contact form the page never goes blank, no error escapes, and every busy indicator ends. The app's
+// calls to the appserver are handed to a second demo appserver started with those faults.
+
+const FAULTS = { failRate: 0.2, garbageRate: 0.2, latencyMs: 300 };
+// A busy indicator lasts at most the client's 20 s time-out plus the reply's delay.
+const BUSY_LIMIT_MS = 25000;
+// Each step is tried again while the faults turn it down, this many times at most.
+const ATTEMPTS = 12;
+
+/** Records, in the page, every moment after the first drawing at which the app's root draws nothing. */
+const WATCH_BLANK = `
+  window.__blankMoments = [];
+  let drawnOnce = false;
+  setInterval(() => {
+    const root = document.getElementById('root');
+    const drawn = !!root && root.querySelectorAll('*').length > 3 && root.getBoundingClientRect().height > 0;
+    if (drawn) drawnOnce = true;
+    else if (drawnOnce) window.__blankMoments.push((root ? root.innerHTML : 'no root').slice(0, 300));
+  }, 100);
+`;
+
+async function busyEnds(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
+    timeout: BUSY_LIMIT_MS,
+  });
+}
+
+/** Runs `act` until `done` holds (each try lets the busy indicator end first). */
+async function untilDone(page: Page, what: string, act: () => Promise<void>, done: () => Promise<boolean>) {
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    await act();
+    await busyEnds(page);
+    if (await done()) return;
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${what}: not reached in ${ATTEMPTS} attempts against the faulty appserver`);
+}
+
+const shows = (page: Page, testID: string) => async () => {
+  try {
+    await visibleTestId(page, testID).waitFor({ timeout: 4000 });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describeInBrowser('against an appserver with faults', () => {
+  let browser: Browser;
+  let faulty: DemoServer;
+
+  beforeAll(async () => {
+    faulty = await startServer({ port: 0, staticDir: E2E_DIST, quiet: true, ...FAULTS });
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await faulty?.close();
+  });
+
+  test('login, home, notifications, a magazine and the contact form hold up', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The app's own files come from the test server; its appserver calls go to the faulty one.
+    await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
+      route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
+    );
+    await context.addInitScript(WATCH_BLANK);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    await page.goto(`${E2E_ORIGIN}/`);
+
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
+    await visibleTestId(page, 'preview-login').click();
+    await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
+    await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
+    await untilDone(
+      page,
+      'login',
+      () => visibleTestId(page, 'login-submit').click(),
+      shows(page, 'onboarding-skip'),
+    );
+    await visibleTestId(page, 'onboarding-skip').click();
+    await visibleTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+    await busyEnds(page);
+
+    const backHome = async (screen: string) => {
+      await page.locator(`[data-testid="${screen}"]`).filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
+      await visibleTestId(page, 'home-screen').waitFor({ timeout: 10000 });
+      await busyEnds(page);
+    };
+
+    // Notifications: the list, reloaded while the faults leave it empty.
+    await visibleTestId(page, 'home-menu-button').click();
+    await visibleTestId(page, 'menu-Notification').click();
+    await visibleTestId(page, 'notification-screen').waitFor();
+    await untilDone(
+      page,
+      'notifications',
+      () => visibleTestId(page, 'notification-reload').click(),
+      shows(page, 'news-card-0-toggle'),
+    );
+    await visibleTestId(page, 'news-card-0-toggle').click();
+    await busyEnds(page);
+    await backHome('notification-screen');
+
+    // A magazine volume.
+    await visibleTestId(page, 'home-magazine').click();
+    await visibleTestId(page, 'emagazine-screen').waitFor();
+    await untilDone(
+      page,
+      'magazine list',
+      () => visibleTestId(page, 'emagazine-reload').click(),
+      shows(page, 'magazine-card-0'),
+    );
+    await visibleTestId(page, 'magazine-card-0').click();
+    await visibleTestId(page, 'emagazine-detail-screen').waitFor();
+    await busyEnds(page);
+    await page.locator('[data-testid="emagazine-detail-screen"]').filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
+    await visibleTestId(page, 'emagazine-screen').waitFor();
+    await backHome('emagazine-screen');
+
+    // The contact form, sent until the appserver takes it; what was typed stays after each failure.
+    await visibleTestId(page, 'home-contact').click();
+    await visibleTestId(page, 'request-screen').waitFor();
+    await untilDone(
+      page,
+      'contact form',
+      async () => {
+        await visibleTestId(page, 'request-title').fill('Prayer request');
+        await visibleTestId(page, 'request-details').fill('Please pray for our village.');
+        await visibleTestId(page, 'request-submit').click();
+      },
+      shows(page, 'request-success'),
+    );
+
+    await busyEnds(page);
+    expect(errors).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments)).toEqual([]);
+    await context.close();
+  });
+});
