@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { textOf, webAddressOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
 
 export interface BookCardProps {
   book: ServerRecord;
@@ -36,7 +36,7 @@ export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
           </Text>
         </View>
         {cover && (
-          <Image source={{ uri: cover }} contentFit="cover" style={styles.cover} testID={`${testID}-cover`} />
+          <Picture source={{ uri: cover }} contentFit="cover" style={styles.cover} testID={`${testID}-cover`} />
         )}
       </View>
       <View style={styles.details}>

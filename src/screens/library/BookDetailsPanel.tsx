@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { textOf, webAddressOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
 
 export interface BookDetailsPanelProps {
   book: ServerRecord | undefined;
@@ -32,7 +32,7 @@ export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanel
         </Text>
         <View style={styles.about}>
           {cover ? (
-            <Image
+            <Picture
               source={{ uri: cover }}
               contentFit="cover"
               style={styles.cover}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { textOf, webAddressOf } from '../home/records';
+import { Picture } from '../../theme/widgets/Picture';
 
 export interface CategoryTileProps {
   category: ServerRecord;
@@ -23,7 +23,8 @@ export function CategoryTile({ category, marked, onPress, testID }: CategoryTile
     <Pressable
       onPress={onPress}
       style={[styles.frame, marked ? styles.frameMarked : styles.framePlain]}
-      accessibilityRole="button"
+      // The tiles pick a category like tabs (a selected state is only allowed on a tab, never a button).
+      accessibilityRole="tab"
       accessibilityLabel={`${name}, ${count} e-Books`}
       aria-selected={marked}
       testID={testID}
@@ -41,7 +42,7 @@ export function CategoryTile({ category, marked, onPress, testID }: CategoryTile
           </View>
           <View style={styles.logoFrame}>
             {logo && (
-              <Image
+              <Picture
                 source={{ uri: logo }}
                 contentFit="cover"
                 priority="high"

@@ -31,6 +31,7 @@ export function ELibraryBookListScreen() {
         <FlatList
           data={list.categories}
           numColumns={2}
+          accessibilityRole="tablist"
           keyExtractor={(_category, index) => String(index)}
           initialNumToRender={10}
           contentContainerStyle={styles.tiles}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
 import { LibraryHeader } from './LibraryHeader';
+import { Picture } from '../../theme/widgets/Picture';
 
 const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');
@@ -89,7 +89,7 @@ function AnnouncementCard({ piece, index }: { piece: string; index: number }) {
       <Text style={styles.date}>{date}</Text>
       <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
         {isPictureAnnouncement(piece) ? (
-          <Image
+          <Picture
             source={{ uri: piece }}
             contentFit="contain"
             priority="high"
