@@ -9,7 +9,8 @@ export function checkLogin(user_name: string, password: string) {
   return postForm(API_CONSTANTS.LOGIN_URL, { user_name, password, ...apiKey() });
 }
 
-export interface RegistrationFields {
+/** What registration and the profile edit both send, in the order both send it. */
+interface MemberFields {
   txt_name: string;
   txt_password: string;
   txt_email: string;
@@ -20,11 +21,10 @@ export interface RegistrationFields {
   txt_gender: string;
   txt_device_id: string;
   txt_device_type: string;
-  txt_fcm_token: string;
 }
 
-export function userRegistration(f: RegistrationFields) {
-  return postForm(API_CONSTANTS.REGISTRATION_URL, {
+function memberFields(f: MemberFields): MemberFields {
+  return {
     txt_name: f.txt_name,
     txt_password: f.txt_password,
     txt_email: f.txt_email,
@@ -35,6 +35,16 @@ export function userRegistration(f: RegistrationFields) {
     txt_gender: f.txt_gender,
     txt_device_id: f.txt_device_id,
     txt_device_type: f.txt_device_type,
+  };
+}
+
+export interface RegistrationFields extends MemberFields {
+  txt_fcm_token: string;
+}
+
+export function userRegistration(f: RegistrationFields) {
+  return postForm(API_CONSTANTS.REGISTRATION_URL, {
+    ...memberFields(f),
     txt_fcm_token: f.txt_fcm_token,
     ...apiKey(),
   });
@@ -54,33 +64,14 @@ export function changePassword(old_password: string, new_password: string, as?: 
   });
 }
 
-export interface ProfileEditFields {
+export interface ProfileEditFields extends MemberFields {
   txt_userid: string;
-  txt_name: string;
-  txt_password: string;
-  txt_email: string;
-  txt_mobile: string;
-  txt_mem_id: string;
-  txt_dob: string;
-  txt_add: string;
-  txt_gender: string;
-  txt_device_id: string;
-  txt_device_type: string;
 }
 
 export function editProfile(f: ProfileEditFields) {
   return postForm(API_CONSTANTS.EDITPROFILE_URL, {
     txt_userid: f.txt_userid,
-    txt_name: f.txt_name,
-    txt_password: f.txt_password,
-    txt_email: f.txt_email,
-    txt_mobile: f.txt_mobile,
-    txt_mem_id: f.txt_mem_id,
-    txt_dob: f.txt_dob,
-    txt_add: f.txt_add,
-    txt_gender: f.txt_gender,
-    txt_device_id: f.txt_device_id,
-    txt_device_type: f.txt_device_type,
+    ...memberFields(f),
     ...apiKey(),
   });
 }
