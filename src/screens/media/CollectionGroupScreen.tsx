@@ -13,6 +13,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
 import { objectsOf } from '../home/records';
 import { mediaAddressOf } from './addresses';
+import { mediaFrame } from './mediaFrame';
 import type { Collection, GroupItem, VideoItem } from './collections';
 import { albums, eclass } from './collections';
 import { VideoPreview } from './VideoPreview';
@@ -105,10 +106,10 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
   };
 
   return (
-    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.screen} testID={`${id}-screen`}>
+    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={mediaFrame.screen} testID={`${id}-screen`}>
       {Array.isArray(list) && (
         <>
-          <View style={styles.header}>
+          <View style={mediaFrame.header}>
             <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
             <View style={styles.headerTexts}>
               <Text style={styles.code} numberOfLines={1} testID={`${id}-code`}>
@@ -164,7 +165,7 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
           />
         </>
       )}
-      <View style={styles.strip} />
+      <View style={mediaFrame.strip} />
       {design.spinner && <Spinner visibility={spinner.visible} />}
     </LinearGradient>
   );
@@ -188,15 +189,6 @@ export function EclassDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp('3%'),
-    paddingHorizontal: wp('3%'),
-    paddingVertical: hp('1.2%'),
-    backgroundColor: color.mediaBackground,
-  },
   logo: { width: wp('12%'), height: wp('12%') },
   headerTexts: { flex: 1 },
   code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.tint },
@@ -212,5 +204,4 @@ const styles = StyleSheet.create({
   rowNumber: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.textInverse },
   rowTitle: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.tint },
   rowDescription: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textInverse },
-  strip: { height: hp('0.8%'), backgroundColor: color.tint },
 });

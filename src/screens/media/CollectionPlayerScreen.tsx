@@ -14,6 +14,7 @@ import { color, fontFamily } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
 import type { Collection, GroupItem, VideoItem } from './collections';
 import { albums, eclass } from './collections';
+import { mediaFrame } from './mediaFrame';
 import { useCollectionPlayer } from './useCollectionPlayer';
 import { GroupTile, OtherVideoTile } from './videoTiles';
 
@@ -29,12 +30,12 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
   useBackButton();
 
   return (
-    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.screen} testID={`${id}-screen`}>
+    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={mediaFrame.screen} testID={`${id}-screen`}>
       {screen.hasContent && (
         <>
           {current && (
             <>
-              <View style={styles.header}>
+              <View style={mediaFrame.header}>
                 <Pressable
                   onPress={() => setDescription((open) => !open)}
                   hitSlop={8}
@@ -83,7 +84,7 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
           )}
           {!current && (
             // Without a current video the header's way back still shows.
-            <View style={[styles.header, styles.headerEnd]}>
+            <View style={[mediaFrame.header, styles.headerEnd]}>
               <ReloadButton onPress={() => void screen.reload()} testID={`${id}-reload`} />
               <BackArrow onPress={goBack} testID={`${id}-back`} />
             </View>
@@ -116,7 +117,7 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
           </ScrollView>
         </>
       )}
-      <View style={styles.strip} />
+      <View style={mediaFrame.strip} />
       <Spinner visibility={screen.isFetching} />
     </LinearGradient>
   );
@@ -163,15 +164,6 @@ export function EclassScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp('3%'),
-    paddingHorizontal: wp('3%'),
-    paddingVertical: hp('1.2%'),
-    backgroundColor: color.mediaBackground,
-  },
   headerEnd: { justifyContent: 'flex-end' },
   headerTexts: { flex: 1 },
   codeLine: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.tint },
@@ -184,5 +176,4 @@ const styles = StyleSheet.create({
   sectionHeader: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.textInverse },
   bold: { fontFamily: fontFamily.bodyBold },
   noVideos: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.9%'), color: color.textInverse },
-  strip: { height: hp('0.8%'), backgroundColor: color.tint },
 });

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
-import { goBack } from '../../core/navigation/navigatorservice';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';
 import { YoutubePlayer } from '../../platform/youtube';
 import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { ScreenHeader } from '../../theme/widgets';
 import { textOf } from '../home/records';
 import { youtubeIdOf } from '../../core/youtubeId';
+import { AlbumHeader } from './AlbumHeader';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -34,16 +32,7 @@ export function VideoalbumDetailScreen() {
 
   return (
     <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbumdetail-screen">
-      <ScreenHeader
-        onBack={goBack}
-        showLogo={false}
-        testID="videoalbumdetail-header"
-        left={
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {locString('homeTxt.videoalbum')}
-          </Text>
-        }
-      />
+      <AlbumHeader testID="videoalbumdetail-header" />
       <View style={styles.band}>
         <Text style={styles.code} numberOfLines={1} testID="videoalbumdetail-code">
           {textOf(video.gallery_code)}
@@ -84,7 +73,6 @@ export function VideoalbumDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%'), color: color.textInverse },
   band: { backgroundColor: color.tint, paddingHorizontal: wp('4%'), paddingVertical: hp('1%') },
   code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.textInverse },
   bandText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.textInverse },

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
 import { envelopeOf, videoListing } from '../../core/appserver';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hasData, isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
@@ -12,10 +11,11 @@ import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { ReloadButton, ScreenHeader } from '../../theme/widgets';
+import { ReloadButton } from '../../theme/widgets';
 import { objectsOf, textOf } from '../home/records';
-import { mediaAddressOf } from './addresses';
-import { Picture } from '../../theme/widgets/Picture';
+import { AlbumHeader } from './AlbumHeader';
+import { mediaFrame } from './mediaFrame';
+import { CoverPicture } from './videoTiles';
 
 type VideoRecord = Record<string, unknown>;
 
@@ -58,16 +58,9 @@ export function VideoalbumScreen() {
   useBackButton();
 
   return (
-    <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbum-screen">
-      <ScreenHeader
-        onBack={goBack}
-        showLogo={false}
+    <ImageBackground source={images.corlabg} style={mediaFrame.screen} resizeMode="cover" testID="videoalbum-screen">
+      <AlbumHeader
         testID="videoalbum-header"
-        left={
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {locString('homeTxt.videoalbum')}
-          </Text>
-        }
         right={<ReloadButton onPress={() => void grid.load()} testID="videoalbum-reload" />}
       />
       <FlatList
@@ -81,14 +74,13 @@ export function VideoalbumScreen() {
         )}
         testID="videoalbum-grid"
       />
-      <View style={styles.strip} />
+      <View style={mediaFrame.strip} />
       <Spinner visibility={grid.visible} />
     </ImageBackground>
   );
 }
 
 function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: () => void; testID: string }) {
-  const cover = mediaAddressOf(video.gallery_cover_url);
   const title = textOf(video.gallery_title);
   return (
     <Pressable
@@ -98,15 +90,7 @@ function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: ()
       accessibilityLabel={textOf(video.video_title) || title || 'Video'}
       testID={testID}
     >
-      {cover !== null && (
-        <Picture
-          source={{ uri: cover }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          priority="high"
-          cachePolicy="memory-disk"
-        />
-      )}
+      <CoverPicture address={video.gallery_cover_url} />
       <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.lower}>
         <Text style={styles.albumTitle} numberOfLines={1}>
@@ -124,8 +108,6 @@ function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.6%'), color: color.textInverse },
   grid: { padding: wp('2%') },
   tile: {
     flex: 1,
@@ -139,5 +121,4 @@ const styles = StyleSheet.create({
   lower: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', padding: wp('2%'), justifyContent: 'flex-end' },
   albumTitle: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.text },
   line: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textInverse },
-  strip: { height: hp('0.8%'), backgroundColor: color.tint },
 });

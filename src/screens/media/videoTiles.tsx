@@ -52,7 +52,6 @@ interface GroupTileProps {
 
 /** A tile of the other groups: the cover above "View all N videos". */
 export function GroupTile({ group, onPress, testID }: GroupTileProps) {
-  const cover = mediaAddressOf(group.cover);
   const counts = typeof group.counts === 'number' || typeof group.counts === 'string' ? String(group.counts) : '';
   return (
     <Pressable
@@ -63,16 +62,7 @@ export function GroupTile({ group, onPress, testID }: GroupTileProps) {
       testID={testID}
     >
       <View style={styles.previewBox}>
-        {cover !== null && (
-          <Picture
-            source={{ uri: cover }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            priority="high"
-            cachePolicy="memory-disk"
-            testID={`${testID}-cover`}
-          />
-        )}
+        <CoverPicture address={group.cover} testID={`${testID}-cover`} />
       </View>
       <View style={[styles.caption, styles.groupCaption]}>
         <Text style={styles.title}>View all </Text>
@@ -80,6 +70,22 @@ export function GroupTile({ group, onPress, testID }: GroupTileProps) {
         <Text style={styles.title}> videos</Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A collection's cover over the whole of its box; nothing where the address is not a picture's. */
+export function CoverPicture({ address, testID }: { address: unknown; testID?: string }) {
+  const uri = mediaAddressOf(address);
+  if (uri === null) return null;
+  return (
+    <Picture
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      priority="high"
+      cachePolicy="memory-disk"
+      testID={testID}
+    />
   );
 }
 
