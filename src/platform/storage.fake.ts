@@ -1,5 +1,4 @@
 import { perTest } from './perTest';
-import type { StorageApi } from './storage.types';
 
 // In-memory storage. Plain and protected areas are kept apart so tests can assert that a
 // secret never reaches plain storage.
@@ -48,15 +47,6 @@ export async function removeProtected(key: string): Promise<void> {
   if (s.failing) return;
   s.protectedArea.delete(key);
 }
-
-export const storage = {
-  getItem,
-  setItem,
-  getProtected,
-  setProtected,
-  removeItem,
-  removeProtected,
-} satisfies StorageApi;
 
 /** Every plain write so far, in order. */
 export function __plainWrites(): readonly Write[] {

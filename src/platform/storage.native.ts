@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { StorageApi } from './storage.types';
 
 // Plain keys live in AsyncStorage; protected keys only in the Android keystore-backed SecureStore.
 export async function getItem(key: string): Promise<string | null> {
@@ -51,12 +50,3 @@ export async function removeProtected(key: string): Promise<void> {
     // see setItem
   }
 }
-
-export const storage = {
-  getItem,
-  setItem,
-  getProtected,
-  setProtected,
-  removeItem,
-  removeProtected,
-} satisfies StorageApi;

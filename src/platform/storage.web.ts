@@ -1,4 +1,3 @@
-import type { StorageApi } from './storage.types';
 
 // Plain keys persist in localStorage. Protected keys (password, session token) stay in
 // sessionStorage, which ends with the tab: a browser has no keystore, and a secret left in
@@ -47,12 +46,3 @@ export const setProtected = (key: string, value: string) => write('sessionStorag
 
 export const removeItem = (key: string) => remove('localStorage', key);
 export const removeProtected = (key: string) => remove('sessionStorage', key);
-
-export const storage = {
-  getItem,
-  setItem,
-  getProtected,
-  setProtected,
-  removeItem,
-  removeProtected,
-} satisfies StorageApi;
