@@ -1,15 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -19,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel } from '../../theme/widgets';
+import { NoDataPanel, SearchField } from '../../theme/widgets';
 import { textOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { bibleusercoursevideosearchservice } from './academyActions';
@@ -69,44 +59,14 @@ export function BibleVideoSearchScreen() {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.screen} testID="bible-videosearch-screen">
         <AcademyHeader exit="back" onReload={() => void search(text)} />
-        <View style={styles.searchRow}>
-          <View style={styles.inputBox}>
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              placeholder="Search..."
-              placeholderTextColor={color.placeholder}
-              maxLength={30}
-              returnKeyType="search"
-              onSubmitEditing={() => void search(text)}
-              style={styles.input}
-              accessibilityLabel="Search..."
-              testID="videosearch-input"
-            />
-            {text !== '' && (
-              <Pressable
-                onPress={clear}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Clear the search"
-                testID="videosearch-clear"
-              >
-                <Ionicons name="close-circle" size={hp('2.8%')} color={color.textFaint} />
-              </Pressable>
-            )}
-          </View>
-          {text !== '' && (
-            <Pressable
-              onPress={() => void search(text)}
-              style={styles.searchButton}
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              testID="videosearch-go"
-            >
-              <Ionicons name="search" size={hp('2.8%')} color={color.textInverse} />
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={text}
+          onChange={setText}
+          onSearch={() => search(text)}
+          onClear={clear}
+          look="box"
+          testIDs={{ field: 'videosearch-input', clear: 'videosearch-clear', submit: 'videosearch-go' }}
+        />
         {videos.length > 0 ? (
           <FlatList
             data={videos}
@@ -134,18 +94,6 @@ export function BibleVideoSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: wp('2%'), padding: wp('3%') },
-  inputBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: color.divider,
-    borderRadius: 22,
-    paddingHorizontal: wp('3%'),
-  },
-  input: { flex: 1, height: hp('5.5%'), fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
-  searchButton: { backgroundColor: color.tint, borderRadius: 22, padding: wp('2.5%') },
   summary: {
     fontFamily: fontFamily.bodyMedium,
     fontSize: hp('1.9%'),

@@ -6,12 +6,11 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel } from '../../theme/widgets';
+import { NoDataPanel, SearchField } from '../../theme/widgets';
 import { textOf } from '../home/records';
 import { BookCard } from './BookCard';
 import { GreetingRow } from './GreetingRow';
 import { LibraryHeader } from './LibraryHeader';
-import { SearchBar } from './SearchBar';
 import { useBookSearch } from './useBookSearch';
 
 /** One list of books: the newest, one category's, or a search's; each card leads on to the reader. */
@@ -30,7 +29,19 @@ export function ELibraryBookSearchScreen() {
     >
       <LibraryHeader />
       <GreetingRow onNew={() => void loadNew()} onSearch={backToCategories} searchKind="categories" />
-      <SearchBar value={searchtext} onChange={setSearchtext} onSearch={search} onClear={clearSearch} />
+      <SearchField
+        value={searchtext}
+        onChange={setSearchtext}
+        onSearch={search}
+        onClear={clearSearch}
+        look="pill"
+        autoCorrect={false}
+        testIDs={{
+          field: 'library-search-field',
+          clear: 'library-search-clear',
+          submit: 'library-search-submit',
+        }}
+      />
       {books.kind === 'empty' ? (
         <NoDataPanel testID="library-no-data" />
       ) : (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../../core/session/session';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { ROUND_BUTTON, roundTintButton } from '../../theme/widgets';
 
 export interface GreetingRowProps {
   onNew: () => void;
@@ -53,7 +54,7 @@ export function GreetingRow({ onNew, onSearch, searchKind }: GreetingRowProps) {
   );
 }
 
-const BUTTON = hp('5.5%');
+const BUTTON = ROUND_BUTTON;
 
 const styles = StyleSheet.create({
   row: {
@@ -76,14 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   newText: { fontFamily: fontFamily.headingBold, fontSize: hp('2%'), color: color.textInverse },
-  searchButton: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    backgroundColor: color.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  searchButton: roundTintButton,
   tableSearch: { width: hp('3.2%'), height: hp('3.2%'), alignItems: 'center', justifyContent: 'center' },
   magnifier: { position: 'absolute', right: -2, bottom: -2 },
 });

@@ -22,3 +22,5 @@ export { PagedCarousel } from './PagedCarousel';
 export type { PagedCarouselProps } from './PagedCarousel';
 export { Picture } from './Picture';
 export type { PictureProps } from './Picture';
+export { ROUND_BUTTON, roundTintButton, SearchField } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
