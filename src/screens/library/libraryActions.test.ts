@@ -60,6 +60,9 @@ interface ActionCase {
   successType: string;
 }
 
+// The three calls that fill the book list, which a refusal empties.
+const bookList = { field: 'elibrarysearch', afterRefusal: [], successType: 'elibrarysearchSuccess' } as const;
+
 const actions: ActionCase[] = [
   {
     name: 'category list',
@@ -80,34 +83,28 @@ const actions: ActionCase[] = [
     thunk: () => elibrarylistnewservice(),
     path: 'academy/ElibraryListNew',
     ownField: undefined,
-    field: 'elibrarysearch',
+    ...bookList,
     success: { status: 'Success', data: [{ text_msg: 'New', data: [book] }] },
     stored: { text_msg: 'New', data: [book] },
-    afterRefusal: [],
-    successType: 'elibrarysearchSuccess',
   },
   {
     name: 'search',
     thunk: () => elibrarysearchservice('holy'),
     path: 'academy/ElibrarySearch',
     ownField: ['search_term', 'holy'],
-    field: 'elibrarysearch',
+    ...bookList,
     success: { status: 'Success', data: [{ text_msg: 'Found 1', data: [book] }] },
     stored: { text_msg: 'Found 1', data: [book] },
-    afterRefusal: [],
-    successType: 'elibrarysearchSuccess',
   },
   {
     name: "a category's books",
     thunk: () => elibrarycategorybooklistservice('3'),
     path: 'academy/ElibraryCategoryBookList',
     ownField: ['cat_id', '3'],
-    field: 'elibrarysearch',
+    ...bookList,
     success: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
     // the whole reply: its own data is the book list
     stored: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
-    afterRefusal: [],
-    successType: 'elibrarysearchSuccess',
   },
   {
     name: 'book',
