@@ -20,6 +20,7 @@ import { getSession } from '../core/session/session';
 import type { Session } from '../core/session/session';
 import type { AppStore, AppThunk, CommonState } from '../core/store';
 import { initialCommonState, makeStore } from '../core/store';
+import { storedProfile } from '../test/accountForms';
 import { ENROLLED } from '../test/academy';
 import type { ReplyDraw } from '../test/badReplies';
 import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../test/badReplies';
@@ -131,16 +132,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     steps: Step[];
   }
 
-  const profile = {
-    user_id: '1',
-    user_name: 'Mary Jo',
-    user_email: 'mary.jo@orvan.org',
-    user_mobile: '9876543210',
-    member_id: 'ORV1007',
-    user_address: 'Hill Road',
-    user_dob: '05-03-1990',
-    user_gender: '1',
-  };
+  const profile = storedProfile('1');
   const storedLogin = async () => {
     await writeKey('userData', profile);
     await writeKey('userPassword', 'Login Pass ');

@@ -24,3 +24,17 @@ export async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
 }
+
+/** The profile record an earlier login stored, for the member with this id. */
+export function storedProfile(user_id: string) {
+  return {
+    user_id,
+    user_name: 'Mary Jo',
+    user_email: 'mary.jo@orvan.org',
+    user_mobile: '9876543210',
+    member_id: 'ORV1007',
+    user_address: 'Hill Road',
+    user_dob: '05-03-1990',
+    user_gender: '1',
+  };
+}

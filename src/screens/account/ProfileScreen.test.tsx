@@ -9,22 +9,13 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { pressAndSettle, setUpFormScreenTests } from '../../test/accountForms';
+import { pressAndSettle, setUpFormScreenTests, storedProfile } from '../../test/accountForms';
 import { ProfileScreen } from './ProfileScreen';
 
 const PATH = 'app/editProfile';
 const updated = { status: 'Success', Message: 'Profile updated successfully' };
 
-const stored = {
-  user_id: '7',
-  user_name: 'Mary Jo',
-  user_email: 'mary.jo@orvan.org',
-  user_mobile: '9876543210',
-  member_id: 'ORV1007',
-  user_address: 'Hill Road',
-  user_dob: '05-03-1990',
-  user_gender: '1',
-};
+const stored = storedProfile('7');
 
 const field = (id: string) => screen.getByTestId(`profile-${id}`);
 
