@@ -76,6 +76,9 @@ async function scenario(gen: fc.GeneratorValue, run: () => Promise<{ store: AppS
   } finally {
     watch.stop();
     cleanup();
+    // React Native's jest mocks (Linking, AppState, ...) keep every call's arguments, and with them the
+    // listeners of each unmounted tree: forget them, or the runs pile up gigabytes.
+    jest.clearAllMocks();
   }
   served.paths.forEach((requested) => reached.add(requested));
   if (found.length > 0) throw new Error(found.join('\n'));

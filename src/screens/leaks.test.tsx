@@ -42,6 +42,8 @@ let uninstall = () => undefined as void;
 afterEach(() => {
   cleanup();
   uninstall();
+  // React Native's jest mocks keep every call's arguments, and with them each closed screen's listeners.
+  jest.clearAllMocks();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -141,6 +141,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // React Native's jest mocks keep every call's arguments, and with them each unmounted tree's listeners.
+  jest.clearAllMocks();
   jest.useRealTimers();
 });
 
