@@ -95,6 +95,9 @@ const anyArgument: unknown = new Proxy(
 let familiesRun = 0;
 
 describe(`bad replies (seed ${FUZZ_SEED})`, () => {
+  beforeAll(() => {
+    process.stdout.write(`Bad replies: fast-check seed ${FUZZ_SEED}, ${RUNS} runs per caller (replay: FUZZ_SEED=<seed> FUZZ_PATH=<path>)\n`);
+  });
   const routes = Object.keys(screens) as RouteName[];
 
   describe('every screen of the route table, opened and a few of its buttons pressed', () => {
