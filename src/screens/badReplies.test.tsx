@@ -76,8 +76,9 @@ async function scenario(gen: fc.GeneratorValue, run: () => Promise<{ store: AppS
   } finally {
     watch.stop();
     cleanup();
-    // React Native's jest mocks (Linking, AppState, ...) keep every call's arguments, and with them the
-    // listeners of each unmounted tree: forget them, or the runs pile up gigabytes.
+    // React Native's jest mocks keep every call's `this` and arguments: the native-method mock `measure`,
+    // shared by every host component, held each unmounted tree (its component and callback) to the end
+    // of the file, about 2 MB a run. Forget them, or the runs pile up gigabytes.
     jest.clearAllMocks();
   }
   served.paths.forEach((requested) => reached.add(requested));
