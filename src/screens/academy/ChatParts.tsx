@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
@@ -13,7 +14,10 @@ export const QUESTION_HINT =
 
 /** The questions asked on this video, each with the teachers' reply once there is one. */
 export function ChatList() {
-  const chat = useAppSelector((state) => storedList(state.commonreducer.videochatlist));
+  // The stored value is selected as it is and its records taken once per change: a selector that made a
+  // new list would redraw the chat on every change anywhere in the store.
+  const stored = useAppSelector((state) => state.commonreducer.videochatlist);
+  const chat = useMemo(() => storedList(stored), [stored]);
   if (chat.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
