@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
+import { seeded } from '../server/seeded';
 import { DEMO_MEMBERS, describeInBrowser, launch, visibleTestId } from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
@@ -47,7 +48,7 @@ async function untilDone(page: Page, what: string, act: () => Promise<void>, don
 
 const shows = (page: Page, testID: string) => async () => {
   try {
-    await visibleTestId(page, testID).waitFor({ timeout: 4000 });
+    await visibleTestId(page, testID).waitFor({ timeout: 2500 });
     return true;
   } catch {
     return false;
@@ -59,7 +60,8 @@ describeInBrowser('against an appserver with faults', () => {
   let faulty: DemoServer;
 
   beforeAll(async () => {
-    faulty = await startServer({ port: 0, staticDir: E2E_DIST, quiet: true, ...FAULTS });
+    // A fixed random source: the same calls fail on every run, so a failure repeats.
+    faulty = await startServer({ port: 0, staticDir: E2E_DIST, quiet: true, random: seeded('faults'), ...FAULTS });
     browser = await launch();
   });
   afterAll(async () => {
@@ -147,5 +149,6 @@ describeInBrowser('against an appserver with faults', () => {
     expect(errors).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments)).toEqual([]);
     await context.close();
-  });
+    // Every step may be turned down and tried again; well within CI's time, far beyond one clean pass.
+  }, 240000);
 });
