@@ -87,8 +87,8 @@ const isTestOrState = (file: string) =>
   /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}core${path.sep}store${path.sep}`) ||
   file.includes(`${path.sep}core${path.sep}session${path.sep}`) || file.includes(`${path.sep}test${path.sep}`);
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = path.resolve(path.dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
   return ['.tsx', '.ts', '/index.ts', '/index.tsx'].map((end) => base + end).find((file) => fs.existsSync(file));
 }
 
