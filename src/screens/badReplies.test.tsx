@@ -33,7 +33,7 @@ import { screens } from './index';
 
 // Longer than the client's 20 s time-out, so that a request left unanswered has ended.
 const SETTLE_MS = 21000;
-const RUNS = 40;
+const RUNS = Number(process.env.FUZZ_RUNS ?? 40);
 // Each test runs RUNS scenarios; far more than jest's default 5 s, even on a loaded machine.
 jest.setTimeout(120000);
 
