@@ -12,7 +12,8 @@ async function loginToHome(page: Page): Promise<void> {
   await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
   await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
   await visibleTestId(page, 'login-submit').click();
-  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
+  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-skip').click();
   await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
 }
 

@@ -110,6 +110,7 @@ describeInBrowser('e-Library', () => {
     await visibleTestId(page, 'library-book-0-open').click();
     expect(fieldOf(await bookAsked, 'ebooks_id')).toBe(books[0].ebooks_id);
     await readerShows(page, books[0]);
+    await visibleTestId(page, 'elibrary-readbook-screen').waitFor();
     await visibleTestId(page, 'library-details-open').click();
     await expect(text(page, 'library-details-name')).resolves.toBe(books[0].ebook_name);
 

@@ -96,6 +96,8 @@ export function OnBoardingScreen() {
           scrollEventThrottle={16}
           getItemLayout={(_data, index) => ({ length: page.width, offset: page.width * index, index })}
           extraData={page}
+          // Reachable from the keyboard, so that the slides can be turned without a pointer.
+          focusable
           testID="onboarding-slider"
         />
         <View style={styles.dots} pointerEvents="none" testID="onboarding-dots">
