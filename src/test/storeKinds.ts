@@ -49,9 +49,10 @@ export const storeKinds: Record<keyof CommonState, Kind> = {
   usercourseQuestions: either(isRecord, emptyList, (value) => value === null),
   usercourseVideos: records,
   videochatlist: records,
-  elibrarylists: either(text, records, isRecord),
-  elibrarysearch: either(absent, records, isRecord),
-  elibraryreadbook: either(text, records, isRecord),
+  // The e-Library keeps one record per reply, or what the store starts with ('' or nothing).
+  elibrarylists: either((value) => value === '', isRecord),
+  elibrarysearch: either(absent, emptyList, isRecord),
+  elibraryreadbook: either((value) => value === '', isRecord),
 };
 
 /** Session values are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
