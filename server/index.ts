@@ -15,6 +15,8 @@ import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
 import { mediaServer } from './media';
 import { servePage } from './pages';
+import type { PictureLoad } from './picturePool';
+import { PicturePool } from './picturePool';
 import { cardPng, recipeFor } from './pictures';
 import type { Account, State } from './state';
 import { loadState } from './state';
@@ -23,6 +25,7 @@ export const DEFAULT_API_KEY = 'OrvanDemoKey2026x0123456789abcdefA';
 export const DEFAULT_PORT = 8088;
 export const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_RECORD_LIMIT = 1000;
+const LISTEN_BACKLOG = 2048;
 export const DEFAULT_STATIC_DIR = join(__dirname, '..', 'dist');
 
 export interface ServerOptions {
@@ -87,6 +90,8 @@ export interface DemoServer {
   /** The latest API requests, oldest first; empty unless `recordRequests` asked for them. */
   requests: RecordedRequest[];
   clearRequests(): void;
+  /** The picture threads' work: pictures drawn so far, being drawn and waiting. */
+  pictures(): PictureLoad;
   close(): Promise<void>;
 }
 
@@ -116,6 +121,8 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   let audioFor: (fileName: string) => Buffer | null = () => null;
   let favicon: Buffer | undefined;
 
+  const pool = new PicturePool();
+
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(`[error] ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
@@ -143,7 +150,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     if (path === '/online' || path.startsWith('/online/')) {
       sendJson(req, res, 404, fail('Not found'));
     } else if (path === '/pages' || path.startsWith('/pages/')) {
-      servePage(req, res, url, state);
+      await servePage(req, res, url, state, pool);
     } else if (path.startsWith('/media/')) {
       const audio = audioFor(path.slice('/media/'.length));
       if (audio) sendRanged(req, res, 'audio/wav', audio);
@@ -247,10 +254,14 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, options.host ?? DEFAULT_HOST, () => {
-      server.off('error', reject);
-      resolve();
-    });
+    // A backlog above the default 511 so that a burst of new connections waits instead of being refused.
+    server.listen(
+      { port: options.port ?? DEFAULT_PORT, host: options.host ?? DEFAULT_HOST, backlog: LISTEN_BACKLOG },
+      () => {
+        server.off('error', reject);
+        resolve();
+      },
+    );
   });
   const { port, address } = server.address() as AddressInfo;
   const origin = (options.origin ?? `http://localhost:${port}`).replace(/\/+$/, '');
@@ -262,6 +273,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     });
   } catch (error) {
     server.close();
+    await pool.close();
     throw error;
   }
   const loaded = state;
@@ -279,11 +291,14 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     clearRequests: () => {
       requests.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    pictures: () => pool.load,
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+      await pool.close();
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 // The pictures of the content: a card per name (colours, icon, title and subtitle from images.json, or
 // made from the name), drawn as SVG and turned into PNG by resvg with the app's own fonts.
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync, Resvg } from '@resvg/resvg-js';
 import { join } from 'node:path';
 
 import { seeded } from './seeded';
@@ -23,7 +23,14 @@ const PALETTE = [
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
 
-/** The drawing of one name: its registered recipe, else a title made from the name and colours from its hash. */
+/** The largest side the content's pictures use; a size asked for beyond it gets the recipe's own. */
+export const MAX_SIDE = 1280;
+const MIN_SIDE = 16;
+
+/**
+ * The drawing of one name: its registered recipe, else a title made from the name and colours from its
+ * hash. Only `t`, `s`, `w` and `h` of the query count; any other parameter changes nothing.
+ */
 export function recipeFor(
   name: string,
   registry: Record<string, ImageRecipe>,
@@ -34,7 +41,7 @@ export function recipeFor(
   const from = PALETTE[Math.floor(random() * PALETTE.length)];
   const number = (key: string, fallback: number) => {
     const value = Number(query.get(key));
-    return Number.isFinite(value) && value >= 16 && value <= 2000 ? Math.round(value) : fallback;
+    return Number.isFinite(value) && value >= MIN_SIDE && value <= MAX_SIDE ? Math.round(value) : fallback;
   };
   const colour = (value: string | undefined, fallback: string) =>
     value && COLOUR.test(value.trim()) ? value.trim() : fallback;
@@ -154,31 +161,60 @@ export function cardSvg(recipe: Required<ImageRecipe>): string {
 </svg>`;
 }
 
+const RENDER_OPTIONS = {
+  font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Cabin' },
+};
+
+/** Drawn at once on this thread: for a small picture only (the favicon). */
 export function cardPng(recipe: Required<ImageRecipe>): Buffer {
-  const svg = new Resvg(cardSvg(recipe), {
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Cabin' },
-  });
-  return svg.render().asPng();
+  return new Resvg(cardSvg(recipe), RENDER_OPTIONS).render().asPng();
 }
 
 /**
+ * Drawn by resvg's async render. Its pixels are freed with the handle that holds them; the sync
+ * `render()` of this resvg-js keeps them for good (7.7 MB a 1280 x 1280 picture).
+ */
+export async function cardPngAsync(recipe: Required<ImageRecipe>): Promise<Buffer> {
+  return (await renderAsync(cardSvg(recipe), RENDER_OPTIONS)).asPng();
+}
+
+/** What the cache keys a picture on: every field that changes the drawing, and nothing else. */
+export const recipeKey = (recipe: Required<ImageRecipe>): string =>
+  JSON.stringify([recipe.w, recipe.h, recipe.title, recipe.subtitle, recipe.from, recipe.to, recipe.icon]);
+
+/**
  * A cache of made pictures that holds at most `maxBytes`, dropping the least recently used first: any
- * name (and size) can be asked for, so what it keeps must have a ceiling.
+ * name (and size) can be asked for, so what it keeps must have a ceiling. A picture asked for again
+ * while it is being made waits for that one making.
  */
 export class PictureCache {
   private readonly entries = new Map<string, Buffer>();
+  private readonly making = new Map<string, Promise<Buffer>>();
   private bytes = 0;
   constructor(private readonly maxBytes: number) {}
 
-  get(key: string, make: () => Buffer): Buffer {
+  get(key: string, make: () => Promise<Buffer> | Buffer): Promise<Buffer> {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
-      return hit;
+      return Promise.resolve(hit);
     }
-    const made = make();
-    if (made.length > this.maxBytes) return made;
+    const pending = this.making.get(key);
+    if (pending) return pending;
+    const made = Promise.resolve()
+      .then(make)
+      .then((png) => {
+        this.keep(key, png);
+        return png;
+      })
+      .finally(() => this.making.delete(key));
+    this.making.set(key, made);
+    return made;
+  }
+
+  private keep(key: string, made: Buffer): void {
+    if (made.length > this.maxBytes) return;
     this.entries.set(key, made);
     this.bytes += made.length;
     for (const [oldKey, old] of this.entries) {
@@ -186,7 +222,6 @@ export class PictureCache {
       this.entries.delete(oldKey);
       this.bytes -= old.length;
     }
-    return made;
   }
 
   get size(): { entries: number; bytes: number } {

@@ -5,7 +5,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { fixture } from '../fixtures';
-import { cardPng, cardSvg, PictureCache, recipeFor } from '../pictures';
+import type { PicturePool } from '../picturePool';
+import { PicturesBusy } from '../picturePool';
+import { cardSvg, PictureCache, recipeFor, recipeKey } from '../pictures';
 import type { Rec, State } from '../state';
 import { send } from '../http/respond';
 
@@ -119,8 +121,35 @@ video{width:100%;height:100%;object-fit:contain;background:#000}.cap{position:fi
 </body></html>`;
 }
 
+/** A picture from the cache, else drawn by the pool; 503 when the pool's queue is full. */
+async function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  recipe: ReturnType<typeof recipeFor>,
+  pool: PicturePool,
+): Promise<void> {
+  let png: Buffer;
+  try {
+    png = await pictures.get(recipeKey(recipe), () => pool.draw(recipe));
+  } catch (error) {
+    if (!(error instanceof PicturesBusy)) throw error;
+    send(req, res, 503, 'text/plain; charset=utf-8', 'Busy drawing pictures; try again shortly', {
+      'Retry-After': '1',
+      'Cache-Control': 'no-store',
+    });
+    return;
+  }
+  send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+}
+
 /** Serves a GET or HEAD under /pages/. */
-export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, state: State): void {
+export async function servePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: State,
+  pool: PicturePool,
+): Promise<void> {
   const path = url.pathname.replace(/^\/pages\/?/, '');
   let match: RegExpExecArray | null;
 
@@ -139,8 +168,7 @@ export function servePage(req: IncomingMessage, res: ServerResponse, url: URL, s
     if (match[2] === 'svg') {
       send(req, res, 200, 'image/svg+xml', cardSvg(recipe), { 'Cache-Control': 'public, max-age=3600' });
     } else {
-      const png = pictures.get(`${recipe.w}x${recipe.h}:${match[1]}${url.search}`, () => cardPng(recipe));
-      send(req, res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+      await servePicture(req, res, recipe, pool);
     }
     return;
   }

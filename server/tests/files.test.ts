@@ -29,6 +29,8 @@ describe('pictures', () => {
     ['a name images.json does not hold', 'anything-at-all.png', [800, 450]],
     ['a size asked for', 'anything-at-all.png?w=320&h=180', [320, 180]],
     ['a size out of range', 'anything-at-all.png?w=99999&h=3', [800, 450]],
+    ['a size past what the content uses', 'anything-at-all.png?w=2000&h=1281', [800, 450]],
+    ['the largest size the content uses', 'anything-at-all.png?w=1280&h=1280', [1280, 1280]],
   ])('draws %s as a PNG of its size', async (_case, path, size) => {
     const { response, body } = await bytes(`${server.url}/pages/img/${path}`);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -43,7 +45,7 @@ describe('pictures', () => {
     expect(svg).not.toContain('<Loaves>');
   });
 
-  it('keeps made pictures up to its ceiling, dropping the least recently used', () => {
+  it('keeps made pictures up to its ceiling, dropping the least recently used', async () => {
     const cache = new PictureCache(10);
     const made: string[] = [];
     const get = (key: string, size: number) =>
@@ -51,15 +53,46 @@ describe('pictures', () => {
         made.push(key);
         return Buffer.alloc(size);
       });
-    get('a', 4);
-    get('b', 4);
-    get('a', 4); // a is now the most recently used
-    get('c', 4); // over 10 bytes: b goes
-    get('a', 4);
-    get('b', 4);
-    get('huge', 11); // larger than the whole ceiling: handed out, never kept
+    await get('a', 4);
+    await get('b', 4);
+    await get('a', 4); // a is now the most recently used
+    await get('c', 4); // over 10 bytes: b goes
+    await get('a', 4);
+    await get('b', 4);
+    await get('huge', 11); // larger than the whole ceiling: handed out, never kept
     expect(made).toEqual(['a', 'b', 'c', 'b', 'huge']);
     expect(cache.size.bytes).toBeLessThanOrEqual(10);
+  });
+
+  it('makes a picture asked for again while it is being made only once', async () => {
+    const cache = new PictureCache(100);
+    let makings = 0;
+    const slow = () =>
+      new Promise<Buffer>((resolve) => {
+        makings++;
+        setTimeout(() => resolve(Buffer.from('png')), 20);
+      });
+    const got = await Promise.all([cache.get('k', slow), cache.get('k', slow), cache.get('k', slow)]);
+    expect(makings).toBe(1);
+    expect(got.map(String)).toEqual(['png', 'png', 'png']);
+  });
+
+  it('keys a picture on its drawing, not on the query it was asked with', async () => {
+    const other = await start();
+    try {
+      const ask = (query: string) =>
+        fetch(`${other.url}/pages/img/keyed-card.png?${query}`).then((r) => r.arrayBuffer());
+      const first = Buffer.from(await ask('w=320&h=180&t=Same'));
+      const drawn = other.pictures().drawn;
+      expect(drawn).toBe(1);
+      // The same drawing under other queries: unknown parameters, another order, a size capped away.
+      for (const query of ['t=Same&h=180&w=320', 'w=320&h=180&t=Same&v=1', 'w=320&h=180&t=Same&cache=2']) {
+        expect(Buffer.from(await ask(query)).equals(first)).toBe(true);
+      }
+      expect(other.pictures().drawn).toBe(drawn);
+    } finally {
+      await other.close();
+    }
   });
 });
 
