@@ -17,7 +17,7 @@ export class PicturesBusy extends Error {
 export interface PicturePoolOptions {
   /** Drawing threads; default 2 (1 on a single core). */
   threads?: number;
-  /** Requests that may wait for a thread; default 100. */
+  /** Requests that may wait for a thread; default 400 (at most about 15 s of drawing at 1280 x 1280). */
   maxWaiting?: number;
 }
 
@@ -55,7 +55,7 @@ export class PicturePool {
 
   constructor(options: PicturePoolOptions = {}) {
     this.threads = Math.max(1, options.threads ?? Math.min(2, Math.max(1, availableParallelism() - 1)));
-    this.maxWaiting = Math.max(0, options.maxWaiting ?? 100);
+    this.maxWaiting = Math.max(0, options.maxWaiting ?? 400);
   }
 
   draw(recipe: Required<ImageRecipe>): Promise<Buffer> {

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { FIXTURE_DIR } from '../fixtures';
 import type { DemoServer } from '../index';
 import { mediaNames, recordingFor } from '../media';
-import { PictureCache } from '../pictures';
+import { PicturePool, PicturesBusy } from '../picturePool';
+import { PictureCache, recipeFor } from '../pictures';
 import { DEFAULT_CONTENT_DIR } from '../state';
 import { start } from './helpers';
 
@@ -75,6 +76,24 @@ describe('pictures', () => {
     const got = await Promise.all([cache.get('k', slow), cache.get('k', slow), cache.get('k', slow)]);
     expect(makings).toBe(1);
     expect(got.map(String)).toEqual(['png', 'png', 'png']);
+  });
+
+  it('draws on its threads, and refuses at once what its queue has no room for', async () => {
+    const pool = new PicturePool({ threads: 1, maxWaiting: 1 });
+    try {
+      const recipe = (title: string) => recipeFor('pool', {}, new URLSearchParams({ t: title }));
+      const drawings = ['one', 'two', 'three'].map((title) => pool.draw(recipe(title)));
+      // The first is on the thread, the second waits, the third has no room.
+      await expect(drawings[2]).rejects.toBeInstanceOf(PicturesBusy);
+      const [one, two] = await Promise.all(drawings.slice(0, 2));
+      expect([pngSize(one), pngSize(two)]).toEqual([
+        [800, 450],
+        [800, 450],
+      ]);
+      expect(pool.load).toEqual({ drawn: 2, drawing: 0, waiting: 0 });
+    } finally {
+      await pool.close();
+    }
   });
 
   it('keys a picture on its drawing, not on the query it was asked with', async () => {
