@@ -23,5 +23,9 @@ export default async function globalSetup(): Promise<void> {
     staticDir: E2E_DIST,
     contentDir: path.resolve(__dirname, '..', 'server', 'content'),
     quiet: true,
+    // Some tests serve this build from servers of their own on other ports, calling this one's API.
+    appOrigins: ['http://localhost:*'],
+    // The forgotten-password test logs in with the new password the reply shows.
+    revealResetPasswords: true,
   });
 }

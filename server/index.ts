@@ -11,6 +11,8 @@ import { fail } from './api/types';
 import { trimState } from './bounds';
 import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
+import type { AppOrigins } from './http/origins';
+import { appOrigins, setOriginHeaders } from './http/origins';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
 import { mediaServer } from './media';
@@ -46,6 +48,17 @@ export interface ServerOptions {
   quiet?: boolean;
   /** The origin written into content addresses; default http://localhost:PORT. */
   origin?: string;
+  /**
+   * Other origins the web app is served from, whose pages may call the API and frame the pages; an
+   * entry may end in ":*" for any port. The server's own (`origin`, http://localhost:PORT and
+   * http://127.0.0.1:PORT) always may.
+   */
+  appOrigins?: string[];
+  /**
+   * Put the new password of `forgotPassword` in the reply's message too (there is no SMS here). Off
+   * by default: it is printed in the log and kept in `state.outbox` instead.
+   */
+  revealResetPasswords?: boolean;
   /** Random source for the fault injection (tests may fix it). */
   random?: () => number;
   /** Where log lines go; default stdout. */
@@ -120,6 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   let state: State | undefined;
   let audioFor: (fileName: string) => Buffer | null = () => null;
   let favicon: Buffer | undefined;
+  let origins: AppOrigins | undefined;
 
   const pool = new PicturePool();
 
@@ -132,13 +146,14 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!state) throw new Error('server not ready');
-    if (req.method === 'OPTIONS') {
-      answerPreflight(req, res);
-      return;
-    }
+    if (!state || !origins) throw new Error('server not ready');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
+    setOriginHeaders(req, res, origins, path === '/pages' || path.startsWith('/pages/'));
+    if (req.method === 'OPTIONS') {
+      answerPreflight(res);
+      return;
+    }
     if (path.startsWith(API_PREFIX)) {
       await handleApi(req, res, path.slice(API_PREFIX.length), state);
       return;
@@ -180,8 +195,10 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     try {
       body = await parseBody(req);
     } catch (error) {
+      // Only the parser's own refusals are worded; anything else (a body nested past the stack, say)
+      // gets a fixed text, not the runtime's message.
       const status = error instanceof BodyError ? error.statusCode : 400;
-      sendJson(req, res, status, fail((error as Error).message));
+      sendJson(req, res, status, fail(error instanceof BodyError ? error.message : 'Malformed body'));
       finish(status, 'bad body', []);
       return;
     }
@@ -236,6 +253,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
         if (owner !== undefined && owner === userId)
           user = current.accounts.find((a) => a.user_id === userId);
       }
+      const sent = current.outbox.length;
       reply =
         endpoint.guard === 'member' && !user
           ? fail('Your session has expired. Please log in again.')
@@ -245,7 +263,10 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
               state: current,
               now: new Date(),
               user: user as Account,
+              revealResetPasswords: options.revealResetPasswords === true,
             });
+      // The demo's stand-in for an SMS gateway: the one log line that carries values.
+      for (const message of current.outbox.slice(sent)) log(`[sms] to ${message.to}: ${message.text}`);
     }
     trimState(current);
     sendJson(req, res, 200, reply);
@@ -266,6 +287,12 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   const { port, address } = server.address() as AddressInfo;
   const origin = (options.origin ?? `http://localhost:${port}`).replace(/\/+$/, '');
   try {
+    origins = appOrigins([
+      origin,
+      `http://localhost:${port}`,
+      `http://127.0.0.1:${port}`,
+      ...(options.appOrigins ?? []),
+    ]);
     state = loadState({
       contentDir: options.contentDir,
       origin,

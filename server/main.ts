@@ -12,6 +12,12 @@ const USAGE = `Orvan demo appserver
                      it to the network, e.g. for a phone on the same Wi-Fi)
   --origin URL       origin written into content addresses (default http://localhost:PORT),
                      e.g. http://10.0.2.2:8088 for the Android emulator
+  --app-origin URLS  other origins the web app is served from (comma-separated; "http://host:*"
+                     for any port), whose pages may call the API and frame the pages; the server's
+                     own (--origin, http://localhost:PORT, http://127.0.0.1:PORT) always may
+  --reveal-reset-passwords
+                     put forgotPassword's new password in the reply's message (otherwise it is
+                     only printed here, as the SMS would carry it)
   --content DIR      content folder (default server/content)
   --static DIR       exported web app (default dist/ at the repo root)
   --api-key KEY      the X-API-KEY to accept (default ${DEFAULT_API_KEY}, or env ORVAN_API_KEY)
@@ -28,7 +34,7 @@ function parseArgs(argv: string[]): Record<string, string> {
     const arg = argv[i];
     if (!arg.startsWith('--')) throw new Error(`Unexpected argument ${arg}`);
     const [name, inline] = arg.slice(2).split(/=(.*)/s);
-    if (name === 'quiet' || name === 'help') {
+    if (name === 'quiet' || name === 'help' || name === 'reveal-reset-passwords') {
       out[name] = 'true';
       continue;
     }
@@ -52,6 +58,8 @@ const KNOWN = [
   'port',
   'host',
   'origin',
+  'app-origin',
+  'reveal-reset-passwords',
   'content',
   'static',
   'api-key',
@@ -74,6 +82,8 @@ async function main(): Promise<void> {
     port: number('port', args.port ?? process.env.PORT, 0, 65535) ?? DEFAULT_PORT,
     host: args.host,
     origin: args.origin,
+    appOrigins: args['app-origin']?.split(',').filter((entry) => entry.trim() !== ''),
+    revealResetPasswords: args['reveal-reset-passwords'] === 'true',
     contentDir: args.content ? resolve(args.content) : undefined,
     staticDir: args.static ? resolve(args.static) : DEFAULT_STATIC_DIR,
     apiKey: args['api-key'] ?? (process.env.ORVAN_API_KEY || undefined),

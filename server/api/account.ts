@@ -99,7 +99,8 @@ function forgotPassword(call: Call) {
   const account =
     mobile === '' ? undefined : call.state.accounts.find((a) => a.user_mobile.trim() === mobile);
   if (!account) return fail('This Mobile No. is not registered with us');
-  // No SMS gateway here: the new password goes to the outbox, the log and (demo only) the message.
+  // No SMS gateway here: the new password goes to the outbox and the log, and to the message only when
+  // the server is told to reveal it (any page the app's origins allow could read it there).
   const password = `Orvan${randomInt(1000, 10000)}`;
   account.password = password;
   call.state.outbox.push({
@@ -107,8 +108,9 @@ function forgotPassword(call: Call) {
     text: `Your new Orvan password is ${password}`,
     time: isoDateTime(call.now),
   });
+  const sent = 'A new password has been sent to your mobile number.';
   return ok(
-    `A new password has been sent to your mobile number. (Demo server: your new password is ${password})`,
+    call.revealResetPasswords === true ? `${sent} (Demo server: your new password is ${password})` : sent,
   );
 }
 

@@ -17,6 +17,8 @@ export interface Call {
   now: Date;
   /** The member that `user_id` and `token` identify; set for `member` calls only (not for `key` calls). */
   user: Account;
+  /** Whether `forgotPassword` may put the new password in its reply (a demo setting, off by default). */
+  revealResetPasswords?: boolean;
 }
 
 /**

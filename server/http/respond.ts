@@ -1,24 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Every reply carries the CORS header, so a web build served from another origin can call the server. */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*' };
-  if (req.method === 'OPTIONS') {
-    headers['Access-Control-Allow-Methods'] = 'GET, HEAD, POST, OPTIONS';
-    headers['Access-Control-Allow-Headers'] = String(
-      req.headers['access-control-request-headers'] ?? 'Content-Type',
-    );
-    headers['Access-Control-Max-Age'] = '86400';
-    // Chromium asks before a public page may call a server on localhost.
-    if (req.headers['access-control-request-private-network']) {
-      headers['Access-Control-Allow-Private-Network'] = 'true';
-    }
-  }
-  return headers;
-}
-
-export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+/** Answers a CORS preflight; the allowance itself is already on `res` (see origins.ts). */
+export function answerPreflight(res: ServerResponse): void {
+  res.writeHead(204, { 'Content-Length': '0' });
   res.end();
 }
 
@@ -32,7 +16,6 @@ export function send(
 ): void {
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
-    ...corsHeaders(req),
     'Content-Type': type,
     'Content-Length': String(buffer.length),
     ...extra,

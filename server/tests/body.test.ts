@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import type { DemoServer } from '../index';
-import { form, start } from './helpers';
+import { form, rawRequest, start } from './helpers';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -102,6 +102,29 @@ describe('request bodies', () => {
     expect(status).toBe(400);
     const multipart = await rawPost('app/checkLogin', 'multipart/form-data', 'x');
     expect(multipart).toBe(400);
+  });
+
+  it("answers a body the runtime itself cannot take (nested 100,000 deep) with a fixed text, not the runtime's", async () => {
+    const depth = 100000;
+    const body = `{"X-API-KEY":"${server.apiKey}","a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+    const reply = await rawRequest(
+      server,
+      'POST',
+      'app/checkLogin',
+      { 'Content-Type': 'application/json' },
+      body,
+    );
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toEqual({ status: 'Failed', Message: 'Malformed body' });
+    // The server's own refusals keep their words.
+    const own = await rawRequest(
+      server,
+      'POST',
+      'app/checkLogin',
+      { 'Content-Type': 'application/json' },
+      '{"a":',
+    );
+    expect(JSON.parse(own.body).Message).toBe('Malformed JSON body');
   });
 
   it('answers GET on an endpoint with 405 and an unknown endpoint with 404', async () => {

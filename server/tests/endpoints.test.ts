@@ -195,7 +195,9 @@ describe('account', () => {
     ]);
     expect(forgot.status).toBe('Success');
     const issued = server.state.outbox.at(-1)?.text.match(/is (\S+)$/)?.[1] ?? '';
-    expect(forgot.Message).toContain(issued);
+    expect(issued).toMatch(/^Orvan\d{4}$/);
+    // Any page the app's origins allow could read the reply: the password is not in it unless asked.
+    expect(forgot.Message).toBe('A new password has been sent to your mobile number.');
     await login(server, { userName: 'grace@orvan.org', password: issued });
   });
 

@@ -1,5 +1,5 @@
 import type { DemoServer } from '../index';
-import { post, start } from './helpers';
+import { form, post, start } from './helpers';
 
 const digestFields = (server: DemoServer): [string, string][] => [
   ['digest_date', '01-01-2000'],
@@ -10,9 +10,14 @@ describe('fault injection', () => {
   it('answers HTTP 500 to every API call with fail-rate 1, and still serves pages', async () => {
     const server = await start({ failRate: 1 });
     try {
-      const response = await post(server, 'app/getdigestData', digestFields(server));
+      const response = await fetch(`${server.apiBaseUrl}app/getdigestData`, {
+        method: 'POST',
+        headers: { Origin: server.url },
+        body: form(digestFields(server)),
+      });
       expect(response.status).toBe(500);
-      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      // The app can read the failure, so it shows its own message.
+      expect(response.headers.get('access-control-allow-origin')).toBe(server.url);
       expect((await fetch(`${server.url}/pages/about.html`)).status).toBe(200);
       // The request was still received and recorded.
       expect(server.requests).toHaveLength(1);

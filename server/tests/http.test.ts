@@ -53,27 +53,27 @@ describe('static files and the SPA fallback', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight and marks every reply', async () => {
+  it("answers the app's preflight and marks every reply for the app's origin", async () => {
     const preflight = await fetch(`${server.apiBaseUrl}academy/PlayLiveTv`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://other.example',
+        Origin: server.url,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(server.url);
     expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
     expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
     const reply = await fetch(`${server.apiBaseUrl}app/getdigestData`, {
       method: 'POST',
+      headers: { Origin: server.url },
       body: new FormData(),
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect((await fetch(`${server.url}/pages/about.html`)).headers.get('access-control-allow-origin')).toBe(
-      '*',
-    );
+    expect(reply.headers.get('access-control-allow-origin')).toBe(server.url);
+    const page = await fetch(`${server.url}/pages/about.html`, { headers: { Origin: server.url } });
+    expect(page.headers.get('access-control-allow-origin')).toBe(server.url);
   });
 });
 
