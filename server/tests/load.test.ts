@@ -1,6 +1,7 @@
 // A bounded load on the loopback: the CLI server in its own process takes 2,000 requests, 50 at a
 // time, good ones mixed with the bodies and names that used to crash or bloat it, and must still
-// answer afterwards with its memory within a fixed bound.
+// answer afterwards with its memory within a fixed bound. Then a flood of the largest pictures, each
+// one new, during which a login must still answer at once.
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -224,3 +225,49 @@ it(`takes ${TOTAL} mixed requests, ${AT_ONCE} at a time, and stays up within ${G
   );
   expect(growth).toBeLessThan(GROWTH_BOUND_MB);
 }, 50000);
+
+const PICTURES = 300;
+/** A login while the pictures are drawn; before they went to threads of their own it took seconds. */
+const LOGIN_BOUND_MS = 1000;
+const PICTURE_GROWTH_BOUND_MB = 150;
+
+it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, while a login answers within ${LOGIN_BOUND_MS} ms`, async () => {
+  const pid = child.pid as number;
+  const before = residentMb(pid);
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, residentMb(pid));
+  }, 100);
+  const started = Date.now();
+  const statuses: number[] = [];
+  const logins: number[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < PICTURES) {
+      const i = next++;
+      // A new title every time: nothing comes from the cache. Beyond 1280 a side asks for too much.
+      const size = i % 2 === 0 ? 1280 : 5000;
+      statuses.push(await send('GET', `/pages/img/flood.png?w=${size}&h=${size}&t=Flood%20${i}`, {}));
+    }
+  };
+  const loginsDuring = async () => {
+    while (next < PICTURES) {
+      await new Promise((done) => setTimeout(done, 300));
+      const asked = Date.now();
+      expect(await MIX[0].run(0)).toBe(200);
+      logins.push(Date.now() - asked);
+    }
+  };
+  await Promise.all([...Array.from({ length: AT_ONCE }, worker), loginsDuring()]);
+  clearInterval(sampler);
+  const after = residentMb(pid);
+  console.log(
+    `pictures: ${PICTURES} in ${Date.now() - started} ms; logins ${logins.join(', ')} ms; RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
+  );
+  // Every picture drawn (none reset, none refused), the logins prompt, the memory bounded.
+  expect(statuses.filter((status) => status !== 200)).toEqual([]);
+  expect(statuses).toHaveLength(PICTURES);
+  expect(logins.length).toBeGreaterThan(2);
+  expect(Math.max(...logins)).toBeLessThan(LOGIN_BOUND_MS);
+  expect(peak - before).toBeLessThan(PICTURE_GROWTH_BOUND_MB);
+}, 60000);
