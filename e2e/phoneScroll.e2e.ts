@@ -352,3 +352,96 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     await visibleTestId(page, after.shows).waitFor({ timeout: 5000 });
   });
 });
+
+describeInBrowser('on a phone 360 px wide, nothing of the notification type bar or the day’s picture is out of reach', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launch();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    await passOnBoarding(page);
+  });
+  afterAll(() => browser?.close());
+
+  /** Each type bar entry's name, whether it is in sight, and on how many lines its name is drawn. */
+  function typeBar() {
+    return page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="news-type-"]')]
+        .filter((entry) => entry.getClientRects().length > 0)
+        .map((entry) => {
+          const { left, right, top, bottom } = entry.getBoundingClientRect();
+          // the last text: the bell before it is an icon-font glyph
+          const name = [...entry.querySelectorAll<HTMLElement>('[dir="auto"]')].at(-1) as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+          return {
+            name: name.textContent,
+            inSight: left >= 0 && right <= window.innerWidth && top >= 0 && bottom <= window.innerHeight,
+            lines,
+            cut: name.scrollWidth > name.clientWidth,
+          };
+        }),
+    );
+  }
+
+  test('every type, "Show All" too, is in sight with its whole name on one line; after filtering, "Show All" brings all back', async () => {
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Notification');
+    await page.getByTestId('news-type-0').waitFor({ timeout: 15000 });
+    await idle(page);
+    const entries = await typeBar();
+    expect(entries.map((entry) => entry.name)).toEqual(['Bible Academy', 'Events', 'Prayer', 'Announcements', 'Show All']);
+    expect(entries.filter((entry) => !entry.inSight || entry.lines !== 1 || entry.cut)).toEqual([]);
+    // The cards' type names too break only between words.
+    const brokenWords = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="news-card-"][data-testid$="-toggle"] [dir="auto"]')].flatMap((text) => {
+        const node = text.firstChild;
+        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+        const words: string[] = [];
+        for (const word of node.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) words.push(word[0]);
+        }
+        return words;
+      }),
+    );
+    expect(brokenWords).toEqual([]);
+
+    const all = contentCount('notifications.json');
+    const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();
+    const announcements = await centreOf(page, 'news-type-3');
+    await page.mouse.click(announcements.x, announcements.y);
+    await idle(page);
+    expect(await cards()).toBeLessThan(all);
+    const showAll = await centreOf(page, 'news-type-4');
+    await page.mouse.click(showAll.x, showAll.y);
+    await idle(page);
+    expect(await cards()).toBe(all);
+  });
+
+  test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
+    await page.reload();
+    await passOnBoarding(page);
+    const last = await CASES.find((each) => each.name === "Today's Message picture")!.open(page);
+    await idle(page);
+    const drawn = await page.evaluate((id) => {
+      const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0)!;
+      const img = box.querySelector('img') as HTMLImageElement;
+      const { width, height } = box.getBoundingClientRect();
+      return { width, ratio: height / width, natural: img.naturalHeight / img.naturalWidth, fit: getComputedStyle(img).objectFit };
+    }, last);
+    expect(drawn.width).toBe(360);
+    expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
+    expect(drawn.fit).toBe('contain');
+    expect(await wheelTo(page, last)).toBe(true);
+    const { box } = await inView(page, last);
+    expect(box?.bottom).toBeLessThanOrEqual(740);
+  });
+});
