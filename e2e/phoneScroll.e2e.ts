@@ -69,6 +69,21 @@ interface ScrollCase {
   afterTap?: { back: string; shows: string };
 }
 
+/** A list of the book search screen, shown by `show`: a book opens the reader, whose back arrow returns. */
+function bookList(name: string, show: (page: Page) => Promise<void>): ScrollCase {
+  return {
+    name,
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await show(page);
+      return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
+    },
+    back: 'library-back',
+    press: (last) => `${last}-open`,
+    afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
+  };
+}
+
 const CASES: ScrollCase[] = [
   {
     name: 'notifications',
@@ -142,46 +157,22 @@ const CASES: ScrollCase[] = [
     press: (last) => last,
     afterTap: { back: 'video-back', shows: 'home-screen' },
   },
-  {
-    name: "e-library: a category's books",
-    member: DEMO_MEMBERS.daniel,
-    open: async (page) => {
-      await library(page);
-      await tap(page, 'library-category-2');
-      return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
-    },
-    back: 'library-back',
-    press: (last) => `${last}-open`,
-    afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
-  },
-  {
-    name: 'e-library: search results',
-    member: DEMO_MEMBERS.daniel,
-    open: async (page) => {
-      await bookSearch(page, 'the');
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="library-caption"]')?.textContent?.startsWith('Your search'),
-        undefined,
-        { timeout: 15000 },
-      );
-      return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
-    },
-    back: 'library-back',
-    press: (last) => `${last}-open`,
-    afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
-  },
-  {
-    name: 'e-library: the new books',
-    member: DEMO_MEMBERS.daniel,
-    open: async (page) => {
-      await library(page);
-      await tap(page, 'library-new');
-      return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
-    },
-    back: 'library-back',
-    press: (last) => `${last}-open`,
-    afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
-  },
+  bookList("e-library: a category's books", async (page) => {
+    await library(page);
+    await tap(page, 'library-category-2');
+  }),
+  bookList('e-library: search results', async (page) => {
+    await bookSearch(page, 'the');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="library-caption"]')?.textContent?.startsWith('Your search'),
+      undefined,
+      { timeout: 15000 },
+    );
+  }),
+  bookList('e-library: the new books', async (page) => {
+    await library(page);
+    await tap(page, 'library-new');
+  }),
   {
     name: 'academy course list',
     member: DEMO_MEMBERS.grace,
