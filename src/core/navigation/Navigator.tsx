@@ -17,14 +17,28 @@ const Root = createStackNavigator<RootBranches>();
 const OnBoardingStack = createStackNavigator<OnBoardingParamList>();
 const MainStack = createStackNavigator<MainParamList>();
 
+/**
+ * Every card is exactly as high as its stack, so a screen's own lists scroll under its header. In a
+ * browser, a stack that fills the whole page otherwise lets its top card grow with its content
+ * (`minHeight: '100%'`, no flex) for the document to scroll it; the web shell keeps the page and #root
+ * from scrolling, so that content was cut off, and a focused control scrolled #root, header and all.
+ */
+const boundedCard: StackNavigationOptions['cardStyle'] = { flex: 1, minHeight: 0 };
+
 /** No header bars; every card slides in from the right edge and back out. */
 const cardOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: boundedCard,
   ...TransitionPresets.SlideFromRightIOS,
 };
 
 /** The top level is a switch: branches replace each other without a transition or a way back. */
-const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
+const switchOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: boundedCard,
+  animation: 'none',
+  gestureEnabled: false,
+};
 
 function screenFor(screens: ScreenTable, route: RouteName): ComponentType {
   return screens[route] ?? RoutePlaceholder;

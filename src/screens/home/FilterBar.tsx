@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
@@ -19,7 +19,11 @@ export interface FilterBarProps {
   rowStyle?: StyleProp<ViewStyle>;
 }
 
-/** A horizontally scrolling row of filter tabs on the theme colour (news types, magazine languages). */
+/**
+ * A row of filter tabs on the theme colour (news types, magazine languages) that wraps onto further
+ * lines where the window is too narrow: every tab, "Show All" too, stays in sight, with no sideways
+ * scrolling that a mouse wheel cannot do and no cue to find.
+ */
 export function FilterBar({
   entries,
   highlight,
@@ -31,12 +35,7 @@ export function FilterBar({
 }: FilterBarProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.row, rowStyle]}
-        accessibilityRole="tablist"
-      >
+      <View style={[styles.row, rowStyle]} accessibilityRole="tablist">
         {entries.map((entry, index) => {
           const selected = highlight === index;
           return (
@@ -53,12 +52,18 @@ export function FilterBar({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { marginTop: hp('1.5%'), backgroundColor: color.tint },
-  row: { paddingHorizontal: wp('2%'), paddingVertical: hp('1%') },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: hp('1%'),
+    paddingHorizontal: wp('2%'),
+    paddingVertical: hp('1%'),
+  },
 });

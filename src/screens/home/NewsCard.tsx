@@ -103,7 +103,8 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
   },
   readBar: { width: wp('1.5%'), alignSelf: 'stretch', marginRight: wp('2%') },
-  typeColumn: { width: wp('24%'), alignItems: 'center' },
+  // As wide as the type's longest word needs (within bounds), so a name breaks only between words.
+  typeColumn: { minWidth: wp('24%'), maxWidth: wp('32%'), alignItems: 'center' },
   cardType: {
     fontFamily: fontFamily.bodySemibold,
     fontSize: hp('1.7%'),

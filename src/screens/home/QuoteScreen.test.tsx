@@ -40,7 +40,7 @@ const selectedOptions = () =>
   ['picture', 'text', 'audio', 'video'].filter((option) => isSelected(`quote-option-${option}`));
 
 describe('options', () => {
-  test('the picture is shown first, window-sized, loaded with high priority', async () => {
+  test('the picture is shown first, window-sized until it has loaded, with high priority', async () => {
     await openMessage(RECORD);
     expect(selectedOptions()).toEqual(['picture']);
     const picture = screen.getByTestId('quote-picture-image');
@@ -48,6 +48,20 @@ describe('options', () => {
     expect(picture.props.priority).toBe('high');
     expect(picture).toHaveStyle({ width, height });
     expect(screen.getByTestId('quote-date')).toHaveTextContent('05-03-2020');
+  });
+
+  test.each([
+    ['square', 800, 800, 1],
+    ['tall', 600, 1500, 2.5],
+    ['wide', 1200, 600, 0.5],
+  ])('a %s picture, once loaded, is as wide as the window and keeps its proportions', async (_shape, w, h, ratio) => {
+    await openMessage(RECORD);
+    const picture = screen.getByTestId('quote-picture-image');
+    expect(picture.props.contentFit).toBe('contain');
+    await act(async () => {
+      fireEvent(picture, 'load', { nativeEvent: { cacheType: 'none', source: { url: RECORD.digest_image, width: w, height: h, mediaType: null } } });
+    });
+    expect(screen.getByTestId('quote-picture-image')).toHaveStyle({ width, height: width * ratio });
   });
 
   test('choosing an option selects only it and shows its content at once', async () => {

@@ -104,23 +104,8 @@ function NoMessage({ dateText }: { dateText: string }) {
 
 function MessageContent({ option, digest }: { option: Option; digest: DigestRecord }) {
   switch (option) {
-    case 'picture': {
-      const picture = webAddressOf(digest.digest_image);
-      return (
-        <ScrollView testID="quote-picture">
-          {picture !== null && (
-            <Picture
-              source={{ uri: picture }}
-              style={styles.picture}
-              contentFit="fill"
-              priority="high"
-              accessibilityLabel={digest.digest_title || "Today's picture"}
-              testID="quote-picture-image"
-            />
-          )}
-        </ScrollView>
-      );
-    }
+    case 'picture':
+      return <DayPicture digest={digest} />;
     case 'text':
       return (
         <ScrollView contentContainerStyle={styles.textArea} testID="quote-text">
@@ -177,6 +162,32 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
   }
 }
 
+/**
+ * The day's picture across the whole width, as high as its own proportions make it (the window's
+ * height until it has loaded), so that nothing of it is stretched and a tall one scrolls.
+ */
+function DayPicture({ digest }: { digest: DigestRecord }) {
+  const picture = webAddressOf(digest.digest_image);
+  const [pictureHeight, setPictureHeight] = useState(height);
+  return (
+    <ScrollView testID="quote-picture">
+      {picture !== null && (
+        <Picture
+          source={{ uri: picture }}
+          style={{ width, height: pictureHeight }}
+          contentFit="contain"
+          priority="high"
+          onLoad={({ source }) => {
+            if (source.width > 0 && source.height > 0) setPictureHeight((width * source.height) / source.width);
+          }}
+          accessibilityLabel={digest.digest_title || "Today's picture"}
+          testID="quote-picture-image"
+        />
+      )}
+    </ScrollView>
+  );
+}
+
 const OPTION = wp('14%');
 
 const styles = StyleSheet.create({
@@ -205,7 +216,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { flex: 1 },
-  picture: { width, height },
   player: { height: PLAYER_HEIGHT, width: '100%', backgroundColor: color.mediaBackground },
   textArea: { paddingHorizontal: wp('5%'), paddingVertical: hp('2%') },
   heading: {

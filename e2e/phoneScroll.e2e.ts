@@ -1,0 +1,438 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+// On a phone-sized window every long screen scrolls its own list under a header that stays put: a
+// member wheels (or swipes) to the last item, focuses it and taps it, and the page, #root and every
+// box that is not a list stay where they are.
+
+type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
+
+const PHONES = [
+  { width: 412, height: 860 },
+  { width: 360, height: 740 },
+] as const;
+
+function contentCount(file: string): number {
+  const list = JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'content', file), 'utf8')) as unknown[];
+  return list.length;
+}
+
+/** The first number in an element's text, e.g. the book count of the library's caption. */
+async function numberIn(page: Page, testID: string): Promise<number> {
+  const caption = visibleTestId(page, testID);
+  await caption.waitFor({ timeout: 15000 });
+  const found = /\d+/.exec((await caption.textContent()) ?? '');
+  if (!found) throw new Error(`No number in ${testID}`);
+  return Number(found[0]);
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await visibleTestId(page, testID).click();
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: 15000 });
+  await page.waitForTimeout(600); // the slide-in transition
+}
+
+async function library(page: Page): Promise<void> {
+  await tap(page, 'home-academy');
+  await tap(page, 'dashboard-library');
+  await tap(page, 'library-explore');
+  await visibleTestId(page, 'elibrary-booklist-screen').waitFor({ timeout: 15000 });
+  await idle(page);
+}
+
+async function bookSearch(page: Page, term: string): Promise<void> {
+  await library(page);
+  await tap(page, 'library-search');
+  const field = visibleTestId(page, 'library-search-field');
+  await field.fill(term);
+  await field.press('Enter');
+}
+
+interface ScrollCase {
+  name: string;
+  member: Member;
+  /** From Home to the long screen; answers the testID of its last item. */
+  open: (page: Page) => Promise<string>;
+  /** The header's back arrow on that screen. */
+  back: string;
+  /** The control of the last item that Tab focuses and a tap presses (none: nothing to press). */
+  press?: (last: string) => string;
+  /** After the tap: the back arrow then showing, and the screen that pressing it shows. */
+  afterTap?: { back: string; shows: string };
+}
+
+/** A list of the book search screen, shown by `show`: a book opens the reader, whose back arrow returns. */
+function bookList(name: string, show: (page: Page) => Promise<void>): ScrollCase {
+  return {
+    name,
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await show(page);
+      return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
+    },
+    back: 'library-back',
+    press: (last) => `${last}-open`,
+    afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
+  };
+}
+
+const CASES: ScrollCase[] = [
+  {
+    name: 'notifications',
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await tap(page, 'home-menu-button');
+      await tap(page, 'menu-Notification');
+      const last = `news-card-${contentCount('notifications.json') - 1}`;
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      return last;
+    },
+    back: 'header-back',
+    press: (last) => `${last}-toggle`,
+    afterTap: { back: 'header-back', shows: 'home-screen' },
+  },
+  {
+    name: 'e-magazine issues',
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await tap(page, 'home-magazine');
+      const last = `magazine-card-${contentCount('emagazine.json') - 1}`;
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      return last;
+    },
+    back: 'header-back',
+    press: (last) => last,
+    afterTap: { back: 'header-back', shows: 'emagazine-screen' },
+  },
+  {
+    name: "Today's Message picture",
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await tap(page, 'home-date');
+      const today = new Date();
+      const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+      await tap(page, `calendar-day-${iso}`);
+      await tap(page, 'calendar-next');
+      await visibleTestId(page, 'quote-picture-image').waitFor({ timeout: 15000 });
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="quote-picture-image"] img')].some((img) => (img as HTMLImageElement).complete),
+      );
+      return 'quote-picture-image';
+    },
+    back: 'header-back',
+  },
+  {
+    name: 'video album with its description open',
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await tap(page, 'home-videoalbum');
+      await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+      await tap(page, 'video-caret');
+      await visibleTestId(page, 'video-description').waitFor();
+      return 'video-groups';
+    },
+    back: 'video-back',
+    press: () => 'video-group-0',
+    afterTap: { back: 'videodetail-back', shows: 'video-screen' },
+  },
+  {
+    name: "an album's videos",
+    member: DEMO_MEMBERS.daniel,
+    open: async (page) => {
+      await tap(page, 'home-videoalbum');
+      await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+      await tap(page, 'video-group-0');
+      const count = await numberIn(page, 'videodetail-count');
+      return `videodetail-row-${count - 1}`;
+    },
+    back: 'videodetail-back',
+    press: (last) => last,
+    afterTap: { back: 'video-back', shows: 'home-screen' },
+  },
+  bookList("e-library: a category's books", async (page) => {
+    await library(page);
+    await tap(page, 'library-category-2');
+  }),
+  bookList('e-library: search results', async (page) => {
+    await bookSearch(page, 'the');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="library-caption"]')?.textContent?.startsWith('Your search'),
+      undefined,
+      { timeout: 15000 },
+    );
+  }),
+  bookList('e-library: the new books', async (page) => {
+    await library(page);
+    await tap(page, 'library-new');
+  }),
+  {
+    name: 'academy course list',
+    member: DEMO_MEMBERS.grace,
+    open: async (page) => {
+      await tap(page, 'home-academy');
+      const last = 'course-group-MasterInTheology-course';
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      return last;
+    },
+    back: 'bible-courselist-screen-header-back',
+    press: (last) => last,
+    afterTap: { back: 'bible-coursedetail-screen-header-back', shows: 'bible-courselist-screen' },
+  },
+];
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** What moved that should not have: the page, #root and its ancestors, and any box that is not a list. */
+function strayScrolls(page: Page) {
+  return page.evaluate(() => {
+    const root = document.getElementById('root') as HTMLElement;
+    const chain: number[] = [];
+    for (let node: HTMLElement | null = root; node; node = node.parentElement) chain.push(node.scrollTop);
+    const scrolled = [...document.querySelectorAll<HTMLElement>('#root *')]
+      .filter((element) => element.scrollTop !== 0 && !/auto|scroll/.test(getComputedStyle(element).overflowY))
+      .map((element) => element.dataset.testid ?? element.tagName);
+    return {
+      windowScrollY: window.scrollY,
+      scrollingElement: document.scrollingElement?.scrollTop ?? 0,
+      rootAndAncestors: chain,
+      notListsScrolled: scrolled,
+    };
+  });
+}
+
+function stillPage(chainLength: number) {
+  return { windowScrollY: 0, scrollingElement: 0, rootAndAncestors: Array(chainLength).fill(0), notListsScrolled: [] };
+}
+
+/**
+ * Whether the member can see the element: its box lies in the window and the top-most thing drawn at
+ * its centre and near its bottom edge is the element or inside it (not clipped, not covered).
+ */
+function inView(page: Page, testID: string): Promise<{ box: Box | null; seen: boolean }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      (each) => each.getClientRects().length > 0 && each.checkVisibility(),
+    );
+    if (!element) return { box: null, seen: false };
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const x = (left + right) / 2;
+    const hit = (y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return !!found && (element === found || element.contains(found));
+    };
+    // a list scrolls by whole pixels, so an edge may lie a pixel or two past the window
+    const slack = 2;
+    const inside =
+      left >= -slack && top >= -slack && right <= window.innerWidth + slack && bottom <= window.innerHeight + slack;
+    return { box: { left, top, right, bottom }, seen: inside && hit((top + bottom) / 2) && hit(bottom - 3) };
+  }, testID);
+}
+
+/** Where a thumb would rest to scroll the element's list: the middle of the list's part in the window. */
+function listCentre(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0);
+    let list: Element | null = element?.parentElement ?? null;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) {
+      list = list.parentElement;
+    }
+    const box = (list ?? document.body).getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    return { x: (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, y: (top + bottom) / 2 };
+  }, testID);
+}
+
+/** Wheels over the list until the element is in view, or the list stops moving. */
+async function wheelTo(page: Page, testID: string): Promise<boolean> {
+  for (let turn = 0; turn < 40; turn++) {
+    if ((await inView(page, testID)).seen) return true;
+    const { x, y } = await listCentre(page, testID);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(80);
+  }
+  return (await inView(page, testID)).seen;
+}
+
+/** Tabs from where the focus is until it rests on the element (or gives up after many presses). */
+async function tabTo(page: Page, testID: string): Promise<boolean> {
+  for (let press = 0; press < 120; press++) {
+    await page.keyboard.press('Tab');
+    const there = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null && document.activeElement !== document.body,
+      testID,
+    );
+    if (there) return true;
+  }
+  return false;
+}
+
+async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const { box } = await inView(page, testID);
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
+
+async function passOnBoarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+}
+
+describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewport) => {
+  let browser: Browser;
+  const pages = new Map<Member, Page>();
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  /** Home, for this member: logged in once, then the app restarted (it finds the stored login). */
+  async function homeAs(member: Member): Promise<Page> {
+    const known = pages.get(member);
+    if (known) {
+      await known.reload();
+      await passOnBoarding(known);
+      return known;
+    }
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await loginThroughApp(page, member.mobile, member.password);
+    await passOnBoarding(page);
+    pages.set(member, page);
+    return page;
+  }
+
+  test.each(CASES)('$name: wheeled to the last item, focused and tapped, the header stays', async (scrollCase) => {
+    const page = await homeAs(scrollCase.member);
+    const last = await scrollCase.open(page);
+    await idle(page);
+    const chain = (await strayScrolls(page)).rootAndAncestors.length;
+
+    expect([last, await wheelTo(page, last)]).toEqual([last, true]);
+    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+    await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
+
+    if (!scrollCase.press) return;
+    const control = scrollCase.press(last);
+    expect([control, await tabTo(page, control)]).toEqual([control, true]);
+    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+    await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
+    await expect(inView(page, control)).resolves.toMatchObject({ seen: true });
+
+    const target = await centreOf(page, control);
+    await page.mouse.click(target.x, target.y);
+    await idle(page);
+    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+    const after = scrollCase.afterTap;
+    if (!after) return;
+    await expect(inView(page, after.back)).resolves.toMatchObject({ seen: true });
+    // The first press on the back arrow is the one that counts.
+    const back = await centreOf(page, after.back);
+    await page.mouse.click(back.x, back.y);
+    await visibleTestId(page, after.shows).waitFor({ timeout: 5000 });
+  });
+});
+
+describeInBrowser('on a phone 360 px wide, nothing of the notification type bar or the day’s picture is out of reach', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launch();
+    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    await passOnBoarding(page);
+  });
+  afterAll(() => browser?.close());
+
+  /** Each type bar entry's name, whether it is in sight, and on how many lines its name is drawn. */
+  function typeBar() {
+    return page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="news-type-"]')]
+        .filter((entry) => entry.getClientRects().length > 0)
+        .map((entry) => {
+          const { left, right, top, bottom } = entry.getBoundingClientRect();
+          // the last text: the bell before it is an icon-font glyph
+          const name = [...entry.querySelectorAll<HTMLElement>('[dir="auto"]')].at(-1) as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+          return {
+            name: name.textContent,
+            inSight: left >= 0 && right <= window.innerWidth && top >= 0 && bottom <= window.innerHeight,
+            lines,
+            cut: name.scrollWidth > name.clientWidth,
+          };
+        }),
+    );
+  }
+
+  test('every type, "Show All" too, is in sight with its whole name on one line; after filtering, "Show All" brings all back', async () => {
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Notification');
+    await page.getByTestId('news-type-0').waitFor({ timeout: 15000 });
+    await idle(page);
+    const entries = await typeBar();
+    expect(entries.map((entry) => entry.name)).toEqual(['Bible Academy', 'Events', 'Prayer', 'Announcements', 'Show All']);
+    expect(entries.filter((entry) => !entry.inSight || entry.lines !== 1 || entry.cut)).toEqual([]);
+    // The cards' type names too break only between words.
+    const brokenWords = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="news-card-"][data-testid$="-toggle"] [dir="auto"]')].flatMap((text) => {
+        const node = text.firstChild;
+        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+        const words: string[] = [];
+        for (const word of node.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) words.push(word[0]);
+        }
+        return words;
+      }),
+    );
+    expect(brokenWords).toEqual([]);
+
+    const all = contentCount('notifications.json');
+    const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();
+    const announcements = await centreOf(page, 'news-type-3');
+    await page.mouse.click(announcements.x, announcements.y);
+    await idle(page);
+    expect(await cards()).toBeLessThan(all);
+    const showAll = await centreOf(page, 'news-type-4');
+    await page.mouse.click(showAll.x, showAll.y);
+    await idle(page);
+    expect(await cards()).toBe(all);
+  });
+
+  test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
+    await page.reload();
+    await passOnBoarding(page);
+    const last = await CASES.find((each) => each.name === "Today's Message picture")!.open(page);
+    await idle(page);
+    const drawn = await page.evaluate((id) => {
+      const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0)!;
+      const img = box.querySelector('img') as HTMLImageElement;
+      const { width, height } = box.getBoundingClientRect();
+      return { width, ratio: height / width, natural: img.naturalHeight / img.naturalWidth, fit: getComputedStyle(img).objectFit };
+    }, last);
+    expect(drawn.width).toBe(360);
+    expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
+    expect(drawn.fit).toBe('contain');
+    expect(await wheelTo(page, last)).toBe(true);
+    const { box } = await inView(page, last);
+    expect(box?.bottom).toBeLessThanOrEqual(740);
+  });
+});
