@@ -192,7 +192,7 @@ export interface Unit extends UnitHeading {
   videoCode: string;
   videoTitle: string;
   /** `video_url` */
-  videoAddress: string;
+  videoUrl: string;
   videoDescription: string;
   /** `video_cover_url` */
   videoCoverAddress: WebAddress | undefined;
@@ -205,7 +205,7 @@ export function unitOf(record: JsonRecord): Unit {
     documentAddress: addressOf(record.unit_document),
     videoCode: textOf(record.video_code),
     videoTitle: textOf(record.video_title),
-    videoAddress: textOf(record.video_url),
+    videoUrl: textOf(record.video_url),
     videoDescription: textOf(record.video_description),
     videoCoverAddress: addressOf(record.video_cover_url),
   };
@@ -265,8 +265,9 @@ function groupsOf(value: unknown, decode: (record: JsonRecord) => Question): Que
 export function decodeQuestionSet(data: unknown): QuestionSet | null | undefined {
   const record = firstRecordIn(data);
   if (!record) return undefined;
+  if (record.status !== 'Success') return null;
   const set = record.mcqa_data;
-  if (record.status !== 'Success' || !isRecord(set)) return null;
+  if (!isRecord(set)) return null;
   return { choiceGroups: groupsOf(set.mcq_data, choiceQuestionOf), writtenGroups: groupsOf(set.qa_data, writtenQuestionOf) };
 }
 
@@ -280,7 +281,7 @@ export interface CourseVideo {
   /** `video_code`: the chat of the video is asked by it */
   code: string;
   /** `video_url` */
-  videoAddress: string;
+  videoUrl: string;
   unitId: string;
 }
 
@@ -292,7 +293,7 @@ export function courseVideoOf(record: JsonRecord): CourseVideo {
     subjectName: textOf(record.subject_name),
     unitName: textOf(record.unit_name),
     code: textOf(record.video_code),
-    videoAddress: textOf(record.video_url),
+    videoUrl: textOf(record.video_url),
     unitId: textOf(record.unit_id),
   };
 }
@@ -332,7 +333,7 @@ export function decodeChat(data: unknown): ChatMessage[] | undefined {
 export interface TodaysVideo {
   title: string;
   /** `video_url` */
-  videoAddress: string;
+  videoUrl: string;
   description: string;
   unitCode: string;
   unitId: string;
@@ -343,7 +344,7 @@ export function decodeTodaysVideo(data: unknown): TodaysVideo | undefined {
   if (!isRecord(data)) return undefined;
   return {
     title: textOf(data.video_title),
-    videoAddress: textOf(data.video_url),
+    videoUrl: textOf(data.video_url),
     description: textOf(data.video_description),
     unitCode: textOf(data.unit_code),
     unitId: textOf(data.unit_id),

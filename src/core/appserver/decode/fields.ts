@@ -7,7 +7,8 @@ export type JsonRecord = Record<string, unknown>;
 
 /**
  * A web address that passed the one address check (`webAddressOf`): http(s), bounded, no blanks or
- * markup. Only such addresses are handed to a picture, a web view or a player.
+ * markup. Only such addresses are handed to a picture, a web view or a player. The decoded types name
+ * them `…Address`; a `…Url` is an address kept as unchecked text (a video's, read only for its id).
  */
 export type WebAddress = string;
 

@@ -16,7 +16,7 @@ export interface Digest {
   audioTitle: string;
   audioDescription: string;
   /** `digest_video_url` */
-  videoAddress: string;
+  videoUrl: string;
   videoTitle: string;
   videoDescription: string;
   /** `digest_date`, "DD-MM-YYYY" */
@@ -31,7 +31,7 @@ export function digestOf(record: JsonRecord): Digest {
     audioAddress: addressOf(record.digest_audio_url),
     audioTitle: textOf(record.digest_audio_title),
     audioDescription: textOf(record.digest_audio_desc),
-    videoAddress: textOf(record.digest_video_url),
+    videoUrl: textOf(record.digest_video_url),
     videoTitle: textOf(record.digest_video_title),
     videoDescription: textOf(record.digest_video_desc),
     date: textOf(record.digest_date),

@@ -1,5 +1,4 @@
 // The e-Library replies: the categories, the book lists and the book being read.
-import type { ReplyEnvelope } from '../../protocol/envelope';
 import type { JsonRecord, WebAddress } from './fields';
 import { addressOf, firstRecordIn, isRecord, recordListOf, sentTextOf, textOf } from './fields';
 
@@ -95,7 +94,7 @@ export function decodeBookList(data: unknown): BookList | undefined {
  * The books of a category: the reply itself is the list record (`text_msg` beside `data`). Without
  * `data` (missing or null) the list is empty; `data` that is there but no list gives undefined.
  */
-export function decodeCategoryBooks(reply: ReplyEnvelope): BookList | undefined {
+export function decodeCategoryBooks(reply: unknown): BookList | undefined {
   const whole: JsonRecord = isRecord(reply) ? reply : {};
   if (whole.data === undefined || whole.data === null) return { caption: sentTextOf(whole.text_msg), books: [] };
   const list = listRecordOf(whole, bookOf);

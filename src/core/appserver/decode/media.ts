@@ -12,7 +12,7 @@ export interface AlbumVideo {
   /** `video_gallery_id` */
   albumId: string;
   /** `video_url` */
-  videoAddress: string;
+  videoUrl: string;
   /** `video_code`, e.g. "VA-01-01" */
   code: string;
   title: string;
@@ -31,7 +31,7 @@ export function albumVideoOf(record: JsonRecord): AlbumVideo {
   return {
     id: textOf(record.video_id),
     albumId: textOf(record.video_gallery_id),
-    videoAddress: textOf(record.video_url),
+    videoUrl: textOf(record.video_url),
     code: textOf(record.video_code),
     title: textOf(record.video_title),
     description: textOf(record.video_description),
@@ -83,7 +83,7 @@ export interface EclassVideo {
   /** `eclass_series_id` */
   seriesId: string;
   /** `eclass_video_url` */
-  videoAddress: string;
+  videoUrl: string;
   /** `eclass_video_code`, e.g. "EC1-01" */
   code: string;
   title: string;
@@ -100,7 +100,7 @@ export function eclassVideoOf(record: JsonRecord): EclassVideo {
   return {
     id: textOf(record.eclass_video_id),
     seriesId: textOf(record.eclass_series_id),
-    videoAddress: textOf(record.eclass_video_url),
+    videoUrl: textOf(record.eclass_video_url),
     code: textOf(record.eclass_video_code),
     title: textOf(record.eclass_video_title),
     description: textOf(record.eclass_video_description),
