@@ -148,29 +148,37 @@ function blockList<T>(block: unknown, decode: (record: JsonRecord) => T): T[] | 
   return isRecord(block) ? recordListOf(block.data, decode) : undefined;
 }
 
-/** The latest album videos of a reply's `data`; undefined when its first element is no record. */
-export function decodeLatestAlbumVideos(data: unknown): LatestAlbumVideos | undefined {
-  const record = firstRecordIn(data);
-  return (
-    record && {
-      first: blockList(record.first_video, albumVideoOf),
-      others: blockList(record.other_video, albumVideoOf),
-      groups: blockList(record.other_albums, albumOf),
-    }
-  );
+/** A decoder of latest-video replies: the first record's `first_video`, `other_video` and groups block. */
+function latestOf<Video, Group>(
+  groupsBlock: 'other_albums' | 'other_series',
+  videoOf: (record: JsonRecord) => Video,
+  groupOf: (record: JsonRecord) => Group,
+): (data: unknown) => LatestVideos<Video, Group> | undefined {
+  return (data) => {
+    const record = firstRecordIn(data);
+    return (
+      record && {
+        first: blockList(record.first_video, videoOf),
+        others: blockList(record.other_video, videoOf),
+        groups: blockList(record[groupsBlock], groupOf),
+      }
+    );
+  };
 }
 
+/** The latest album videos of a reply's `data`; undefined when its first element is no record. */
+export const decodeLatestAlbumVideos: (data: unknown) => LatestAlbumVideos | undefined = latestOf(
+  'other_albums',
+  albumVideoOf,
+  albumOf,
+);
+
 /** The latest E-Class videos of a reply's `data`; undefined when its first element is no record. */
-export function decodeLatestEclassVideos(data: unknown): LatestEclassVideos | undefined {
-  const record = firstRecordIn(data);
-  return (
-    record && {
-      first: blockList(record.first_video, eclassVideoOf),
-      others: blockList(record.other_video, eclassVideoOf),
-      groups: blockList(record.other_series, eclassSeriesOf),
-    }
-  );
-}
+export const decodeLatestEclassVideos: (data: unknown) => LatestEclassVideos | undefined = latestOf(
+  'other_series',
+  eclassVideoOf,
+  eclassSeriesOf,
+);
 
 /**
  * The videos of one album (`Album_videos`) or every album (`VideoListing`); undefined when `data` is
