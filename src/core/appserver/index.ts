@@ -8,4 +8,3 @@ export * from './media';
 export type { AppserverResult } from './result';
 export { envelopeOf, failureDescription, NO_DESCRIPTION, replyOf } from './result';
 export type { Credentials } from './send';
-export * from './decode';
