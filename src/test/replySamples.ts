@@ -61,6 +61,8 @@ function sampleFields(user: { user_id: string; user_email: string; user_mobile: 
 
 let samples: Record<string, unknown> | undefined;
 
+type Fields = ReturnType<typeof sampleFields>;
+
 /** A reply body by endpoint path (e.g. "app/Appsettings"). */
 export function replySamples(): Record<string, unknown> {
   if (samples) return samples;
@@ -77,4 +79,56 @@ export function replySamples(): Record<string, unknown> {
     }
   }
   return samples;
+}
+
+/** One reply of the demo appserver, with the fields it was asked with. */
+export interface DemoReply {
+  path: string;
+  fields: Partial<Fields>;
+  body: unknown;
+}
+
+const ids = (records: readonly Record<string, unknown>[], field: string) =>
+  [...new Set(records.map((record) => String(record[field])))];
+
+/**
+ * The replies the demo appserver sends for every id its content holds (every album, series, course,
+ * subject, unit, book, category, digest day and chat), from a fresh state of the demo content.
+ */
+export function everyDemoReply(): DemoReply[] {
+  const today = new Date();
+  const state = loadState({ contentDir: DEFAULT_CONTENT_DIR, origin: 'http://localhost', today });
+  const user = state.accounts[0];
+  const base = sampleFields(user, today);
+  const units = state.courses.flatMap((course) =>
+    course.subjects.flatMap((subject) =>
+      subject.units.map((unit) => ({ class_id: course.class_id, subject_id: subject.subject_id, unit_id: unit.unit_id })),
+    ),
+  );
+  const asks: [string, Partial<Fields>[]][] = [
+    ...Object.keys(endpoints).map((path): [string, Partial<Fields>[]] => [path, [{}]]),
+    ['app/getdigestData', ids(state.digest, 'digest_date').map((digest_date) => ({ digest_date }))],
+    ['app/LatestAlbumVideo', ids(state.albumVideos, 'video_id').map((av_id) => ({ av_id }))],
+    ['app/Album_videos', ids(state.albums, 'video_gallery_id').map((video_gallery_id) => ({ video_gallery_id }))],
+    ['app/LatestEclassVideoNew', ids(state.eclassVideos, 'eclass_video_id').map((ev_id) => ({ ev_id }))],
+    ['app/Eclass_videos', ids(state.eclassSeries, 'eclass_series_id').map((eclass_series_id) => ({ eclass_series_id }))],
+    ['academy/GetCourseById', state.courses.map((course) => ({ class_id: course.class_id }))],
+    ['academy/GetTodaysEclassVideo', state.courses.map((course) => ({ class_id: course.class_id }))],
+    ['academy/ApplicationRegister', state.courses.map((course) => ({ class_id: course.class_id, admission_id: course.admission_id }))],
+    ['academy/GetUserCourseIndex', units],
+    ['academy/GetUserCourseUnit', units],
+    ['academy/GetUserCourseQA', units],
+    ['academy/GetVideoChatReplyByCode', state.chats.map((chat) => ({ unit_id: chat.unit_id, video_code: chat.video_code }))],
+    ['academy/ElibraryReadBook', ids(state.books, 'ebooks_id').map((ebooks_id) => ({ ebooks_id }))],
+    ['academy/ElibraryCategoryBookList', ids(state.categories, 'category_id').map((cat_id) => ({ cat_id }))],
+    ['app/NotificationListing', ids(state.news, 'news_type_id').map((news_type_id) => ({ news_type_id }))],
+    ['app/EmagazineListing', ids(state.magazines, 'language_id').map((language_id) => ({ language_id }))],
+  ];
+  return asks.flatMap(([path, variations]) =>
+    variations.map((fields) => ({
+      path,
+      fields,
+      body: endpoints[path].handle({ path, fields: { ...base, ...fields }, state, now: today, user }),
+    })),
+  );
 }
