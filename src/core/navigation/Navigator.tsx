@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import type { ScreenTable } from '../../screens/screenTable';
 import { setContainer } from './navigatorservice';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { withBoundary } from './ScreenBoundary';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import { MAIN_ROUTES } from './routes';
 
@@ -26,8 +27,9 @@ const cardOptions: StackNavigationOptions = {
 /** The top level is a switch: branches replace each other without a transition or a way back. */
 const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
 
+/** Each screen draws inside its own error boundary: one that throws leaves the stack and the rest working. */
 function screenFor(screens: ScreenTable, route: RouteName): ComponentType {
-  return screens[route] ?? RoutePlaceholder;
+  return withBoundary(screens[route] ?? RoutePlaceholder);
 }
 
 export function Navigator({ screens }: { screens: ScreenTable }) {
