@@ -9,7 +9,7 @@ import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { textOf } from '../home/records';
+import { textOf, webAddressOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
@@ -95,9 +95,11 @@ export function BibleDashboardScreen() {
 
 function Announcement({ piece, index }: { piece: string; index: number }) {
   if (piece.startsWith('http')) {
+    const picture = webAddressOf(piece);
+    if (picture === null) return null;
     return (
       <Picture
-        source={{ uri: piece }}
+        source={{ uri: picture }}
         priority="high"
         contentFit="cover"
         style={styles.slidePicture}
