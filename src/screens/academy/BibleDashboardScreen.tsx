@@ -94,9 +94,9 @@ export function BibleDashboardScreen() {
 }
 
 function Announcement({ piece, index }: { piece: string; index: number }) {
-  if (piece.startsWith('http')) {
-    const picture = webAddressOf(piece);
-    if (picture === null) return null;
+  // a piece that looks like an address but fails the check reads as the text it is
+  const picture = piece.startsWith('http') ? webAddressOf(piece) : null;
+  if (picture !== null) {
     return (
       <Picture
         source={{ uri: picture }}

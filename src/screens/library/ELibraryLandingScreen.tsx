@@ -90,18 +90,17 @@ function AnnouncementCard({ piece, index }: { piece: string; index: number }) {
     <View style={styles.card} testID={`library-announcement-${index}`}>
       <Text style={styles.date}>{date}</Text>
       <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
-        {isPictureAnnouncement(piece) ? (
-          picture !== null && (
-            <Picture
-              source={{ uri: picture }}
-              contentFit="contain"
-              priority="high"
-              cachePolicy="memory-disk"
-              style={styles.picture}
-              accessibilityLabel={`Library announcement ${index + 1}`}
-              testID={`library-announcement-${index}-picture`}
-            />
-          )
+        {/* a piece that looks like an address but fails the check reads as the text it is */}
+        {picture !== null ? (
+          <Picture
+            source={{ uri: picture }}
+            contentFit="contain"
+            priority="high"
+            cachePolicy="memory-disk"
+            style={styles.picture}
+            accessibilityLabel={`Library announcement ${index + 1}`}
+            testID={`library-announcement-${index}-picture`}
+          />
         ) : (
           <Text style={styles.announcement} testID={`library-announcement-${index}-text`}>
             {piece}
