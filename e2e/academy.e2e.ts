@@ -70,6 +70,45 @@ function encodes(text: string): { size: number; dark: boolean[] } {
   return { size: modules.size, dark: [...modules.data].map((cell) => cell === 1) };
 }
 
+/** From home, applies for the certificate course with a complete form; checks the form on the way. */
+async function applyForCertificate(page: Page): Promise<void> {
+  await visibleTestId(page, 'home-academy').click();
+  await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
+  await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'course-detail-apply').click();
+  await visibleTestId(page, 'bible-application-screen').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
+  await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
+
+  // An untouched form stops on its first missing answer.
+  await visibleTestId(page, 'application-submit').click();
+  await page.getByText('Select Martial Status').waitFor();
+
+  await visibleTestId(page, 'application-marital-1').click();
+  await visibleTestId(page, 'application-postal').fill('7, Bethel Road, Trichy');
+  await visibleTestId(page, 'application-step-Spiritual').click();
+  await visibleTestId(page, 'application-baptised-1').click();
+  await visibleTestId(page, 'application-anointed-1').click();
+  await visibleTestId(page, 'application-ministry-2').click();
+  await visibleTestId(page, 'application-experience').fill('Saved at a youth camp.');
+  await visibleTestId(page, 'application-vision').fill('To teach Sunday school.');
+  await visibleTestId(page, 'application-terms-check').click();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
+  await visibleTestId(page, 'application-submit').click();
+  const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
+  expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+}
+
+/** A newly registered member without a course, signed in, on Home. */
+async function newApplicant(browser: Browser): Promise<Page> {
+  const contact = uniqueContact('academy');
+  await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
+  const { page } = await appPage(browser);
+  await loginToHome(page, contact.mobile, 'Ruth@1234');
+  return page;
+}
+
 describeInBrowser('Bible Academy', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -78,37 +117,8 @@ describeInBrowser('Bible Academy', () => {
   afterAll(() => browser?.close());
 
   test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
-    const contact = uniqueContact('academy');
-    await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
-    const { page } = await appPage(browser);
-    await loginToHome(page, contact.mobile, 'Ruth@1234');
-
-    await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
-    await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
-    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
-    await visibleTestId(page, 'course-detail-apply').click();
-    await visibleTestId(page, 'bible-application-screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
-    await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
-
-    // An untouched form stops on its first missing answer.
-    await visibleTestId(page, 'application-submit').click();
-    await page.getByText('Select Martial Status').waitFor();
-
-    await visibleTestId(page, 'application-marital-1').click();
-    await visibleTestId(page, 'application-postal').fill('7, Bethel Road, Trichy');
-    await visibleTestId(page, 'application-step-Spiritual').click();
-    await visibleTestId(page, 'application-baptised-1').click();
-    await visibleTestId(page, 'application-anointed-1').click();
-    await visibleTestId(page, 'application-ministry-2').click();
-    await visibleTestId(page, 'application-experience').fill('Saved at a youth camp.');
-    await visibleTestId(page, 'application-vision').fill('To teach Sunday school.');
-    await visibleTestId(page, 'application-terms-check').click();
-    const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
-    await visibleTestId(page, 'application-submit').click();
-    const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
-    expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+    const page = await newApplicant(browser);
+    await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => /^OBA\d{4}-\d{4}$/.test(document.querySelector('[data-testid="thankyou-number"]')?.textContent ?? ''));
@@ -122,6 +132,34 @@ describeInBrowser('Bible Academy', () => {
 
     await visibleTestId(page, 'thankyou-next').click();
     await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('an enrolment reply with a 2,404-character number: the number as text, a notice for the code, and the app goes on', async () => {
+    const page = await newApplicant(browser);
+    const number = `OBA-${'x7'.repeat(1200)}`;
+    await page.route(/\/academy\/EnrollCourseById$/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 'Success',
+          Message: 'You are enrolled in the course',
+          data: [{ user_full_name: 'Ruth Applicant', class_name: 'Certificate in Theology', created_date: '2026-08-27 10:15:00', application_number: number }],
+        }),
+      }),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await applyForCertificate(page);
+
+    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
+    await page.waitForFunction((expected) => document.querySelector('[data-testid="thankyou-number"]')?.textContent === expected, number);
+    await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
+    await expect(page.getByTestId('screen-failed').count()).resolves.toBe(0);
+    await visibleTestId(page, 'thankyou-next').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -9,6 +9,7 @@ import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platfor
 import type { ScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
 import { Navigator } from './navigation/Navigator';
+import { ErrorBoundary } from './navigation/ScreenBoundary';
 import type { AppStore } from './store';
 import { makeStore } from './store';
 import { UpdateDialog } from './UpdateDialog';
@@ -38,6 +39,9 @@ function useVersionCheck(): UpdateState {
   return state;
 }
 
+// the boundary draws its children anew, and the navigator starts at the splash screen
+const startAfresh = () => undefined;
+
 export interface AppRootProps {
   screens: ScreenTable;
   store?: AppStore;
@@ -53,7 +57,10 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <Navigator screens={screens} />
+          {/* screens have their own boundaries; this one catches the navigator itself, and starts it afresh */}
+          <ErrorBoundary onHome={startAfresh}>
+            <Navigator screens={screens} />
+          </ErrorBoundary>
           <UpdateDialog
             visible={update.modalvisible}
             currentVersion={currentVersion}

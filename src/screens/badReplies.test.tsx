@@ -31,6 +31,9 @@ import { seedSession, signedIn } from '../test/session';
 import { sessionKinds, storeKinds, wrongKinds } from '../test/storeKinds';
 import { screens } from './index';
 
+// The real QR code, not its fake: it is what cannot encode a text too long for a code.
+jest.mock('../platform/qrCode', () => jest.requireActual('../platform/qrCode'));
+
 // Longer than the client's 20 s time-out, so that a request left unanswered has ended.
 const SETTLE_MS = 21000;
 const RUNS = Number(process.env.FUZZ_RUNS ?? 40);
@@ -61,6 +64,8 @@ function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
   if (drawn) {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
     if (screen.toJSON() === null) found.push('nothing is drawn');
+    // a screen's error boundary keeps the app up; for this suite a screen that failed to draw is a fault
+    if (screen.queryAllByTestId('screen-failed', { includeHiddenElements: true }).length > 0) found.push('a screen failed to draw');
   }
   return found;
 }

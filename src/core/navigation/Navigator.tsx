@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import type { ScreenTable } from '../../screens/screenTable';
 import { setContainer } from './navigatorservice';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { withBoundary } from './ScreenBoundary';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import { MAIN_ROUTES } from './routes';
 
@@ -40,8 +41,9 @@ const switchOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/** Each screen draws inside its own error boundary: one that throws leaves the stack and the rest working. */
 function screenFor(screens: ScreenTable, route: RouteName): ComponentType {
-  return screens[route] ?? RoutePlaceholder;
+  return withBoundary(screens[route] ?? RoutePlaceholder);
 }
 
 export function Navigator({ screens }: { screens: ScreenTable }) {

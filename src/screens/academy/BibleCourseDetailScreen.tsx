@@ -8,7 +8,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
+import { textOf, webAddressOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';
 import { isRecord } from './academyRecords';
@@ -28,6 +28,7 @@ export function BibleCourseDetailScreen() {
 
   const open = course !== undefined && applicationsOpen(course.server_time, course.end_date);
   const name = textOf(course?.class_name);
+  const logo = webAddressOf(course?.class_logo);
 
   return (
     <AcademyFrame
@@ -43,7 +44,11 @@ export function BibleCourseDetailScreen() {
             {name}
           </Text>
           <View style={styles.row}>
-            <Picture source={{ uri: textOf(course?.class_logo) }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            {logo !== null ? (
+              <Picture source={{ uri: logo }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            ) : (
+              <View style={styles.logo} />
+            )}
             <View style={styles.column}>
               <Text style={styles.text}>{textOf(course?.class_faculties)}</Text>
               <Text style={styles.text}>{textOf(course?.class_duration)}</Text>

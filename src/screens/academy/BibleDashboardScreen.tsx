@@ -9,7 +9,7 @@ import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { textOf } from '../home/records';
+import { textOf, webAddressOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
@@ -94,10 +94,12 @@ export function BibleDashboardScreen() {
 }
 
 function Announcement({ piece, index }: { piece: string; index: number }) {
-  if (piece.startsWith('http')) {
+  // a piece that looks like an address but fails the check reads as the text it is
+  const picture = piece.startsWith('http') ? webAddressOf(piece) : null;
+  if (picture !== null) {
     return (
       <Picture
-        source={{ uri: piece }}
+        source={{ uri: picture }}
         priority="high"
         contentFit="cover"
         style={styles.slidePicture}

@@ -14,6 +14,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { AcademyFrame } from './AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from '../home/records';
 
 export type InfoPiece = 'page' | 'picture' | 'text';
 
@@ -78,6 +79,7 @@ export function BibleLandingScreen() {
 function InfoSlide({ piece, index }: { piece: string; index: number }) {
   const today = useSession((session) => session.currentDate) ?? '';
   const kind = infoPieceKind(piece);
+  const picture = kind === 'picture' ? webAddressOf(piece) : null;
   return (
     <View style={styles.slide}>
       <Text style={styles.date}>{today}</Text>
@@ -93,14 +95,16 @@ function InfoSlide({ piece, index }: { piece: string; index: number }) {
         />
       ) : kind === 'picture' ? (
         <ScrollView contentContainerStyle={styles.scrollFill} nestedScrollEnabled>
-          <Picture
-            source={{ uri: piece }}
-            priority="high"
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityLabel={`Application information ${index + 1}`}
-            testID={`landing-info-picture-${index}`}
-          />
+          {picture !== null && (
+            <Picture
+              source={{ uri: picture }}
+              priority="high"
+              contentFit="contain"
+              style={styles.picture}
+              accessibilityLabel={`Application information ${index + 1}`}
+              testID={`landing-info-picture-${index}`}
+            />
+          )}
         </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.scrollFill} nestedScrollEnabled>

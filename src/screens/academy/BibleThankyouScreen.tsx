@@ -55,7 +55,8 @@ export function BibleThankyouScreen() {
 
   return (
     <AcademyFrame showTitle footer={footer} testID="bible-thankyou-screen">
-      <ScrollView contentContainerStyle={styles.page}>
+      {/* focusable: a long application number makes the card scroll, and a keyboard must reach it too */}
+      <ScrollView contentContainerStyle={styles.page} focusable>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
             Thank You

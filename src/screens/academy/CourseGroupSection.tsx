@@ -4,7 +4,7 @@ import { locString } from '../../config/catalogue';
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { textOf } from '../home/records';
+import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
@@ -79,12 +79,13 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
 
 function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () => void; testID: string }) {
   const subject = textOf(row.subject_name);
+  const logo = webAddressOf(row.subject_logo);
   return (
     <Pressable onPress={onPress} style={styles.subjectCard} accessibilityRole="button" accessibilityLabel={subject} testID={testID}>
       <Text style={styles.subjectName} numberOfLines={2}>
         {subject}
       </Text>
-      <Picture source={{ uri: textOf(row.subject_logo) }} priority="high" contentFit="contain" style={styles.subjectLogo} />
+      {logo !== null && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
       <Text style={styles.subjectHours}>{textOf(row.subject_hours)}</Text>
     </Pressable>
   );

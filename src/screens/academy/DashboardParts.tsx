@@ -18,6 +18,7 @@ export function chapterText(unitCount: unknown): string {
 
 export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecord; onPress: () => void; testID: string }) {
   const name = textOf(subject.subject_name);
+  const logo = webAddressOf(subject.subject_logo);
   return (
     <Pressable onPress={onPress} style={styles.subject} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <Text style={styles.subjectName} numberOfLines={2}>
@@ -26,19 +27,15 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
         {chapterText(subject.unit_count)}
       </Text>
-      <Picture
-        source={{ uri: textOf(subject.subject_logo) }}
-        priority="high"
-        cachePolicy="disk"
-        contentFit="contain"
-        style={styles.subjectLogo}
-      />
+      {logo !== null && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
       <Text style={styles.hours}>{textOf(subject.subject_hours)}</Text>
     </Pressable>
   );
 }
 
 export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () => void }) {
+  // a build setting, checked as any other address
+  const loader = webAddressOf(images.loader.uri);
   return (
     <Pressable
       onPress={onPress}
@@ -56,7 +53,7 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
           {title}
         </Text>
       </View>
-      <Picture source={images.loader} style={styles.loader} contentFit="contain" />
+      {loader !== null && <Picture source={{ uri: loader }} style={styles.loader} contentFit="contain" />}
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
+import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One found video: its place and title, the folded description, the cover and where it belongs. */
@@ -21,6 +21,7 @@ export function VideoSearchEntry({
   const [unfolded, setUnfolded] = useState(false);
   const title = textOf(entry.video_title);
   const description = textOf(entry.video_description);
+  const cover = webAddressOf(entry.video_cover_url);
   return (
     // Two press areas open the video, with the fold button between them: controls are never nested.
     <View style={styles.entry}>
@@ -61,12 +62,7 @@ export function VideoSearchEntry({
         testID={`videosearch-entry-${index}-play`}
       >
         <View style={styles.cover}>
-          <Picture
-            source={{ uri: textOf(entry.video_cover_url) }}
-            priority="high"
-            contentFit="cover"
-            style={styles.coverPicture}
-          />
+          {cover !== null && <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />}
           <View style={styles.play} pointerEvents="none">
             <Ionicons name="play-circle" size={hp('5%')} color={color.textInverse} />
           </View>

@@ -9,6 +9,7 @@ import { color, fontFamily } from '../../theme/tokens';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 import { spacing } from '../../theme/spacing';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from './records';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;
@@ -135,16 +136,19 @@ function stackStyle(scrollX: Animated.Value, index: number) {
 function AnnouncementCard({ item, index, count }: { item: string; index: number; count: number }) {
   const place = `Announcement ${index + 1} of ${count}`;
   if (isPicturePiece(item)) {
+    const picture = webAddressOf(item);
     return (
       <View style={styles.card} testID={`announcement-${index}`}>
-        <Picture
-          source={{ uri: item }}
-          contentFit="contain"
-          priority="high"
-          style={styles.picture}
-          accessibilityLabel={`${place}, picture`}
-          testID={`announcement-${index}-image`}
-        />
+        {picture !== null && (
+          <Picture
+            source={{ uri: picture }}
+            contentFit="contain"
+            priority="high"
+            style={styles.picture}
+            accessibilityLabel={`${place}, picture`}
+            testID={`announcement-${index}-image`}
+          />
+        )}
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
 import { LibraryHeader } from './LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from '../home/records';
 
 const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');
@@ -84,13 +85,15 @@ export function ELibraryLandingScreen() {
 
 function AnnouncementCard({ piece, index }: { piece: string; index: number }) {
   const date = useSession((session) => session.currentDate) ?? '';
+  const picture = isPictureAnnouncement(piece) ? webAddressOf(piece) : null;
   return (
     <View style={styles.card} testID={`library-announcement-${index}`}>
       <Text style={styles.date}>{date}</Text>
       <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
-        {isPictureAnnouncement(piece) ? (
+        {/* a piece that looks like an address but fails the check reads as the text it is */}
+        {picture !== null ? (
           <Picture
-            source={{ uri: piece }}
+            source={{ uri: picture }}
             contentFit="contain"
             priority="high"
             cachePolicy="memory-disk"
