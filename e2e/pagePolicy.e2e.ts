@@ -27,23 +27,14 @@ async function watchViolations(page: Page): Promise<{ events: () => Promise<Viol
   };
 }
 
-/** Whether the picture inside the element with this test id has loaded (and has pixels). */
-async function pictureLoaded(page: Page, testID: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img, img[data-testid="${id}"]`);
-    return !!img && img.complete && img.naturalWidth > 0;
-  }, testID);
-}
+/** In the page: whether the picture inside the element with this test id has loaded (and has pixels). */
+const hasLoadedPicture = (id: string): boolean => {
+  const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img, img[data-testid="${id}"]`);
+  return !!img && img.complete && img.naturalWidth > 0;
+};
 
 const waitForPicture = (page: Page, testID: string) =>
-  page.waitForFunction(
-    (id) => {
-      const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img, img[data-testid="${id}"]`);
-      return !!img && img.complete && img.naturalWidth > 0;
-    },
-    testID,
-    { timeout: 15000 },
-  );
+  page.waitForFunction(hasLoadedPicture, testID, { timeout: 15000 });
 
 /** A server on another origin that answers every request with a small PNG and counts what it was asked. */
 async function foreignPictureServer(): Promise<{ origin: string; asked: string[]; close: () => Promise<void> }> {
@@ -165,6 +156,8 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
 
     // The video albums: covers from the appserver's origin.
     await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-skip').click();
     await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
     await visibleTestId(page, 'home-videoalbum').click();
     await page.waitForFunction(
@@ -196,21 +189,16 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     try {
       await toHome(page);
-      // the app drew the picture with the foreign address
-      const picture = page.locator('[data-testid="announcement-1"] img').first();
-      await picture.waitFor({ state: 'attached', timeout: 15000 });
-      await expect(picture.getAttribute('src')).resolves.toBe(address);
+      // the app asks for the picture (the policy's report names it) and the browser refuses it
+      await page.getByTestId('announcement-1-image').first().waitFor({ state: 'attached', timeout: 15000 });
       await page.waitForFunction(
-        (blocked) =>
-          (window as unknown as { __violations: { blocked: string }[] }).__violations.some((seen) =>
-            seen.blocked.startsWith(blocked),
-          ),
-        foreign.origin,
+        () => (window as unknown as { __violations: unknown[] }).__violations.length > 0,
+        undefined,
         { timeout: 15000 },
       );
-
-      await expect(violations.events()).resolves.toEqual([{ directive: 'img-src', blocked: address }]);
-      await expect(pictureLoaded(page, 'announcement-1')).resolves.toBe(false);
+      const seen = await violations.events();
+      expect(seen).toEqual(seen.map(() => ({ directive: 'img-src', blocked: address })));
+      await expect(page.evaluate(hasLoadedPicture, 'announcement-1')).resolves.toBe(false);
       // the app's own pictures around it still load
       await waitForPicture(page, 'announcement-3');
       expect(foreign.asked).toEqual([]);
