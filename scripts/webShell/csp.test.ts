@@ -46,27 +46,21 @@ describe('the web page policy', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
+  const ministry = [
+    "'self'",
+    'https://api.orvan.example',
+    'https://pages.orvan.example',
+    'https://books.orvan.example',
+    'https://cdn.orvan.example',
+    'https://radio.orvan.example:8443',
+  ];
+
   test('pictures: the page itself, the appserver, the ministry pages, the media origins and the two animations', () => {
-    expect(policy['img-src']).toEqual([
-      "'self'",
-      'https://api.orvan.example',
-      'https://pages.orvan.example',
-      'https://books.orvan.example',
-      'https://cdn.orvan.example',
-      'https://radio.orvan.example:8443',
-      'https://anim.orvan.example',
-    ]);
+    expect(policy['img-src']).toEqual([...ministry, 'https://anim.orvan.example']);
   });
 
   test('sound: the page itself, the appserver, the ministry pages and the media origins', () => {
-    expect(policy['media-src']).toEqual([
-      "'self'",
-      'https://api.orvan.example',
-      'https://pages.orvan.example',
-      'https://books.orvan.example',
-      'https://cdn.orvan.example',
-      'https://radio.orvan.example:8443',
-    ]);
+    expect(policy['media-src']).toEqual(ministry);
   });
 
   test.each(['img-src', 'media-src'])('%s allows no other server, no scheme-wide source and no inline data', (name) => {
