@@ -6,7 +6,7 @@ import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
-import type { ScreenTable } from '../screens/screenTable';
+import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
 import { Navigator } from './navigation/Navigator';
 import type { AppStore } from './store';
@@ -39,7 +39,7 @@ function useVersionCheck(): UpdateState {
 }
 
 export interface AppRootProps {
-  screens: ScreenTable;
+  screens: CompleteScreenTable;
   store?: AppStore;
 }
 

@@ -8,6 +8,7 @@ import type { RootParamList, RouteName } from '../core/navigation/routes';
 import type { AppStore, RootState } from '../core/store';
 import { makeStore } from '../core/store';
 import type { ScreenTable } from '../screens/screenTable';
+import { withPlaceholders } from './RoutePlaceholder';
 import type { RunValues } from './session';
 import { seedSession } from './session';
 
@@ -29,7 +30,7 @@ export async function renderWithProviders<R extends RouteName>(options: RenderOp
   const store = options.store ?? makeStore(options.preloadedState);
   const tree: ReactElement = (
     <Provider store={store}>
-      <Navigator screens={options.screens} />
+      <Navigator screens={withPlaceholders(options.screens)} />
     </Provider>
   );
   const view = render(tree);

@@ -5,9 +5,8 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { ComponentType } from 'react';
 import { useCallback } from 'react';
 
-import type { ScreenTable } from '../../screens/screenTable';
+import type { CompleteScreenTable } from '../../screens/screenTable';
 import { setContainer } from './navigatorservice';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import { MAIN_ROUTES } from './routes';
 
@@ -26,11 +25,11 @@ const cardOptions: StackNavigationOptions = {
 /** The top level is a switch: branches replace each other without a transition or a way back. */
 const switchOptions: StackNavigationOptions = { headerShown: false, animation: 'none', gestureEnabled: false };
 
-function screenFor(screens: ScreenTable, route: RouteName): ComponentType {
-  return screens[route] ?? RoutePlaceholder;
+function screenFor(screens: CompleteScreenTable, route: RouteName): ComponentType {
+  return screens[route];
 }
 
-export function Navigator({ screens }: { screens: ScreenTable }) {
+export function Navigator({ screens }: { screens: CompleteScreenTable }) {
   const onBoarding = useCallback(
     () => (
       <OnBoardingStack.Navigator screenOptions={cardOptions}>
