@@ -6,7 +6,7 @@ import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
-import type { ScreenTable } from '../screens/screenTable';
+import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
 import { Navigator } from './navigation/Navigator';
 import { ErrorBoundary } from './navigation/ScreenBoundary';
@@ -43,7 +43,7 @@ function useVersionCheck(): UpdateState {
 const startAfresh = () => undefined;
 
 export interface AppRootProps {
-  screens: ScreenTable;
+  screens: CompleteScreenTable;
   store?: AppStore;
 }
 

@@ -16,8 +16,6 @@ import * as appserver from '../core/appserver';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';
-import { getSession } from '../core/session/session';
-import type { Session } from '../core/session/session';
 import type { AppStore, AppThunk, CommonState } from '../core/store';
 import { initialCommonState, makeStore } from '../core/store';
 import { storedProfile } from '../test/accountForms';
@@ -27,7 +25,8 @@ import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../te
 import { letTimePass, watchFaults } from '../test/faultWatch';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { isoDay } from '../theme/widgets/MonthCalendar';
-import { seedSession, signedIn } from '../test/session';
+import type { RunValues } from '../test/session';
+import { runValues, seedSession, signedIn } from '../test/session';
 import { sessionKinds, storeKinds, wrongKinds } from '../test/storeKinds';
 import { screens } from './index';
 
@@ -59,7 +58,7 @@ function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
   const found = [...faults];
   const state = store.getState().commonreducer;
   found.push(...wrongKinds(state, storeKinds, 'store'));
-  found.push(...wrongKinds(getSession(), sessionKinds, 'session'));
+  found.push(...wrongKinds(runValues(), sessionKinds, 'session'));
   if (state.isFetching) found.push('store.isFetching is still true');
   if (drawn) {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
@@ -140,7 +139,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     stored?: () => Promise<void>;
     /** Store and session values an earlier screen left. */
     state?: Partial<CommonState>;
-    session?: Partial<Session>;
+    session?: Partial<RunValues>;
     steps: Step[];
   }
 

@@ -18,15 +18,14 @@ import { thunk } from 'redux-thunk';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
-import { updateSession } from '../core/session/session';
 import type { AppStore, CommonState } from '../core/store';
 import { commonreducer, initialCommonState } from '../core/store';
 import { letTimePass } from '../test/faultWatch';
 import { mockAppserver } from '../test/mockAppserver';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { replySamples } from '../test/replySamples';
-import { seedSession, signedIn } from '../test/session';
+import type { RunValues } from '../test/session';
+import { seedSession, signedIn, updateRunValues } from '../test/session';
 import { sessionKinds } from '../test/storeKinds';
 import type { ScreenTable } from './screenTable';
 
@@ -179,9 +178,9 @@ describe('one scenario per screen family: its screens open, then every stored va
     for (const field of Object.keys(state) as (keyof CommonState)[]) {
       await count(field, () => store.dispatch({ type: 'renders/set', patch: { [field]: changedValue(state[field]) } }));
     }
-    for (const field of Object.keys(sessionKinds) as (keyof Session)[]) {
+    for (const field of Object.keys(sessionKinds) as (keyof RunValues)[]) {
       const value = field === 'playlivetvStatus' ? 'show' : `changed-${field}`;
-      await count(field, () => updateSession({ [field]: value } as Partial<Session>));
+      await count(field, () => updateRunValues({ [field]: value } as Partial<RunValues>));
     }
 
     expect(unrelated).toEqual([]);

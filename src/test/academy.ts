@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
-import { resetSession, updateSession } from '../core/session/session';
 import type { CommonState } from '../core/store';
 import { initialCommonState } from '../core/store';
 import { academyScreens } from '../screens/academy';
 import * as toast from '../theme/toast';
+import { seedSession } from './session';
+import type { RunValues } from './session';
 import type { MockAnswer } from './mockAppserver';
 import { mockAppserver } from './mockAppserver';
 import { flush, renderWithProviders } from './renderWithProviders';
@@ -65,7 +65,7 @@ export interface OpenOptions<R extends MainRouteName> {
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
   state?: Partial<CommonState>;
-  session?: Partial<Session>;
+  session?: Partial<RunValues>;
 }
 
 /**
@@ -73,8 +73,7 @@ export interface OpenOptions<R extends MainRouteName> {
  * toasts are recorded.
  */
 export async function openAcademy<R extends MainRouteName>({ route, params, handlers = {}, state, session }: OpenOptions<R>) {
-  resetSession();
-  updateSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
+  seedSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
   const server = mockAppserver(handlers);
   const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // A spy left by an earlier test of the file carries its calls: start counting here.

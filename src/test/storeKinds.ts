@@ -1,8 +1,8 @@
 // Test-only: what kind of value each store field and each session value may hold, as their readers take
 // them. The bad-reply tests check every field against this after every reply; a field added to the store
 // without a line here fails them, so the table grows with the store.
-import type { Session } from '../core/session/session';
 import type { CommonState } from '../core/store';
+import type { RunValues } from './session';
 
 type Kind = (value: unknown) => boolean;
 
@@ -55,8 +55,8 @@ export const storeKinds: Record<keyof CommonState, Kind> = {
   elibraryreadbook: either((value) => value === '', isRecord),
 };
 
-/** Session values are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
-export const sessionKinds: Record<keyof Required<Session>, Kind> = {
+/** The run's values (session, settings, dates, area values) are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
+export const sessionKinds: Record<keyof Required<RunValues>, Kind> = {
   userID: either(text, absent),
   userToken: either(text, absent),
   FcmToken: either(text, absent),

@@ -4,7 +4,7 @@ import { FlatList, Image as PlainImage, Pressable, ScrollView, StyleSheet, Text,
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -26,7 +26,7 @@ export function BibleDashboardScreen() {
   const { announcements, video, reload } = useStudentDashboard();
   const course = useAppSelector((state) => state.commonreducer.usercoursedetail);
   const busy = useAppSelector((state) => state.commonreducer.isFetching);
-  const etestUrl = useSession((session) => session.etesturl);
+  const etestUrl = useServerSetting((server) => server.etesturl);
   const [etestShown, setEtestShown] = useState(false);
   const dash = dashOf(course);
   const subjects = subjectsOf(course);

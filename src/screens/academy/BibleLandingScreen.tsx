@@ -6,7 +6,7 @@ import { locString } from '../../config/catalogue';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { useMounted } from '../../hooks/useMounted';
 import { WebView } from '../../platform/webView';
 import { hp, width, wp } from '../../theme/layout';
@@ -77,7 +77,7 @@ export function BibleLandingScreen() {
 }
 
 function InfoSlide({ piece, index }: { piece: string; index: number }) {
-  const today = useSession((session) => session.currentDate) ?? '';
+  const today = useRunDate((dates) => dates.currentDate) ?? '';
   const kind = infoPieceKind(piece);
   const picture = kind === 'picture' ? webAddressOf(piece) : null;
   return (

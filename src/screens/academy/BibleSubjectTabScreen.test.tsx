@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getSession } from '../../core/session/session';
 import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
 import { ENROLLED, openAcademy, SUBJECT } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
+import { academyValues } from './academyValues';
 import { subjectChapterText } from './SubjectIndexTab';
 
 const UNITS = [
@@ -83,7 +83,7 @@ describe('subject tabs', () => {
   test('choosing a unit asks its records and questions together and shows its Unit tab', async () => {
     const view = await openSubject();
     await press('subject-unit-0');
-    expect(getSession().unitID).toBe('111');
+    expect(academyValues.get().unitID).toBe('111');
     expect(view.server.lastFields('academy/GetUserCourseUnit')).toEqual(view.server.lastFields('academy/GetUserCourseQA'));
     expect(view.server.lastFields('academy/GetUserCourseUnit')?.at(-1)).toEqual(['unit_id', '111']);
     expect(screen.getByText('Details of 111')).toBeTruthy();

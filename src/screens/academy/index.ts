@@ -10,7 +10,7 @@ import { BibleVideoSearchScreen } from './BibleVideoSearchScreen';
 import { BibleVideoStreamingScreen } from './BibleVideoStreamingScreen';
 
 /** The screens of this area, by route. */
-export const academyScreens: ScreenTable = {
+export const academyScreens = {
   BibleLandingScreen,
   BibleCourseListScreen,
   BibleCourseDetailScreen,
@@ -20,4 +20,4 @@ export const academyScreens: ScreenTable = {
   BibleSubjectTabScreen,
   BibleVideoSearchScreen,
   BibleVideoStreamingScreen,
-};
+} satisfies ScreenTable;

@@ -4,7 +4,7 @@ import { getTodaysEclassVideo, replyOf } from '../../core/appserver';
 import { isSuccess } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
-import { getSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { textOf } from '../home/records';
@@ -18,7 +18,7 @@ import { NO_VIDEO, videoFromReply, videoFromSetting } from './todaysVideo';
  * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
  */
 export async function loadTodaysVideo(classId: string): Promise<TodaysVideo | null> {
-  const setting = getSession().courselivestream;
+  const setting = serverSettings.get().courselivestream;
   if (!setting) return null;
   const result = await getTodaysEclassVideo(classId);
   if (result.kind === 'noReply') return null;

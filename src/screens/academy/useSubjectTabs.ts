@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { getSession, updateSession, useSession } from '../../core/session/session';
 import type { ServerRecord } from '../../core/store';
 import { useAppDispatch } from '../../core/store';
 import { textOf } from '../home/records';
+import { academyValues, useAcademyValue } from './academyValues';
 import {
   bibleusercourseindexservice,
   bibleusercoursequestionservice,
@@ -28,7 +28,7 @@ export function useSubjectTabs() {
   const subject: ServerRecord = isRecord(params.subjectDetails) ? params.subjectDetails : {};
   const dash = dashOf(params.courseDetails);
   const dispatch = useAppDispatch();
-  const unitId = useSession((session) => session.unitID);
+  const unitId = useAcademyValue((values) => values.unitID);
   const [tab, setTab] = useState<SubjectTab>(0);
   const [openItem, setOpenItem] = useState<OpenItem | null>(null);
 
@@ -54,13 +54,13 @@ export function useSubjectTabs() {
     if (next !== 2) return;
     // The view count is a bookkeeping request of the app's own: offline it is simply not sent.
     void isOnline().then((online) => {
-      if (online) void dispatch(bibleuserviewcountservice(subjectRef.application_id, getSession().unitID));
+      if (online) void dispatch(bibleuserviewcountservice(subjectRef.application_id, academyValues.get().unitID));
     });
   };
 
   const chooseUnit = async (unit: ServerRecord) => {
     const chosen = textOf(unit.unit_id);
-    updateSession({ unitID: chosen });
+    academyValues.update({ unitID: chosen });
     setTab(1);
     setOpenItem(null);
     if (!(await requireOnline())) return;

@@ -8,7 +8,7 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { messageOf } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { useMounted } from '../../hooks/useMounted';
@@ -38,7 +38,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   const mounted = useMounted();
   const navigation = useNavigation();
   const dash = useAppSelector((state) => dashOf(state.commonreducer.usercoursedetail));
-  const icons = useSession((session) => session.eclassvideoicons);
+  const icons = useServerSetting((server) => server.eclassvideoicons);
   const video = useClassVideo(playerRef);
   const [view, setView] = useState<StreamingView>('portrait');
   const [questionView, setQuestionView] = useState(false);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import { updateSession } from '../../core/session/session';
+import { runDates } from '../../core/session/runDates';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
@@ -77,7 +77,7 @@ export function SplashScreen() {
     // The date texts of this run, computed once as the splash comes up; they do not follow the clock
     // past midnight.
     const today = new Date();
-    updateSession({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
+    runDates.update({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
     const current = run.current;
     current.closed = false;
 

@@ -9,7 +9,7 @@ import { RegisterScreen } from './RegisterScreen';
 import { SplashScreen } from './SplashScreen';
 
 /** The screens of this area, by route. */
-export const accountScreens: ScreenTable = {
+export const accountScreens = {
   Splash: SplashScreen,
   OnBoardingScreen,
   PreviewScreen,
@@ -18,4 +18,4 @@ export const accountScreens: ScreenTable = {
   ForgotScreen,
   ChangePasswordScreen,
   ProfileScreen,
-};
+} satisfies ScreenTable;

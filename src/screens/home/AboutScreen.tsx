@@ -5,7 +5,8 @@ import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
@@ -34,8 +35,8 @@ export function contactAddress(kind: ContactKind): string {
 /** The ministry's About page, today's date with a running clock, and the contact banner. */
 export function AboutScreen() {
   const [time, setTime] = useState('');
-  const currentDate = useSession((session) => session.currentDate ?? '');
-  const aboutUrl = useSession((session) => webAddressOf(session.aboutUrl));
+  const currentDate = useRunDate((dates) => dates.currentDate ?? '');
+  const aboutUrl = useServerSetting((server) => webAddressOf(server.aboutUrl));
 
   useBackButton();
   useEverySecond(() => setTime(clockTime(new Date())));

@@ -8,7 +8,8 @@ import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { firstRecord } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { getSession, useSession } from '../../core/session/session';
+import { useSession } from '../../core/session/session';
+import { runDates } from '../../core/session/runDates';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
@@ -30,7 +31,7 @@ export function CalendarScreen() {
   const [selects, setSelects] = useState('');
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(
-    () => parseDayMonthYear(getSession().calanderCurrentDate) ?? today,
+    () => parseDayMonthYear(runDates.get().calanderCurrentDate) ?? today,
   );
   const [errormsg, setErrormsg] = useState('');
   const [visible, setVisible] = useState(false);

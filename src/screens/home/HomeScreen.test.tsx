@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
 import { getSession, resetSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __exitCount } from '../../platform/exitApp.fake';
 import { __setConnected } from '../../platform/reachability.fake';
@@ -356,7 +357,7 @@ describe('settings load', () => {
         off('play_livetv', 'https://x.example/tv.png'),
       ],
     });
-    expect(getSession()).toMatchObject({
+    expect(serverSettings.get()).toMatchObject({
       aboutUrl: 'https://x.example/about',
       playlivetv: '',
       playlivetvStatus: 'hide',
@@ -477,7 +478,7 @@ describe('menu router', () => {
     await act(async () => goBack());
     await flush();
     await press('home-fm');
-    expect(getSession().corlaFM).toBe('https://x.example/fm');
+    expect(serverSettings.get().corlaFM).toBe('https://x.example/fm');
   });
 
   test('an online route closes the menu before it opens the screen', async () => {

@@ -6,6 +6,7 @@ import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { useAppDispatch } from '../../core/store';
 import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
@@ -35,8 +36,8 @@ export function HomeScreen() {
   const { settings, flashNews, busy, reload, onSlide } = useHomeDashboard();
   const customerName = useSession((session) => session.customerName ?? '');
   const customerGender = useSession((session) => session.customergender);
-  const helpIcon = useSession((session) => session.helpicon);
-  const helpUrl = useSession((session) => session.helpurl);
+  const helpIcon = useServerSetting((server) => server.helpicon);
+  const helpUrl = useServerSetting((server) => server.helpurl);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialog, setDialog] = useState<HomeDialog>(null);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_GUESS);

@@ -9,7 +9,7 @@ import { QuoteScreen } from './QuoteScreen';
 import { RequestScreen } from './RequestScreen';
 
 /** The screens of this area, by route. */
-export const homeScreens: ScreenTable = {
+export const homeScreens = {
   HomeScreen,
   NotificationScreen,
   CalendarScreen,
@@ -18,4 +18,4 @@ export const homeScreens: ScreenTable = {
   EMagazineDetailScreen,
   Request: RequestScreen,
   Aboutapp: AboutScreen,
-};
+} satisfies ScreenTable;

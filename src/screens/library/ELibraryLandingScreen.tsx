@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { useMounted } from '../../hooks/useMounted';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
@@ -84,7 +84,7 @@ export function ELibraryLandingScreen() {
 }
 
 function AnnouncementCard({ piece, index }: { piece: string; index: number }) {
-  const date = useSession((session) => session.currentDate) ?? '';
+  const date = useRunDate((dates) => dates.currentDate) ?? '';
   const picture = isPictureAnnouncement(piece) ? webAddressOf(piece) : null;
   return (
     <View style={styles.card} testID={`library-announcement-${index}`}>

@@ -5,9 +5,9 @@ import { ELibraryLandingScreen } from './ELibraryLandingScreen';
 import { ELibraryReadBookScreen } from './ELibraryReadBookScreen';
 
 /** The screens of this area, by route. */
-export const libraryScreens: ScreenTable = {
+export const libraryScreens = {
   ELibraryLandingScreen,
   ELibraryBookListScreen,
   ELibraryBookSearchScreen,
   ELibraryReadBookScreen,
-};
+} satisfies ScreenTable;

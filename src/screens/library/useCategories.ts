@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { requireOnline } from '../../core/protocol/reachability';
-import { updateSession, useSession } from '../../core/session/session';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { libraryValues, useLibraryValue } from './libraryValues';
 import { elibrarylistservice } from './libraryActions';
 import type { CategoryList } from './libraryRecords';
 import { bookTotalOf, categoryListOf } from './libraryRecords';
@@ -23,12 +23,12 @@ export function useCategories(): CategoriesView {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.commonreducer.elibrarylists);
   const busy = useAppSelector((state) => state.commonreducer.isFetching);
-  const remembered = useSession((session) => session.libraryBookTotal) ?? '';
+  const remembered = useLibraryValue((values) => values.libraryBookTotal) ?? '';
   const categories = categoryListOf(list);
   const told = categories?.textMsg === undefined ? undefined : bookTotalOf(categories.textMsg);
 
   useEffect(() => {
-    if (told !== undefined) updateSession({ libraryBookTotal: told });
+    if (told !== undefined) libraryValues.update({ libraryBookTotal: told });
   }, [told]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } fr
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -18,7 +18,7 @@ import { Picture } from '../../theme/widgets/Picture';
 /** The ministry's TV channel: the programme on air (or the one picked) and the one before and after. */
 export function GoLivetvScreen() {
   const tv = useLiveTv();
-  const banner = mediaAddressOf(useSession((session) => session.playlivetv));
+  const banner = mediaAddressOf(useServerSetting((server) => server.playlivetv));
 
   useBackButton();
 

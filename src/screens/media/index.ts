@@ -8,7 +8,7 @@ import { VideoalbumDetailScreen } from './VideoalbumDetailScreen';
 import { VideoalbumScreen } from './VideoalbumScreen';
 
 /** The screens of this area, by route. */
-export const mediaScreens: ScreenTable = {
+export const mediaScreens = {
   FmScreen,
   LiveStream: LiveStreamScreen,
   GoLivetv: GoLivetvScreen,
@@ -18,4 +18,4 @@ export const mediaScreens: ScreenTable = {
   EclassDetailScreen,
   VideoalbumScreen,
   VideoalbumDetailScreen,
-};
+} satisfies ScreenTable;
