@@ -2,7 +2,16 @@ import { createRequire } from 'node:module';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId, DEMO_MEMBERS } from './browser';
+import {
+  answerWithBadGateway,
+  describeInBrowser,
+  launch,
+  registerDemoAccount,
+  uniqueContact,
+  visibleTestId,
+  waitForTextInView,
+  DEMO_MEMBERS,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // The QR encoder the app uses, to tell which text a drawn code holds.
@@ -122,6 +131,39 @@ describeInBrowser('Bible Academy', () => {
 
     await visibleTestId(page, 'thankyou-next').click();
     await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
+    const contact = uniqueContact('gateway');
+    await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    await loginToHome(page, contact.mobile, 'Lydia@1234');
+    await answerWithBadGateway(page, 'academy/ApplicationRegister');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: 15000 });
+    await visibleTestId(page, 'course-detail-apply').click({ timeout: 15000 });
+    await visibleTestId(page, 'bible-application-screen').waitFor();
+    await visibleTestId(page, 'application-marital-2').click();
+    await visibleTestId(page, 'application-postal').fill('3, Church Street, Madurai');
+    await visibleTestId(page, 'application-step-Spiritual').click();
+    await visibleTestId(page, 'application-baptised-1').click();
+    await visibleTestId(page, 'application-anointed-2').click();
+    await visibleTestId(page, 'application-ministry-1').click();
+    await visibleTestId(page, 'application-experience').fill('Saved in 2010.');
+    await visibleTestId(page, 'application-vision').fill('To serve the poor.');
+    await visibleTestId(page, 'application-terms-check').click();
+    await visibleTestId(page, 'application-submit').click();
+
+    await waitForTextInView(page, 'Could not send. Please try again.');
+    // well past the second after which a refusal returns home
+    await page.waitForTimeout(1500);
+    expect(await visibleTestId(page, 'bible-application-screen').isVisible()).toBe(true);
+    await visibleTestId(page, 'application-step-Spiritual').click();
+    expect(await visibleTestId(page, 'application-vision').inputValue()).toBe('To serve the poor.');
+    await visibleTestId(page, 'application-step-Personal').click();
+    expect(await visibleTestId(page, 'application-postal').inputValue()).toBe('3, Church Street, Madurai');
     await page.context().close();
   });
 
