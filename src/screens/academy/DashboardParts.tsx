@@ -38,7 +38,7 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
   );
 }
 
-export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () => void }) {
+export function TodaysVideoBox({ title, loading, onPress }: { title: string; loading: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -56,7 +56,11 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
           {title}
         </Text>
       </View>
-      <Picture source={images.loader} style={styles.loader} contentFit="contain" />
+      {loading ? (
+        <Picture source={images.loader} style={styles.loader} contentFit="contain" testID="dashboard-todays-video-loading" />
+      ) : (
+        <View style={styles.loader} />
+      )}
     </Pressable>
   );
 }
