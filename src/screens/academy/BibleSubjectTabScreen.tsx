@@ -22,6 +22,8 @@ const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName }[] = [
   { tab: 3, label: 'Doc', icon: 'help-circle-outline' },
 ];
 
+export const CHOOSE_UNIT = 'Choose a unit on the Index tab to see it here.';
+
 /** One subject of the course: its units, the chosen unit's text, video and questions. */
 export function BibleSubjectTabScreen() {
   const tabs = useSubjectTabs();
@@ -52,6 +54,12 @@ export function BibleSubjectTabScreen() {
       </View>
       <View style={styles.body}>
         {tabs.tab === 0 && <SubjectIndexTab subject={tabs.subject} onUnit={(unit) => void tabs.chooseUnit(unit)} />}
+        {/* Until a unit is chosen these tabs have nothing to show; say where to start. */}
+        {tabs.tab !== 0 && tabs.unitId === undefined && (
+          <Text style={styles.hint} testID="subject-choose-unit">
+            {CHOOSE_UNIT}
+          </Text>
+        )}
         {tabs.tab === 1 && <SubjectUnitTab unitId={tabs.unitId} onDocument={setDocument} />}
         {tabs.tab === 2 && <SubjectVideoTab unitId={tabs.unitId} />}
         {tabs.tab === 3 && <SubjectDocTab openItem={tabs.openItem} onOpen={tabs.setOpenItem} />}
@@ -63,10 +71,11 @@ export function BibleSubjectTabScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
-  tabBar: { flexDirection: 'row', backgroundColor: color.panel },
+  tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: hp('1%') },
   tabSelected: { backgroundColor: color.surface },
   tabText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.text },
   tabTextSelected: { color: color.tint },
   body: { flex: 1 },
+  hint: { padding: hp('2%'), textAlign: 'center', fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
 });
