@@ -133,6 +133,10 @@ describe('what is posted', () => {
     fireEvent.press(input('gender-male'));
     expect(input('gender-male')).toBeChecked();
     expect(input('gender-female')).not.toBeChecked();
+    // drawn as chosen: a filled radio mark on the chosen one only
+    expect(screen.getByTestId('register-gender-male-mark-on')).toBeOnTheScreen();
+    expect(screen.getByTestId('register-gender-female-mark-off')).toBeOnTheScreen();
+    expect(screen.queryByTestId('register-gender-female-mark-on')).toBeNull();
     await submit();
     expect(Object.fromEntries(server.lastFields(PATH) ?? []).txt_gender).toBe('0');
   });
