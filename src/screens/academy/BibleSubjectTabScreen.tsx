@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '../../core/navigation/useBackButton';
 import type { IoniconName } from '../../theme/widgets';
+import { MarkedGlyph } from '../../theme/widgets';
 import { hp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { AcademyHeader } from './AcademyHeader';
@@ -15,11 +16,12 @@ import type { SubjectTab } from './useSubjectTabs';
 import { useSubjectTabs } from './useSubjectTabs';
 import { screenBounds } from './screenBounds';
 
-const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName }[] = [
+// The Doc tab's document with a question mark is two glyphs: Ionicons has no such one.
+const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName; mark?: IoniconName }[] = [
   { tab: 0, label: 'Index', icon: 'document-text-outline' },
   { tab: 1, label: 'Unit', icon: 'newspaper-outline' },
   { tab: 2, label: 'Video', icon: 'play-circle-outline' },
-  { tab: 3, label: 'Doc', icon: 'help-circle-outline' },
+  { tab: 3, label: 'Doc', icon: 'document-outline', mark: 'help' },
 ];
 
 export const CHOOSE_UNIT = 'Choose a unit on the Index tab to see it here.';
@@ -34,7 +36,7 @@ export function BibleSubjectTabScreen() {
     <View style={styles.screen} testID="bible-subjecttab-screen">
       <AcademyHeader exit="back" onReload={() => void tabs.loadIndex()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map(({ tab, label, icon }) => {
+        {TABS.map(({ tab, label, icon, mark }) => {
           const selected = tabs.tab === tab;
           return (
             <Pressable
@@ -46,7 +48,11 @@ export function BibleSubjectTabScreen() {
               aria-selected={selected}
               testID={`subject-tab-${label}`}
             >
-              <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
+              {mark ? (
+                <MarkedGlyph name={icon} mark={mark} size={hp('3%')} color={selected ? color.tint : color.text} />
+              ) : (
+                <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
+              )}
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
             </Pressable>
           );

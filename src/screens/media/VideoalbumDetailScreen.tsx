@@ -29,6 +29,7 @@ export function VideoalbumDetailScreen() {
   }, [mounted, video]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
     void derive();
   }, [derive]);
 
