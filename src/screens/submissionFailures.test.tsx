@@ -4,7 +4,7 @@ import { currentRouteName, navigate } from '../core/navigation/navigatorservice'
 import { writeKey } from '../core/session/persistentKeys';
 import { __shortToasts } from '../platform/alerts.fake';
 import { setUpFormScreenTests, storedProfile } from '../test/accountForms';
-import { courseRow, ENROLLED, openAcademy } from '../test/academy';
+import { APPLICATION_ANSWERS, courseRow, ENROLLED, fillApplication, openAcademy } from '../test/academy';
 import type { MockAnswer } from '../test/mockAppserver';
 import { mockAppserver } from '../test/mockAppserver';
 import { flush, renderWithProviders } from '../test/renderWithProviders';
@@ -33,16 +33,16 @@ const failures: [string, MockAnswer][] = [
 interface Submission {
   name: string;
   path: string;
-  /** Opens the form the way a member reaches it, fills it in and sends it. */
-  send(answer: MockAnswer): Promise<void>;
+  /** Opens the form the way a member reaches it, with the endpoint answering so; may fill parts in itself. */
+  open(answer: MockAnswer): Promise<void>;
+  /** What the member types before sending: field and text. */
+  typed: [string, string][];
+  /** The control that sends the form. */
+  submit: string;
   /** The words the member is shown about the failure. */
   shown(): readonly string[];
-  /** What the member typed, as the form holds it now, and what was typed. */
-  typed(): [unknown, string][];
 }
 
-const value = (testID: string) => screen.getByTestId(testID).props.value as unknown;
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
@@ -67,7 +67,7 @@ const submissions: Submission[] = [
   {
     name: 'the application',
     path: 'academy/ApplicationRegister',
-    async send(answer) {
+    async open(answer) {
       await writeKey('userData', storedProfile('1'));
       const view = await openAcademy({
         route: 'BibleApplicationScreen',
@@ -75,110 +75,92 @@ const submissions: Submission[] = [
         handlers: { [this.path]: answer },
       });
       applicationToasts = view.toastTexts;
-      await press('application-marital-2');
-      type('application-postal', 'Main Street 1');
-      await press('application-step-Spiritual');
-      await press('application-baptised-1');
-      await press('application-anointed-2');
-      await press('application-ministry-3');
-      type('application-experience', 'Saved in 2008');
-      type('application-vision', 'To teach');
-      await press('application-terms-check');
-      await press('application-submit');
-      await flush();
+      await fillApplication();
     },
-    shown: () => applicationToasts(),
-    typed: () => [
-      [value('application-experience'), 'Saved in 2008'],
-      [value('application-vision'), 'To teach'],
+    // typed again over what the fill gave, and then sent from the step they are on
+    typed: [
+      ['application-experience', APPLICATION_ANSWERS.experience],
+      ['application-vision', APPLICATION_ANSWERS.vision],
     ],
+    submit: 'application-submit',
+    shown: () => applicationToasts(),
   },
   {
     name: 'the contact form',
     path: 'app/RequestData',
-    async send(answer) {
+    async open(answer) {
       await writeKey('userData', storedProfile('1'));
       mockAppserver({ [this.path]: answer });
       await openOverHome({ Request: RequestScreen }, 'Request');
-      type('request-title', 'Prayer request');
-      type('request-details', 'Please pray for my family.');
-      await press('request-submit');
-      await flush();
     },
-    shown: redLine('request-message'),
-    typed: () => [
-      [value('request-title'), 'Prayer request'],
-      [value('request-details'), 'Please pray for my family.'],
+    typed: [
+      ['request-title', 'Prayer request'],
+      ['request-details', 'Please pray for my family.'],
     ],
+    submit: 'request-submit',
+    shown: redLine('request-message'),
   },
   {
     name: 'registration',
     path: 'app/userRegistration',
-    async send(answer) {
+    async open(answer) {
       mockAppserver({ [this.path]: answer });
       await renderWithProviders({ screens: { RegisterScreen }, route: 'RegisterScreen' });
-      type('register-email', 'mary.jo@orvan.org');
-      type('register-password', 'Secret1');
-      type('register-fullname', 'Mary Jo');
-      type('register-mobile', '9876543210');
       fireEvent.press(screen.getByTestId('register-gender-female'));
-      await press('register-submit');
     },
-    shown: redLine('register-message'),
-    typed: () => [
-      [value('register-email'), 'mary.jo@orvan.org'],
-      [value('register-password'), 'Secret1'],
-      [value('register-fullname'), 'Mary Jo'],
+    typed: [
+      ['register-email', 'mary.jo@orvan.org'],
+      ['register-password', 'Secret1'],
+      ['register-fullname', 'Mary Jo'],
+      ['register-mobile', '9876543210'],
     ],
+    submit: 'register-submit',
+    shown: redLine('register-message'),
   },
   {
     name: 'the profile',
     path: 'app/editProfile',
-    async send(answer) {
+    async open(answer) {
       await writeKey('userData', storedProfile('7'));
       await writeKey('userPassword', 'Login Pass ');
       mockAppserver({ [this.path]: answer });
       await openOverHome({ ProfileScreen }, 'ProfileScreen');
-      type('profile-fullname', 'Mary Joanna');
-      await press('profile-update');
     },
+    typed: [['profile-fullname', 'Mary Joanna']],
+    submit: 'profile-update',
     shown: redLine('profile-message'),
-    typed: () => [[value('profile-fullname'), 'Mary Joanna']],
   },
   {
     name: 'the change of password',
     path: 'app/changePassword',
-    async send(answer) {
+    async open(answer) {
       await writeKey('userPassword', 'OldPass1');
       mockAppserver({ [this.path]: answer });
       await openOverHome({ ChangePasswordScreen }, 'ChangePasswordScreen');
-      type('changepassword-current', 'OldPass1');
-      type('changepassword-new', 'NewPass1');
-      type('changepassword-confirm', 'NewPass1');
-      await press('changepassword-submit');
     },
-    shown: redLine('changepassword-message'),
-    typed: () => [
-      [value('changepassword-current'), 'OldPass1'],
-      [value('changepassword-new'), 'NewPass1'],
+    typed: [
+      ['changepassword-current', 'OldPass1'],
+      ['changepassword-new', 'NewPass1'],
+      ['changepassword-confirm', 'NewPass1'],
     ],
+    submit: 'changepassword-submit',
+    shown: redLine('changepassword-message'),
   },
   {
     name: 'the forgotten password',
     path: 'app/forgotPassword',
-    async send(answer) {
+    async open(answer) {
       mockAppserver({ [this.path]: answer });
       await renderWithProviders({ screens: { ForgotScreen }, route: 'ForgotScreen' });
-      type('forgot-mobile', '9876543210');
-      await press('forgot-submit');
     },
+    typed: [['forgot-mobile', '9876543210']],
+    submit: 'forgot-submit',
     shown: redLine('forgot-message'),
-    typed: () => [[value('forgot-mobile'), '9876543210']],
   },
   {
     name: 'a question on a class video',
     path: 'academy/VideoChatData',
-    async send(answer) {
+    async open(answer) {
       await openAcademy({
         route: 'BibleVideoStreamingScreen',
         params: {
@@ -196,11 +178,10 @@ const submissions: Submission[] = [
         },
       });
       await press('streaming-ask');
-      type('question-input', 'Who wrote Genesis?');
-      await press('question-submit');
     },
+    typed: [['question-input', 'Who wrote Genesis?']],
+    submit: 'question-submit',
     shown: () => __shortToasts(),
-    typed: () => [[value('question-input'), 'Who wrote Genesis?']],
   },
 ];
 
@@ -213,11 +194,13 @@ const rows = submissions.flatMap((submission) =>
 test.each(rows)(
   '%s, %s: the member is told it did not go through, and the form keeps what was typed',
   async (_name, _failure, submission, answer) => {
-    await submission.send(answer);
+    await submission.open(answer);
+    for (const [field, text] of submission.typed) fireEvent.changeText(screen.getByTestId(field), text);
+    await press(submission.submit);
     // Registration asks the device for its ids before it sends: the reply may come a few turns later.
     await waitFor(() => expect(submission.shown()).toEqual([NOT_SENT]));
     expect(screen.queryByTestId('spinner')).toBeNull();
-    for (const [now, typed] of submission.typed()) expect(now).toBe(typed);
+    for (const [field, text] of submission.typed) expect(screen.getByTestId(field)).toHaveProp('value', text);
     if (submission.name !== 'the application') return;
     // A refusal returns home a second later; what never reached the academy leaves the member on the form.
     await act(() => new Promise((resolve) => setTimeout(resolve, APPLICATION_REFUSED_HOME_MS + 100)));
