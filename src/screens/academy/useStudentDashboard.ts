@@ -41,9 +41,11 @@ export function useStudentDashboard() {
     void readKey('courseannouncement').then((stored) => {
       if (mounted.current && Array.isArray(stored)) setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
     });
+    // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
+    const asked = videoLoading;
     void loadTodaysVideo(classId).then((found) => {
       if (!mounted.current) return;
-      setVideoLoading(false);
+      if (asked) setVideoLoading(false);
       if (found) setVideo(found);
     });
     // Read once each time the dashboard opens.
