@@ -2,7 +2,16 @@ import { createRequire } from 'node:module';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId, DEMO_MEMBERS } from './browser';
+import {
+  answerWithBadGateway,
+  describeInBrowser,
+  launch,
+  registerDemoAccount,
+  uniqueContact,
+  visibleTestId,
+  waitForTextInView,
+  DEMO_MEMBERS,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // The QR encoder the app uses, to tell which text a drawn code holds.
@@ -40,6 +49,24 @@ async function loginToHome(page: Page, username: string, password: string): Prom
   await visibleTestId(page, 'login-submit').click();
   await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
   await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+}
+
+/**
+ * Answers the application form as a member does: the marital status and address on the Personal step, the
+ * rest on the Spiritual step, then the terms. `choices`: marital, baptised, anointed, ministry, in that order.
+ */
+async function answerApplication(
+  page: Page,
+  answers: { choices: [string, string, string, string]; postal: string; experience: string; vision: string },
+): Promise<void> {
+  const [marital, ...spiritual] = answers.choices;
+  await visibleTestId(page, `application-${marital}`).click();
+  await visibleTestId(page, 'application-postal').fill(answers.postal);
+  await visibleTestId(page, 'application-step-Spiritual').click();
+  for (const choice of spiritual) await visibleTestId(page, `application-${choice}`).click();
+  await visibleTestId(page, 'application-experience').fill(answers.experience);
+  await visibleTestId(page, 'application-vision').fill(answers.vision);
+  await visibleTestId(page, 'application-terms-check').click();
 }
 
 /** The dark modules of the drawn QR code, read back from the boxes drawn for its runs, row by row. */
@@ -85,15 +112,12 @@ async function applyForCertificate(page: Page): Promise<void> {
   await visibleTestId(page, 'application-submit').click();
   await page.getByText('Select Martial Status').waitFor();
 
-  await visibleTestId(page, 'application-marital-1').click();
-  await visibleTestId(page, 'application-postal').fill('7, Bethel Road, Trichy');
-  await visibleTestId(page, 'application-step-Spiritual').click();
-  await visibleTestId(page, 'application-baptised-1').click();
-  await visibleTestId(page, 'application-anointed-1').click();
-  await visibleTestId(page, 'application-ministry-2').click();
-  await visibleTestId(page, 'application-experience').fill('Saved at a youth camp.');
-  await visibleTestId(page, 'application-vision').fill('To teach Sunday school.');
-  await visibleTestId(page, 'application-terms-check').click();
+  await answerApplication(page, {
+    choices: ['marital-1', 'baptised-1', 'anointed-1', 'ministry-2'],
+    postal: '7, Bethel Road, Trichy',
+    experience: 'Saved at a youth camp.',
+    vision: 'To teach Sunday school.',
+  });
   const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
   await visibleTestId(page, 'application-submit').click();
   const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
@@ -163,6 +187,36 @@ describeInBrowser('Bible Academy', () => {
     await page.context().close();
   });
 
+  test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
+    const contact = uniqueContact('gateway');
+    await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    await loginToHome(page, contact.mobile, 'Lydia@1234');
+    await answerWithBadGateway(page, 'academy/ApplicationRegister');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: 15000 });
+    await visibleTestId(page, 'course-detail-apply').click({ timeout: 15000 });
+    await visibleTestId(page, 'bible-application-screen').waitFor();
+    await answerApplication(page, {
+      choices: ['marital-2', 'baptised-1', 'anointed-2', 'ministry-1'],
+      postal: '3, Church Street, Madurai',
+      experience: 'Saved in 2010.',
+      vision: 'To serve the poor.',
+    });
+    await visibleTestId(page, 'application-submit').click();
+
+    await waitForTextInView(page, 'Could not send. Please try again.');
+    // well past the second after which a refusal returns home
+    await page.waitForTimeout(1500);
+    expect(await visibleTestId(page, 'bible-application-screen').isVisible()).toBe(true);
+    await visibleTestId(page, 'application-step-Spiritual').click();
+    expect(await visibleTestId(page, 'application-vision').inputValue()).toBe('To serve the poor.');
+    await visibleTestId(page, 'application-step-Personal').click();
+    expect(await visibleTestId(page, 'application-postal').inputValue()).toBe('3, Church Street, Madurai');
+    await page.context().close();
+  });
+
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
     const { page, outside } = await appPage(browser);
     await loginToHome(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
@@ -205,6 +259,18 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'videosearch-entry-0').click();
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await visibleTestId(page, 'streaming-player').waitFor();
+    // The description folds by its measured height in the browser too: the hidden whole copy is laid out,
+    // and "Read More..." shows exactly when the two folded lines hide some of it.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="streaming-description-whole"]')?.getBoundingClientRect().height ?? 0) > 0);
+    const fold = await page.evaluate(() => {
+      const height = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
+      return {
+        whole: height('streaming-description-whole'),
+        folded: height('streaming-description'),
+        toggle: document.querySelector('[data-testid="streaming-description-toggle"]') !== null,
+      };
+    });
+    expect(fold.toggle).toBe(fold.whole > fold.folded + 1);
     // The video screen's player loops and may show related videos.
     await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)));
     await visibleTestId(page, 'chat-list').waitFor({ timeout: 15000 });

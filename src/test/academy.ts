@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
@@ -56,7 +56,10 @@ export const ENROLLED = [
         subject_txt: 'Subjects of the course',
       },
     ],
-    subj_data: [SUBJECT, { ...SUBJECT, subject_id: '12', subject_name: 'New Testament Survey', unit_count: 1 }],
+    subj_data: [
+      SUBJECT,
+      { ...SUBJECT, subject_id: '12', subject_name: 'New Testament Survey', unit_count: 1 },
+    ],
   },
 ];
 
@@ -86,4 +89,29 @@ export async function openAcademy<R extends MainRouteName>({ route, params, hand
   await act(async () => navigation.navigate(route, params as never));
   await flush();
   return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
+}
+
+/** The answers `fillApplication` gives, as the form then holds them. */
+export const APPLICATION_ANSWERS = {
+  postal: 'Main Street 1',
+  experience: 'Saved in 2008',
+  vision: 'To teach',
+};
+
+/** Answers every question of the open application form, the terms included (it ends on the Spiritual step). */
+export async function fillApplication(): Promise<void> {
+  const press = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+  };
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  await press('application-marital-2');
+  type('application-postal', APPLICATION_ANSWERS.postal);
+  await press('application-step-Spiritual');
+  await press('application-baptised-1');
+  await press('application-anointed-2');
+  await press('application-ministry-3');
+  type('application-experience', APPLICATION_ANSWERS.experience);
+  type('application-vision', APPLICATION_ANSWERS.vision);
+  await press('application-terms-check');
 }

@@ -227,6 +227,18 @@ describe('every setting that takes an address', () => {
     expect(slideList(`${GOOD}##${address}##`)).toEqual([GOOD, '']);
   });
 
+  test.each([
+    ['one address that passes', GOOD, [GOOD]],
+    ['one address that fails', 'javascript:alert(1)', ['']],
+    ['an empty value', '', ['']],
+    ['several addresses that all fail', 'javascript:alert(1)##http://x.example/"><b>', ['']],
+    ['one that passes among failing ones', `javascript:alert(1)##${GOOD}`, [GOOD]],
+    ['two that pass', `${GOOD}##${GOOD}`, [GOOD, GOOD]],
+  ])('slide lists: %s', (_case, value, slides) => {
+    // a list of one leads straight home; only two or more make a slide show
+    expect(slideList(value)).toEqual(slides);
+  });
+
   test('an announcement whose every picture fails shows the placeholder', () => {
     expect(applyHomeSettings([on('app_announcement', 'http://x.example/"><b>')]).announcement).toBe('none');
   });

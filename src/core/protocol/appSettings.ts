@@ -67,9 +67,16 @@ export function announcementPieces(value: string): string[] {
   });
 }
 
-/** A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. */
+/**
+ * A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. A list of
+ * one piece means there are no slides, so it stays one piece even when its address fails (the slides screen
+ * then leads straight home), and so does a list whose every address failed: left empty it would show a
+ * slide show of nothing at every login.
+ */
 export function slideList(value: string): string[] {
-  return checkedSlides(splitList(value));
+  const pieces = splitList(value);
+  const checked = checkedSlides(pieces);
+  return pieces.length === 1 || checked.length === 0 ? [checked[0] ?? ''] : checked;
 }
 
 /** Slide pieces as `slideList` keeps them; also for lists stored before the addresses were checked. */

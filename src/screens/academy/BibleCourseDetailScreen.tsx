@@ -34,7 +34,8 @@ export function BibleCourseDetailScreen() {
     <AcademyFrame
       onBack={goBack}
       busy={busy}
-      footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} />}
+      // The call to press Apply Now would contradict "Application Closed": the bar stays empty then.
+      footer={open ? <FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} /> : null}
       testID="bible-coursedetail-screen"
     >
       <ScrollView contentContainerStyle={styles.page}>

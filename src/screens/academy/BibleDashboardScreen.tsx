@@ -23,7 +23,7 @@ const SLIDE_HEIGHT = hp('15%');
 
 /** The student's home: course announcements, subjects, today's class video, search, library and e-test. */
 export function BibleDashboardScreen() {
-  const { announcements, video, reload } = useStudentDashboard();
+  const { announcements, video, videoLoading, reload } = useStudentDashboard();
   const course = useAppSelector((state) => state.commonreducer.usercoursedetail);
   const busy = useAppSelector((state) => state.commonreducer.isFetching);
   const etestUrl = useServerSetting((server) => server.etesturl);
@@ -80,7 +80,7 @@ export function BibleDashboardScreen() {
         ) : (
           <View style={styles.emptySubjects} />
         )}
-        <TodaysVideoBox title={video.title} onPress={openVideo} />
+        <TodaysVideoBox title={video.title} loading={videoLoading} onPress={openVideo} />
       </ScrollView>
       <View style={styles.footer}>
         <FooterButton picture={images.evideos} label="Course video search" round onPress={() => navigate('BibleVideoSearchScreen')} testID="dashboard-evideos" />

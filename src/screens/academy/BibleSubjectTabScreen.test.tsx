@@ -5,6 +5,7 @@ import { ENROLLED, openAcademy, SUBJECT } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
 import { academyValues } from './academyValues';
 import { subjectChapterText } from './SubjectIndexTab';
+import { CHOOSE_UNIT } from './BibleSubjectTabScreen';
 
 const UNITS = [
   { unit_id: '111', unit_code: 'OTS-U1', unit_name: 'Introduction', unit_desc: 'Unit 1' },
@@ -152,6 +153,17 @@ describe('subject tabs', () => {
     await press('subject-tab-Video');
     expect(screen.getByTestId('subject-video-none')).toBeTruthy();
     expect(screen.queryByTestId('subject-video-controls')).toBeNull();
+  });
+
+  test.each(['Unit', 'Video', 'Doc'])('before any unit is chosen the %s tab says where to start; once chosen it does not', async (tab) => {
+    await openSubject();
+    await press(`subject-tab-${tab}`);
+    expect(screen.getByTestId('subject-choose-unit')).toHaveTextContent(CHOOSE_UNIT);
+    await press('subject-tab-Index');
+    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
+    await openSubject({ usercourseUnit: [record('111')] }, { unitID: '111' });
+    await press(`subject-tab-${tab}`);
+    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
   });
 
   describe('Doc tab', () => {

@@ -33,7 +33,7 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
   );
 }
 
-export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () => void }) {
+export function TodaysVideoBox({ title, loading, onPress }: { title: string; loading: boolean; onPress: () => void }) {
   // a build setting, checked as any other address
   const loader = webAddressOf(images.loader.uri);
   return (
@@ -53,7 +53,11 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
           {title}
         </Text>
       </View>
-      {loader !== null && <Picture source={{ uri: loader }} style={styles.loader} contentFit="contain" />}
+      {loading && loader !== null ? (
+        <Picture source={{ uri: loader }} style={styles.loader} contentFit="contain" testID="dashboard-todays-video-loading" />
+      ) : (
+        <View style={styles.loader} />
+      )}
     </Pressable>
   );
 }

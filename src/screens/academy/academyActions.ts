@@ -145,25 +145,29 @@ export function biblecoursedetailservice(classId: FieldValue): AppThunk {
   };
 }
 
-/** Submits an application: the thank-you screen on success; a refusal shows why and returns home. */
+/**
+ * Submits an application: the thank-you screen on success. A refusal shows why (or that it did not go
+ * through) and returns home; an error page, a body that is not JSON or no reply at all never reached the
+ * academy, so the member stays on the form with the answers, told to send it again.
+ */
 export function bibleapplicationformservice(fields: ApplicationFields): AppThunk {
   return async (dispatch) => {
     dispatch(getService());
-    const reply = replyFrom(await appserver.applicationRegister(fields));
+    const result = await appserver.applicationRegister(fields);
+    const reply = appserver.envelopeOf(result);
     if (!reply) {
-      // No reply at all: the member stays on the form and can send it again.
       dispatch(getServiceFailure());
+      showToast(appserver.NOT_SENT);
       return;
     }
-    const applicationId = successRecord(reply)?.application_id;
+    const applicationId = result.kind === 'reply' ? successRecord(reply)?.application_id : undefined;
     if (applicationId !== undefined && applicationId !== null && applicationId !== '') {
       dispatch(getApplicationFormServiceSuccess(applicationId));
       navigate('BibleThankyouScreen', { ApplicationID: String(applicationId) });
       return;
     }
     dispatch(getServiceFailure());
-    const message = messageOf(reply);
-    if (message) showToast(message);
+    showToast(appserver.notSentMessage(result));
     setTimeout(() => navigate('HomeScreen'), APPLICATION_REFUSED_HOME_MS);
   };
 }

@@ -34,13 +34,19 @@ export function useStudentDashboard() {
   const classId = useAppSelector((state) => textOf(dashOf(state.commonreducer.usercoursedetail)?.class_id));
   const [announcements, setAnnouncements] = useState<string[]>([]);
   const [video, setVideo] = useState<TodaysVideo>(NO_VIDEO);
+  // Only a request that is out makes the box's animated picture show: a member reads it as "loading".
+  const [videoLoading, setVideoLoading] = useState(() => Boolean(serverSettings.get().courselivestream));
 
   useEffect(() => {
     void readKey('courseannouncement').then((stored) => {
       if (mounted.current && Array.isArray(stored)) setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
     });
+    // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
+    const asked = videoLoading;
     void loadTodaysVideo(classId).then((found) => {
-      if (mounted.current && found) setVideo(found);
+      if (!mounted.current) return;
+      if (asked) setVideoLoading(false);
+      if (found) setVideo(found);
     });
     // Read once each time the dashboard opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,5 +56,5 @@ export function useStudentDashboard() {
     if (await requireOnline()) await dispatch(biblegetusercourseservice(1));
   };
 
-  return { announcements, video, reload };
+  return { announcements, video, videoLoading, reload };
 }

@@ -85,11 +85,14 @@ export function CalendarScreen() {
       <TitleTab title={locString('homeTxt.calendar')} icon="calendar" />
       <View style={styles.calendar} testID="calendar-month">
         <MonthCalendar
-          selected={selected}
+          // the start-up date is ringed in grey until the member picks a day: noted, not yet chosen
+          selected={picked ? selected : undefined}
+          marked={picked ? undefined : selected}
+          initialMonth={selected}
           max={today}
           onSelect={pick}
-          // the start-up date is marked grey until the member picks a day
-          selectedColor={picked ? color.dayPicked : color.dayMarked}
+          selectedColor={color.dayPicked}
+          markedColor={color.dayMarked}
         />
       </View>
       {errormsg !== '' && (

@@ -11,7 +11,7 @@ import { serverSettings } from '../../core/session/serverSettings';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __exitCount } from '../../platform/exitApp.fake';
 import { __setConnected } from '../../platform/reachability.fake';
-import { __sharedContent } from '../../platform/share.fake';
+import { __setShareOutcome, __sharedContent } from '../../platform/share.fake';
 import { __plainContents, __protectedContents, __seed } from '../../platform/storage.fake';
 import type { ScreenTable } from '../screenTable';
 import { installBackButton } from '../../test/backButton';
@@ -597,6 +597,19 @@ describe('side menu', () => {
       expect(menuOpen()).toBe(false);
     },
   );
+
+  test.each([
+    ['copied without a share sheet', 'copied' as const, ['Link copied']],
+    ['offered in a share sheet', 'sheet' as const, []],
+    ['neither', 'none' as const, []],
+  ])('share, %s: "Link copied" only when the link went to the clipboard', async (_case, outcome, said) => {
+    __setShareOutcome(outcome);
+    await openHome();
+    await openMenu();
+    await press('menu-Share');
+    await flush();
+    expect(__shortToasts()).toEqual(said);
+  });
 
   test('the share text is the three paragraphs with the line of eight blanks', () => {
     expect(SHARE_TITLE).toBe('Share "Orvan" via');

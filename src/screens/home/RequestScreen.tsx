@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
-import { envelopeOf, failureDescription, requestData } from '../../core/appserver';
+import { envelopeOf, notSentMessage, requestData } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { isSuccess, messageOf } from '../../core/protocol/envelope';
@@ -101,7 +101,7 @@ export function RequestScreen() {
       hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
     } else {
       // what the member typed stays in the form
-      setMessage(redMessage(reply ? messageOf(reply) : failureDescription(result)));
+      setMessage(redMessage(notSentMessage(result)));
     }
   };
 

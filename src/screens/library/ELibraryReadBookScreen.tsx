@@ -41,7 +41,7 @@ export function ELibraryReadBookScreen() {
           accessibilityLabel="Book details"
           testID="library-details-open"
         >
-          <Ionicons name="chatbox-ellipses" size={hp('3.2%')} color={color.textInverse} />
+          <Ionicons name="list" size={hp('3.2%')} color={color.textInverse} />
         </Pressable>
       </View>
       {popupview && (

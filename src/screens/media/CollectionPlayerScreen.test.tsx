@@ -231,6 +231,14 @@ describe.each([album, eclassSet])('$route', (set) => {
     expect(screen.getByTestId(`${set.id}-group-0`)).toBeOnTheScreen();
   });
 
+  test('an empty first_video list still shows the header of the other videos, with no video', async () => {
+    await open(reply(1, { first_video: { status: 'Success', data: [] } }));
+    // the header without a group name, as there is no current video to name it
+    expect(id('others-header')).toHaveTextContent(set.othersHeader.replace(' Sunday Sermons', ''));
+    expect(screen.queryByTestId(`${set.id}-player`)).toBeNull();
+    expect(id('groups-header')).toBeOnTheScreen();
+  });
+
   test('full screen turns to landscape and back; closing returns to portrait and releases the player and previews', async () => {
     const back = installBackButton();
     const { view } = await open(reply(1));

@@ -90,10 +90,10 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
             </View>
           )}
           <ScrollView style={styles.lists} contentContainerStyle={styles.listsContent}>
-            {current && (
+            {screen.firstListed && (
               <Text style={styles.sectionHeader} testID={`${id}-others-header`}>
                 {`${collection.othersHeader} `}
-                <Text style={styles.bold}>{current.groupName}</Text>
+                <Text style={styles.bold}>{current?.groupName ?? ''}</Text>
               </Text>
             )}
             <OtherVideos collection={collection} videos={screen.otherVideos} onChoose={screen.chooseVideo} />

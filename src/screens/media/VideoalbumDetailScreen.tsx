@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
@@ -7,6 +7,8 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { YoutubePlayer } from '../../platform/youtube';
 import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { ReloadButton } from '../../theme/widgets';
+import { useMounted } from '../../hooks/useMounted';
 import { textOf } from '../home/records';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { AlbumHeader } from './AlbumHeader';
@@ -20,19 +22,23 @@ export function VideoalbumDetailScreen() {
   const [video] = useState(() => (isRecord(params.VideosData) ? params.VideosData : {}));
   const [videoId, setVideoId] = useState<string | null>(null);
 
+  const mounted = useMounted();
+  // When shown and on the header's reload (opened offline, the player comes once the member is online).
+  const derive = useCallback(async () => {
+    if ((await requireOnline()) && mounted.current) setVideoId(youtubeIdOf(video.video_url));
+  }, [mounted, video]);
+
   useEffect(() => {
-    let closed = false;
-    void requireOnline().then((online) => {
-      if (online && !closed) setVideoId(youtubeIdOf(video.video_url));
-    });
-    return () => {
-      closed = true;
-    };
-  }, [video]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
+    void derive();
+  }, [derive]);
 
   return (
     <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbumdetail-screen">
-      <AlbumHeader testID="videoalbumdetail-header" />
+      <AlbumHeader
+        testID="videoalbumdetail-header"
+        right={<ReloadButton onPress={() => void derive()} testID="videoalbumdetail-reload" />}
+      />
       <View style={styles.band}>
         <Text style={styles.code} numberOfLines={1} testID="videoalbumdetail-code">
           {textOf(video.gallery_code)}

@@ -82,6 +82,19 @@ test('a tile opens the video page with its record; the player plays the id of it
   expect(screen.getByTestId('videoalbumdetail-description')).toHaveTextContent('Description 1');
 });
 
+test('the video page opened offline has no player; its header reload derives the id again once online', async () => {
+  await open({ status: 'Success', Message: 'ok', data: [] });
+  __setConnected(false);
+  // as a push or a link would open it, with the grid's record
+  await act(async () => navigate('VideoalbumDetailScreen', { VideosData: video(1, 'https://www.youtube.com/embed/abc123/') }));
+  await flush();
+  expect(screen.queryByTestId('videoalbumdetail-player')).toBeNull();
+  __setConnected(true);
+  await act(async () => fireEvent.press(screen.getByTestId('videoalbumdetail-reload')));
+  await flush();
+  expect(screen.getByTestId('videoalbumdetail-player').props).toMatchObject({ videoId: 'abc123' });
+});
+
 test('the page registers no back handler of its own: the navigator\'s back closes it', async () => {
   const back = installBackButton();
   const { view } = await open({ status: 'Success', Message: 'ok', data: [video(1)] });
