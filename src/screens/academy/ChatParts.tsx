@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf } from '../home/records';
 import { storedList } from './academyRecords';
 

@@ -1,9 +1,10 @@
-import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 

@@ -1,4 +1,4 @@
-import { Image as PlainImage, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { ServerRecord } from '../../core/store';
@@ -6,6 +6,7 @@ import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { ClassVideo } from './useClassVideo';
 
 export function PlayPauseButton({ video, testID }: { video: ClassVideo; testID: string }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
@@ -11,6 +11,7 @@ import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { clockTime } from './readTime';
 import { webAddressOf } from './records';
 import { useEverySecond } from '../../hooks/useEverySecond';

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isPicturePiece } from '../../core/protocol/appSettings';
 import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 import { spacing } from '../../theme/spacing';
 import { Picture } from '../../theme/widgets/Picture';

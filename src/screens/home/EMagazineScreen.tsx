@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { emagazineListing } from '../../core/appserver';
@@ -14,6 +14,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { FilterBar } from './FilterBar';
 import type { MagazineVolume } from './magazine';
 import { languagesOf, volumeFields } from './magazine';

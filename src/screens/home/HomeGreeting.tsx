@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 export interface HomeGreetingProps {
   name: string;

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { NewsItem } from './news';
 import { isRead, sentDateParts } from './news';
 

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -11,6 +11,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { objectsOf } from '../home/records';
 import { mediaAddressOf } from './addresses';
 import { mediaFrame } from './mediaFrame';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeOf, videoListing } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -12,6 +12,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { objectsOf, textOf } from '../home/records';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { mediaAddressOf } from './addresses';
 import type { GroupItem, VideoItem } from './collections';
 import { VideoPreview } from './VideoPreview';
