@@ -13,7 +13,7 @@ export interface SmallTarget {
 /**
  * Every control on the screen now showing (role button, link, radio, tab, checkbox, switch, menu item,
  * slider or option) whose hit box is under MIN_TARGET either way. The hit box is the control's box cut
- * by the ancestors that clip it without scrolling (a clipped part answers no tap). Left out: controls
+ * by the ancestors that clip it, up to the nearest scrolling one (a clipped part answers no tap). Left out: controls
  * that are not shown (hidden from assistive technology, no size, clipped away entirely) and links
  * inside running text, which are as tall as the line they sit in.
  */
@@ -28,8 +28,10 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (style.display === 'inline' || style.visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
       let { left, top, right, bottom } = box;
+      // A scrolling ancestor brings the rest into view: clipping above it is not the control's size.
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent);
+        if (['auto', 'scroll'].includes(overflow.overflowX) || ['auto', 'scroll'].includes(overflow.overflowY)) break;
         if (overflow.overflowX !== 'hidden' && overflow.overflowY !== 'hidden') continue;
         const clip = parent.getBoundingClientRect();
         if (overflow.overflowX === 'hidden') {

@@ -8,9 +8,12 @@ import { MIN_TARGET } from '../../platform/hitArea.types';
 
 const NO_REACH: Reach = { x: 0, y: 0 };
 
+// The browser reports layout sizes rounded to whole pixels: a pixel more keeps a 43.6 px box from passing as 44.
+const TARGET = MIN_TARGET + 1;
+
 /** How far past a drawn side of `size` the hit area reaches so that it spans MIN_TARGET. */
 function reachFor(size: number): number {
-  return size > 0 && size < MIN_TARGET ? Math.ceil((MIN_TARGET - size) / 2) : 0;
+  return size > 0 && size < TARGET ? Math.ceil((TARGET - size) / 2) : 0;
 }
 
 function widest(given: PressableProps['hitSlop'], own: Insets | undefined): PressableProps['hitSlop'] {
