@@ -15,6 +15,7 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { WordGap } from '../../theme/widgets/WordGap';
 import { FilterBar } from './FilterBar';
 import type { MagazineVolume } from './magazine';
 import { languagesOf, volumeFields } from './magazine';
@@ -129,6 +130,7 @@ function VolumeCard({
           <Text style={styles.cardLanguage} numberOfLines={1}>
             {volume.language_name}
           </Text>
+          <WordGap />
           <Text style={styles.cardMonth} numberOfLines={1}>
             {volume.emagazine_month}
           </Text>

@@ -5,6 +5,7 @@ import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { WordGap } from '../../theme/widgets/WordGap';
 
 export interface HomeGreetingProps {
   name: string;
@@ -36,9 +37,11 @@ export function HomeGreeting({ name, onCalendar }: HomeGreetingProps) {
           <Text style={styles.weekday} numberOfLines={1} testID="home-weekday">
             {weekday}
           </Text>
+          <WordGap />
           <Text style={styles.month} numberOfLines={1} testID="home-month">
             {month}
           </Text>
+          <WordGap />
           <Text style={styles.day} testID="home-day">
             {day}
           </Text>
