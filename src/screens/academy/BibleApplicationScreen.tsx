@@ -128,6 +128,10 @@ export function BibleApplicationScreen() {
   );
 }
 
+const TERMS_BEFORE = 'I agree to the ';
+const TERMS = 'Terms and Conditions';
+const TERMS_AFTER = ' to enroll myself to';
+
 function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle: () => void; onOpen: () => void }) {
   return (
     <View style={styles.terms}>
@@ -146,12 +150,13 @@ function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle:
           onPress={onOpen}
           style={styles.termsWords}
           accessibilityRole="link"
-          accessibilityLabel="Terms and Conditions"
+          // The whole line is the link: its name is the line as drawn, then what it opens.
+          accessibilityLabel={`${TERMS_BEFORE}${TERMS}${TERMS_AFTER}, read the terms`}
           testID="application-terms-open"
         >
-          <Text style={styles.termsText}>I agree to the </Text>
-          <Text style={[styles.termsText, styles.underline]}>Terms and Conditions</Text>
-          <Text style={styles.termsText}> to enroll myself to</Text>
+          <Text style={styles.termsText}>{TERMS_BEFORE}</Text>
+          <Text style={[styles.termsText, styles.underline]}>{TERMS}</Text>
+          <Text style={styles.termsText}>{TERMS_AFTER}</Text>
         </Pressable>
       </View>
       <Text style={styles.termsText}>join this online course conducted by Orvan Bible Academy.</Text>

@@ -91,6 +91,8 @@ export function QuestionInput({ text, onChange, onSubmit }: QuestionInputProps) 
         style={[styles.submit, !ready && styles.submitIdle]}
         accessibilityRole="button"
         accessibilityLabel="Submit Your Question"
+        // Greyed until there is a question to send: disabled, so it is neither pressed nor announced as ready.
+        disabled={!ready}
         aria-disabled={!ready}
         testID="question-submit"
       >

@@ -7,6 +7,7 @@ import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';
@@ -19,14 +20,24 @@ export function chapterText(unitCount: unknown): string {
 
 export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecord; onPress: () => void; testID: string }) {
   const name = textOf(subject.subject_name);
+  const chapters = chapterText(subject.unit_count);
+  const hours = textOf(subject.subject_hours);
   return (
-    <Pressable onPress={onPress} style={styles.subject} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.subject}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(name, chapters, hours)}
+      testID={testID}
+    >
       <Text style={styles.subjectName} numberOfLines={2}>
         {name}
       </Text>
+      <WordGap />
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
-        {chapterText(subject.unit_count)}
+        {chapters}
       </Text>
+      <WordGap />
       <Picture
         source={{ uri: textOf(subject.subject_logo) }}
         priority="high"
@@ -34,7 +45,7 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
         contentFit="contain"
         style={styles.subjectLogo}
       />
-      <Text style={styles.hours}>{textOf(subject.subject_hours)}</Text>
+      <Text style={styles.hours}>{hours}</Text>
     </Pressable>
   );
 }
@@ -53,6 +64,7 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
       </View>
       <View style={styles.videoText}>
         <Text style={styles.videoLabel}>Today&apos;s e-Class Video</Text>
+        <WordGap />
         <Text style={styles.videoTitle} numberOfLines={1} testID="dashboard-todays-video-title">
           {title}
         </Text>

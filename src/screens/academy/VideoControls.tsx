@@ -32,7 +32,8 @@ export function JumpButton({ video, direction, showText = true, testID }: { vide
       style={styles.jump}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={direction < 0 ? 'Back 30 seconds' : 'Forward 30 seconds'}
+      // The name begins with the words drawn ("- 30 sec" reads as "30 sec"); the dash is only a mark.
+      accessibilityLabel={direction < 0 ? '30 sec back' : '30 sec forward'}
       testID={testID}
     >
       {direction < 0 && icon}
