@@ -12,6 +12,7 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { objectsOf } from '../home/records';
 import { mediaAddressOf } from './addresses';
 import { mediaFrame } from './mediaFrame';
@@ -143,7 +144,7 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
                 onPress={() => void choose(item)}
                 style={styles.row}
                 accessibilityRole="button"
-                accessibilityLabel={`Video ${index + 1}: ${item.title}`}
+                accessibilityLabel={shownText(`Video ${index + 1}`, item.title, item.description)}
                 testID={`${id}-row-${index}`}
               >
                 <View style={styles.rowPreview}>
@@ -153,9 +154,11 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
                 </View>
                 <View style={styles.rowTexts}>
                   <Text style={styles.rowNumber}>{`Video ${index + 1}`}</Text>
+                  <WordGap />
                   <Text style={styles.rowTitle} numberOfLines={design.titleLines}>
                     {item.title}
                   </Text>
+                  <WordGap />
                   <Text style={styles.rowDescription} numberOfLines={4}>
                     {item.description}
                   </Text>

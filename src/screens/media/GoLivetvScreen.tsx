@@ -71,7 +71,8 @@ export function GoLivetvScreen() {
               <Pressable
                 onPress={tv.goliveButton}
                 accessibilityRole="button"
-                accessibilityLabel="Back to the programme on air"
+                // The picture's words, then what it does.
+                accessibilityLabel="GO LIVE, back to the programme on air"
                 testID="golivetv-golive"
               >
                 <PlainImage source={images.golive} style={styles.golive} resizeMode="contain" />
