@@ -68,7 +68,13 @@ export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: Ho
           testID={gender === '1' ? 'menu-avatar-female' : 'menu-avatar-male'}
         />
       </Pressable>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {/* The entries are menu items: the list holding them is their menu. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        accessibilityRole="menu"
+        testID="menu-entries"
+      >
         {entries(flashnews).map((entry) => (
           <Pressable
             key={entry.action}
