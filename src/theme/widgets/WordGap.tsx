@@ -8,7 +8,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function WordGap() {
   return (
-    <Text style={styles.gap} pointerEvents="none">
+    <Text style={styles.gap}>
       {' '}
     </Text>
   );
@@ -23,6 +23,8 @@ export function shownText(...blocks: string[]): string {
 }
 
 const styles = StyleSheet.create({
-  // Out of the layout: the blank moves nothing it sits between.
-  gap: { position: 'absolute' },
+  // Out of the layout, so the blank moves nothing it sits between, and over the whole of its parent, so
+  // it is in view whenever any of the parent is: a blank scrolled out of view would join the words again.
+  // Taps pass through it.
+  gap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });
