@@ -217,6 +217,24 @@ describeInBrowser('Bible Academy', () => {
     await page.context().close();
   });
 
+  test('a member whose course list is refused lands on the academy landing', async () => {
+    const contact = uniqueContact('landing');
+    await registerDemoAccount({ name: 'Lois Visitor', email: contact.email, mobile: contact.mobile, password: 'Lois@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    const asked: string[] = [];
+    await page.context().route('**/academy/AllCourse', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'Failure', Message: 'No course is open' }) });
+    });
+    await loginToHome(page, contact.mobile, 'Lois@1234');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'bible-landing-screen').waitFor({ timeout: 15000 });
+    expect(asked).toHaveLength(1);
+    await visibleTestId(page, 'landing-continue').waitFor();
+    await page.context().close();
+  });
+
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
     const { page, outside } = await appPage(browser);
     await loginToHome(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);

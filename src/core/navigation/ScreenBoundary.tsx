@@ -1,9 +1,10 @@
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../theme/tokens';
-import { getSession } from '../session/session';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { isSignedIn } from '../session/auth';
 import { navigate } from './navigatorservice';
 import { useBackButton } from './useBackButton';
 
@@ -55,7 +56,7 @@ function FailedScreen({ onHome }: { onHome: () => void }) {
 
 /** Home for a signed-in member, the welcome screen otherwise. */
 export function goHome(): void {
-  navigate(getSession().userToken ? 'HomeScreen' : 'PreviewScreen');
+  navigate(isSignedIn() ? 'HomeScreen' : 'PreviewScreen');
 }
 
 const guarded = new WeakMap<ComponentType, ComponentType>();

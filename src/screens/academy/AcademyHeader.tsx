@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useSession } from '../../core/session/session';
@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, MarkedGlyph, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf } from '../home/records';
 import { dashOf } from './academyRecords';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
@@ -8,6 +8,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf, webAddressOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';

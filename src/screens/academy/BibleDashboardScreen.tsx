@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -9,6 +9,7 @@ import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf, webAddressOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '../../core/navigation/useBackButton';
 import type { IoniconName } from '../../theme/widgets';
 import { MarkedGlyph } from '../../theme/widgets';
 import { hp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './AcademyHeader';
 import { DocumentWindow } from './DocumentWindow';
 import { SubjectDocTab } from './SubjectDocTab';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf } from '../home/records';
 import { AcademyFrame } from './AcademyFrame';
 import { appliedOnText } from './academyDates';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { lockPortrait } from '../../platform/orientation';
@@ -9,6 +9,7 @@ import type { YoutubePlayerHandle, YoutubePlayerParams } from '../../platform/yo
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './AcademyHeader';
 import { ChatList, QuestionInput } from './ChatParts';
 import { JumpButton, PlayPauseButton, VideoControlBar } from './VideoControls';

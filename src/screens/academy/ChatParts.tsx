@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { textOf } from '../home/records';
 import { storedList } from './academyRecords';
 
@@ -90,6 +91,8 @@ export function QuestionInput({ text, onChange, onSubmit }: QuestionInputProps) 
         style={[styles.submit, !ready && styles.submitIdle]}
         accessibilityRole="button"
         accessibilityLabel="Submit Your Question"
+        // Greyed until there is a question to send: disabled, so it is neither pressed nor announced as ready.
+        disabled={!ready}
         aria-disabled={!ready}
         testID="question-submit"
       >

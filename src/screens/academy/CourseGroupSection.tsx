@@ -1,11 +1,15 @@
-import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
+
+const FACULTIES = 'Fire Filled Faculties';
 
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
 
@@ -27,6 +31,8 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
   if (!first) return null;
   const fee = textOf(first.class_fee);
   const name = textOf(first.class_name);
+  const faculties = textOf(first.class_faculties);
+  const heading = feeHeading(group, fee);
   return (
     <View style={styles.section} testID={`course-group-${group}`}>
       <View style={styles.headingRow}>
@@ -53,17 +59,21 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
         onPress={() => onCourse(first)}
         style={styles.courseCard}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, course details`}
+        // A free course shows its fee as a picture, named "Free".
+        accessibilityLabel={`${shownText(FACULTIES, faculties, heading, fee)}, ${name} course details`}
         testID={`course-group-${group}-course`}
       >
         <View style={styles.half}>
-          <Text style={styles.cardLabel}>Fire Filled Faculties</Text>
-          <Text style={styles.cardText}>{textOf(first.class_faculties)}</Text>
+          <Text style={styles.cardLabel}>{FACULTIES}</Text>
+          <WordGap />
+          <Text style={styles.cardText}>{faculties}</Text>
         </View>
+        <WordGap />
         <View style={[styles.half, styles.feeHalf]}>
           <Text style={styles.cardLabel} testID={`course-group-${group}-fee-heading`}>
-            {feeHeading(group, fee)}
+            {heading}
           </Text>
+          <WordGap />
           {fee === 'Free' ? (
             <PlainImage source={images.freeimg} style={styles.free} resizeMode="contain" accessibilityLabel="Free" />
           ) : (
@@ -80,13 +90,21 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
 function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () => void; testID: string }) {
   const subject = textOf(row.subject_name);
   const logo = webAddressOf(row.subject_logo);
+  const hours = textOf(row.subject_hours);
   return (
-    <Pressable onPress={onPress} style={styles.subjectCard} accessibilityRole="button" accessibilityLabel={subject} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.subjectCard}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(subject, hours)}
+      testID={testID}
+    >
       <Text style={styles.subjectName} numberOfLines={2}>
         {subject}
       </Text>
+      <WordGap />
       {logo !== null && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
-      <Text style={styles.subjectHours}>{textOf(row.subject_hours)}</Text>
+      <Text style={styles.subjectHours}>{hours}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image as PlainImage, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { ServerRecord } from '../../core/store';
@@ -6,6 +6,8 @@ import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';
@@ -19,16 +21,26 @@ export function chapterText(unitCount: unknown): string {
 export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecord; onPress: () => void; testID: string }) {
   const name = textOf(subject.subject_name);
   const logo = webAddressOf(subject.subject_logo);
+  const chapters = chapterText(subject.unit_count);
+  const hours = textOf(subject.subject_hours);
   return (
-    <Pressable onPress={onPress} style={styles.subject} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.subject}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(name, chapters, hours)}
+      testID={testID}
+    >
       <Text style={styles.subjectName} numberOfLines={2}>
         {name}
       </Text>
+      <WordGap />
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
-        {chapterText(subject.unit_count)}
+        {chapters}
       </Text>
+      <WordGap />
       {logo !== null && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
-      <Text style={styles.hours}>{textOf(subject.subject_hours)}</Text>
+      <Text style={styles.hours}>{hours}</Text>
     </Pressable>
   );
 }
@@ -49,6 +61,7 @@ export function TodaysVideoBox({ title, loading, onPress }: { title: string; loa
       </View>
       <View style={styles.videoText}>
         <Text style={styles.videoLabel}>Today&apos;s e-Class Video</Text>
+        <WordGap />
         <Text style={styles.videoTitle} numberOfLines={1} testID="dashboard-todays-video-title">
           {title}
         </Text>

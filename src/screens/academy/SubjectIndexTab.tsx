@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { textOf } from '../home/records';
 import { isRecord, storedList } from './academyRecords';
 
@@ -46,16 +48,20 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: ServerRecord; on
 
 /** A unit: the notebooks icon over its code, its name over its description; a button on the Index tab. */
 export function UnitCard({ unit, onPress, testID }: { unit: ServerRecord; onPress?: () => void; testID: string }) {
+  const code = textOf(unit.unit_code);
   const name = textOf(unit.unit_name);
+  const description = textOf(unit.unit_desc);
   const body = (
     <>
       <View style={styles.unitIcon}>
         <Ionicons name="library-outline" size={hp('4%')} color={color.tint} />
-        <Text style={styles.unitCode}>{textOf(unit.unit_code)}</Text>
+        <Text style={styles.unitCode}>{code}</Text>
       </View>
+      <WordGap />
       <View style={styles.unitText}>
         <Text style={styles.unitName}>{name}</Text>
-        <Text style={styles.unitDesc}>{textOf(unit.unit_desc)}</Text>
+        <WordGap />
+        <Text style={styles.unitDesc}>{description}</Text>
       </View>
     </>
   );
@@ -67,7 +73,13 @@ export function UnitCard({ unit, onPress, testID }: { unit: ServerRecord; onPres
     );
   }
   return (
-    <Pressable onPress={onPress} style={styles.unit} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.unit}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(code, name, description)}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
@@ -22,21 +24,25 @@ export function VideoSearchEntry({
   const title = textOf(entry.video_title);
   const description = textOf(entry.video_description);
   const cover = webAddressOf(entry.video_cover_url);
+  const place = `${index + 1}.`;
+  const meta = [textOf(entry.subject_name), textOf(entry.unit_name), textOf(entry.video_code)];
   return (
     // Two press areas open the video, with the fold button between them: controls are never nested.
     <View style={styles.entry}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={shownText(place, title, description)}
         testID={`videosearch-entry-${index}`}
       >
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{index + 1}.</Text>
+          <Text style={styles.title}>{place}</Text>
+          <WordGap />
           <Text style={[styles.title, styles.flex]} numberOfLines={1}>
             {title}
           </Text>
         </View>
+        <WordGap />
         <Text style={styles.description} numberOfLines={unfolded ? undefined : 3}>
           {description}
         </Text>
@@ -58,7 +64,7 @@ export function VideoSearchEntry({
         onPress={onPress}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={`Play ${title}`}
+        accessibilityLabel={`${shownText(...meta)}, play ${title}`}
         testID={`videosearch-entry-${index}-play`}
       >
         <View style={styles.cover}>
@@ -68,9 +74,12 @@ export function VideoSearchEntry({
           </View>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.meta}>{textOf(entry.subject_name)}</Text>
-          <Text style={styles.meta}>{textOf(entry.unit_name)}</Text>
-          <Text style={styles.meta}>{textOf(entry.video_code)}</Text>
+          {meta.map((line, at) => (
+            <Fragment key={at}>
+              {at > 0 && <WordGap />}
+              <Text style={styles.meta}>{line}</Text>
+            </Fragment>
+          ))}
         </View>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -10,6 +10,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ClearButton, EyeToggle, FormRow, MessageLine, ScreenHeader, SubmitBar, TitleTab } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './useLogin';
 
 const toPreview = () => navigate('PreviewScreen');

@@ -1,10 +1,11 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 /** The welcome screen: create an account or log in. The back button leaves the app. */
 export function PreviewScreen() {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { envelopeOf, getDigestData } from '../../core/appserver';
@@ -16,6 +16,7 @@ import { color, fontFamily } from '../../theme/tokens';
 import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
 import { ScreenHeader, TitleTab } from '../../theme/widgets';
 import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { digestDateText } from './digest';
 import { useMounted } from '../../hooks/useMounted';
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -13,6 +13,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ConfirmDialog } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HelpPanel } from './HelpPanel';
 import { HomeFooter } from './HomeFooter';

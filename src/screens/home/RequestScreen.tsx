@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
@@ -26,6 +26,7 @@ import {
   SuccessDialog,
   TitleTab,
 } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { ContactRequestInput } from './contactRequest';
 import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
 import { textOf } from './records';

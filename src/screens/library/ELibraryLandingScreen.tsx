@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -10,6 +10,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { LibraryHeader } from './LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../home/records';

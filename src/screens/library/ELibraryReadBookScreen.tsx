@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { WebView } from '../../platform/webView';
 import { hp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { BookDetailsPanel } from './BookDetailsPanel';
 import { LibraryHeader } from './LibraryHeader';
 import { useReadBook } from './useReadBook';

@@ -137,7 +137,7 @@ describe.each([album, eclassSet])('$route', (set) => {
     expect(id('others-header')).toHaveTextContent(set.othersHeader);
     expect(id('other-0-preview-page').props.source).toEqual({ uri: `https://www.youtube.com/embed/vid2${PREVIEW_QUERY}` });
     expect(id('other-0-preview-page').props).toMatchObject({ mediaPlaybackRequiresUserAction: true, allowsFullscreenVideo: false });
-    expect(id('other-1')).toHaveTextContent('VA-3Title 3');
+    expect(id('other-1')).toHaveTextContent('VA-3 Title 3');
     expect(id('groups-header')).toHaveTextContent(set.groupsHeader);
     // The groups of count 0 (number or text) get no tile.
     expect(screen.getByTestId(`${set.id}-group-0`)).toHaveTextContent('View all 3 videos');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
@@ -16,6 +16,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
 import { useLiveStream } from './useLiveStream';
 

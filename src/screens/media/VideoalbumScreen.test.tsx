@@ -44,7 +44,7 @@ test('posts the member, "all" and the key; a success fills the grid and its mess
     ['video_gallery_id', 'all'],
     ['X-API-KEY', API_CONSTANTS.X_API_KEY],
   ]);
-  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent('Sunday SermonsMarch 2020 & VA-1Description 1');
+  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent('Sunday Sermons March 2020 & VA-1 Description 1');
   expect(screen.getByTestId('videoalbum-tile-1')).toHaveTextContent(/VA-2/);
   expect(screen.queryByTestId('videoalbum-tile-2')).toBeNull();
   expect(__shortToasts()).toEqual(['2 videos found']);

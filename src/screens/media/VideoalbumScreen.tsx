@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeOf, videoListing } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -12,6 +12,8 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { objectsOf, textOf } from '../home/records';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';
@@ -82,12 +84,14 @@ export function VideoalbumScreen() {
 
 function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: () => void; testID: string }) {
   const title = textOf(video.gallery_title);
+  const line = `${textOf(video.gallery_month)} & ${textOf(video.video_code)}`;
+  const description = textOf(video.video_description);
   return (
     <Pressable
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={textOf(video.video_title) || title || 'Video'}
+      accessibilityLabel={shownText(title, line, description)}
       testID={testID}
     >
       <CoverPicture address={video.gallery_cover_url} />
@@ -96,11 +100,13 @@ function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: ()
         <Text style={styles.albumTitle} numberOfLines={1}>
           {title}
         </Text>
+        <WordGap />
         <Text style={styles.line} numberOfLines={1}>
-          {`${textOf(video.gallery_month)} & ${textOf(video.video_code)}`}
+          {line}
         </Text>
+        <WordGap />
         <Text style={styles.line} numberOfLines={2}>
-          {textOf(video.video_description)}
+          {description}
         </Text>
       </View>
     </Pressable>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MONTH_NAMES } from '../../config/monthNames';
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import { spacing } from '../spacing';
+import { Pressable } from './Pressable';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 const YEARS_PER_PAGE = 12;
