@@ -37,19 +37,34 @@ export function webManifest(web: NonNullable<ExpoConfig['web']>): Record<string,
   };
 }
 
+const SPLASH_PLACEHOLDER = /%SPLASH_IMAGE%/g;
+const SPLASH_ASSET_DIR = 'assets/src/assets/images';
+const SPLASH_ASSET = /^splash\.[0-9a-f]{32}\.png$/;
+
+/**
+ * The address of the splash picture as the export wrote it for the app's splash screen: the page draws
+ * the same file, so the app finds it in the browser's cache.
+ */
+export function splashImageAddress(outDir: string): string {
+  const dir = path.join(outDir, SPLASH_ASSET_DIR);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => SPLASH_ASSET.test(name)) : [];
+  if (names.length !== 1) throw new Error(`expected one splash picture in ${dir}, found ${names.length}`);
+  return `/${SPLASH_ASSET_DIR}/${names[0]}`;
+}
+
 const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
 const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
 
 /**
- * The page with its policy first in the head and the worker's installer at the end of the body;
- * a page finished before gets the new policy in place of its old one.
+ * The page with its policy first in the head, the address of its start picture and the worker's
+ * installer at the end of the body; a page finished before gets the new policy in place of its old one.
  */
-export function finishedPage(html: string, policy: string): string {
+export function finishedPage(html: string, policy: string, splashImage: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   const bare = html.replace(POLICY_TAG, '').replace(REGISTER_TAG, '');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
   if (withPolicy === bare) throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
-  return withPolicy.replace('</body>', `${REGISTER_TAG}</body>`);
+  return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
 /** Workbox's worker: precaches the export's own files, nothing else (no appserver reply, no page). */
@@ -87,7 +102,7 @@ export async function finishWebExport(outDir: string): Promise<void> {
 
   const indexFile = path.join(outDir, 'index.html');
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
-  fs.writeFileSync(indexFile, finishedPage(fs.readFileSync(indexFile, 'utf8'), policy));
+  fs.writeFileSync(indexFile, finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)));
 
   const { count, size } = await writeServiceWorker(outDir);
   console.log(`web shell: manifest, policy, service worker precaching ${count} files (${Math.round(size / 1024)} KB)`);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { updateSession } from '../../core/session/session';
+import { hideBootSplash } from '../../platform/bootSplash';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
@@ -143,6 +144,8 @@ export function SplashScreen() {
         style={styles.image}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
       />
       <ConfirmDialog
         visible={modalvisible}
