@@ -87,7 +87,10 @@ describeInBrowser('the start picture before the script', () => {
     });
 
     // the installed app opens on the same white behind the same emblem
-    const manifest = (await (await page.request.get(`${E2E_ORIGIN}/manifest.json`)).json()) as Record<string, string>;
+    const manifest = (await (await page.request.get(`${E2E_ORIGIN}/manifest.json`)).json()) as Record<
+      string,
+      string
+    >;
     expect(manifest.background_color).toBe('#ffffff');
 
     release = true;
@@ -100,20 +103,23 @@ describeInBrowser('the start picture before the script', () => {
   test.each([
     ['a phone', { width: 412, height: 860 }],
     ['a wide window', { width: 1280, height: 800 }],
-  ])('on %s the app takes over with the same picture in the same place, then the page lets go', async (_, viewport) => {
-    const context = await browser.newContext({ viewport });
-    await context.addInitScript(WATCH_HANDOVER);
-    const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    await page.getByTestId('splash').waitFor();
-    await page.waitForFunction(() => !document.getElementById('boot-splash'));
-    const handover = (await page.evaluate('window.__handover')) as Handover;
+  ])(
+    'on %s the app takes over with the same picture in the same place, then the page lets go',
+    async (_, viewport) => {
+      const context = await browser.newContext({ viewport });
+      await context.addInitScript(WATCH_HANDOVER);
+      const page = await context.newPage();
+      await page.goto(`${E2E_ORIGIN}/`);
+      await page.getByTestId('splash').waitFor();
+      await page.waitForFunction(() => !document.getElementById('boot-splash'));
+      const handover = (await page.evaluate('window.__handover')) as Handover;
 
-    expect(handover.pagePicture).toMatch(/splash\.[0-9a-f]{32}\.png/);
-    expect(handover.appPicture).toBe(handover.pagePicture);
-    expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
-    expect(handover.appBox).toEqual(handover.pageBox);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-    await context.close();
-  });
+      expect(handover.pagePicture).toMatch(/splash\.[0-9a-f]{32}\.png/);
+      expect(handover.appPicture).toBe(handover.pagePicture);
+      expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
+      expect(handover.appBox).toEqual(handover.pageBox);
+      await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+      await context.close();
+    },
+  );
 });

@@ -63,7 +63,8 @@ export function finishedPage(html: string, policy: string, splashImage: string):
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   const bare = html.replace(POLICY_TAG, '').replace(REGISTER_TAG, '');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
-  if (withPolicy === bare) throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
+  if (withPolicy === bare)
+    throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
   return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
@@ -102,10 +103,15 @@ export async function finishWebExport(outDir: string): Promise<void> {
 
   const indexFile = path.join(outDir, 'index.html');
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
-  fs.writeFileSync(indexFile, finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)));
+  fs.writeFileSync(
+    indexFile,
+    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)),
+  );
 
   const { count, size } = await writeServiceWorker(outDir);
-  console.log(`web shell: manifest, policy, service worker precaching ${count} files (${Math.round(size / 1024)} KB)`);
+  console.log(
+    `web shell: manifest, policy, service worker precaching ${count} files (${Math.round(size / 1024)} KB)`,
+  );
 }
 
 if (require.main === module) {
