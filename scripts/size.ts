@@ -1,4 +1,5 @@
-// Prints the size of the web JS and of the Android bytecode bundle, and fails when either is over budget.
+// Prints the JS the web page loads at start, all the web JS, and the Android bytecode bundle, and fails
+// when any is over budget.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,24 +23,64 @@ function exportPlatform(platform: 'web' | 'android'): string {
   return out;
 }
 
-function total(files: string[]): number {
-  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+/** The addresses of the page's own scripts, in page order: what a browser fetches and runs at start. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)]
+    .map((match) => match[1])
+    .filter((src) => src.startsWith('/') && !src.startsWith('//'));
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB (${bytes} bytes)`;
+const sizeOf = (file: string) => fs.statSync(file).size;
+const total = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file), 0);
 
-// Members download the web app on ordinary phone connections; the Android bundle is parsed at every start.
-const MB = 1024 * 1024;
-const budgets = { web: 1.5 * MB, android: 3.5 * MB };
-
-const web = total(filesUnder(exportPlatform('web')).filter((file) => file.endsWith('.js')));
-const android = total(
-  filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
-);
-console.log(`web JS:            ${kb(web)} of ${kb(budgets.web)}`);
-console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
-const over = [web > budgets.web && 'web JS', android > budgets.android && 'Android bytecode'].filter(Boolean);
-if (over.length > 0) {
-  console.error(`Over budget: ${over.join(', ')}`);
-  process.exit(1);
+export interface WebSizes {
+  /** The scripts index.html names, which run before anything of the app is drawn. */
+  start: number;
+  /** Every script of the export, the screens fetched on demand included. */
+  all: number;
+  /** The bundler's chunks under _expo/static/js. */
+  chunks: number;
 }
+
+export function webSizes(outDir: string): WebSizes {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const start = startScripts(html).map((src) => path.join(outDir, src.replace(/[?#].*$/, '')));
+  const missing = start.filter((file) => !fs.existsSync(file));
+  if (missing.length > 0) throw new Error(`index.html names scripts the export lacks: ${missing.join(', ')}`);
+  const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  const chunks = scripts.filter((file) =>
+    file.includes(`${path.sep}_expo${path.sep}static${path.sep}js${path.sep}`),
+  );
+  return { start: total(start), all: total(scripts), chunks: chunks.length };
+}
+
+const KB = 1024;
+// Members download and run the start script on ordinary phones before anything of the app is drawn.
+// Until the screens load on demand the start script is the whole app, so its gate is today's figure
+// with a small margin (the goal is 700 KB). The totals may not grow past today's.
+export const budgets = { start: 1450 * KB, web: 1425 * KB, android: 3135 * KB };
+export const MIN_WEB_CHUNKS = 1;
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB (${bytes} bytes)`;
+
+function main(): void {
+  const web = webSizes(exportPlatform('web'));
+  const android = total(
+    filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
+  );
+  console.log(`web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}`);
+  console.log(`web JS in all:     ${kb(web.all)} of ${kb(budgets.web)}, in ${web.chunks} chunks`);
+  console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
+  const over = [
+    web.start > budgets.start && 'web JS at start',
+    web.all > budgets.web && 'web JS in all',
+    android > budgets.android && 'Android bytecode',
+    web.chunks < MIN_WEB_CHUNKS && `web chunks (${web.chunks}, expected at least ${MIN_WEB_CHUNKS})`,
+  ].filter(Boolean);
+  if (over.length > 0) {
+    console.error(`Over budget: ${over.join(', ')}`);
+    process.exit(1);
+  }
+}
+
+if (require.main === module) main();
