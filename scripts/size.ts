@@ -56,10 +56,14 @@ export function webSizes(outDir: string): WebSizes {
 
 const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn.
-// Until the screens load on demand the start script is the whole app, so its gate is today's figure
-// with a small margin (the goal is 700 KB). The totals may not grow past today's.
-export const budgets = { start: 1450 * KB, web: 1425 * KB, android: 3135 * KB };
-export const MIN_WEB_CHUNKS = 1;
+// The goal for it is 700 KB; the screens off the start path load on demand now, but react-native-web
+// (all of it, through a library's plain 'react-native' import), react-dom and the navigation stack
+// keep it at about 1,040 KB, so the gate is that figure with a small margin. The totals were 1,424 KB
+// and 3,134 KB in one script; the split's own code (Expo's async loader, the on-demand modules' glue)
+// adds about 10 and 15 KB, and they may not grow past that.
+export const budgets = { start: 1050 * KB, web: 1440 * KB, android: 3155 * KB };
+// The export must write the start path and the screens loaded on demand as separate chunks.
+export const MIN_WEB_CHUNKS = 2;
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB (${bytes} bytes)`;
 

@@ -21,8 +21,11 @@ const areaModules = fs
       .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map((name) => `${entry.name}/${name.replace(/\.tsx?$/, '')}`),
   );
+// The widgets' index brings every widget, and the libraries of some; the start path takes its widgets
+// from their own files.
+const WIDGETS_INDEX = '../theme/widgets/index';
 // Each module of the screen areas notes that it ran, the first time anything requires it.
-for (const name of areaModules) {
+for (const name of [...areaModules, WIDGETS_INDEX]) {
   jest.doMock(`./${name}`, () => {
     mockRan.add(name);
     return jest.requireActual(`./${name}`);
@@ -53,10 +56,12 @@ test('a fresh start runs no screen module off the start path until the welcome s
   expect(onDemand).toHaveLength(5);
   expect(onDemandScreens.length).toBeGreaterThan(30);
   expect(atStart.filter((name) => onDemand.includes(name) || onDemandScreens.includes(name))).toEqual([]);
+  expect(atStart).not.toContain(WIDGETS_INDEX);
   expect(atStart).toEqual(
     expect.arrayContaining(['account/SplashScreen', 'account/PreviewScreen', 'account/LoginScreen']),
   );
   console.log(`screen-area modules run at start: ${atStart.length} of ${areaModules.length}`);
+  expect(atStart.length).toBeLessThan(20);
 
   // once the welcome screen is up, the other areas are fetched
   await act(async () => jest.advanceTimersByTime(0));

@@ -9,7 +9,7 @@ import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
 import { color, images } from '../../theme/tokens';
-import { ConfirmDialog } from '../../theme/widgets';
+import { ConfirmDialog } from '../../theme/widgets/ConfirmDialog';
 import { calendarDateText, currentDateText } from './dateTexts';
 import type { LaunchRoute } from './pushHandlers';
 import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './pushHandlers';

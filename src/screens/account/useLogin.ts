@@ -18,8 +18,8 @@ import { writeKey } from '../../core/session/persistentKeys';
 import { getSession, updateSession } from '../../core/session/session';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { getDeviceId } from '../../platform/device';
-import type { MessageState } from '../../theme/widgets';
-import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets';
+import type { MessageState } from '../../theme/widgets/MessageLine';
+import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets/MessageLine';
 import type { LoginRecord } from './loginRules';
 import { loginProblem, loginRecord, loginSlides, pushTokenToSend, tokenUpdateNeeded } from './loginRules';
 
