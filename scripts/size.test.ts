@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startScripts, webSizes } from './size';
+import { webSizes } from './size';
+import { startScripts } from './webShell/startPath';
 
 describe('the JS a web export loads at start', () => {
   test.each([

@@ -5,13 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
+import { filesUnder, startScripts } from './webShell/startPath';
 
 function exportPlatform(platform: 'web' | 'android'): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `orvan-size-${platform}-`));
@@ -21,13 +15,6 @@ function exportPlatform(platform: 'web' | 'android'): string {
   });
   if (result.status !== 0) throw new Error(`${platform} export failed`);
   return out;
-}
-
-/** The addresses of the page's own scripts, in page order: what a browser fetches and runs at start. */
-export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["'][^>]*>/gi)]
-    .map((match) => match[1])
-    .filter((src) => src.startsWith('/') && !src.startsWith('//'));
 }
 
 const sizeOf = (file: string) => fs.statSync(file).size;

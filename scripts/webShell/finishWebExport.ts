@@ -1,6 +1,7 @@
 // Turns a web export into the installable app: the manifest, the page's Content-Security-Policy and
 // the offline shell's service worker. Run after `expo export`, in the same environment (the
 // settings it reads are that build's): scripts/exportWeb.ts does both.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { generateSW } from 'workbox-build';
 
 import appConfig, { buildSettings, webPageSettings } from '../../app.config';
 import { contentSecurityPolicy } from './csp';
+import { filesUnder, startScripts } from './startPath';
 
 export const MANIFEST_FILE = 'manifest.json';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -68,19 +70,88 @@ export function finishedPage(html: string, policy: string, splashImage: string):
   return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
-/** Workbox's worker: precaches the export's own files, nothing else (no appserver reply, no page). */
-export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+const SHELL_FILE = /\.(html|js|json|ttf|otf|woff2?|png|jpe?g|gif|svg|webp|ico)$/;
+const REST_SCRIPT = 'sw-rest.js';
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+// Bundler-hashed names change with their content: a stored copy never needs asking again.
+const HASHED_FILE = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+export interface ShellFiles {
+  /** What the page needs to start: itself, its scripts, the manifest and icons, the fonts, the splash picture. */
+  start: string[];
+  /** Everything else the export serves: the screens loaded on demand and their pictures. */
+  rest: string[];
+}
+
+/** The export's own files, as addresses, split into the start path and the rest. */
+export function shellFiles(outDir: string): ShellFiles {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = new Set(startScripts(html));
+  const splash = splashImageAddress(outDir);
+  const all = filesUnder(outDir)
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .filter(
+      (url) =>
+        SHELL_FILE.test(url) &&
+        !['/metadata.json', `/${SERVICE_WORKER_FILE}`, `/${REST_SCRIPT}`].includes(url),
+    )
+    .sort();
+  const atStart = (url: string) =>
+    url === '/index.html' ||
+    url === `/${MANIFEST_FILE}` ||
+    url === splash ||
+    url.startsWith('/icons/') ||
+    scripts.has(url) ||
+    FONT_FILE.test(url);
+  return { start: all.filter(atStart), rest: all.filter((url) => !atStart(url)) };
+}
+
+/**
+ * Stores the files off the start path once the worker has stored the start path and takes over: in a
+ * cache of this build's, whose older namesakes go. Only the export's own files are listed, so no
+ * appserver reply is ever stored.
+ */
+export function restScript(cacheName: string, rest: string[]): string {
+  return `// Made by scripts/webShell/finishWebExport.ts: the files off the start path, stored after it.
+const REST_CACHE = ${JSON.stringify(cacheName)};
+const REST_FILES = ${JSON.stringify(rest)};
+self.addEventListener('activate', (event) => {
+  event.waitUntil((async () => {
+    for (const name of await caches.keys()) {
+      if (name.startsWith('orvan-rest-') && name !== REST_CACHE) await caches.delete(name);
+    }
+    const cache = await caches.open(REST_CACHE);
+    for (const url of REST_FILES) {
+      if (!(await cache.match(url))) await cache.add(url).catch(() => undefined);
+    }
+  })());
+});
+`;
+}
+
+/**
+ * Workbox's worker: precaches the start path (nothing else: no appserver reply, no page), then stores
+ * the rest of the export's files (restScript) and answers them from there.
+ */
+export async function writeServiceWorker(
+  outDir: string,
+): Promise<{ count: number; size: number; rest: number }> {
+  const files = shellFiles(outDir);
+  const cacheName = `orvan-rest-${createHash('sha256').update(files.rest.join('\n')).digest('hex').slice(0, 12)}`;
+  fs.writeFileSync(path.join(outDir, REST_SCRIPT), restScript(cacheName, files.rest));
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico}'],
-    globIgnores: ['metadata.json', SERVICE_WORKER_FILE],
+    globPatterns: files.start.map((url) => url.slice(1)),
+    // (Workbox's default leaves out node_modules, where the icon fonts' exported copies live.)
+    globIgnores: [],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    importScripts: [`/${REST_SCRIPT}`],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // bundler-hashed names change with their content; the rest get a revision from it
-    dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/,
+    dontCacheBustURLsMatching: HASHED_FILE,
     // Only the app's own start page is answered with the stored shell when offline; the demo's
     // pages, the appserver and media under the same origin always go to the network.
     navigateFallback: '/index.html',
@@ -90,10 +161,18 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    runtimeCaching: [],
+    // The export's own hashed files off the start path, from the store restScript fills.
+    runtimeCaching: [
+      {
+        urlPattern: /\/(_expo\/static|assets)\//,
+        handler: 'CacheFirst',
+        options: { cacheName },
+      },
+    ],
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-  return { count, size };
+  const rest = files.rest.reduce((sum, url) => sum + fs.statSync(path.join(outDir, url)).size, 0);
+  return { count, size, rest };
 }
 
 export async function finishWebExport(outDir: string): Promise<void> {
@@ -108,9 +187,9 @@ export async function finishWebExport(outDir: string): Promise<void> {
     finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)),
   );
 
-  const { count, size } = await writeServiceWorker(outDir);
+  const { count, size, rest } = await writeServiceWorker(outDir);
   console.log(
-    `web shell: manifest, policy, service worker precaching ${count} files (${Math.round(size / 1024)} KB)`,
+    `web shell: manifest, policy, service worker precaching the start path, ${count} files (${Math.round(size / 1024)} KB), then the rest (${Math.round(rest / 1024)} KB)`,
   );
 }
 
