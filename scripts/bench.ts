@@ -18,9 +18,8 @@ import { exportWeb } from './exportWeb';
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const origin = `http://localhost:${port}`;
-const blankPort = port + 1;
-const blankOrigin = `http://localhost:${blankPort}`;
 const dist = path.join(os.tmpdir(), 'orvan-bench-dist');
+let blankOrigin = '';
 const blankDist = path.join(os.tmpdir(), 'orvan-bench-blank-dist');
 const argv = process.argv.slice(2);
 const runsArg = argv.indexOf('--runs');
@@ -311,7 +310,9 @@ async function main(): Promise<void> {
   }
   const contentDir = contentWithLongList();
   const server = await startServer({ port, staticDir: dist, contentDir, quiet: true });
-  const blankServer = await startServer({ port: blankPort, staticDir: blankDist, contentDir, quiet: true });
+  // The blank app talks to no appserver: any free port serves it.
+  const blankServer = await startServer({ port: 0, staticDir: blankDist, contentDir, quiet: true });
+  blankOrigin = blankServer.url;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
