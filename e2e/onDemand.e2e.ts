@@ -14,29 +14,39 @@ describeInBrowser('screens on demand', () => {
 
   test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // When the welcome screen first showed, on the page's clock.
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="preview-screen"]')) {
+          window.__welcomeAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
     const page = await context.newPage();
     const scripts: string[] = [];
-    let welcomeShown = false;
-    const beforeWelcome: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() !== 'script') return;
-      scripts.push(request.url());
-      if (!welcomeShown) beforeWelcome.push(request.url());
+      if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-    welcomeShown = true;
-
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.src),
-    );
-    expect(beforeWelcome.filter((url) => ON_DEMAND.test(url))).toEqual([]);
-    expect(beforeWelcome.filter((url) => !named.includes(url))).toEqual([]);
     await page.waitForFunction(
       () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemand-')),
       undefined,
       { timeout: 15000 },
     );
+    const { named, beforeWelcome, afterWelcome } = (await page.evaluate(`(() => {
+      const at = window.__welcomeAt;
+      const js = performance.getEntriesByType('resource').filter((entry) => /\\.js$/.test(entry.name));
+      return {
+        named: [...document.querySelectorAll('script[src]')].map((script) => script.src),
+        beforeWelcome: js.filter((entry) => entry.startTime <= at).map((entry) => entry.name),
+        afterWelcome: js.filter((entry) => entry.startTime > at).map((entry) => entry.name),
+      };
+    })()`)) as { named: string[]; beforeWelcome: string[]; afterWelcome: string[] };
+    expect(beforeWelcome.length).toBeGreaterThan(0);
+    expect(beforeWelcome.filter((url) => !named.includes(url))).toEqual([]);
+    expect(afterWelcome.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
 
     // a screen off the start path opens from the fetched chunk
