@@ -15,6 +15,7 @@ import type { UnknownAction } from 'redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { preloadScreens } from '../core/navigation/lazyScreen';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
@@ -102,10 +103,10 @@ function sourceClosure(file: string, seen = new Set<string>()): string {
   return [text, ...imported.map((next) => sourceClosure(next, seen))].join('\n');
 }
 
-/** The file that declares a screen component, in its area's folder. */
+/** The file that declares a screen component, in its area's folder (a screen loaded on demand goes by its displayName). */
 function screenFile(area: string, Screen: ComponentType): string {
   const dir = path.join(__dirname, area);
-  const name = Screen.name;
+  const name = Screen.displayName ?? Screen.name;
   const file = fs
     .readdirSync(dir)
     .filter((entry) => /\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry))
@@ -133,6 +134,8 @@ function changedValue(value: unknown): unknown {
   return {};
 }
 
+// The counts are the screens' own: every area is already fetched, as after the welcome screen.
+beforeAll(() => preloadScreens());
 beforeEach(() => {
   jest.useFakeTimers();
   mockAppserver(replySamples() as Record<string, Record<string, unknown>>);

@@ -4,11 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { runDates } from '../../core/session/runDates';
+import { hideBootSplash } from '../../platform/bootSplash';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
 import { color, images } from '../../theme/tokens';
-import { ConfirmDialog } from '../../theme/widgets';
+import { ConfirmDialog } from '../../theme/widgets/ConfirmDialog';
 import { calendarDateText, currentDateText } from './dateTexts';
 import type { LaunchRoute } from './pushHandlers';
 import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './pushHandlers';
@@ -143,6 +144,8 @@ export function SplashScreen() {
         style={styles.image}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
       />
       <ConfirmDialog
         visible={modalvisible}

@@ -10,8 +10,8 @@ import type { LoginRecord } from '../../core/session/auth';
 import { credentialsOf, signIn } from '../../core/session/auth';
 import { writeKey } from '../../core/session/persistentKeys';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import type { MessageState } from '../../theme/widgets';
-import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets';
+import type { MessageState } from '../../theme/widgets/MessageLine';
+import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets/MessageLine';
 import { loginProblem, loginRecord, loginSlides } from './loginRules';
 
 // A step after the login that is refused without a message still says something.

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
+import { usePreloadScreens } from '../../core/navigation/lazyScreen';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useSession } from '../../core/session/session';
@@ -44,6 +45,7 @@ export function HomeScreen() {
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_GUESS);
   const closeDialog = () => setDialog(null);
   const logout = useLogout(closeDialog);
+  usePreloadScreens();
 
   // Going to the background closes a confirmation (not the help panel, not the menu).
   useEffect(() => {
