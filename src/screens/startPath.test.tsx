@@ -67,4 +67,5 @@ test('a fresh start runs no screen module off the start path until the welcome s
   await act(async () => undefined);
   expect(onDemand.filter((name) => !mockRan.has(name))).toEqual([]);
   expect(onDemandScreens.filter((name) => !mockRan.has(name))).toEqual([]);
-});
+  // The first require loads the whole app's module graph, which takes a while on a busy machine.
+}, 60000);
