@@ -17,9 +17,7 @@ describeInBrowser('the web app framed by another site', () => {
     browser = await launch();
     foreign = http.createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end(
-        `<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`,
-      );
+      response.end(`<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`);
     });
     await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
     foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
@@ -30,24 +28,25 @@ describeInBrowser('the web app framed by another site', () => {
     await new Promise((resolve) => foreign?.close(resolve));
   });
 
-  test("the host's frame policy keeps the browser from drawing the app in the frame at all", async () => {
+  test('the demo appserver forbids every frame of the app: the browser loads nothing of it there', async () => {
+    const reply = await fetch(`${E2E_ORIGIN}/`);
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    const appPage = page.waitForResponse((response) => response.url() === `${E2E_ORIGIN}/`);
     await page.goto(`${foreignOrigin}/`);
-    const headers = (await appPage).headers();
-    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-    expect(headers['x-frame-options']).toBe('DENY');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2000);
     const frame = page.frameLocator('iframe');
-    await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
     await expect(frame.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
+    await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
     await context.close();
   });
 
-  test('on a host that forgets that policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
+  test('from a host that sends no frame policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    // The app's files as a host without the frame headers would send them.
+    // A plain file host: the app's files without the demo appserver's frame headers, so the app's own
+    // refusal is all that stands between it and the framing page.
     await context.route(`${E2E_ORIGIN}/**`, async (route) => {
       const response = await route.fetch();
       const headers = { ...response.headers() };
