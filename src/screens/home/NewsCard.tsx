@@ -72,7 +72,9 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
           </View>
         </View>
         {/* the read state ends the name; the bar says it to the eye */}
-        <Text style={styles.unseen}>{read ? ', read' : ', unread'}</Text>
+        <Text style={styles.unseen} numberOfLines={1}>
+          {read ? ', read' : ', unread'}
+        </Text>
       </Pressable>
       {open ? (
         <View style={styles.detail} testID={`${id}-detail`}>
@@ -108,7 +110,7 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   card: {
     flexDirection: 'row',
     paddingVertical: hp('1.5%'),
