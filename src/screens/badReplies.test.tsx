@@ -28,7 +28,7 @@ import { letTimePass, watchFaults } from '../test/faultWatch';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { isoDay } from '../theme/widgets/MonthCalendar';
 import { seedSession, signedIn } from '../test/session';
-import { sessionKinds, storeKinds, wrongKinds } from '../test/storeKinds';
+import { sessionKinds, wrongKinds, wrongStoreKinds } from '../test/storeKinds';
 import { screens } from './index';
 
 // Longer than the client's 20 s time-out, so that a request left unanswered has ended.
@@ -54,10 +54,8 @@ afterEach(() => {
 /** What went wrong after a scenario, as lines; empty when the app held up. */
 function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
   const found = [...faults];
-  const state = store.getState().commonreducer;
-  found.push(...wrongKinds(state, storeKinds, 'store'));
+  found.push(...wrongStoreKinds(store.getState()));
   found.push(...wrongKinds(getSession(), sessionKinds, 'session'));
-  if (state.isFetching) found.push('store.isFetching is still true');
   if (drawn) {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
     if (screen.toJSON() === null) found.push('nothing is drawn');

@@ -2,7 +2,7 @@
 // them. The bad-reply tests check every field against this after every reply; a field added to the store
 // without a line here fails them, so the table grows with the store.
 import type { Session } from '../core/session/session';
-import type { CommonState } from '../core/store';
+import type { CommonState, LibraryState, RootState } from '../core/store';
 
 type Kind = (value: unknown) => boolean;
 
@@ -20,7 +20,25 @@ const either =
 /** A record as a detail screen reads it, or the empty list the store starts with. */
 const recordOrEmpty = either(isRecord, emptyList);
 
-export const storeKinds: Record<keyof CommonState, Kind> = {
+/**
+ * A value as the decoders make it: texts, flags, undefined or null, in records and lists of the same.
+ * A number, or any other kind, is a wire value that went past its decoder.
+ */
+const decoded: Kind = (value) => {
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (Array.isArray(value)) return value.every(decoded);
+  return isRecord(value) && Object.values(value).every(decoded);
+};
+const decodedRecord = either(absent, (value) => isRecord(value) && decoded(value));
+
+const libraryKinds: Record<keyof LibraryState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  categories: decodedRecord,
+  books: decodedRecord,
+  book: decodedRecord,
+};
+
+const commonKinds: Record<keyof CommonState, Kind> = {
   isFetching: (value) => typeof value === 'boolean',
   eclassvideos: recordOrEmpty,
   eclass_firstvideo: either(records, absent),
@@ -49,11 +67,24 @@ export const storeKinds: Record<keyof CommonState, Kind> = {
   usercourseQuestions: either(isRecord, emptyList, (value) => value === null),
   usercourseVideos: records,
   videochatlist: records,
-  // The e-Library keeps one record per reply, or what the store starts with ('' or nothing).
-  elibrarylists: either((value) => value === '', isRecord),
-  elibrarysearch: either(absent, emptyList, isRecord),
-  elibraryreadbook: either((value) => value === '', isRecord),
 };
+
+/** The kinds of every slice's fields; a slice or a field without its line here does not compile. */
+export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Area], Kind> } = {
+  commonreducer: commonKinds,
+  library: libraryKinds,
+};
+
+/** The fields of every slice that hold a value of the wrong kind, and every busy flag still up. */
+export function wrongStoreKinds(state: RootState): string[] {
+  return Object.entries(state).flatMap(([area, slice]) => {
+    const flags = slice as Partial<Record<'busy' | 'isFetching', boolean>>;
+    return [
+      ...wrongKinds(slice, storeKinds[area as keyof RootState], `store.${area}`),
+      ...(flags.busy === true || flags.isFetching === true ? [`store.${area} is still busy`] : []),
+    ];
+  });
+}
 
 /** Session values are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
 export const sessionKinds: Record<keyof Required<Session>, Kind> = {

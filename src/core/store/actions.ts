@@ -43,10 +43,7 @@ export type AppAction =
   | { type: 'bibleusercourseunitSuccess'; usercourseunit: unknown }
   | { type: 'bibleusercoursequestionSuccess'; usercoursequestions: unknown }
   | { type: 'bibleusercoursevideosearchSuccess'; usercoursevideosearch: unknown }
-  | { type: 'biblegetvideochatSuccess'; videochatlist: unknown }
-  | { type: 'elibrarylistSuccess'; elibrarylists: unknown }
-  | { type: 'elibrarysearchSuccess'; elibrarysearch: unknown }
-  | { type: 'elibraryreadbookSuccess'; elibraryreadbook: unknown };
+  | { type: 'biblegetvideochatSuccess'; videochatlist: unknown };
 
 export type AppActionType = AppAction['type'];
 

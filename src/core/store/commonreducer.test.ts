@@ -12,7 +12,6 @@ describe('commonreducer', () => {
     expect(state).toEqual(initialCommonState);
     expect(state.isFetching).toBe(false);
     expect(state.videoalbum).toBeUndefined();
-    expect(state.elibrarylists).toBe('');
     expect(state.applicationid).toBe('');
   });
 
@@ -47,9 +46,6 @@ describe('commonreducer', () => {
     [action('bibleusercoursequestionSuccess', { usercoursequestions: list }), { usercourseQuestions: list }],
     [action('bibleusercoursevideosearchSuccess', { usercoursevideosearch: list }), { usercourseVideos: list }],
     [action('biblegetvideochatSuccess', { videochatlist: list }), { videochatlist: list }],
-    [action('elibrarylistSuccess', { elibrarylists: { c: 1 } }), { elibrarylists: { c: 1 } }],
-    [action('elibrarysearchSuccess', { elibrarysearch: { b: 1 } }), { elibrarysearch: { b: 1 } }],
-    [action('elibraryreadbookSuccess', { elibraryreadbook: { r: 1 } }), { elibraryreadbook: { r: 1 } }],
   ])('%o sets its fields and clears isFetching', (act, expected) => {
     const next = commonreducer(busy, act);
     expect(next).toEqual({ ...busy, ...expected, isFetching: false });
@@ -82,7 +78,7 @@ describe('commonreducer', () => {
   test('data stays until the same action replaces it', () => {
     const first = [{ course: 'first member' }];
     let state = commonreducer(initialCommonState, action('biblegetusercourseSuccess', { usercoursedetail: first }));
-    state = commonreducer(state, action('elibrarylistSuccess', { elibrarylists: {} }));
+    state = commonreducer(state, action('biblecoursedetailSuccess', { courseDetail: {} }));
     expect(state.usercoursedetail).toBe(first);
   });
 });

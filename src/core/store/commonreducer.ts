@@ -31,9 +31,6 @@ export interface CommonState {
   usercourseQuestions: unknown;
   usercourseVideos: unknown;
   videochatlist: unknown;
-  elibrarylists: unknown;
-  elibrarysearch: unknown;
-  elibraryreadbook: unknown;
 }
 
 export const initialCommonState: CommonState = {
@@ -64,9 +61,6 @@ export const initialCommonState: CommonState = {
   usercourseQuestions: [],
   usercourseVideos: [],
   videochatlist: [],
-  elibrarylists: '',
-  elibrarysearch: undefined,
-  elibraryreadbook: '',
 };
 
 /** The state fields each action sets; every action but `serviceStart` also clears `isFetching`. */
@@ -120,12 +114,6 @@ function changes(action: AppAction): Partial<CommonState> | undefined {
       return { usercourseVideos: action.usercoursevideosearch };
     case 'biblegetvideochatSuccess':
       return { videochatlist: action.videochatlist };
-    case 'elibrarylistSuccess':
-      return { elibrarylists: action.elibrarylists };
-    case 'elibrarysearchSuccess':
-      return { elibrarysearch: action.elibrarysearch };
-    case 'elibraryreadbookSuccess':
-      return { elibraryreadbook: action.elibraryreadbook };
     default:
       return undefined;
   }

@@ -1,4 +1,6 @@
 export * from './actions';
 export * from './commonreducer';
 export * from './hooks';
+export * from './library';
+export * from './runRequest';
 export * from './store';

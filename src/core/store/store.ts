@@ -4,8 +4,10 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { thunk } from 'redux-thunk';
 
 import { commonreducer } from './commonreducer';
+import { library } from './library';
 
-const rootReducer = combineReducers({ commonreducer });
+/** The store's slices: one per area that holds data. */
+export const rootReducer = combineReducers({ commonreducer, library });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

@@ -33,7 +33,10 @@ const earlier: CommonState = {
   usercourseUnit: [{ earlier: 'unit' }],
 };
 
-const run = (thunk: AppThunk) => runAction(thunk, earlier);
+const run = async (thunk: AppThunk) => {
+  const ran = await runAction(thunk, { commonreducer: earlier });
+  return { ...ran, state: ran.state.commonreducer };
+};
 
 let navigate: jest.SpyInstance;
 let showToast: jest.SpyInstance;

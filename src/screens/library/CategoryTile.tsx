@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Category } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export interface CategoryTileProps {
-  category: ServerRecord;
+  category: Category;
   /** The category opened last: drawn with its colours swapped. */
   marked: boolean;
   onPress: () => void;
@@ -16,9 +15,7 @@ export interface CategoryTileProps {
 
 /** A category: its name, its number of e-Books and its picture. */
 export function CategoryTile({ category, marked, onPress, testID }: CategoryTileProps) {
-  const name = textOf(category.category_name);
-  const count = textOf(category.book_count);
-  const logo = webAddressOf(category.category_logo);
+  const { name, bookCount: count, logoAddress: logo } = category;
   return (
     <Pressable
       onPress={onPress}

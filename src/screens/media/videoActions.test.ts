@@ -9,7 +9,10 @@ import { mockAppserver } from '../../test/mockAppserver';
 import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
 import { runAction } from '../../test/runAction';
 
-const run = (thunk: AppThunk) => runAction(thunk);
+const run = async (thunk: AppThunk) => {
+  const ran = await runAction(thunk);
+  return { ...ran, state: ran.state.commonreducer };
+};
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
