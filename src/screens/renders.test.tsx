@@ -138,6 +138,8 @@ const filled: Record<string, unknown> = {
   'library.categories': { caption: 'changed', categories: [] },
   'library.books': { caption: 'changed', books: [bookOf({})] },
   'library.book': decodeBookToRead([{}]),
+  'media.album': { first: [], others: [], groups: [] },
+  'media.eclass': { first: [], others: [], groups: [] },
 };
 
 /** A new value of the same kind as the field's, so that its readers see a change. */

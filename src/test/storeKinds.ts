@@ -2,7 +2,7 @@
 // them. The bad-reply tests check every field against this after every reply; a field added to the store
 // without a line here fails them, so the table grows with the store.
 import type { Session } from '../core/session/session';
-import type { CommonState, LibraryState, RootState } from '../core/store';
+import type { CommonState, LibraryState, MediaState, RootState } from '../core/store';
 
 type Kind = (value: unknown) => boolean;
 
@@ -38,20 +38,16 @@ const libraryKinds: Record<keyof LibraryState, Kind> = {
   book: decodedRecord,
 };
 
+const mediaKinds: Record<keyof MediaState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  album: decodedRecord,
+  eclass: decodedRecord,
+  albumVideos: decodedRecord,
+  seriesVideos: decodedRecord,
+};
+
 const commonKinds: Record<keyof CommonState, Kind> = {
   isFetching: (value) => typeof value === 'boolean',
-  eclassvideos: recordOrEmpty,
-  eclass_firstvideo: either(records, absent),
-  eclass_othervideo: either(records, absent),
-  eclass_otherseries: either(records, absent),
-  eclassvideolists: records,
-  eclassdetail: recordOrEmpty,
-  videoalbum: either(isRecord, absent),
-  videoalbum_firstvideo: either(records, absent),
-  videoalbum_othervideo: either(records, absent),
-  videoalbum_otherseries: either(records, absent),
-  videolists: records,
-  videodetail: either(isRecord, absent),
   CertificateInTheology: records,
   DiplomaInTheology: records,
   BachelorInTheology: records,
@@ -73,6 +69,7 @@ const commonKinds: Record<keyof CommonState, Kind> = {
 export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Area], Kind> } = {
   commonreducer: commonKinds,
   library: libraryKinds,
+  media: mediaKinds,
 };
 
 /** The fields of every slice that hold a value of the wrong kind, and every busy flag still up. */

@@ -1,8 +1,6 @@
 /** A record as the appserver sent it. */
 export type ServerRecord = Record<string, unknown>;
 type List = ServerRecord[];
-/** A block of a latest-video reply; absent when the reply had none (the screens tell the two apart). */
-export type VideoBlock = ServerRecord[] | undefined;
 
 /**
  * Action records of the app state store: a `type` and the named values each one carries.
@@ -11,22 +9,6 @@ export type VideoBlock = ServerRecord[] | undefined;
 export type AppAction =
   | { type: 'serviceStart' }
   | { type: 'serviceStop' }
-  | {
-      type: 'eclasslatestvideoSuccess';
-      data: unknown;
-      firstvideo: VideoBlock;
-      othervideo: VideoBlock;
-      otherseries: VideoBlock;
-    }
-  | { type: 'eclassvideoSuccess'; eclassVideos: List; eclassdetail: unknown }
-  | {
-      type: 'videoalbumSuccess';
-      data: unknown;
-      firstvideo: VideoBlock;
-      othervideo: VideoBlock;
-      otherseries: VideoBlock;
-    }
-  | { type: 'videodetailSuccess'; videolists: List; videodetail: unknown }
   | {
       type: 'biblecourselistSuccess';
       CertificateInTheology: List;

@@ -11,22 +11,11 @@ describe('commonreducer', () => {
     const state = commonreducer(undefined, { type: '@@init' });
     expect(state).toEqual(initialCommonState);
     expect(state.isFetching).toBe(false);
-    expect(state.videoalbum).toBeUndefined();
     expect(state.applicationid).toBe('');
   });
 
   test.each<[AppAction, Partial<CommonState>]>([
     [action('serviceStop'), {}],
-    [
-      action('eclasslatestvideoSuccess', { data: { a: 1 }, firstvideo: list, othervideo: [], otherseries: list }),
-      { eclassvideos: { a: 1 }, eclass_firstvideo: list, eclass_othervideo: [], eclass_otherseries: list },
-    ],
-    [action('eclassvideoSuccess', { eclassVideos: list, eclassdetail: { s: 1 } }), { eclassvideolists: list, eclassdetail: { s: 1 } }],
-    [
-      action('videoalbumSuccess', { data: { v: 1 }, firstvideo: list, othervideo: list, otherseries: [] }),
-      { videoalbum: { v: 1 }, videoalbum_firstvideo: list, videoalbum_othervideo: list, videoalbum_otherseries: [] },
-    ],
-    [action('videodetailSuccess', { videolists: list, videodetail: { d: 1 } }), { videolists: list, videodetail: { d: 1 } }],
     [
       action('biblecourselistSuccess', {
         CertificateInTheology: list,
@@ -52,16 +41,16 @@ describe('commonreducer', () => {
   });
 
   test('serviceStart sets isFetching and nothing else', () => {
-    const before = { ...initialCommonState, videolists: list };
+    const before = { ...initialCommonState, usercourseUnit: list };
     expect(commonreducer(before, action('serviceStart'))).toEqual({ ...before, isFetching: true });
   });
 
-  test('serviceStart then videodetailSuccess leaves isFetching false and the album set', () => {
-    const state = [action('serviceStart'), action('videodetailSuccess', { videolists: list, videodetail: { id: 'a' } })].reduce(
+  test('serviceStart then a success leaves isFetching false and the data set', () => {
+    const state = [action('serviceStart'), action('biblecoursedetailSuccess', { courseDetail: { id: 'a' } })].reduce(
       commonreducer,
       initialCommonState,
     );
-    expect(state).toMatchObject({ isFetching: false, videolists: list, videodetail: { id: 'a' } });
+    expect(state).toMatchObject({ isFetching: false, courseDetail: { id: 'a' } });
   });
 
   test('an unknown action leaves the very same state', () => {

@@ -1,22 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppAction, ServerRecord, VideoBlock } from './actions';
+import type { AppAction, ServerRecord } from './actions';
 
 /** The one slice every connected screen reads. */
 export interface CommonState {
   isFetching: boolean;
-  eclassvideos: unknown;
-  eclass_firstvideo: VideoBlock;
-  eclass_othervideo: VideoBlock;
-  eclass_otherseries: VideoBlock;
-  eclassvideolists: ServerRecord[];
-  eclassdetail: unknown;
-  videoalbum: unknown;
-  videoalbum_firstvideo: VideoBlock;
-  videoalbum_othervideo: VideoBlock;
-  videoalbum_otherseries: VideoBlock;
-  videolists: ServerRecord[];
-  videodetail: unknown;
   CertificateInTheology: ServerRecord[];
   DiplomaInTheology: ServerRecord[];
   BachelorInTheology: ServerRecord[];
@@ -35,18 +23,6 @@ export interface CommonState {
 
 export const initialCommonState: CommonState = {
   isFetching: false,
-  eclassvideos: [],
-  eclass_firstvideo: [],
-  eclass_othervideo: [],
-  eclass_otherseries: [],
-  eclassvideolists: [],
-  eclassdetail: [],
-  videoalbum: undefined,
-  videoalbum_firstvideo: [],
-  videoalbum_othervideo: [],
-  videoalbum_otherseries: [],
-  videolists: [],
-  videodetail: undefined,
   CertificateInTheology: [],
   DiplomaInTheology: [],
   BachelorInTheology: [],
@@ -70,24 +46,6 @@ function changes(action: AppAction): Partial<CommonState> | undefined {
       return { isFetching: true };
     case 'serviceStop':
       return {};
-    case 'eclasslatestvideoSuccess':
-      return {
-        eclassvideos: action.data,
-        eclass_firstvideo: action.firstvideo,
-        eclass_othervideo: action.othervideo,
-        eclass_otherseries: action.otherseries,
-      };
-    case 'eclassvideoSuccess':
-      return { eclassvideolists: action.eclassVideos, eclassdetail: action.eclassdetail };
-    case 'videoalbumSuccess':
-      return {
-        videoalbum: action.data,
-        videoalbum_firstvideo: action.firstvideo,
-        videoalbum_othervideo: action.othervideo,
-        videoalbum_otherseries: action.otherseries,
-      };
-    case 'videodetailSuccess':
-      return { videolists: action.videolists, videodetail: action.videodetail };
     case 'biblecourselistSuccess':
       return {
         CertificateInTheology: action.CertificateInTheology,

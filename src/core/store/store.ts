@@ -5,9 +5,10 @@ import { thunk } from 'redux-thunk';
 
 import { commonreducer } from './commonreducer';
 import { library } from './library';
+import { media } from './media';
 
 /** The store's slices: one per area that holds data. */
-export const rootReducer = combineReducers({ commonreducer, library });
+export const rootReducer = combineReducers({ commonreducer, library, media });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

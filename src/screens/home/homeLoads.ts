@@ -7,7 +7,8 @@ import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { getSession, loadStoredLogin, updateSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
 import { biblegetusercourseservice } from '../academy/academyActions';
-import { eclassvideolists, videoalbumlists } from '../media/videoActions';
+import { eclassLatest } from '../media/collections';
+import { videoalbumlists } from '../media/videoActions';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -70,7 +71,7 @@ export async function readFlashNews(): Promise<string[] | null> {
 export function preloadVideos(dispatch: AppDispatch): void {
   const { userID, userToken } = getSession();
   if (userID === undefined || userToken === undefined) return;
-  void dispatch(eclassvideolists(0));
+  void dispatch(eclassLatest(0));
   void dispatch(videoalbumlists(0));
 }
 

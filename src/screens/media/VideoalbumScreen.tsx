@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { envelopeOf, videoListing } from '../../core/appserver';
+import type { AlbumVideo } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { hasData, isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { useMounted } from '../../hooks/useMounted';
 import { shortToast } from '../../platform/alerts';
@@ -12,29 +11,26 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
-import { objectsOf, textOf } from '../home/records';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';
+import { KEEP_GRID, loadVideoListing } from './videoActions';
 import { CoverPicture } from './videoTiles';
-
-type VideoRecord = Record<string, unknown>;
 
 /** Every album's videos, loaded by the screen itself; a tap opens the one video's page. */
 function useVideoGrid() {
   const mounted = useMounted();
-  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [videos, setVideos] = useState<AlbumVideo[]>([]);
   const [visible, setVisible] = useState(false);
 
   const load = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
     setVisible(true);
-    const result = await videoListing();
+    const outcome = await loadVideoListing();
     if (!mounted.current) return;
     setVisible(false);
-    const reply = envelopeOf(result);
-    if (!isSuccess(reply)) return;
-    if (hasData(reply)) setVideos(objectsOf(listOf<unknown>(reply) ?? []));
-    shortToast(messageOf(reply));
+    if (outcome.kind !== 'ok') return;
+    if (outcome.value !== KEEP_GRID) setVideos(outcome.value);
+    shortToast(outcome.message);
   };
 
   useEffect(() => {
@@ -43,7 +39,7 @@ function useVideoGrid() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
   }, []);
 
-  const open = async (video: VideoRecord) => {
+  const open = async (video: AlbumVideo) => {
     if (!(await requireOnline())) return;
     navigate('VideoalbumDetailScreen', { VideosData: video });
   };
@@ -80,27 +76,27 @@ export function VideoalbumScreen() {
   );
 }
 
-function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: () => void; testID: string }) {
-  const title = textOf(video.gallery_title);
+function VideoCard({ video, onPress, testID }: { video: AlbumVideo; onPress: () => void; testID: string }) {
+  const title = video.albumTitle;
   return (
     <Pressable
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={textOf(video.video_title) || title || 'Video'}
+      accessibilityLabel={video.title || title || 'Video'}
       testID={testID}
     >
-      <CoverPicture address={video.gallery_cover_url} />
+      <CoverPicture address={video.coverAddress} />
       <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.lower}>
         <Text style={styles.albumTitle} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          {`${textOf(video.gallery_month)} & ${textOf(video.video_code)}`}
+          {`${video.albumMonth} & ${video.code}`}
         </Text>
         <Text style={styles.line} numberOfLines={2}>
-          {textOf(video.video_description)}
+          {video.description}
         </Text>
       </View>
     </Pressable>
