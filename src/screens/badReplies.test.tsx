@@ -18,10 +18,10 @@ import type { RootParamList, RouteName } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';
 import { getSession } from '../core/session/session';
 import type { Session } from '../core/session/session';
-import type { AppStore, AppThunk, CommonState } from '../core/store';
-import { initialCommonState, makeStore } from '../core/store';
+import type { AcademyState, AppStore, AppThunk } from '../core/store';
+import { initialAcademyState, makeStore } from '../core/store';
 import { storedProfile } from '../test/accountForms';
-import { ENROLLED } from '../test/academy';
+import { ENROLLED_COURSES } from '../test/academy';
 import type { ReplyDraw } from '../test/badReplies';
 import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../test/badReplies';
 import { letTimePass, watchFaults } from '../test/faultWatch';
@@ -132,7 +132,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     /** Storage the flow needs before it starts (what an earlier login left). */
     stored?: () => Promise<void>;
     /** Store and session values an earlier screen left. */
-    state?: Partial<CommonState>;
+    state?: Partial<AcademyState>;
     session?: Partial<Session>;
     steps: Step[];
   }
@@ -212,7 +212,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     {
       name: "today's class video on the student dashboard",
       route: 'BibleDashboardScreen',
-      state: { usercoursedetail: ENROLLED },
+      state: { enrolledCourses: ENROLLED_COURSES },
       session: { courselivestream: 'https://www.youtube.com/embed/abc##Live class##OTS-U1##111' },
       steps: [],
     },
@@ -220,7 +220,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
       name: 'a question on a class video',
       route: 'BibleVideoStreamingScreen',
       params: { videoUrl: 'https://youtu.be/abc123', videoCode: 'OTS-V1', videoUnitid: '111', screenType: 'videosearch' },
-      state: { usercoursedetail: ENROLLED },
+      state: { enrolledCourses: ENROLLED_COURSES },
       steps: [{ press: 'streaming-ask' }, { type: 'question-input', text: 'What is the Torah?' }, { press: 'question-submit' }],
     },
     {
@@ -241,7 +241,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
               screens,
               route: flow.route,
               params: flow.params as RootParamList[RouteName],
-              preloadedState: flow.state && { commonreducer: { ...initialCommonState, ...flow.state } },
+              preloadedState: flow.state && { academy: { ...initialAcademyState, ...flow.state } },
             });
             await letTimePass(SETTLE_MS);
             for (const step of flow.steps) {

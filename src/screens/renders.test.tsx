@@ -20,7 +20,7 @@ import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
 import type { Session } from '../core/session/session';
 import { updateSession } from '../core/session/session';
-import { bookOf, decodeBookToRead } from '../core/appserver/decode';
+import { bookOf, courseOf, decodeBookToRead, decodeEnrolment } from '../core/appserver/decode';
 import type { AppStore, RootState } from '../core/store';
 import { rootReducer } from '../core/store';
 import { letTimePass } from '../test/faultWatch';
@@ -140,6 +140,10 @@ const filled: Record<string, unknown> = {
   'library.book': decodeBookToRead([{}]),
   'media.album': { first: [], others: [], groups: [] },
   'media.eclass': { first: [], others: [], groups: [] },
+  'academy.course': courseOf({}),
+  'academy.applicationId': 'changed',
+  'academy.enrolment': decodeEnrolment([{}]),
+  'academy.questions': { choiceGroups: [], writtenGroups: [] },
 };
 
 /** A new value of the same kind as the field's, so that its readers see a change. */
@@ -147,9 +151,11 @@ function changedValue(area: string, field: string, value: unknown): unknown {
   if (typeof value === 'boolean') return !value;
   if (Array.isArray(value)) return [];
   if (typeof value === 'string') return `${value}changed`;
-  if (value === undefined && `${area}.${field}` in filled) return filled[`${area}.${field}`];
-  // A record of the store's own types keeps its shape; the raw records of older fields may be emptied.
-  return area === 'commonreducer' ? {} : { ...(value as object) };
+  const empty = value === undefined || value === null;
+  if (empty && `${area}.${field}` in filled) return filled[`${area}.${field}`];
+  if (empty) throw new Error(`${area}.${field} holds nothing yet: add a value of its type to \`filled\``);
+  // A new record of the same shape: its readers see a change and read what they always read.
+  return { ...(value as object) };
 }
 
 beforeEach(() => {

@@ -4,8 +4,10 @@ import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
 import type { Session } from '../core/session/session';
 import { resetSession, updateSession } from '../core/session/session';
-import type { CommonState } from '../core/store';
-import { initialCommonState } from '../core/store';
+import type { EnrolledCourse } from '../core/appserver/decode';
+import { decodeEnrolledCourses, subjectOf } from '../core/appserver/decode';
+import type { AcademyState } from '../core/store';
+import { initialAcademyState } from '../core/store';
 import { academyScreens } from '../screens/academy';
 import * as toast from '../theme/toast';
 import type { MockAnswer } from './mockAppserver';
@@ -60,11 +62,17 @@ export const ENROLLED = [
   },
 ];
 
+/** The enrolled course as the store holds it after a GetUserCourse reply of `data`. */
+export const storedEnrolled = (data: unknown[]): EnrolledCourse[] => decodeEnrolledCourses(data) ?? [];
+export const ENROLLED_COURSES = storedEnrolled(ENROLLED);
+/** The subject as the dashboard hands it to the subject screen. */
+export const SUBJECT_DETAILS = subjectOf(SUBJECT);
+
 export interface OpenOptions<R extends MainRouteName> {
   route: R;
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
-  state?: Partial<CommonState>;
+  state?: Partial<AcademyState>;
   session?: Partial<Session>;
 }
 
@@ -82,7 +90,7 @@ export async function openAcademy<R extends MainRouteName>({ route, params, hand
   const view = await renderWithProviders({
     screens: academyScreens,
     route: 'HomeScreen',
-    preloadedState: { commonreducer: { ...initialCommonState, ...state } },
+    preloadedState: { academy: { ...initialAcademyState, ...state } },
   });
   await act(async () => navigation.navigate(route, params as never));
   await flush();

@@ -1,24 +1,18 @@
 // Test-only: what kind of value each store field and each session value may hold, as their readers take
-// them. The bad-reply tests check every field against this after every reply; a field added to the store
-// without a line here fails them, so the table grows with the store.
+// them. The bad-reply tests check every field against this after every reply. The store's tables are typed
+// by the slices themselves: a slice or a field added without its line here does not compile.
+import { isRecord } from '../core/appserver/decode';
 import type { Session } from '../core/session/session';
-import type { CommonState, LibraryState, MediaState, RootState } from '../core/store';
+import type { AcademyState, LibraryState, MediaState, RootState } from '../core/store';
 
 type Kind = (value: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const records: Kind = (value) => Array.isArray(value) && value.every(isRecord);
-const emptyList: Kind = (value) => Array.isArray(value) && value.length === 0;
 const absent: Kind = (value) => value === undefined;
 const text: Kind = (value) => typeof value === 'string';
 const either =
   (...kinds: Kind[]): Kind =>
   (value) =>
     kinds.some((kind) => kind(value));
-
-/** A record as a detail screen reads it, or the empty list the store starts with. */
-const recordOrEmpty = either(isRecord, emptyList);
 
 /**
  * A value as the decoders make it: texts, flags, undefined or null, in records and lists of the same.
@@ -30,6 +24,7 @@ const decoded: Kind = (value) => {
   return isRecord(value) && Object.values(value).every(decoded);
 };
 const decodedRecord = either(absent, (value) => isRecord(value) && decoded(value));
+const decodedList: Kind = (value) => Array.isArray(value) && value.every(isRecord) && decoded(value);
 
 const libraryKinds: Record<keyof LibraryState, Kind> = {
   busy: (value) => typeof value === 'boolean',
@@ -46,28 +41,23 @@ const mediaKinds: Record<keyof MediaState, Kind> = {
   seriesVideos: decodedRecord,
 };
 
-const commonKinds: Record<keyof CommonState, Kind> = {
-  isFetching: (value) => typeof value === 'boolean',
-  CertificateInTheology: records,
-  DiplomaInTheology: records,
-  BachelorInTheology: records,
-  MasterInTheology: records,
-  Others: records,
-  courseDetail: recordOrEmpty,
-  // An application number is shown and sent back: a text or a number, never a record or a list.
-  applicationid: (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-  enrollDetail: recordOrEmpty,
-  usercoursedetail: records,
-  usercourseIndex: recordOrEmpty,
-  usercourseUnit: records,
-  usercourseQuestions: either(isRecord, emptyList, (value) => value === null),
-  usercourseVideos: records,
-  videochatlist: records,
+const academyKinds: Record<keyof AcademyState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  courseGroups: decodedRecord,
+  course: decodedRecord,
+  applicationId: either(absent, text),
+  enrolment: decodedRecord,
+  enrolledCourses: decodedList,
+  unitHeadings: decodedList,
+  units: decodedList,
+  questions: either(decodedRecord, (value) => value === null),
+  courseVideos: decodedList,
+  chat: decodedList,
 };
 
 /** The kinds of every slice's fields; a slice or a field without its line here does not compile. */
 export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Area], Kind> } = {
-  commonreducer: commonKinds,
+  academy: academyKinds,
   library: libraryKinds,
   media: mediaKinds,
 };
@@ -75,10 +65,9 @@ export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Are
 /** The fields of every slice that hold a value of the wrong kind, and every busy flag still up. */
 export function wrongStoreKinds(state: RootState): string[] {
   return Object.entries(state).flatMap(([area, slice]) => {
-    const flags = slice as Partial<Record<'busy' | 'isFetching', boolean>>;
     return [
       ...wrongKinds(slice, storeKinds[area as keyof RootState], `store.${area}`),
-      ...(flags.busy === true || flags.isFetching === true ? [`store.${area} is still busy`] : []),
+      ...(slice.busy ? [`store.${area} is still busy`] : []),
     ];
   });
 }

@@ -1,5 +1,4 @@
-export * from './actions';
-export * from './commonreducer';
+export * from './academy';
 export * from './hooks';
 export * from './library';
 export * from './media';

@@ -60,7 +60,8 @@ describe('runRequest', () => {
     );
 
     expect(store.getState().library.busy).toBe(true);
-    expect(store.getState().commonreducer.isFetching).toBe(false);
+    expect(store.getState().academy.busy).toBe(false);
+    expect(store.getState().media.busy).toBe(false);
     answer({ kind: 'noReply', description: 'x' });
     await running;
     expect(store.getState().library.busy).toBe(false);

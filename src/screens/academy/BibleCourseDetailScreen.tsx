@@ -8,17 +8,14 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';
-import { isRecord } from './academyRecords';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One course of the catalogue, with "Apply Now" while its applications are open. */
 export function BibleCourseDetailScreen() {
-  const stored = useAppSelector((state) => state.commonreducer.courseDetail);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
-  const course = isRecord(stored) ? stored : undefined;
+  const course = useAppSelector((state) => state.academy.course);
+  const busy = useAppSelector((state) => state.academy.busy);
   useBackButton();
 
   useEffect(() => {
@@ -26,8 +23,8 @@ export function BibleCourseDetailScreen() {
     void requireOnline();
   }, []);
 
-  const open = course !== undefined && applicationsOpen(course.server_time, course.end_date);
-  const name = textOf(course?.class_name);
+  const open = course !== undefined && applicationsOpen(course.serverTime, course.endDate);
+  const name = course?.name ?? '';
 
   return (
     <AcademyFrame
@@ -43,10 +40,10 @@ export function BibleCourseDetailScreen() {
             {name}
           </Text>
           <View style={styles.row}>
-            <Picture source={{ uri: textOf(course?.class_logo) }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            <Picture source={{ uri: course?.logoAddress ?? '' }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
             <View style={styles.column}>
-              <Text style={styles.text}>{textOf(course?.class_faculties)}</Text>
-              <Text style={styles.text}>{textOf(course?.class_duration)}</Text>
+              <Text style={styles.text}>{course?.faculties}</Text>
+              <Text style={styles.text}>{course?.duration}</Text>
               {open ? (
                 <Pressable
                   onPress={() => course && navigate('BibleApplicationScreen', { CourseDetail: course })}
@@ -63,13 +60,13 @@ export function BibleCourseDetailScreen() {
                 </Text>
               )}
               <Text style={styles.text} testID="course-detail-last-date">
-                <Text style={styles.lastDate}>Last Date</Text> : {dayMonthYear(course?.end_date)}
+                <Text style={styles.lastDate}>Last Date</Text> : {dayMonthYear(course?.endDate)}
               </Text>
             </View>
           </View>
         </View>
         <Text style={styles.detailHeading}>{locString('bibleTxt.coursedetail')}</Text>
-        <Text style={styles.description}>{textOf(course?.class_desc)}</Text>
+        <Text style={styles.description}>{course?.description}</Text>
       </ScrollView>
     </AcademyFrame>
   );

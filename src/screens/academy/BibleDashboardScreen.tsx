@@ -9,7 +9,6 @@ import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
@@ -24,8 +23,8 @@ const SLIDE_HEIGHT = hp('15%');
 /** The student's home: course announcements, subjects, today's class video, search, library and e-test. */
 export function BibleDashboardScreen() {
   const { announcements, video, reload } = useStudentDashboard();
-  const course = useAppSelector((state) => state.commonreducer.usercoursedetail);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const course = useAppSelector((state) => state.academy.enrolledCourses);
+  const busy = useAppSelector((state) => state.academy.busy);
   const etestUrl = useSession((session) => session.etesturl);
   const [etestShown, setEtestShown] = useState(false);
   const dash = dashOf(course);
@@ -57,7 +56,7 @@ export function BibleDashboardScreen() {
           <View testID="dashboard-subjects">
             <View style={styles.subjectsHeading}>
               <Text style={styles.heading} accessibilityRole="header">
-                {textOf(dash.subject_txt)}
+                {dash.subjectText}
               </Text>
               {subjects.length > 1 && <Text style={styles.swipe}>Swipe left for more...</Text>}
             </View>

@@ -1,10 +1,9 @@
 import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import type { ServerRecord } from '../../core/store';
+import type { Course } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
@@ -17,16 +16,15 @@ export function feeHeading(group: DegreeGroup, fee: string): string {
 
 export interface CourseGroupSectionProps {
   group: DegreeGroup;
-  rows: readonly ServerRecord[];
-  onCourse: (row: ServerRecord) => void;
+  rows: readonly Course[];
+  onCourse: (row: Course) => void;
 }
 
 /** One degree: its heading, its subject cards in a swipeable row, and the course card. */
 export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSectionProps) {
   const first = rows[0];
   if (!first) return null;
-  const fee = textOf(first.class_fee);
-  const name = textOf(first.class_name);
+  const { fee, name } = first;
   return (
     <View style={styles.section} testID={`course-group-${group}`}>
       <View style={styles.headingRow}>
@@ -58,7 +56,7 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
       >
         <View style={styles.half}>
           <Text style={styles.cardLabel}>Fire Filled Faculties</Text>
-          <Text style={styles.cardText}>{textOf(first.class_faculties)}</Text>
+          <Text style={styles.cardText}>{first.faculties}</Text>
         </View>
         <View style={[styles.half, styles.feeHalf]}>
           <Text style={styles.cardLabel} testID={`course-group-${group}-fee-heading`}>
@@ -77,15 +75,15 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
   );
 }
 
-function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () => void; testID: string }) {
-  const subject = textOf(row.subject_name);
+function SubjectCard({ row, onPress, testID }: { row: Course; onPress: () => void; testID: string }) {
+  const subject = row.subjectName;
   return (
     <Pressable onPress={onPress} style={styles.subjectCard} accessibilityRole="button" accessibilityLabel={subject} testID={testID}>
       <Text style={styles.subjectName} numberOfLines={2}>
         {subject}
       </Text>
-      <Picture source={{ uri: textOf(row.subject_logo) }} priority="high" contentFit="contain" style={styles.subjectLogo} />
-      <Text style={styles.subjectHours}>{textOf(row.subject_hours)}</Text>
+      <Picture source={{ uri: row.subjectLogoAddress ?? '' }} priority="high" contentFit="contain" style={styles.subjectLogo} />
+      <Text style={styles.subjectHours}>{row.subjectHours}</Text>
     </Pressable>
   );
 }

@@ -1,12 +1,13 @@
 import { Image as PlainImage, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
-import type { ServerRecord } from '../../core/store';
+import type { Subject } from '../../core/appserver/decode';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
-import { textOf, webAddressOf } from '../home/records';
+import { textOf } from '../../core/appserver/decode';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';
 
@@ -16,24 +17,24 @@ export function chapterText(unitCount: unknown): string {
   return `${text}${Number(text) > 1 ? 'Chapters' : 'Chapter'}`;
 }
 
-export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecord; onPress: () => void; testID: string }) {
-  const name = textOf(subject.subject_name);
+export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
+  const { name } = subject;
   return (
     <Pressable onPress={onPress} style={styles.subject} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <Text style={styles.subjectName} numberOfLines={2}>
         {name}
       </Text>
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
-        {chapterText(subject.unit_count)}
+        {chapterText(subject.unitCount)}
       </Text>
       <Picture
-        source={{ uri: textOf(subject.subject_logo) }}
+        source={{ uri: subject.logoAddress ?? '' }}
         priority="high"
         cachePolicy="disk"
         contentFit="contain"
         style={styles.subjectLogo}
       />
-      <Text style={styles.hours}>{textOf(subject.subject_hours)}</Text>
+      <Text style={styles.hours}>{subject.hours}</Text>
     </Pressable>
   );
 }

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { CourseVideo } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One found video: its place and title, the folded description, the cover and where it belongs. */
@@ -14,13 +13,12 @@ export function VideoSearchEntry({
   index,
   onPress,
 }: {
-  entry: ServerRecord;
+  entry: CourseVideo;
   index: number;
   onPress: () => void;
 }) {
   const [unfolded, setUnfolded] = useState(false);
-  const title = textOf(entry.video_title);
-  const description = textOf(entry.video_description);
+  const { title, description } = entry;
   return (
     // Two press areas open the video, with the fold button between them: controls are never nested.
     <View style={styles.entry}>
@@ -62,7 +60,7 @@ export function VideoSearchEntry({
       >
         <View style={styles.cover}>
           <Picture
-            source={{ uri: textOf(entry.video_cover_url) }}
+            source={{ uri: entry.coverAddress ?? '' }}
             priority="high"
             contentFit="cover"
             style={styles.coverPicture}
@@ -72,9 +70,9 @@ export function VideoSearchEntry({
           </View>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.meta}>{textOf(entry.subject_name)}</Text>
-          <Text style={styles.meta}>{textOf(entry.unit_name)}</Text>
-          <Text style={styles.meta}>{textOf(entry.video_code)}</Text>
+          <Text style={styles.meta}>{entry.subjectName}</Text>
+          <Text style={styles.meta}>{entry.unitName}</Text>
+          <Text style={styles.meta}>{entry.code}</Text>
         </View>
       </Pressable>
     </View>

@@ -6,7 +6,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { getSession, loadStoredLogin, updateSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
-import { biblegetusercourseservice } from '../academy/academyActions';
+import { openAcademy } from '../academy/academyFlows';
 import { eclassLatest } from '../media/collections';
 import { videoalbumlists } from '../media/videoActions';
 
@@ -83,6 +83,6 @@ export async function bibleAcademyDetail(dispatch: AppDispatch): Promise<boolean
   if (!(await requireOnline())) return false;
   // A press before the first show has copied the stored login waits for it.
   if (getSession().userID === undefined) await loadStoredLogin();
-  void dispatch(biblegetusercourseservice(0));
+  void dispatch(openAcademy(0));
   return true;
 }

@@ -5,6 +5,7 @@ import type { AlbumVideo } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
+import { useAppDispatch } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
@@ -13,11 +14,12 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';
-import { KEEP_GRID, loadVideoListing } from './videoActions';
+import { KEEP_GRID, videolistingservice } from './videoActions';
 import { CoverPicture } from './videoTiles';
 
 /** Every album's videos, loaded by the screen itself; a tap opens the one video's page. */
 function useVideoGrid() {
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [videos, setVideos] = useState<AlbumVideo[]>([]);
   const [visible, setVisible] = useState(false);
@@ -25,7 +27,7 @@ function useVideoGrid() {
   const load = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
     setVisible(true);
-    const outcome = await loadVideoListing();
+    const outcome = await dispatch(videolistingservice());
     if (!mounted.current) return;
     setVisible(false);
     if (outcome.kind !== 'ok') return;

@@ -1,4 +1,4 @@
-import { textOf } from '../home/records';
+import { textOf } from '../../core/appserver/decode';
 
 /** Longer than any stream or video page address; a longer one is refused rather than loaded. */
 export const MAX_ADDRESS_LENGTH = 2048;

@@ -14,7 +14,7 @@ import {
   decodeLatestAlbumVideos,
   decodeLatestEclassVideos,
 } from '../../core/appserver/decode';
-import type { AppDispatch, MediaAction, ReplyDecoder, RequestOutcome, RequestThunk } from '../../core/store';
+import type { AppDispatch, MediaAction, ReplyDecoder, RequestThunk } from '../../core/store';
 import { albumLoaded, albumVideosLoaded, eclassLoaded, outcomeOf, runRequest, seriesVideosLoaded } from '../../core/store';
 
 // The video album's and E-Class's data actions: each runs one call, stores what it decoded and answers
@@ -72,8 +72,9 @@ export const KEEP_GRID = 'keep';
  * and the media flag stays down, so the player screens beneath neither redraw nor spin. A "Success"
  * without `data` answers `KEEP_GRID`; `data` that is no list, an empty grid.
  */
-export async function loadVideoListing(): Promise<RequestOutcome<AlbumVideo[] | typeof KEEP_GRID>> {
-  return outcomeOf(await videoListing(), (data) =>
-    data === undefined || data === null ? KEEP_GRID : (decodeAlbumVideos(data) ?? []),
-  );
+export function videolistingservice(): RequestThunk<AlbumVideo[] | typeof KEEP_GRID> {
+  return async () =>
+    outcomeOf(await videoListing(), (data) =>
+      data === undefined || data === null ? KEEP_GRID : (decodeAlbumVideos(data) ?? []),
+    );
 }
