@@ -64,6 +64,12 @@ function openedGroup<T>(
   };
 }
 
+/** A video as the screens draw it, under its group's name and month. */
+function videoItem(video: AlbumVideo | EclassVideo, groupName: string, groupMonth: string): VideoItem {
+  const { id, videoUrl: url, code, title, description } = video;
+  return { id, url, code, title, description, groupName, groupMonth };
+}
+
 /** The latest E-Class load; only it tells the member that no reply came. */
 export function eclassLatest(id: string | number): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
@@ -79,15 +85,7 @@ export const albums: Collection<AlbumVideo, Album> = {
   groupsHeader: 'Other Video Albums',
   othersAtOnce: 10,
   headerLines: 1,
-  video: (video) => ({
-    id: video.id,
-    url: video.videoUrl,
-    code: video.code,
-    title: video.title,
-    description: video.description,
-    groupName: video.albumTitle,
-    groupMonth: video.albumMonth,
-  }),
+  video: (video) => videoItem(video, video.albumTitle, video.albumMonth),
   group: (album) => ({
     id: album.id,
     name: album.title,
@@ -111,15 +109,7 @@ export const eclass: Collection<EclassVideo, EclassSeries> = {
   groupsHeader: 'Other e-Class Series',
   othersAtOnce: 20,
   headerLines: undefined,
-  video: (video) => ({
-    id: video.id,
-    url: video.videoUrl,
-    code: video.code,
-    title: video.title,
-    description: video.description,
-    groupName: video.seriesName,
-    groupMonth: video.seriesMonth,
-  }),
+  video: (video) => videoItem(video, video.seriesName, video.seriesMonth),
   group: (series) => ({
     id: series.id,
     name: series.name,
