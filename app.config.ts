@@ -34,8 +34,12 @@ export type BuildSettings = typeof buildSettings;
 
 // Settings of the browser build's page alone (its Content-Security-Policy), not read by the app.
 export const webPageSettings = {
-  // Origins whose pages the app shows in a frame (about, help, magazine, books, e-test), space-separated.
+  // Origins whose pages the app shows in a frame (about, help, magazine, books, e-test), space-separated;
+  // pictures and sound may come from them too.
   pageOrigins: env('EXPO_PUBLIC_PAGE_ORIGINS', demoOrigin),
+  // Further origins of pictures and sound named in the appserver's replies, beyond the appserver and
+  // the page origins (a picture server, a radio stream host), space- or comma-separated.
+  mediaOrigins: env('EXPO_PUBLIC_MEDIA_ORIGINS', ''),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

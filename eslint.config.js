@@ -31,6 +31,20 @@ module.exports = defineConfig([
     rules: { 'a11y/pressable-has-role-and-label': 'error' },
   },
   {
+    // Controls press through the app's Pressable, whose hit area spans at least 44 px each way.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/theme/widgets/Pressable.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Pressable']",
+          message: 'Use Pressable from src/theme/widgets/Pressable: it keeps the hit area at least 44 px each way.',
+        },
+      ],
+    },
+  },
+  {
     // The build configuration reads its settings from the environment by name, at build time.
     files: ['app.config.ts', 'scripts/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

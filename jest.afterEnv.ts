@@ -1,5 +1,5 @@
-// Every test starts with an empty session, as a fresh process would; a test seeds what it needs
-// (src/test/session.ts, or renderWithProviders' `session`).
-import { resetSession } from './src/core/session/session';
+// Every test starts with empty stores (session, server settings, date texts, area values), as a fresh
+// process would; a test seeds what it needs (src/test/session.ts, or renderWithProviders' `session`).
+import { resetRunValues } from './src/test/session';
 
-beforeEach(resetSession);
+beforeEach(resetRunValues);

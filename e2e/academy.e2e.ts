@@ -2,7 +2,16 @@ import { createRequire } from 'node:module';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId, DEMO_MEMBERS } from './browser';
+import {
+  answerWithBadGateway,
+  describeInBrowser,
+  launch,
+  registerDemoAccount,
+  uniqueContact,
+  visibleTestId,
+  waitForTextInView,
+  DEMO_MEMBERS,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // The QR encoder the app uses, to tell which text a drawn code holds.
@@ -42,6 +51,24 @@ async function loginToHome(page: Page, username: string, password: string): Prom
   await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
 }
 
+/**
+ * Answers the application form as a member does: the marital status and address on the Personal step, the
+ * rest on the Spiritual step, then the terms. `choices`: marital, baptised, anointed, ministry, in that order.
+ */
+async function answerApplication(
+  page: Page,
+  answers: { choices: [string, string, string, string]; postal: string; experience: string; vision: string },
+): Promise<void> {
+  const [marital, ...spiritual] = answers.choices;
+  await visibleTestId(page, `application-${marital}`).click();
+  await visibleTestId(page, 'application-postal').fill(answers.postal);
+  await visibleTestId(page, 'application-step-Spiritual').click();
+  for (const choice of spiritual) await visibleTestId(page, `application-${choice}`).click();
+  await visibleTestId(page, 'application-experience').fill(answers.experience);
+  await visibleTestId(page, 'application-vision').fill(answers.vision);
+  await visibleTestId(page, 'application-terms-check').click();
+}
+
 /** The dark modules of the drawn QR code, read back from the boxes drawn for its runs, row by row. */
 async function drawnModules(page: Page, testID: string, size: number): Promise<boolean[]> {
   const code = page.locator(`[data-testid="${testID}"]`).first();
@@ -70,6 +97,42 @@ function encodes(text: string): { size: number; dark: boolean[] } {
   return { size: modules.size, dark: [...modules.data].map((cell) => cell === 1) };
 }
 
+/** From home, applies for the certificate course with a complete form; checks the form on the way. */
+async function applyForCertificate(page: Page): Promise<void> {
+  await visibleTestId(page, 'home-academy').click();
+  await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
+  await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'course-detail-apply').click();
+  await visibleTestId(page, 'bible-application-screen').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
+  await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
+
+  // An untouched form stops on its first missing answer.
+  await visibleTestId(page, 'application-submit').click();
+  await page.getByText('Select Martial Status').waitFor();
+
+  await answerApplication(page, {
+    choices: ['marital-1', 'baptised-1', 'anointed-1', 'ministry-2'],
+    postal: '7, Bethel Road, Trichy',
+    experience: 'Saved at a youth camp.',
+    vision: 'To teach Sunday school.',
+  });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
+  await visibleTestId(page, 'application-submit').click();
+  const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
+  expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+}
+
+/** A newly registered member without a course, signed in, on Home. */
+async function newApplicant(browser: Browser): Promise<Page> {
+  const contact = uniqueContact('academy');
+  await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
+  const { page } = await appPage(browser);
+  await loginToHome(page, contact.mobile, 'Ruth@1234');
+  return page;
+}
+
 describeInBrowser('Bible Academy', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -78,37 +141,8 @@ describeInBrowser('Bible Academy', () => {
   afterAll(() => browser?.close());
 
   test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
-    const contact = uniqueContact('academy');
-    await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
-    const { page } = await appPage(browser);
-    await loginToHome(page, contact.mobile, 'Ruth@1234');
-
-    await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
-    await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
-    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
-    await visibleTestId(page, 'course-detail-apply').click();
-    await visibleTestId(page, 'bible-application-screen').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
-    await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
-
-    // An untouched form stops on its first missing answer.
-    await visibleTestId(page, 'application-submit').click();
-    await page.getByText('Select Martial Status').waitFor();
-
-    await visibleTestId(page, 'application-marital-1').click();
-    await visibleTestId(page, 'application-postal').fill('7, Bethel Road, Trichy');
-    await visibleTestId(page, 'application-step-Spiritual').click();
-    await visibleTestId(page, 'application-baptised-1').click();
-    await visibleTestId(page, 'application-anointed-1').click();
-    await visibleTestId(page, 'application-ministry-2').click();
-    await visibleTestId(page, 'application-experience').fill('Saved at a youth camp.');
-    await visibleTestId(page, 'application-vision').fill('To teach Sunday school.');
-    await visibleTestId(page, 'application-terms-check').click();
-    const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
-    await visibleTestId(page, 'application-submit').click();
-    const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
-    expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+    const page = await newApplicant(browser);
+    await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => /^OBA\d{4}-\d{4}$/.test(document.querySelector('[data-testid="thankyou-number"]')?.textContent ?? ''));
@@ -122,6 +156,82 @@ describeInBrowser('Bible Academy', () => {
 
     await visibleTestId(page, 'thankyou-next').click();
     await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('an enrolment reply with a 2,404-character number: the number as text, a notice for the code, and the app goes on', async () => {
+    const page = await newApplicant(browser);
+    const number = `OBA-${'x7'.repeat(1200)}`;
+    await page.route(/\/academy\/EnrollCourseById$/, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 'Success',
+          Message: 'You are enrolled in the course',
+          data: [{ user_full_name: 'Ruth Applicant', class_name: 'Certificate in Theology', created_date: '2026-08-27 10:15:00', application_number: number }],
+        }),
+      }),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await applyForCertificate(page);
+
+    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
+    await page.waitForFunction((expected) => document.querySelector('[data-testid="thankyou-number"]')?.textContent === expected, number);
+    await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
+    await expect(page.getByTestId('screen-failed').count()).resolves.toBe(0);
+    await visibleTestId(page, 'thankyou-next').click();
+    await visibleTestId(page, 'home-screen').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
+    const contact = uniqueContact('gateway');
+    await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    await loginToHome(page, contact.mobile, 'Lydia@1234');
+    await answerWithBadGateway(page, 'academy/ApplicationRegister');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: 15000 });
+    await visibleTestId(page, 'course-detail-apply').click({ timeout: 15000 });
+    await visibleTestId(page, 'bible-application-screen').waitFor();
+    await answerApplication(page, {
+      choices: ['marital-2', 'baptised-1', 'anointed-2', 'ministry-1'],
+      postal: '3, Church Street, Madurai',
+      experience: 'Saved in 2010.',
+      vision: 'To serve the poor.',
+    });
+    await visibleTestId(page, 'application-submit').click();
+
+    await waitForTextInView(page, 'Could not send. Please try again.');
+    // well past the second after which a refusal returns home
+    await page.waitForTimeout(1500);
+    expect(await visibleTestId(page, 'bible-application-screen').isVisible()).toBe(true);
+    await visibleTestId(page, 'application-step-Spiritual').click();
+    expect(await visibleTestId(page, 'application-vision').inputValue()).toBe('To serve the poor.');
+    await visibleTestId(page, 'application-step-Personal').click();
+    expect(await visibleTestId(page, 'application-postal').inputValue()).toBe('3, Church Street, Madurai');
+    await page.context().close();
+  });
+
+  test('a member whose course list is refused lands on the academy landing', async () => {
+    const contact = uniqueContact('landing');
+    await registerDemoAccount({ name: 'Lois Visitor', email: contact.email, mobile: contact.mobile, password: 'Lois@1234', gender: '1' });
+    const { page } = await appPage(browser);
+    const asked: string[] = [];
+    await page.context().route('**/academy/AllCourse', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'Failure', Message: 'No course is open' }) });
+    });
+    await loginToHome(page, contact.mobile, 'Lois@1234');
+
+    await visibleTestId(page, 'home-academy').click();
+    await visibleTestId(page, 'bible-landing-screen').waitFor({ timeout: 15000 });
+    expect(asked).toHaveLength(1);
+    await visibleTestId(page, 'landing-continue').waitFor();
     await page.context().close();
   });
 
@@ -167,6 +277,18 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'videosearch-entry-0').click();
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await visibleTestId(page, 'streaming-player').waitFor();
+    // The description folds by its measured height in the browser too: the hidden whole copy is laid out,
+    // and "Read More..." shows exactly when the two folded lines hide some of it.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="streaming-description-whole"]')?.getBoundingClientRect().height ?? 0) > 0);
+    const fold = await page.evaluate(() => {
+      const height = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
+      return {
+        whole: height('streaming-description-whole'),
+        folded: height('streaming-description'),
+        toggle: document.querySelector('[data-testid="streaming-description-toggle"]') !== null,
+      };
+    });
+    expect(fold.toggle).toBe(fold.whole > fold.folded + 1);
     // The video screen's player loops and may show related videos.
     await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)));
     await visibleTestId(page, 'chat-list').waitFor({ timeout: 15000 });

@@ -171,3 +171,24 @@ export function endpointCounts(server: DemoServer): Record<string, number> {
   for (const request of server.requests) counts[request.endpoint] = (counts[request.endpoint] ?? 0) + 1;
   return counts;
 }
+
+/** Makes one appserver endpoint of this page answer as a broken gateway does: HTTP 502 with an HTML page. */
+export async function answerWithBadGateway(page: Page, endpoint: string): Promise<void> {
+  await page.route(`**/online/api/appserver/${endpoint}`, (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
+  );
+}
+
+/** Waits until an element showing exactly this text lies inside the window, where a member can read it. */
+export async function waitForTextInView(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('body *')].some((element) => {
+        if (element.textContent?.trim() !== wanted || element.children.length > 0) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(element).visibility !== 'hidden';
+      }),
+    text,
+    { timeout: 10000 },
+  );
+}

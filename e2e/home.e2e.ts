@@ -9,6 +9,7 @@ import {
   recordingAppserver,
   visibleTestId,
 } from './browser';
+import { auditedOnShow } from './axe';
 
 type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
 
@@ -172,6 +173,12 @@ describeInBrowser('home dashboard', () => {
     await visibleTestId(page, 'home-menu-button').click();
     await visibleTestId(page, entry).click();
     await reached(page, route);
+    await restartToHome(page);
+  });
+
+  test('the open menu passes the accessibility audit', async () => {
+    await visibleTestId(page, 'home-menu-button').click();
+    await auditedOnShow(page, 'home menu', visibleTestId(page, 'home-menu')).waitFor();
     await restartToHome(page);
   });
 

@@ -169,6 +169,35 @@ describeInBrowser('the browser build as an installable app', () => {
     await context.close();
   });
 
+  test('the worker stores the start path first, then the rest of the build in a store of its own', async () => {
+    const context = await phoneContext(browser);
+    const page = await visitOnline(context);
+    const rest = await (await page.request.get(`${E2E_ORIGIN}/sw-rest.js`)).text();
+    const restFiles = JSON.parse(/const REST_FILES = (\[.*\]);/.exec(rest)?.[1] ?? '[]') as string[];
+    const restCache = /const REST_CACHE = "([^"]+)"/.exec(rest)?.[1];
+    const startScripts = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => new URL(script.src).pathname),
+    );
+    expect(restFiles.filter((url) => /\/_expo\/static\/js\/web\/onDemand-/.test(url))).toHaveLength(1);
+    expect(restFiles.filter((url) => startScripts.includes(url) || url.startsWith('/online/'))).toEqual([]);
+
+    const stores = async () =>
+      (await page.evaluate(`(async () => {
+        const stores = {};
+        for (const name of await caches.keys()) {
+          stores[name] = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
+        }
+        return stores;
+      })()`)) as Record<string, string[]>;
+    await until(async () => (await stores())[restCache ?? '']?.length === restFiles.length, 'the rest is stored');
+    const all = await stores();
+    const precache = Object.entries(all).find(([name]) => name.includes('precache'))?.[1] ?? [];
+    expect(precache).toEqual(expect.arrayContaining(['/index.html', ...startScripts]));
+    expect(precache.filter((url) => restFiles.includes(url))).toEqual([]);
+    expect([...all[restCache ?? '']].sort()).toEqual([...restFiles].sort());
+    await context.close();
+  });
+
   test('no appserver reply, member id or token is stored by the worker after a logged-in visit', async () => {
     const context = await phoneContext(browser);
     const page = await visitOnline(context);

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
@@ -22,6 +25,45 @@ async function watchViolations(page: Page): Promise<{ events: () => Promise<Viol
     events: () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations),
     console,
   };
+}
+
+/** In the page: whether the picture inside the element with this test id has loaded (and has pixels). */
+const hasLoadedPicture = (id: string): boolean => {
+  const img = document.querySelector<HTMLImageElement>(`[data-testid="${id}"] img, img[data-testid="${id}"]`);
+  return !!img && img.complete && img.naturalWidth > 0;
+};
+
+const waitForPicture = (page: Page, testID: string) =>
+  page.waitForFunction(hasLoadedPicture, testID, { timeout: 15000 });
+
+/** A server on another origin that answers every request with a small PNG and counts what it was asked. */
+async function foreignPictureServer(): Promise<{ origin: string; asked: string[]; close: () => Promise<void> }> {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const asked: string[] = [];
+  const server = http.createServer((request, response) => {
+    asked.push(request.url ?? '');
+    response.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
+    response.end(png);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    asked,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function toHome(page: Page): Promise<void> {
+  await page.goto(`${E2E_ORIGIN}/`);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
+  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('onboarding-skip').click();
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
 }
 
 describeInBrowser("the web page's Content-Security-Policy", () => {
@@ -81,5 +123,88 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await expect(page.evaluate(() => (window as unknown as { __outside?: boolean }).__outside)).resolves.toBeUndefined();
     expect(outsideRequests).toBe(0);
     await context.close();
+  });
+
+  test("the app's own pictures and sound load on the main screens without a violation", async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const violations = await watchViolations(page);
+    await toHome(page);
+    // Home: an announcement picture from the appserver's origin.
+    await waitForPicture(page, 'announcement-1');
+
+    // The day's message: its picture, and its audio in the player page the frame holds.
+    await visibleTestId(page, 'home-date').click();
+    await visibleTestId(page, 'calendar-screen').waitFor();
+    await visibleTestId(page, `calendar-day-${new Date().toLocaleDateString('sv')}`).click();
+    await visibleTestId(page, 'calendar-next').click();
+    await visibleTestId(page, 'quote-screen').waitFor({ timeout: 15000 });
+    await waitForPicture(page, 'quote-picture-image');
+    await visibleTestId(page, 'quote-option-audio').click();
+    const player = page.frameLocator('[data-testid="quote-audio-page"] iframe').locator('video#player');
+    await player.waitFor({ state: 'attached', timeout: 15000 });
+    // metadata loaded: the stream was fetched and decoded
+    await expect(
+      player.evaluate(
+        (video: HTMLVideoElement) =>
+          new Promise<number>((resolve) => {
+            if (video.readyState >= 1) resolve(video.readyState);
+            else video.addEventListener('loadedmetadata', () => resolve(video.readyState), { once: true });
+          }),
+      ),
+    ).resolves.toBeGreaterThanOrEqual(1);
+
+    // The video albums: covers from the appserver's origin.
+    await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-skip').click();
+    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'home-videoalbum').click();
+    await page.waitForFunction(
+      () => [...document.querySelectorAll<HTMLImageElement>('img')].some((img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.waitForLoadState('networkidle');
+
+    await expect(violations.events()).resolves.toEqual([]);
+    expect(violations.console).toEqual([]);
+    await context.close();
+  });
+
+  test('a picture a reply names on another server is refused and never asked for', async () => {
+    const foreign = await foreignPictureServer();
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const address = `${foreign.origin}/announce.png`;
+    await context.route('**/app/Appsettings', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { settings_name: string; settings_value: string }[] };
+      const announcement = body.data?.find((entry) => entry.settings_name === 'app_announcement');
+      if (announcement) {
+        announcement.settings_value = announcement.settings_value.replace(`${E2E_ORIGIN}/pages/img/announce-convention.png`, address);
+      }
+      return route.fulfill({ response, json: body });
+    });
+    const page = await context.newPage();
+    const violations = await watchViolations(page);
+    try {
+      await toHome(page);
+      // the app asks for the picture (the policy's report names it) and the browser refuses it
+      await page.getByTestId('announcement-1-image').first().waitFor({ state: 'attached', timeout: 15000 });
+      await page.waitForFunction(
+        () => (window as unknown as { __violations: unknown[] }).__violations.length > 0,
+        undefined,
+        { timeout: 15000 },
+      );
+      const seen = await violations.events();
+      expect(seen).toEqual(seen.map(() => ({ directive: 'img-src', blocked: address })));
+      await expect(page.evaluate(hasLoadedPicture, 'announcement-1')).resolves.toBe(false);
+      // the app's own pictures around it still load
+      await waitForPicture(page, 'announcement-3');
+      expect(foreign.asked).toEqual([]);
+    } finally {
+      await context.close();
+      await foreign.close();
+    }
   });
 });

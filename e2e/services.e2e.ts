@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+import {
+  answerWithBadGateway,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  launch,
+  openApp,
+  visibleTestId,
+  waitForTextInView,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // The member services reached from the home dashboard: notifications, the calendar and the day's
@@ -351,6 +359,24 @@ describeInBrowser('member services', () => {
     expect(await visibleTestId(page, 'request-title').inputValue()).toBe('');
     expect(await visibleTestId(page, 'request-details').inputValue()).toBe('');
     await backToHome(page, 'request-screen');
+  });
+
+  test('a contact request met by an error page says it was not sent and keeps what was typed', async () => {
+    await answerWithBadGateway(page, 'app/RequestData');
+    try {
+      await visibleTestId(page, 'home-contact').click();
+      await visibleTestId(page, 'request-screen').waitFor();
+      await visibleTestId(page, 'request-title').fill('Prayer for my family');
+      await visibleTestId(page, 'request-details').fill('My mother is unwell.');
+      await visibleTestId(page, 'request-submit').click();
+      await waitForTextInView(page, 'Could not send. Please try again.');
+      expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my family');
+      expect(await visibleTestId(page, 'request-details').inputValue()).toBe('My mother is unwell.');
+      expect(await page.getByTestId('request-success').count()).toBe(0);
+      await backToHome(page, 'request-screen');
+    } finally {
+      await page.unroute('**/online/api/appserver/app/RequestData');
+    }
   });
 
   test('About: the page from the server settings, a running clock and the developer site', async () => {

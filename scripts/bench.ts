@@ -1,6 +1,9 @@
 // Benchmark of the web build in Chromium against the demo appserver: start-up, login, the memory and the
-// scrolling of a long notification list. Prints the median and the spread of several runs; not a test.
+// scrolling of a long notification list. Each figure that depends on the machine stands beside a floor
+// measured in the same run: a blank Expo app built from the same node_modules and served the same way,
+// and a plain HTML list scrolled the same way. Prints the median and the spread of several runs; not a test.
 //   npm run bench [-- --runs N] [--no-build]
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,11 +19,16 @@ const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const origin = `http://localhost:${port}`;
 const dist = path.join(os.tmpdir(), 'orvan-bench-dist');
+let blankOrigin = '';
+const blankDist = path.join(os.tmpdir(), 'orvan-bench-blank-dist');
 const argv = process.argv.slice(2);
 const runsArg = argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(argv[runsArg + 1]) : 5;
 const LIST_SIZE = 1000;
-const CYCLES = 20;
+// Heap after a few cycles and after many: a warm cache levels off, a leak keeps growing.
+const CYCLES = [20, 100] as const;
+// A mid-range phone runs scripts about four times slower than this machine.
+const CPU_RATES = [1, 4] as const;
 // The splash screen waits this long before it leaves for the welcome screen.
 const SPLASH_TIMER_MS = 800;
 
@@ -42,10 +50,37 @@ function contentWithLongList(): string {
   return dir;
 }
 
+/**
+ * The floor: a blank Expo app (one text) made in a temp dir from scripts/blankApp, exported for the web
+ * with this repository's node_modules, and a plain HTML list of LIST_SIZE rows beside it.
+ */
+function exportBlankApp(outDir: string): void {
+  const app = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-bench-blank-'));
+  fs.cpSync(path.join(__dirname, 'blankApp'), app, { recursive: true });
+  const modules = path.join(root, 'node_modules');
+  fs.symlinkSync(modules, path.join(app, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: app,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BLANK_APP_NODE_MODULES: modules },
+  });
+  fs.rmSync(app, { recursive: true, force: true });
+  if (result.status !== 0) throw new Error(`blank app export failed (exit ${result.status ?? 'signal'})`);
+  const rows = Array.from({ length: LIST_SIZE }, (_, i) => `<li>Notification ${i + 1}</li>`).join('');
+  fs.writeFileSync(
+    path.join(outDir, 'list.html'),
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
+      html, body { height: 100%; margin: 0; }
+      ul { height: 100%; margin: 0; padding: 0; overflow-y: auto; list-style: none; }
+      li { height: 96px; border-bottom: 1px solid #ddd; font: 16px sans-serif; padding: 12px; box-sizing: border-box; }
+    </style></head><body><ul data-testid="news-list">${rows}</ul></body></html>`,
+  );
+}
+
 // Records when each watched testID first shows, on the page's own clock.
 const WATCH = `
   window.__benchSeen = {};
-  const watched = ['preview-screen', 'home-screen', 'notification-screen'];
+  const watched = ['preview-screen', 'home-screen', 'notification-screen', 'blank-text'];
   new MutationObserver(() => {
     for (const id of watched) {
       if (window.__benchSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -60,7 +95,7 @@ async function seen(page: Page, id: string): Promise<number> {
     (key) => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen[key] !== undefined,
     id,
     {
-      timeout: 30000,
+      timeout: 60000,
     },
   );
   return page.evaluate(
@@ -82,16 +117,48 @@ async function settled(page: Page, pending: () => number): Promise<number> {
   }
 }
 
-interface RunFigures {
-  welcomeMs: number;
-  loginToHomeMs: number;
-  heapBeforeMb: number;
-  heapAfterMb: number;
-  droppedFrames: number;
-  scrollFrames: number;
+interface StartFigures {
+  fcpMs: number;
+  /** When the first screen showed: the welcome screen, or the blank app's text. */
+  shownMs: number;
+  /** Script bytes fetched up to then. */
+  startJsKb: number;
 }
 
-async function oneRun(browser: Browser): Promise<RunFigures> {
+/** One cold start of `address` at a CPU slowdown of `rate`, in a context of its own. */
+async function startFigures(
+  browser: Browser,
+  address: string,
+  testID: string,
+  rate: number,
+): Promise<StartFigures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(address);
+  const shownMs = await seen(page, testID);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const figures = (await page.evaluate(`(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const scripts = performance.getEntriesByType('resource')
+      .filter((entry) => /\\.js(\\?|$)/.test(entry.name) && entry.startTime <= ${shownMs});
+    const bytes = scripts.reduce((sum, entry) => sum + (entry.decodedBodySize || entry.encodedBodySize || 0), 0);
+    return { fcpMs: fcp, startJsKb: bytes / 1024 };
+  })()`)) as Omit<StartFigures, 'shownMs'>;
+  await context.close();
+  return { ...figures, shownMs };
+}
+
+interface ListFigures {
+  loginToHomeMs: number;
+  heapBeforeMb: number;
+  heapAfterMb: Record<(typeof CYCLES)[number], number>;
+  scroll: ScrollFigures;
+}
+
+async function listRun(browser: Browser): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH);
   const page = await context.newPage();
@@ -106,7 +173,7 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
   page.on('requestfailed', done);
 
   await page.goto(`${origin}/`);
-  const welcomeMs = await seen(page, 'preview-screen');
+  await seen(page, 'preview-screen');
 
   const member = JSON.parse(
     fs.readFileSync(path.join(root, 'server', 'content', 'accounts.json'), 'utf8'),
@@ -135,13 +202,15 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
     return usedSize / (1024 * 1024);
   };
   const heapBeforeMb = await heap();
-  let scroll = { droppedFrames: 0, scrollFrames: 0 };
-  for (let cycle = 0; cycle < CYCLES; cycle++) {
+  const heapAfterMb = {} as ListFigures['heapAfterMb'];
+  let scroll: ScrollFigures = { droppedFrames: 0, scrollFrames: 0, moved: false };
+  const lastCycle = CYCLES[CYCLES.length - 1];
+  for (let cycle = 1; cycle <= lastCycle; cycle++) {
     await visible(page, 'home-menu-button').click();
     await visible(page, 'menu-Notification').click();
     await visible(page, 'notification-screen').waitFor();
     await settled(page, () => inFlight);
-    if (cycle === 0) scroll = await scrollFrames(page);
+    if (cycle === 1) scroll = await scrollFrames(page);
     await page
       .locator('[data-testid="notification-screen"]')
       .filter({ visible: true })
@@ -149,18 +218,49 @@ async function oneRun(browser: Browser): Promise<RunFigures> {
       .first()
       .click();
     await visible(page, 'home-screen').waitFor();
+    if ((CYCLES as readonly number[]).includes(cycle))
+      heapAfterMb[cycle as (typeof CYCLES)[number]] = await heap();
   }
-  const heapAfterMb = await heap();
   await context.close();
-  return { welcomeMs, loginToHomeMs, heapBeforeMb, heapAfterMb, ...scroll };
+  return { loginToHomeMs, heapBeforeMb, heapAfterMb, scroll };
 }
 
-/** Scrolls the list for two seconds and counts the animation frames that came late. */
-async function scrollFrames(page: Page): Promise<{ droppedFrames: number; scrollFrames: number }> {
+interface ScrollFigures {
+  droppedFrames: number;
+  scrollFrames: number;
+  /** Whether the list's scroll position changed under the wheel. */
+  moved: boolean;
+}
+
+/** The plain list, scrolled the same way as the app's. */
+async function plainListScroll(browser: Browser): Promise<ScrollFigures> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(`${blankOrigin}/list.html`);
+  const figures = await scrollFrames(page);
+  await context.close();
+  return figures;
+}
+
+/**
+ * Scrolls the list under the pointer for two seconds with the wheel, counts the animation frames that came
+ * late, and tells whether anything under the pointer actually scrolled.
+ */
+async function scrollFrames(page: Page): Promise<ScrollFigures> {
   const list = visible(page, 'news-list');
   const box = await list.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (!box) throw new Error('the list has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
   // Page scripts go as text: the bundler that runs this file would wrap named functions in helpers the page lacks.
+  // The element the wheel ought to scroll: the nearest one under the pointer that has more to show.
+  const startTop = (await page.evaluate(`(() => {
+    let element = document.elementFromPoint(${x}, ${y});
+    while (element && element.scrollHeight <= element.clientHeight) element = element.parentElement;
+    window.__benchScroller = element;
+    return element ? element.scrollTop : -1;
+  })()`)) as number;
   await page.evaluate(`(() => {
     window.__benchFrames = [];
     const tick = (time) => {
@@ -171,29 +271,48 @@ async function scrollFrames(page: Page): Promise<{ droppedFrames: number; scroll
   })()`);
   const until = Date.now() + 2000;
   while (Date.now() < until) await page.mouse.wheel(0, 400);
-  return page.evaluate(`(() => {
+  const frames = (await page.evaluate(`(() => {
     const frames = window.__benchFrames.splice(0);
     window.__benchFrames.length = 10000; // stops the loop
     let dropped = 0;
     for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / (1000 / 60)) - 1);
     return { droppedFrames: dropped, scrollFrames: frames.length };
-  })()`);
+  })()`)) as Omit<ScrollFigures, 'moved'>;
+  const endTop = (await page.evaluate(
+    'window.__benchScroller ? window.__benchScroller.scrollTop : -1',
+  )) as number;
+  const moved = startTop >= 0 && endTop !== startTop;
+  return { ...frames, moved };
 }
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const f = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 
 function stats(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const f = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
-  return `median ${f(median)}, spread ${f(sorted[0])}..${f(sorted[sorted.length - 1])}`;
+  return `median ${f(median(values))}, spread ${f(sorted[0])}..${f(sorted[sorted.length - 1])}`;
 }
+
+/** The median of the per-run ratios, with their spread. */
+const ratio = (values: number[], floors: number[]): string =>
+  `${stats(values.map((v, i) => v / floors[i]))} ×`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium)');
-  if (!argv.includes('--no-build')) exportWeb(dist, { demoOrigin: origin });
+  if (!argv.includes('--no-build')) {
+    exportWeb(dist, { demoOrigin: origin });
+    exportBlankApp(blankDist);
+  }
   const contentDir = contentWithLongList();
   const server = await startServer({ port, staticDir: dist, contentDir, quiet: true });
+  // The blank app talks to no appserver: any free port serves it.
+  const blankServer = await startServer({ port: 0, staticDir: blankDist, contentDir, quiet: true });
+  blankOrigin = blankServer.url;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -206,29 +325,84 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
-  const figures: RunFigures[] = [];
+  type Start = Record<(typeof CPU_RATES)[number], { app: StartFigures; blank: StartFigures }>;
+  const starts: Start[] = [];
+  const lists: ListFigures[] = [];
+  const plains: ScrollFigures[] = [];
   try {
-    for (let run = 0; run < runs; run++) figures.push(await oneRun(browser));
+    for (let run = 0; run < runs; run++) {
+      const start = {} as Start;
+      for (const rate of CPU_RATES) {
+        start[rate] = {
+          blank: await startFigures(browser, `${blankOrigin}/`, 'blank-text', rate),
+          app: await startFigures(browser, `${origin}/`, 'preview-screen', rate),
+        };
+      }
+      starts.push(start);
+      lists.push(await listRun(browser));
+      plains.push(await plainListScroll(browser));
+    }
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
     fs.rmSync(contentDir, { recursive: true, force: true });
   }
-  const of = (key: keyof RunFigures) => stats(figures.map((figure) => figure[key]));
+  const all = <T>(pick: (start: Start) => T) => starts.map(pick);
   console.log(
     `Orvan web benchmark: ${runs} runs, Chromium ${browser.version()}, ${os.cpus().length} x ${os.cpus()[0]?.model ?? 'CPU'}, Node ${process.version}`,
   );
   console.log(
-    `page load to welcome screen (ms):       ${of('welcomeMs')}  (the splash timer alone is ${SPLASH_TIMER_MS} ms)`,
+    'start-up, beside a blank Expo app (one text) from the same node_modules, served the same way:',
   );
-  console.log(`login to home dashboard settled (ms):   ${of('loginToHomeMs')}`);
-  console.log(`JS heap before the list cycles (MB):    ${of('heapBeforeMb')}`);
+  for (const rate of CPU_RATES) {
+    const app = all((start) => start[rate].app);
+    const blank = all((start) => start[rate].blank);
+    const appFcp = app.map((x) => x.fcpMs);
+    const blankFcp = blank.map((x) => x.fcpMs);
+    console.log(`  ${rate}× CPU:`);
+    console.log(
+      `    JS loaded at start (KB):              app ${stats(app.map((x) => x.startJsKb))}; blank ${stats(blank.map((x) => x.startJsKb))}`,
+    );
+    console.log(`    first contentful paint (ms):          app ${stats(appFcp)}; blank ${stats(blankFcp)}`);
+    console.log(`    FCP, app / blank:                     ${ratio(appFcp, blankFcp)}`);
+    const welcome = app.map((x) => x.shownMs);
+    console.log(
+      `    page load to welcome screen (ms):     ${stats(welcome)} (the splash timer alone is ${SPLASH_TIMER_MS} ms)`,
+    );
+    console.log(
+      `    welcome beyond the timer / blank FCP: ${ratio(
+        welcome.map((ms) => ms - SPLASH_TIMER_MS),
+        blankFcp,
+      )}`,
+    );
+  }
+  console.log(`login to home dashboard settled (ms):   ${stats(lists.map((x) => x.loginToHomeMs))}`);
+  console.log(`JS heap before the list cycles (MB):    ${stats(lists.map((x) => x.heapBeforeMb))}`);
+  for (const cycles of CYCLES) {
+    console.log(
+      `JS heap after ${cycles} open/close cycles of ${LIST_SIZE} notifications (MB): ${stats(lists.map((x) => x.heapAfterMb[cycles]))}`,
+    );
+  }
+  const scrolls = lists.map((x) => x.scroll);
   console.log(
-    `JS heap after ${CYCLES} open/close cycles of ${LIST_SIZE} notifications (MB): ${of('heapAfterMb')}`,
+    `plain HTML list, frames dropped in 2 s of wheel scrolling: ${stats(plains.map((x) => x.droppedFrames))} (of ${stats(plains.map((x) => x.scrollFrames))} drawn); moved in ${plains.filter((x) => x.moved).length} of ${runs} runs`,
   );
-  console.log(
-    `frames dropped in 2 s of scrolling:     ${of('droppedFrames')} (of ${of('scrollFrames')} frames drawn)`,
-  );
+  if (scrolls.some((x) => !x.moved)) {
+    console.log(
+      `app's notification list: did not move under the wheel in ${scrolls.filter((x) => !x.moved).length} of ${runs} runs (no scrolling figure)`,
+    );
+  } else {
+    console.log(
+      `app's notification list, frames dropped: ${stats(scrolls.map((x) => x.droppedFrames))} (of ${stats(scrolls.map((x) => x.scrollFrames))} drawn)`,
+    );
+    console.log(
+      `  dropped frames, app / plain list:     ${ratio(
+        scrolls.map((x) => x.droppedFrames),
+        plains.map((x) => Math.max(1, x.droppedFrames)),
+      )}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,16 +1,11 @@
-// Prints the size of the web JS and of the Android bytecode bundle, and fails when either is over budget.
+// Prints the JS the web page loads at start, all the web JS, and the Android bytecode bundle, and fails
+// when any is over budget.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
+import { filesUnder, startScripts } from './webShell/startPath';
 
 function exportPlatform(platform: 'web' | 'android'): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `orvan-size-${platform}-`));
@@ -22,24 +17,61 @@ function exportPlatform(platform: 'web' | 'android'): string {
   return out;
 }
 
-function total(files: string[]): number {
-  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const sizeOf = (file: string) => fs.statSync(file).size;
+const total = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file), 0);
+
+export interface WebSizes {
+  /** The scripts index.html names, which run before anything of the app is drawn. */
+  start: number;
+  /** Every script of the export, the screens fetched on demand included. */
+  all: number;
+  /** The bundler's chunks under _expo/static/js. */
+  chunks: number;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB (${bytes} bytes)`;
-
-// Members download the web app on ordinary phone connections; the Android bundle is parsed at every start.
-const MB = 1024 * 1024;
-const budgets = { web: 1.5 * MB, android: 3.5 * MB };
-
-const web = total(filesUnder(exportPlatform('web')).filter((file) => file.endsWith('.js')));
-const android = total(
-  filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
-);
-console.log(`web JS:            ${kb(web)} of ${kb(budgets.web)}`);
-console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
-const over = [web > budgets.web && 'web JS', android > budgets.android && 'Android bytecode'].filter(Boolean);
-if (over.length > 0) {
-  console.error(`Over budget: ${over.join(', ')}`);
-  process.exit(1);
+export function webSizes(outDir: string): WebSizes {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const start = startScripts(html).map((src) => path.join(outDir, src.replace(/[?#].*$/, '')));
+  const missing = start.filter((file) => !fs.existsSync(file));
+  if (missing.length > 0) throw new Error(`index.html names scripts the export lacks: ${missing.join(', ')}`);
+  const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  const chunks = scripts.filter((file) =>
+    file.includes(`${path.sep}_expo${path.sep}static${path.sep}js${path.sep}`),
+  );
+  return { start: total(start), all: total(scripts), chunks: chunks.length };
 }
+
+const KB = 1024;
+// Members download and run the start script on ordinary phones before anything of the app is drawn.
+// The goal for it is 700 KB; the screens off the start path load on demand now, but react-native-web
+// (all of it, through a library's plain 'react-native' import), react-dom and the navigation stack
+// keep it at about 1,040 KB, so the gate is that figure with a small margin. The totals were 1,424 KB
+// and 3,134 KB in one script; the split's own code (Expo's async loader, the on-demand modules' glue)
+// adds about 10 and 15 KB, and they may not grow past that.
+export const budgets = { start: 1050 * KB, web: 1440 * KB, android: 3155 * KB };
+// The export must write the start path and the screens loaded on demand as separate chunks.
+export const MIN_WEB_CHUNKS = 2;
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB (${bytes} bytes)`;
+
+function main(): void {
+  const web = webSizes(exportPlatform('web'));
+  const android = total(
+    filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
+  );
+  console.log(`web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}`);
+  console.log(`web JS in all:     ${kb(web.all)} of ${kb(budgets.web)}, in ${web.chunks} chunks`);
+  console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
+  const over = [
+    web.start > budgets.start && 'web JS at start',
+    web.all > budgets.web && 'web JS in all',
+    android > budgets.android && 'Android bytecode',
+    web.chunks < MIN_WEB_CHUNKS && `web chunks (${web.chunks}, expected at least ${MIN_WEB_CHUNKS})`,
+  ].filter(Boolean);
+  if (over.length > 0) {
+    console.error(`Over budget: ${over.join(', ')}`);
+    process.exit(1);
+  }
+}
+
+if (require.main === module) main();

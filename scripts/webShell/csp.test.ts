@@ -15,6 +15,9 @@ const sources = {
   docViewerPrefix: 'https://docs.viewer.example/view?url=',
   pageOrigins:
     'https://pages.orvan.example, https://books.orvan.example/shelf/  javascript:alert(1) not-an-address',
+  mediaOrigins: 'https://cdn.orvan.example/pictures/,https://radio.orvan.example:8443 data:image/png,x',
+  livenowImageUrl: 'https://anim.orvan.example/livenow.gif',
+  loaderImageUrl: 'https://pages.orvan.example/img/loader.gif',
 };
 
 describe('the web page policy', () => {
@@ -43,9 +46,42 @@ describe('the web page policy', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
-  test('pictures and sound may come from any web server', () => {
-    expect(policy['img-src']).toEqual(expect.arrayContaining(['http:', 'https:', 'https://i.ytimg.com']));
-    expect(policy['media-src']).toEqual(expect.arrayContaining(['http:', 'https:']));
+  const ministry = [
+    "'self'",
+    'https://api.orvan.example',
+    'https://pages.orvan.example',
+    'https://books.orvan.example',
+    'https://cdn.orvan.example',
+    'https://radio.orvan.example:8443',
+  ];
+
+  test('pictures: the page itself, the appserver, the ministry pages, the media origins and the two animations', () => {
+    expect(policy['img-src']).toEqual([...ministry, 'https://anim.orvan.example']);
+  });
+
+  test('sound: the page itself, the appserver, the ministry pages and the media origins', () => {
+    expect(policy['media-src']).toEqual(ministry);
+  });
+
+  test.each(['img-src', 'media-src'])('%s allows no other server, no scheme-wide source and no inline data', (name) => {
+    for (const wide of ['http:', 'https:', '*', 'data:', 'blob:', 'https://i.ytimg.com', 'https://elsewhere.example']) {
+      expect(policy[name]).not.toContain(wide);
+    }
+  });
+
+  test("the demo's defaults: pictures and sound from the demo's own origin, over http", () => {
+    const demo = directives(
+      contentSecurityPolicy({
+        apiBaseUrl: 'http://localhost:8088/online/api/appserver/',
+        docViewerPrefix: 'http://localhost:8088/pages/',
+        pageOrigins: 'http://localhost:8088',
+        mediaOrigins: '',
+        livenowImageUrl: 'http://localhost:8088/pages/img/livenow.gif',
+        loaderImageUrl: 'http://localhost:8088/pages/img/loader.gif',
+      }),
+    );
+    expect(demo['img-src']).toEqual(["'self'", 'http://localhost:8088']);
+    expect(demo['media-src']).toEqual(["'self'", 'http://localhost:8088']);
   });
 
   test.each([

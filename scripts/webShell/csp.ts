@@ -11,6 +11,11 @@ export type CspSources = {
   docViewerPrefix: string;
   /** Origins whose pages (about, help, magazine, books, e-test) the app shows in a frame. */
   pageOrigins: string;
+  /** Further origins of the ministry's pictures and sound (announcements, covers, the radio, messages). */
+  mediaOrigins: string;
+  /** The two animations the app loads by address. */
+  livenowImageUrl: string;
+  loaderImageUrl: string;
 };
 
 // YouTube's player is embedded as a frame and driven by messages; its script never runs in the page.
@@ -19,7 +24,6 @@ const VIDEO_FRAME_HOSTS = [
   'https://www.youtube-nocookie.com',
   'https://player.vimeo.com',
 ];
-const THUMBNAIL_HOSTS = ['https://i.ytimg.com'];
 
 // What a policy source may be: scheme, host name (or IPv6 address) and port, nothing that could end
 // the source or the directive.
@@ -47,17 +51,22 @@ const unique = (values: (string | undefined)[]): string[] => [
   ...new Set(values.filter((value): value is string => !!value)),
 ];
 
+/** The origins of a blank- or comma-separated list of addresses; anything that is not one is left out. */
+const originsOf = (list: string): (string | undefined)[] => list.split(/[\s,]+/).map(originOf);
+
 export function contentSecurityPolicy(sources: CspSources): string {
   const api = originOf(sources.apiBaseUrl);
-  const pages = sources.pageOrigins.split(/[\s,]+/).map(originOf);
+  const pages = originsOf(sources.pageOrigins);
+  // Pictures and sound come from the ministry's own servers only: the appserver, the framed pages'
+  // origins (a framed page can show anything of its own anyway) and the origins named for media.
+  const media = [api, ...pages, ...originsOf(sources.mediaOrigins)];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...FRAME_SCRIPTS.map((script) => scriptHash(afterLoadScriptText(script)))]],
     // react-native-web writes its styles into the page at run time
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // announcement and message pictures come from any server
-    ['img-src', ["'self'", 'data:', 'blob:', ...THUMBNAIL_HOSTS, 'http:', 'https:']],
-    ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
+    ['img-src', unique(["'self'", ...media, originOf(sources.livenowImageUrl), originOf(sources.loaderImageUrl)])],
+    ['media-src', unique(["'self'", ...media])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", api])],
     ['frame-src', unique(["'self'", api, originOf(sources.docViewerPrefix), ...pages, ...VIDEO_FRAME_HOSTS])],

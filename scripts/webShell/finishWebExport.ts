@@ -1,6 +1,7 @@
 // Turns a web export into the installable app: the manifest, the page's Content-Security-Policy and
 // the offline shell's service worker. Run after `expo export`, in the same environment (the
 // settings it reads are that build's): scripts/exportWeb.ts does both.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { generateSW } from 'workbox-build';
 
 import appConfig, { buildSettings, webPageSettings } from '../../app.config';
 import { contentSecurityPolicy } from './csp';
+import { filesUnder, startScripts } from './startPath';
 
 export const MANIFEST_FILE = 'manifest.json';
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -37,34 +39,119 @@ export function webManifest(web: NonNullable<ExpoConfig['web']>): Record<string,
   };
 }
 
+const SPLASH_PLACEHOLDER = /%SPLASH_IMAGE%/g;
+const SPLASH_ASSET_DIR = 'assets/src/assets/images';
+const SPLASH_ASSET = /^splash\.[0-9a-f]{32}\.png$/;
+
+/**
+ * The address of the splash picture as the export wrote it for the app's splash screen: the page draws
+ * the same file, so the app finds it in the browser's cache.
+ */
+export function splashImageAddress(outDir: string): string {
+  const dir = path.join(outDir, SPLASH_ASSET_DIR);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => SPLASH_ASSET.test(name)) : [];
+  if (names.length !== 1) throw new Error(`expected one splash picture in ${dir}, found ${names.length}`);
+  return `/${SPLASH_ASSET_DIR}/${names[0]}`;
+}
+
 const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
 const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
 
 /**
- * The page with its policy first in the head and the worker's installer at the end of the body;
- * a page finished before gets the new policy in place of its old one.
+ * The page with its policy first in the head, the address of its start picture and the worker's
+ * installer at the end of the body; a page finished before gets the new policy in place of its old one.
  */
-export function finishedPage(html: string, policy: string): string {
+export function finishedPage(html: string, policy: string, splashImage: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   const bare = html.replace(POLICY_TAG, '').replace(REGISTER_TAG, '');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
-  if (withPolicy === bare) throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
-  return withPolicy.replace('</body>', `${REGISTER_TAG}</body>`);
+  if (withPolicy === bare)
+    throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
+  return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
-/** Workbox's worker: precaches the export's own files, nothing else (no appserver reply, no page). */
-export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+const SHELL_FILE = /\.(html|js|json|ttf|otf|woff2?|png|jpe?g|gif|svg|webp|ico)$/;
+const REST_SCRIPT = 'sw-rest.js';
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+// Bundler-hashed names change with their content: a stored copy never needs asking again.
+const HASHED_FILE = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+export interface ShellFiles {
+  /** What the page needs to start: itself, its scripts, the manifest and icons, the fonts, the splash picture. */
+  start: string[];
+  /** Everything else the export serves: the screens loaded on demand and their pictures. */
+  rest: string[];
+}
+
+/** The export's own files, as addresses, split into the start path and the rest. */
+export function shellFiles(outDir: string): ShellFiles {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = new Set(startScripts(html));
+  const splash = splashImageAddress(outDir);
+  const all = filesUnder(outDir)
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .filter(
+      (url) =>
+        SHELL_FILE.test(url) &&
+        !['/metadata.json', `/${SERVICE_WORKER_FILE}`, `/${REST_SCRIPT}`].includes(url),
+    )
+    .sort();
+  const atStart = (url: string) =>
+    url === '/index.html' ||
+    url === `/${MANIFEST_FILE}` ||
+    url === splash ||
+    url.startsWith('/icons/') ||
+    scripts.has(url) ||
+    FONT_FILE.test(url);
+  return { start: all.filter(atStart), rest: all.filter((url) => !atStart(url)) };
+}
+
+/**
+ * Stores the files off the start path once the worker has stored the start path and takes over: in a
+ * cache of this build's, whose older namesakes go. Only the export's own files are listed, so no
+ * appserver reply is ever stored.
+ */
+export function restScript(cacheName: string, rest: string[]): string {
+  return `// Made by scripts/webShell/finishWebExport.ts: the files off the start path, stored after it.
+const REST_CACHE = ${JSON.stringify(cacheName)};
+const REST_FILES = ${JSON.stringify(rest)};
+self.addEventListener('activate', (event) => {
+  event.waitUntil((async () => {
+    for (const name of await caches.keys()) {
+      if (name.startsWith('orvan-rest-') && name !== REST_CACHE) await caches.delete(name);
+    }
+    const cache = await caches.open(REST_CACHE);
+    for (const url of REST_FILES) {
+      if (!(await cache.match(url))) await cache.add(url).catch(() => undefined);
+    }
+  })());
+});
+`;
+}
+
+/**
+ * Workbox's worker: precaches the start path (nothing else: no appserver reply, no page), then stores
+ * the rest of the export's files (restScript) and answers them from there.
+ */
+export async function writeServiceWorker(
+  outDir: string,
+): Promise<{ count: number; size: number; rest: number }> {
+  const files = shellFiles(outDir);
+  const cacheName = `orvan-rest-${createHash('sha256').update(files.rest.join('\n')).digest('hex').slice(0, 12)}`;
+  fs.writeFileSync(path.join(outDir, REST_SCRIPT), restScript(cacheName, files.rest));
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico}'],
-    globIgnores: ['metadata.json', SERVICE_WORKER_FILE],
+    globPatterns: files.start.map((url) => url.slice(1)),
+    // (Workbox's default leaves out node_modules, where the icon fonts' exported copies live.)
+    globIgnores: [],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    importScripts: [`/${REST_SCRIPT}`],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // bundler-hashed names change with their content; the rest get a revision from it
-    dontCacheBustURLsMatching: /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/,
+    dontCacheBustURLsMatching: HASHED_FILE,
     // Only the app's own start page is answered with the stored shell when offline; the demo's
     // pages, the appserver and media under the same origin always go to the network.
     navigateFallback: '/index.html',
@@ -74,10 +161,18 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    runtimeCaching: [],
+    // The export's own hashed files off the start path, from the store restScript fills.
+    runtimeCaching: [
+      {
+        urlPattern: /\/(_expo\/static|assets)\//,
+        handler: 'CacheFirst',
+        options: { cacheName },
+      },
+    ],
   });
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-  return { count, size };
+  const rest = files.rest.reduce((sum, url) => sum + fs.statSync(path.join(outDir, url)).size, 0);
+  return { count, size, rest };
 }
 
 export async function finishWebExport(outDir: string): Promise<void> {
@@ -87,10 +182,15 @@ export async function finishWebExport(outDir: string): Promise<void> {
 
   const indexFile = path.join(outDir, 'index.html');
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
-  fs.writeFileSync(indexFile, finishedPage(fs.readFileSync(indexFile, 'utf8'), policy));
+  fs.writeFileSync(
+    indexFile,
+    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)),
+  );
 
-  const { count, size } = await writeServiceWorker(outDir);
-  console.log(`web shell: manifest, policy, service worker precaching ${count} files (${Math.round(size / 1024)} KB)`);
+  const { count, size, rest } = await writeServiceWorker(outDir);
+  console.log(
+    `web shell: manifest, policy, service worker precaching the start path, ${count} files (${Math.round(size / 1024)} KB), then the rest (${Math.round(rest / 1024)} KB)`,
+  );
 }
 
 if (require.main === module) {

@@ -6,9 +6,10 @@ import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
-import type { ScreenTable } from '../screens/screenTable';
+import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
 import { Navigator } from './navigation/Navigator';
+import { ErrorBoundary } from './navigation/ScreenBoundary';
 import type { AppStore } from './store';
 import { makeStore } from './store';
 import { UpdateDialog } from './UpdateDialog';
@@ -38,8 +39,11 @@ function useVersionCheck(): UpdateState {
   return state;
 }
 
+// the boundary draws its children anew, and the navigator starts at the splash screen
+const startAfresh = () => undefined;
+
 export interface AppRootProps {
-  screens: ScreenTable;
+  screens: CompleteScreenTable;
   store?: AppStore;
 }
 
@@ -53,7 +57,10 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <Navigator screens={screens} />
+          {/* screens have their own boundaries; this one catches the navigator itself, and starts it afresh */}
+          <ErrorBoundary onHome={startAfresh}>
+            <Navigator screens={screens} />
+          </ErrorBoundary>
           <UpdateDialog
             visible={update.modalvisible}
             currentVersion={currentVersion}

@@ -1,9 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { color, fontFamily, images } from '../theme/tokens';
 import { height, width } from '../theme/layout';
 import { spacing } from '../theme/spacing';
 import { dialogName } from '../theme/dialogName';
+import { Pressable } from '../theme/widgets/Pressable';
 
 export interface UpdateDialogProps {
   visible: boolean;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Pressable } from '../theme/widgets/Pressable';
 import type { AlertButton, AlertOptions, AlertsApi } from './alerts.types';
 import { buttonsOf } from './alerts.types';
 import { spacing } from '../theme/spacing';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import type { QrCodeProps } from './qrCode.types';
 import { darkRuns, qrMatrix } from './qrMatrix';
@@ -8,8 +8,24 @@ import { darkRuns, qrMatrix } from './qrMatrix';
 // around it is white too). Every edge sits on a device pixel, so neighbouring rows meet without a seam.
 export const QUIET_MODULES = 2;
 
+/** What stands in the square when no code holds the value; the screen shows the value itself as text. */
+export const NO_CODE_TEXT = 'No QR code for this number';
+
 export function QrCode({ value, size, color, testID = 'qr-code' }: QrCodeProps) {
   const matrix = useMemo(() => qrMatrix(value), [value]);
+  if (matrix === null) {
+    return (
+      <View
+        style={[styles.fallback, { width: size, minHeight: size, borderColor: color }]}
+        testID={`${testID}-fallback`}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={NO_CODE_TEXT}
+      >
+        <Text style={[styles.fallbackText, { color }]}>{NO_CODE_TEXT}</Text>
+      </View>
+    );
+  }
   const cell = size / (matrix.length + 2 * QUIET_MODULES);
   const edge = (modules: number) => PixelRatio.roundToNearestPixel((QUIET_MODULES + modules) * cell);
   return (
@@ -36,3 +52,8 @@ export function QrCode({ value, size, color, testID = 'qr-code' }: QrCodeProps) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fallback: { backgroundColor: '#ffffff', borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  fallbackText: { fontSize: 11, textAlign: 'center' },
+});

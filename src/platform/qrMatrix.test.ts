@@ -1,8 +1,14 @@
 import { darkRuns, qrMatrix } from './qrMatrix';
 
+function encoded(text: string): boolean[][] {
+  const matrix = qrMatrix(text);
+  if (matrix === null) throw new Error(`no code for ${text}`);
+  return matrix;
+}
+
 describe('QR matrix', () => {
   test('a square of modules with the three finder patterns in their corners', () => {
-    const matrix = qrMatrix('Orvan Bible Academy');
+    const matrix = encoded('Orvan Bible Academy');
     const size = matrix.length;
     expect(matrix.every((row) => row.length === size)).toBe(true);
     // a finder pattern: a dark 7x7 ring around a light ring around a dark 3x3 core
@@ -16,9 +22,16 @@ describe('QR matrix', () => {
   });
 
   test('a longer text needs a larger code', () => {
-    expect(qrMatrix(`Welcome, Orvan Bible Academy\nYour Application Number\n\nOBA2026-0009`).length).toBeGreaterThan(
-      qrMatrix('Orvan').length,
+    expect(encoded(`Welcome, Orvan Bible Academy\nYour Application Number\n\nOBA2026-0009`).length).toBeGreaterThan(
+      encoded('Orvan').length,
     );
+  });
+
+  test.each([
+    ['2,404 characters', 'a'.repeat(2404)],
+    ['an application number past what a code holds', `Welcome, Orvan Bible Academy\nYour Application Number\n\n${'ob-'.repeat(800)}`],
+  ])('a text no code holds (%s) has no matrix instead of an error', (_name, text) => {
+    expect(qrMatrix(text)).toBeNull();
   });
 
   test('the runs cover exactly the dark modules', () => {

@@ -7,9 +7,18 @@ const encoder = require('qrcode/lib/core/qrcode') as {
   };
 };
 
-/** The modules of the code of a text, row by row: true for a dark module. */
-export function qrMatrix(text: string): boolean[][] {
-  const { size, data } = encoder.create(text, { errorCorrectionLevel: 'M' }).modules;
+/**
+ * The modules of the code of a text, row by row: true for a dark module. Null when no QR code holds the
+ * text (too long, about 2,300 characters at this correction level): the encoder throws on it.
+ */
+export function qrMatrix(text: string): boolean[][] | null {
+  let modules: { size: number; data: ArrayLike<number> };
+  try {
+    modules = encoder.create(text, { errorCorrectionLevel: 'M' }).modules;
+  } catch {
+    return null;
+  }
+  const { size, data } = modules;
   return Array.from({ length: size }, (_row, r) => Array.from({ length: size }, (_cell, c) => data[r * size + c] === 1));
 }
 

@@ -1,11 +1,16 @@
 import { perTest } from './perTest';
-import type { ShareApi, ShareContent } from './share.types';
+import type { ShareApi, ShareContent, ShareOutcome } from './share.types';
 
-const state = perTest(() => ({ shared: [] as ShareContent[] }));
+const state = perTest(() => ({ shared: [] as ShareContent[], outcome: 'sheet' as ShareOutcome }));
 
-export function shareMessage(content: ShareContent): Promise<void> {
+export function shareMessage(content: ShareContent): Promise<ShareOutcome> {
   state().shared.push({ ...content });
-  return Promise.resolve();
+  return Promise.resolve(state().outcome);
+}
+
+/** How the next shares are offered: a sheet (the default), copied, or neither. */
+export function __setShareOutcome(outcome: ShareOutcome): void {
+  state().outcome = outcome;
 }
 
 export const share = { shareMessage } satisfies ShareApi;

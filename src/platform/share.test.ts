@@ -37,7 +37,7 @@ describe('sharing', () => {
 
   test('a sheet that fails is ignored', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    await expect(native.shareMessage({ message: 'x' })).resolves.toBeUndefined();
+    await expect(native.shareMessage({ message: 'x' })).resolves.toBe('sheet');
   });
 
   describe('in the browser', () => {
@@ -47,15 +47,23 @@ describe('sharing', () => {
     test('a rejecting Web Share (headless Chromium) is caught', async () => {
       const shareApi = jest.fn(() => Promise.reject(new Error('NotAllowedError')));
       global.navigator = { share: shareApi };
-      await expect(web.shareMessage({ title: 't', message: 'm', url: 'u' })).resolves.toBeUndefined();
+      await expect(web.shareMessage({ title: 't', message: 'm', url: 'u' })).resolves.toBe('sheet');
       expect(shareApi).toHaveBeenCalledWith({ title: 't', text: 'm', url: 'u' });
     });
 
     test('without Web Share the text and link go to the clipboard', async () => {
       const writeText = jest.fn(() => Promise.resolve());
       global.navigator = { clipboard: { writeText } };
-      await web.shareMessage({ message: 'm', url: 'https://s.example' });
+      await expect(web.shareMessage({ message: 'm', url: 'https://s.example' })).resolves.toBe('copied');
       expect(writeText).toHaveBeenCalledWith('m\nhttps://s.example');
+    });
+
+    test.each([
+      ['a clipboard that refuses', { clipboard: { writeText: () => Promise.reject(new Error('NotAllowedError')) } }],
+      ['no clipboard', {}],
+    ])('%s: nothing was copied, and the caller hears so', async (_case, navigator) => {
+      global.navigator = navigator;
+      await expect(web.shareMessage({ message: 'm' })).resolves.toBe('none');
     });
   });
 });

@@ -1,11 +1,15 @@
 export type ShareContent = { title?: string; message: string; url?: string };
 
+/** How the content was offered: a share sheet was asked for, the link was copied (no sheet), or neither. */
+export type ShareOutcome = 'sheet' | 'copied' | 'none';
+
 export type ShareApi = {
   /**
    * Asks the system for its share sheet and resolves once asked; what the member then does
-   * (share, dismiss) and any error of the sheet are ignored. Never rejects.
+   * (share, dismiss) and any error of the sheet are ignored. Where there is no sheet the text and link are
+   * copied instead, resolving once copied. Never rejects.
    */
-  shareMessage(content: ShareContent): Promise<void>;
+  shareMessage(content: ShareContent): Promise<ShareOutcome>;
 };
 
 /** The message with the link on its own line, unless the message already holds it. */

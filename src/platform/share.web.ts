@@ -1,4 +1,4 @@
-import type { ShareApi, ShareContent } from './share.types';
+import type { ShareApi, ShareContent, ShareOutcome } from './share.types';
 import { messageWithLink } from './share.types';
 
 type ShareNavigator = {
@@ -7,19 +7,23 @@ type ShareNavigator = {
 };
 
 // The Web Share API where the browser has one (it rejects in headless Chromium and when the
-// member cancels); otherwise the text goes to the clipboard.
-export function shareMessage(content: ShareContent): Promise<void> {
+// member cancels); otherwise the text goes to the clipboard, and the caller hears whether it went.
+export async function shareMessage(content: ShareContent): Promise<ShareOutcome> {
   const nav = (globalThis as { navigator?: ShareNavigator }).navigator;
   try {
     if (typeof nav?.share === 'function') {
       nav.share({ title: content.title, text: content.message, url: content.url }).catch(() => undefined);
-    } else {
-      nav?.clipboard?.writeText(messageWithLink(content)).catch(() => undefined);
+      return 'sheet';
     }
+    if (!nav?.clipboard) return 'none';
+    // Started at once, inside the member's press; a browser allows the clipboard only there.
+    const copied = nav.clipboard.writeText(messageWithLink(content));
+    await copied;
+    return 'copied';
   } catch {
-    // not allowed outside a user gesture, or no clipboard
+    // not allowed outside a user gesture, or the clipboard refused
+    return 'none';
   }
-  return Promise.resolve();
 }
 
 export const share = { shareMessage } satisfies ShareApi;

@@ -19,13 +19,18 @@ export const MAX_WEB_ADDRESS_LENGTH = 2048;
 // an attribute or a tag: quotes, angle brackets, the backtick and the backslash.
 const WEB_ADDRESS = /^https?:\/\/[^\s"'<>`\\/?#\u0000-\u001f\u007f]+[^\s"'<>`\\\u0000-\u001f\u007f]*$/i;
 
+declare const checked: unique symbol;
+
+/** An address that passed `webAddressOf`; no other text is one, so a loader that takes it takes only checked ones. */
+export type WebAddress = string & { readonly [checked]: true };
+
 /**
  * The one check of an address from appserver data before anything loads it (a web view, a picture, a
  * player): the trimmed text when it is an http(s) address of bounded length without blanks or markup,
  * otherwise null.
  */
-export function webAddressOf(value: unknown): string | null {
+export function webAddressOf(value: unknown): WebAddress | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  return text.length <= MAX_WEB_ADDRESS_LENGTH && WEB_ADDRESS.test(text) ? text : null;
+  return text.length <= MAX_WEB_ADDRESS_LENGTH && WEB_ADDRESS.test(text) ? (text as WebAddress) : null;
 }

@@ -4,6 +4,7 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 
 import type { YoutubePlayerProps, YoutubeState } from './youtube.types';
 import { askPlayer } from './youtube.types';
+import { playerPageBase } from './youtubePage';
 
 const STATES: Record<string, YoutubeState> = {
   unstarted: 'unstarted',
@@ -75,6 +76,9 @@ export function YoutubePlayer({
       height={height}
       width={width}
       initialPlayerParams={initialPlayerParams}
+      // the player's page comes from the app, on the ministry's origin, never from the library's host
+      useLocalHTML
+      baseUrlOverride={playerPageBase()}
       webViewProps={{ allowsInlineMediaPlayback: true, mediaPlaybackRequiresUserAction: false, testID }}
       onChangeState={(state: PLAYER_STATES) => {
         const mapped = STATES[state];

@@ -16,8 +16,6 @@ import * as appserver from '../core/appserver';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';
-import { getSession } from '../core/session/session';
-import type { Session } from '../core/session/session';
 import type { AcademyState, AppStore, AppThunk } from '../core/store';
 import { initialAcademyState, makeStore } from '../core/store';
 import { storedProfile } from '../test/accountForms';
@@ -27,9 +25,13 @@ import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../te
 import { letTimePass, watchFaults } from '../test/faultWatch';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { isoDay } from '../theme/widgets/MonthCalendar';
-import { seedSession, signedIn } from '../test/session';
+import type { RunValues } from '../test/session';
+import { runValues, seedSession, signedIn } from '../test/session';
 import { sessionKinds, wrongKinds, wrongStoreKinds } from '../test/storeKinds';
 import { screens } from './index';
+
+// The real QR code, not its fake: it is what cannot encode a text too long for a code.
+jest.mock('../platform/qrCode', () => jest.requireActual('../platform/qrCode'));
 
 // Longer than the client's 20 s time-out, so that a request left unanswered has ended.
 const SETTLE_MS = 21000;
@@ -55,10 +57,12 @@ afterEach(() => {
 function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
   const found = [...faults];
   found.push(...wrongStoreKinds(store.getState()));
-  found.push(...wrongKinds(getSession(), sessionKinds, 'session'));
+  found.push(...wrongKinds(runValues(), sessionKinds, 'session'));
   if (drawn) {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
     if (screen.toJSON() === null) found.push('nothing is drawn');
+    // a screen's error boundary keeps the app up; for this suite a screen that failed to draw is a fault
+    if (screen.queryAllByTestId('screen-failed', { includeHiddenElements: true }).length > 0) found.push('a screen failed to draw');
   }
   return found;
 }
@@ -133,7 +137,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     stored?: () => Promise<void>;
     /** Store and session values an earlier screen left. */
     state?: Partial<AcademyState>;
-    session?: Partial<Session>;
+    session?: Partial<RunValues>;
     steps: Step[];
   }
 
@@ -336,7 +340,7 @@ async function endpointPaths(): Promise<Record<string, string>> {
     return { ok: true, status: 200, text: async () => '{}' } as Response;
   }) as typeof fetch;
   for (const [name, value] of Object.entries(appserver)) {
-    if (typeof value !== 'function' || ['envelopeOf', 'replyOf', 'failureDescription'].includes(name)) continue;
+    if (typeof value !== 'function' || ['envelopeOf', 'replyOf', 'failureDescription', 'notSentMessage'].includes(name)) continue;
     last = '';
     await (value as (...args: unknown[]) => Promise<unknown>)(anyArgument, anyArgument, anyArgument);
     if (last) paths[name] = last;

@@ -3,9 +3,9 @@ import { accountScreens } from './account';
 import { homeScreens } from './home';
 import { libraryScreens } from './library';
 import { mediaScreens } from './media';
-import type { ScreenTable } from './screenTable';
+import type { CompleteScreenTable } from './screenTable';
 
-export const screens: ScreenTable = {
+export const screens: CompleteScreenTable = {
   ...accountScreens,
   ...homeScreens,
   ...mediaScreens,

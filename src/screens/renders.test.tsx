@@ -15,11 +15,10 @@ import type { UnknownAction } from 'redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { preloadScreens } from '../core/navigation/lazyScreen';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
-import { updateSession } from '../core/session/session';
 import { bookOf, courseOf, decodeBookToRead, decodeEnrolment } from '../core/appserver/decode';
 import type { AppStore, RootState } from '../core/store';
 import { rootReducer } from '../core/store';
@@ -27,7 +26,8 @@ import { letTimePass } from '../test/faultWatch';
 import { mockAppserver } from '../test/mockAppserver';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { replySamples } from '../test/replySamples';
-import { seedSession, signedIn } from '../test/session';
+import type { RunValues } from '../test/session';
+import { seedSession, signedIn, updateRunValues } from '../test/session';
 import { sessionKinds } from '../test/storeKinds';
 import type { ScreenTable } from './screenTable';
 
@@ -104,10 +104,10 @@ function sourceClosure(file: string, seen = new Set<string>()): string {
   return [text, ...imported.map((next) => sourceClosure(next, seen))].join('\n');
 }
 
-/** The file that declares a screen component, in its area's folder. */
+/** The file that declares a screen component, in its area's folder (a screen loaded on demand goes by its displayName). */
 function screenFile(area: string, Screen: ComponentType): string {
   const dir = path.join(__dirname, area);
-  const name = Screen.name;
+  const name = Screen.displayName ?? Screen.name;
   const file = fs
     .readdirSync(dir)
     .filter((entry) => /\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry))
@@ -158,6 +158,8 @@ function changedValue(area: string, field: string, value: unknown): unknown {
   return { ...(value as object) };
 }
 
+// The counts are the screens' own: every area is already fetched, as after the welcome screen.
+beforeAll(() => preloadScreens());
 beforeEach(() => {
   jest.useFakeTimers();
   mockAppserver(replySamples() as Record<string, Record<string, unknown>>);
@@ -206,9 +208,9 @@ describe('one scenario per screen family: its screens open, then every stored va
         await count(field, () => store.dispatch({ type: 'renders/set', area, patch } satisfies SetFields));
       }
     }
-    for (const field of Object.keys(sessionKinds) as (keyof Session)[]) {
+    for (const field of Object.keys(sessionKinds) as (keyof RunValues)[]) {
       const value = field === 'playlivetvStatus' ? 'show' : `changed-${field}`;
-      await count(field, () => updateSession({ [field]: value } as Partial<Session>));
+      await count(field, () => updateRunValues({ [field]: value } as Partial<RunValues>));
     }
 
     expect(unrelated).toEqual([]);

@@ -1,15 +1,15 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
-import { resetSession, updateSession } from '../core/session/session';
 import type { EnrolledCourse } from '../core/appserver/decode';
 import { decodeEnrolledCourses, subjectOf } from '../core/appserver/decode';
 import type { AcademyState } from '../core/store';
 import { initialAcademyState } from '../core/store';
 import { academyScreens } from '../screens/academy';
 import * as toast from '../theme/toast';
+import { seedSession } from './session';
+import type { RunValues } from './session';
 import type { MockAnswer } from './mockAppserver';
 import { mockAppserver } from './mockAppserver';
 import { flush, renderWithProviders } from './renderWithProviders';
@@ -58,7 +58,10 @@ export const ENROLLED = [
         subject_txt: 'Subjects of the course',
       },
     ],
-    subj_data: [SUBJECT, { ...SUBJECT, subject_id: '12', subject_name: 'New Testament Survey', unit_count: 1 }],
+    subj_data: [
+      SUBJECT,
+      { ...SUBJECT, subject_id: '12', subject_name: 'New Testament Survey', unit_count: 1 },
+    ],
   },
 ];
 
@@ -73,7 +76,7 @@ export interface OpenOptions<R extends MainRouteName> {
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
   state?: Partial<AcademyState>;
-  session?: Partial<Session>;
+  session?: Partial<RunValues>;
 }
 
 /**
@@ -81,8 +84,7 @@ export interface OpenOptions<R extends MainRouteName> {
  * toasts are recorded.
  */
 export async function openAcademy<R extends MainRouteName>({ route, params, handlers = {}, state, session }: OpenOptions<R>) {
-  resetSession();
-  updateSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
+  seedSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
   const server = mockAppserver(handlers);
   const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // A spy left by an earlier test of the file carries its calls: start counting here.
@@ -95,4 +97,29 @@ export async function openAcademy<R extends MainRouteName>({ route, params, hand
   await act(async () => navigation.navigate(route, params as never));
   await flush();
   return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
+}
+
+/** The answers `fillApplication` gives, as the form then holds them. */
+export const APPLICATION_ANSWERS = {
+  postal: 'Main Street 1',
+  experience: 'Saved in 2008',
+  vision: 'To teach',
+};
+
+/** Answers every question of the open application form, the terms included (it ends on the Spiritual step). */
+export async function fillApplication(): Promise<void> {
+  const press = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+  };
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  await press('application-marital-2');
+  type('application-postal', APPLICATION_ANSWERS.postal);
+  await press('application-step-Spiritual');
+  await press('application-baptised-1');
+  await press('application-anointed-2');
+  await press('application-ministry-3');
+  type('application-experience', APPLICATION_ANSWERS.experience);
+  type('application-vision', APPLICATION_ANSWERS.vision);
+  await press('application-terms-check');
 }

@@ -26,8 +26,27 @@ export function fuzzOptions(numRuns: number): fc.Parameters<unknown> {
   return { seed: FUZZ_SEED, path: FUZZ_PATH, numRuns: FUZZ_PATH ? 1 : numRuns, endOnFailure: true };
 }
 
-/** A value of any JSON kind, small. */
+/**
+ * A long text, 2,000 to 6,000 characters: a short piece repeated (cheap to make, however long). Longer than
+ * a QR code holds, than a line fits, than an address may be.
+ */
+const longText: fc.Arbitrary<string> = fc
+  .tuple(fc.string({ minLength: 1, maxLength: 5 }), fc.integer({ min: 2000, max: 6000 }))
+  .map(([piece, length]) => piece.repeat(Math.ceil(length / piece.length)).slice(0, length));
+
+/** A value nested 50 to 400 levels deep in lists or in records. */
+const deeplyNested: fc.Arbitrary<unknown> = fc
+  .tuple(fc.integer({ min: 50, max: 400 }), fc.boolean(), fc.oneof(fc.constant<unknown>(null), fc.string({ maxLength: 6 })))
+  .map(([depth, inLists, core]) => {
+    let value = core;
+    for (let level = 0; level < depth; level += 1) value = inLists ? [value] : { data: value };
+    return value;
+  });
+
+/** A value of any JSON kind: mostly small, now and then a long text or a deep nest. */
 const anyKind: fc.Arbitrary<unknown> = fc.oneof(
+  longText,
+  deeplyNested,
   fc.constant(null),
   fc.boolean(),
   fc.integer(),
@@ -45,7 +64,12 @@ const anyKind: fc.Arbitrary<unknown> = fc.oneof(
  * elements dropped, and some fields left out.
  */
 function damaged(sample: unknown, depth = 0): fc.Arbitrary<unknown> {
-  const replaced = fc.oneof({ weight: 5, arbitrary: fc.constant(sample) }, { weight: 1, arbitrary: anyKind });
+  const replaced = fc.oneof(
+    { weight: 5, arbitrary: fc.constant(sample) },
+    { weight: 1, arbitrary: anyKind },
+    // a text field now and then holds thousands of characters
+    { weight: typeof sample === 'string' ? 1 : 0, arbitrary: longText },
+  );
   if (depth > 6) return replaced;
   if (Array.isArray(sample)) {
     const kept = sample.slice(0, 4).map((item) => damaged(item, depth + 1));
@@ -68,6 +92,16 @@ function damaged(sample: unknown, depth = 0): fc.Arbitrary<unknown> {
     return fc.oneof({ weight: 6, arbitrary: record }, { weight: 1, arbitrary: anyKind });
   }
   return replaced;
+}
+
+/** The sample with every text in it, at any depth, replaced by `text`; the status stays. */
+function withEveryText(sample: unknown, text: string): unknown {
+  if (typeof sample === 'string') return text;
+  if (Array.isArray(sample)) return sample.map((item) => withEveryText(item, text));
+  if (sample !== null && typeof sample === 'object') {
+    return Object.fromEntries(Object.entries(sample).map(([key, value]) => [key, key === 'status' ? value : withEveryText(value, text)]));
+  }
+  return sample;
 }
 
 const status = fc.oneof(fc.constant('Success'), fc.constant('Failed'), anyKind);
@@ -136,6 +170,8 @@ function replyArbitrary(path: string): fc.Arbitrary<BadReply> {
   return fc.oneof(
     { weight: 8, arbitrary: damaged(sample).map(json(200)) },
     { weight: 1, arbitrary: fc.constant(sample).map(json(200)) },
+    // the well-formed reply with every text thousands of characters long
+    { weight: 2, arbitrary: longText.map((text) => json(200)(withEveryText(sample, text))) },
     { weight: 2, arbitrary: envelope.map(json(200)) },
     {
       weight: 2,

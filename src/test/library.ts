@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
-import { resetSession, updateSession } from '../core/session/session';
 import { decodeBookToRead, decodeCategoryBooks, decodeCategoryList } from '../core/appserver/decode';
 import type { LibraryState } from '../core/store';
 import { initialLibraryState } from '../core/store';
 import { libraryScreens } from '../screens/library';
 import * as toast from '../theme/toast';
+import { seedSession } from './session';
+import type { RunValues } from './session';
 import type { MockAnswer } from './mockAppserver';
 import { mockAppserver } from './mockAppserver';
 import { flush, renderWithProviders } from './renderWithProviders';
@@ -18,7 +18,7 @@ export interface OpenLibraryOptions<R extends MainRouteName> {
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
   state?: Partial<LibraryState>;
-  session?: Partial<Session>;
+  session?: Partial<RunValues>;
 }
 
 /**
@@ -32,8 +32,7 @@ export async function openLibrary<R extends MainRouteName>({
   state,
   session,
 }: OpenLibraryOptions<R>) {
-  resetSession();
-  updateSession({
+  seedSession({
     userID: '7',
     userToken: 'tok-7',
     customerName: 'Grace Mary',

@@ -5,10 +5,11 @@ import { Provider } from 'react-redux';
 import { Navigator } from '../core/navigation/Navigator';
 import { currentRouteName, navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
-import type { Session } from '../core/session/session';
 import type { AppStore, RootState } from '../core/store';
 import { makeStore } from '../core/store';
 import type { ScreenTable } from '../screens/screenTable';
+import { withPlaceholders } from './RoutePlaceholder';
+import type { RunValues } from './session';
 import { seedSession } from './session';
 
 export interface RenderOptions<R extends RouteName> {
@@ -20,7 +21,7 @@ export interface RenderOptions<R extends RouteName> {
   store?: AppStore;
   preloadedState?: Partial<RootState>;
   /** When given, the session starts over holding just these values (see `signedIn` in ./session). */
-  session?: Partial<Session>;
+  session?: Partial<RunValues>;
 }
 
 /** Mounts the real navigator with a fresh store and opens a route. */
@@ -29,7 +30,7 @@ export async function renderWithProviders<R extends RouteName>(options: RenderOp
   const store = options.store ?? makeStore(options.preloadedState);
   const tree: ReactElement = (
     <Provider store={store}>
-      <Navigator screens={options.screens} />
+      <Navigator screens={withPlaceholders(options.screens)} />
     </Provider>
   );
   const view = render(tree);

@@ -2,8 +2,8 @@
 // them. The bad-reply tests check every field against this after every reply. The store's tables are typed
 // by the slices themselves: a slice or a field added without its line here does not compile.
 import { isRecord } from '../core/appserver/decode';
-import type { Session } from '../core/session/session';
 import type { AcademyState, LibraryState, MediaState, RootState } from '../core/store';
+import type { RunValues } from './session';
 
 type Kind = (value: unknown) => boolean;
 
@@ -72,8 +72,8 @@ export function wrongStoreKinds(state: RootState): string[] {
   });
 }
 
-/** Session values are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
-export const sessionKinds: Record<keyof Required<Session>, Kind> = {
+/** The run's values (session, settings, dates, area values) are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
+export const sessionKinds: Record<keyof Required<RunValues>, Kind> = {
   userID: either(text, absent),
   userToken: either(text, absent),
   FcmToken: either(text, absent),

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType, ImageURISource } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
 import { settings } from '../config/settings';
 
@@ -161,9 +161,9 @@ const bundled = {
 export type ImageToken = keyof typeof bundled | 'livenow' | 'loader';
 
 export const images: Readonly<
-  Record<keyof typeof bundled, ImageSourcePropType> & Record<'livenow' | 'loader', ImageURISource>
+  Record<keyof typeof bundled, ImageRequireSource> & Record<'livenow' | 'loader', ImageURISource>
 > = Object.freeze({
-  ...(bundled as Record<keyof typeof bundled, ImageSourcePropType>),
+  ...(bundled as Record<keyof typeof bundled, ImageRequireSource>),
   // Animated badges served from addresses supplied with the build.
   livenow: { uri: settings.livenowImageUrl },
   loader: { uri: settings.loaderImageUrl },

@@ -8,3 +8,4 @@ export * from './media';
 export type { AppserverResult } from './result';
 export { envelopeOf, failureDescription, NO_DESCRIPTION, replyOf } from './result';
 export type { Credentials } from './send';
+export { NOT_SENT, notSentMessage } from './notSent';

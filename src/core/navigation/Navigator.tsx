@@ -5,9 +5,9 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { ComponentType } from 'react';
 import { useCallback } from 'react';
 
-import type { ScreenTable } from '../../screens/screenTable';
+import type { CompleteScreenTable } from '../../screens/screenTable';
 import { setContainer } from './navigatorservice';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { withBoundary } from './ScreenBoundary';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import { MAIN_ROUTES } from './routes';
 
@@ -40,11 +40,12 @@ const switchOptions: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-function screenFor(screens: ScreenTable, route: RouteName): ComponentType {
-  return screens[route] ?? RoutePlaceholder;
+/** Each screen draws inside its own error boundary: one that throws leaves the stack and the rest working. */
+function screenFor(screens: CompleteScreenTable, route: RouteName): ComponentType {
+  return withBoundary(screens[route]);
 }
 
-export function Navigator({ screens }: { screens: ScreenTable }) {
+export function Navigator({ screens }: { screens: CompleteScreenTable }) {
   const onBoarding = useCallback(
     () => (
       <OnBoardingStack.Navigator screenOptions={cardOptions}>

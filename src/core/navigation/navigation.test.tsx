@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { ScreenTable } from '../../screens/screenTable';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { goBack, navigate } from './navigatorservice';
 import { useBackButton } from './useBackButton';
 

@@ -1,5 +1,5 @@
+import { serverSettings } from '../session/serverSettings';
 import { readKey } from '../session/persistentKeys';
-import { getSession, resetSession, subscribeSession, updateSession } from '../session/session';
 import { MAX_WEB_ADDRESS_LENGTH, webAddressOf } from '../../platform/urlSchemes';
 import type { AppSettingRecord, HomeSettingsView } from './appSettings';
 import {
@@ -19,7 +19,7 @@ const on = (settings_name: string, settings_value: string | null): AppSettingRec
 });
 const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({ settings_name, settings_value, status: '0' });
 
-beforeEach(resetSession);
+beforeEach(serverSettings.reset);
 
 describe('list splitting', () => {
   test.each([
@@ -52,8 +52,8 @@ describe('records of a reply', () => {
 });
 
 describe('home dashboard reading of the settings', () => {
-  test('active settings set the session values; inactive ones leave them', () => {
-    updateSession({ aboutUrl: 'earlier' });
+  test('active settings set the spread values; inactive ones leave them', () => {
+    serverSettings.update({ aboutUrl: 'earlier' });
     applyHomeSettings([
       off('about_app_url', 'ignored'),
       on('terms_conditions_url', 'terms'),
@@ -64,7 +64,7 @@ describe('home dashboard reading of the settings', () => {
       on('etest_url', 'http://etest'),
       on('unknown_name', 'zzz'),
     ]);
-    expect(getSession()).toMatchObject({
+    expect(serverSettings.get()).toMatchObject({
       aboutUrl: 'earlier',
       termsandcondition: 'terms',
       helpurl: 'http://help',
@@ -75,13 +75,13 @@ describe('home dashboard reading of the settings', () => {
     });
   });
 
-  test('a whole reply reaches the session in one change, so its readers redraw once', () => {
+  test('a whole reply reaches the settings in one change, so its readers redraw once', () => {
     const heard = jest.fn();
-    const stop = subscribeSession(heard);
+    const stop = serverSettings.subscribe(heard);
     applyHomeSettings([on('help_url', 'http://help'), on('etest_url', 'http://etest'), on('play_livetv', 'http://b.png')]);
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(getSession()).toMatchObject({ helpurl: 'http://help', etesturl: 'http://etest', playlivetvStatus: 'show' });
+    expect(serverSettings.get()).toMatchObject({ helpurl: 'http://help', etesturl: 'http://etest', playlivetvStatus: 'show' });
   });
 
   test.each<[AppSettingRecord, string, 'show' | 'hide']>([
@@ -89,8 +89,8 @@ describe('home dashboard reading of the settings', () => {
     [off('play_livetv', 'http://banner.png'), '', 'hide'],
   ])('play_livetv %o', (record, playlivetv, status) => {
     applyHomeSettings([record]);
-    expect(getSession().playlivetv).toBe(playlivetv);
-    expect(getSession().playlivetvStatus).toBe(status);
+    expect(serverSettings.get().playlivetv).toBe(playlivetv);
+    expect(serverSettings.get().playlivetvStatus).toBe(status);
   });
 
   test('announcements: pieces in order, an empty value marks none, inactive leaves them', () => {
@@ -126,7 +126,7 @@ describe('home dashboard reading of the settings', () => {
     const view = applyHomeSettings([on('app_announcement', null), on('help_url', 'http://after'), on('app_fm_url', 'http://fm')]);
     expect(view.announcement).toBeUndefined();
     expect(view.fmUrl).toBe('http://fm');
-    expect(getSession().helpurl).toBe('http://after');
+    expect(serverSettings.get().helpurl).toBe('http://after');
   });
 });
 
@@ -170,21 +170,21 @@ describe('every setting that takes an address', () => {
   const GOOD = 'https://x.example/good.png';
   /** Where the app keeps each single-address setting once applied. */
   const SINGLE: [string, (view: HomeSettingsView) => unknown][] = [
-    ['about_app_url', () => getSession().aboutUrl],
-    ['help_url', () => getSession().helpurl],
-    ['help_icon_url', () => getSession().helpicon],
-    ['etest_url', () => getSession().etesturl],
-    ['play_livetv', () => getSession().playlivetv],
+    ['about_app_url', () => serverSettings.get().aboutUrl],
+    ['help_url', () => serverSettings.get().helpurl],
+    ['help_icon_url', () => serverSettings.get().helpicon],
+    ['etest_url', () => serverSettings.get().etesturl],
+    ['play_livetv', () => serverSettings.get().playlivetv],
     ['live_stream_url', (view) => view.livestream?.url],
     ['app_fm_url', (view) => view.fmUrl],
-    ['course_live_stream_url', () => getSession().courselivestream?.split('##')[0]],
+    ['course_live_stream_url', () => serverSettings.get().courselivestream?.split('##')[0]],
   ];
   const cases = SINGLE.flatMap(([name, read]) =>
     HOSTILE.map(([label, address]) => [name, label, address, read] as const),
   );
 
   test.each(cases)('%s: %s is never applied', (name, _label, address, read) => {
-    updateSession({ aboutUrl: 'https://x.example/earlier' });
+    serverSettings.update({ aboutUrl: 'https://x.example/earlier' });
     const view = applyHomeSettings([on(name, name === 'course_live_stream_url' ? `${address}##Live class` : address)]);
     const applied = read(view);
     expect(applied === null || applied === undefined || applied === '').toBe(true);
@@ -198,7 +198,7 @@ describe('every setting that takes an address', () => {
   test('an address that fails hides what it would have shown: Live now, the Live TV banner', () => {
     const view = applyHomeSettings([on('live_stream_url', 'javascript:alert(1)'), on('play_livetv', 'data:,x')]);
     expect(view.livestream).toEqual({ status: null, url: null });
-    expect(getSession().playlivetvStatus).toBe('hide');
+    expect(serverSettings.get().playlivetvStatus).toBe('hide');
   });
 
   /** The pieces of each list setting that the screens draw as pictures, once applied. */
@@ -225,6 +225,18 @@ describe('every setting that takes an address', () => {
 
   test.each(HOSTILE)('slide lists: a slide with %s is left out, the others and the empty pieces stay', (_label, address) => {
     expect(slideList(`${GOOD}##${address}##`)).toEqual([GOOD, '']);
+  });
+
+  test.each([
+    ['one address that passes', GOOD, [GOOD]],
+    ['one address that fails', 'javascript:alert(1)', ['']],
+    ['an empty value', '', ['']],
+    ['several addresses that all fail', 'javascript:alert(1)##http://x.example/"><b>', ['']],
+    ['one that passes among failing ones', `javascript:alert(1)##${GOOD}`, [GOOD]],
+    ['two that pass', `${GOOD}##${GOOD}`, [GOOD, GOOD]],
+  ])('slide lists: %s', (_case, value, slides) => {
+    // a list of one leads straight home; only two or more make a slide show
+    expect(slideList(value)).toEqual(slides);
   });
 
   test('an announcement whose every picture fails shows the placeholder', () => {

@@ -1,7 +1,7 @@
 import { webAddressOf } from '../../platform/urlSchemes';
 import { writeKey } from '../session/persistentKeys';
-import type { Session } from '../session/session';
-import { updateSession } from '../session/session';
+import type { ServerSettings } from '../session/serverSettings';
+import { serverSettings } from '../session/serverSettings';
 import type { ReplyEnvelope } from './envelope';
 import { listOf } from './envelope';
 
@@ -67,9 +67,16 @@ export function announcementPieces(value: string): string[] {
   });
 }
 
-/** A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. */
+/**
+ * A slide list: every piece is a picture address; empty pieces stay, one that fails is left out. A list of
+ * one piece means there are no slides, so it stays one piece even when its address fails (the slides screen
+ * then leads straight home), and so does a list whose every address failed: left empty it would show a
+ * slide show of nothing at every login.
+ */
 export function slideList(value: string): string[] {
-  return checkedSlides(splitList(value));
+  const pieces = splitList(value);
+  const checked = checkedSlides(pieces);
+  return pieces.length === 1 || checked.length === 0 ? [checked[0] ?? ''] : checked;
 }
 
 /** Slide pieces as `slideList` keeps them; also for lists stored before the addresses were checked. */
@@ -96,12 +103,12 @@ export interface HomeSettingsView {
   announcement?: string[] | 'none';
 }
 
-/** The session values the settings spread. */
-type SettingsPatch = Partial<Session>;
+/** The values the settings spread. */
+type SettingsPatch = Partial<ServerSettings>;
 
 /**
  * Applies the home dashboard's reading of the settings, record by record in the order received:
- * session values and persistent keys are written here, and what the screen shows is returned.
+ * the spread values and persistent keys are written here, and what the screen shows is returned.
  * A list setting that arrives active without a text value is skipped; the records after it still apply.
  */
 export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSettingsView {
@@ -158,8 +165,8 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
         break;
     }
   }
-  // One write to the session for the whole reply, so that its readers redraw once.
-  updateSession(patch);
+  // One write for the whole reply, so that its readers redraw once.
+  serverSettings.update(patch);
   return view;
 }
 
@@ -167,7 +174,7 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
  * `play_livetv`: the banner address and "show" when active, the empty text and "hide" when not (or when
  * its address fails the check).
  */
-function liveTvValues(record: AppSettingRecord): Pick<Session, 'playlivetv' | 'playlivetvStatus'> {
+function liveTvValues(record: AppSettingRecord): Pick<ServerSettings, 'playlivetv' | 'playlivetvStatus'> {
   const banner = isActive(record) ? webAddressOf(textOf(record)) : null;
   return banner !== null
     ? { playlivetv: banner, playlivetvStatus: 'show' }
@@ -186,5 +193,5 @@ function someOrNone(pieces: string[]): string[] | 'none' {
 
 /** Applies a `play_livetv` record on its own. */
 export function applyLiveTvSetting(record: AppSettingRecord): void {
-  updateSession(liveTvValues(record));
+  serverSettings.update(liveTvValues(record));
 }

@@ -8,8 +8,6 @@ export type RequestBody = FormData | Record<string, unknown>;
 export interface RequestDescription {
   /** Full address of the endpoint, or a path relative to the base address. */
   url: string;
-  /** Written "post", "Post" or "POST" by callers; every request is an HTTP POST. */
-  method?: string;
   body: RequestBody;
 }
 
@@ -34,9 +32,8 @@ function describe(error: unknown, timedOut: boolean): string {
   return 'Network request failed';
 }
 
-/** The one HTTP client: base address `API_BASE_URL`, a 20 s time-out on every request. */
+/** The one HTTP client: every request an HTTP POST to `API_BASE_URL`, with a 20 s time-out. */
 export const client = {
-  baseURL: API_BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
 
   async send({ url, body }: RequestDescription): Promise<HttpOutcome> {

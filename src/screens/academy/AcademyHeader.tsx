@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useSession } from '../../core/session/session';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { BackArrow, MarkedGlyph, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { dashOf } from './academyRecords';
 
 export interface AcademyHeaderProps {
@@ -54,7 +54,7 @@ export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHe
             accessibilityLabel="Back to home"
             testID="academy-header-home"
           >
-            <Ionicons name="home" size={wp('8%')} color={color.tint} />
+            <MarkedGlyph name="home" mark="person" size={wp('8%')} color={color.tint} markColor={color.textInverse} markScale={0.4} />
           </Pressable>
         ) : (
           <BackArrow onPress={goBack} testID="academy-header-back" />

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
-import { courseRow, openAcademy } from '../../test/academy';
+import { courseRow, fillApplication, openAcademy } from '../../test/academy';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
 
@@ -33,19 +33,6 @@ const press = async (testID: string) => {
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (step: string) => screen.queryByTestId(`application-${step}`) !== null;
-
-/** Answers every question on the form, the terms included. */
-async function fillAll() {
-  await press('application-marital-2');
-  type('application-postal', 'Main Street 1');
-  await press('application-step-Spiritual');
-  await press('application-baptised-1');
-  await press('application-anointed-2');
-  await press('application-ministry-3');
-  type('application-experience', 'Saved in 2008');
-  type('application-vision', 'To teach');
-  await press('application-terms-check');
-}
 
 describe('application form', () => {
   test('the personal rows come from the profile; gender 0 is Male', async () => {
@@ -83,7 +70,7 @@ describe('application form', () => {
 
   test('without the terms: the Course step, "Select Terms and Condition", the button stays light grey', async () => {
     const view = await openForm();
-    await fillAll();
+    await fillApplication();
     await press('application-terms-check');
     await press('application-submit');
     expect(shown('course')).toBe(true);
@@ -96,7 +83,7 @@ describe('application form', () => {
       'academy/ApplicationRegister': { status: 'Success', data: [{ application_id: '9' }] },
       'academy/EnrollCourseById': { status: 'Success', data: [{ application_number: 'OBA-9' }] },
     });
-    await fillAll();
+    await fillApplication();
     await press('application-submit');
     await flush();
     expect(view.server.lastFields('academy/ApplicationRegister')?.slice(3)).toEqual([
@@ -115,7 +102,7 @@ describe('application form', () => {
 
   test('offline at submission: the toast, nothing sent, the answers kept', async () => {
     const view = await openForm();
-    await fillAll();
+    await fillApplication();
     __setConnected(false);
     await press('application-submit');
     expect(view.toastTexts()).toEqual(['No Internet Connection']);

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './AcademyFrame';
 import { dayMonthYear } from './academyDates';
 import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './ApplicationRows';
@@ -126,6 +127,10 @@ export function BibleApplicationScreen() {
   );
 }
 
+const TERMS_BEFORE = 'I agree to the ';
+const TERMS = 'Terms and Conditions';
+const TERMS_AFTER = ' to enroll myself to';
+
 function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle: () => void; onOpen: () => void }) {
   return (
     <View style={styles.terms}>
@@ -144,12 +149,13 @@ function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle:
           onPress={onOpen}
           style={styles.termsWords}
           accessibilityRole="link"
-          accessibilityLabel="Terms and Conditions"
+          // The whole line is the link: its name is the line as drawn, then what it opens.
+          accessibilityLabel={`${TERMS_BEFORE}${TERMS}${TERMS_AFTER}, read the terms`}
           testID="application-terms-open"
         >
-          <Text style={styles.termsText}>I agree to the </Text>
-          <Text style={[styles.termsText, styles.underline]}>Terms and Conditions</Text>
-          <Text style={styles.termsText}> to enroll myself to</Text>
+          <Text style={styles.termsText}>{TERMS_BEFORE}</Text>
+          <Text style={[styles.termsText, styles.underline]}>{TERMS}</Text>
+          <Text style={styles.termsText}>{TERMS_AFTER}</Text>
         </Pressable>
       </View>
       <Text style={styles.termsText}>join this online course conducted by Orvan Bible Academy.</Text>

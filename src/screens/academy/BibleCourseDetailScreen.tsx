@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
@@ -8,6 +8,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';
 import { Picture } from '../../theme/widgets/Picture';
@@ -25,12 +26,14 @@ export function BibleCourseDetailScreen() {
 
   const open = course !== undefined && applicationsOpen(course.serverTime, course.endDate);
   const name = course?.name ?? '';
+  const logo = course?.logoAddress;
 
   return (
     <AcademyFrame
       onBack={goBack}
       busy={busy}
-      footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} />}
+      // The call to press Apply Now would contradict "Application Closed": the bar stays empty then.
+      footer={open ? <FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} /> : null}
       testID="bible-coursedetail-screen"
     >
       <ScrollView contentContainerStyle={styles.page}>
@@ -40,7 +43,11 @@ export function BibleCourseDetailScreen() {
             {name}
           </Text>
           <View style={styles.row}>
-            <Picture source={{ uri: course?.logoAddress ?? '' }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            {logo !== undefined ? (
+              <Picture source={{ uri: logo }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+            ) : (
+              <View style={styles.logo} />
+            )}
             <View style={styles.column}>
               <Text style={styles.text}>{course?.faculties}</Text>
               <Text style={styles.text}>{course?.duration}</Text>

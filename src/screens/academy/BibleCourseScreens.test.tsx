@@ -107,13 +107,15 @@ describe('course list', () => {
 
 describe('course detail', () => {
   test.each([
-    ['the last day, late at night', '2026-05-31 23:59:00', 'Apply Now'],
-    ['December before a January close', '2025-12-20 10:00:00', 'Apply Now'],
-    ['one day after', '2026-06-01 00:00:01', 'Application Closed'],
-  ])('%s: %s', async (_name, serverTime, control) => {
+    ['the last day, late at night', '2026-05-31 23:59:00', 'Apply Now', 1],
+    ['December before a January close', '2025-12-20 10:00:00', 'Apply Now', 1],
+    ['one day after', '2026-06-01 00:00:01', 'Application Closed', 0],
+  ])('%s: %s, and the footer calls to apply only while one can', async (_name, serverTime, control, calls) => {
     const row = courseRow('2', 'Psalms', { server_time: serverTime, end_date: serverTime.startsWith('2025') ? '2026-01-10' : '2026-05-31' });
     await openAcademy({ route: 'BibleCourseDetailScreen', state: { course: courseOf(row) } });
     expect(screen.getByText(control)).toBeTruthy();
+    const footer = screen.getByTestId('bible-coursedetail-screen-footer');
+    expect(within(footer).queryAllByText('Just press Apply Now button to submit application form.')).toHaveLength(calls);
   });
 
   test('Apply Now opens the form with the course; the last date reads DD-MM-YYYY', async () => {

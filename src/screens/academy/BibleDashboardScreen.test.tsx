@@ -91,6 +91,25 @@ describe('student dashboard', () => {
     expect(screen.getByTestId('dashboard-todays-video-title')).toHaveTextContent('');
   });
 
+  test("the animated picture of today's video shows only while the video is being asked for", async () => {
+    await openDashboard({ setting: SETTING, handlers: { [TODAY]: 'hang' } });
+    expect(screen.getByTestId('dashboard-todays-video-loading')).toBeTruthy();
+  });
+
+  test.each([
+    ['a reply', { status: 'Failed' }],
+    ['no reply', 'offline' as const],
+  ])("after %s the animated picture of today's video is gone", async (_case, reply) => {
+    await openDashboard({ setting: SETTING, handlers: { [TODAY]: reply } });
+    await flush();
+    expect(screen.queryByTestId('dashboard-todays-video-loading')).toBeNull();
+  });
+
+  test('without the setting nothing loads, so the box shows no animated picture', async () => {
+    await openDashboard();
+    expect(screen.queryByTestId('dashboard-todays-video-loading')).toBeNull();
+  });
+
   test('the reload refreshes the course; once the enrolment has ended it leads to the course list', async () => {
     const view = await openDashboard({
       handlers: {

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
@@ -22,10 +24,10 @@ const SLIDE_HEIGHT = hp('15%');
 
 /** The student's home: course announcements, subjects, today's class video, search, library and e-test. */
 export function BibleDashboardScreen() {
-  const { announcements, video, reload } = useStudentDashboard();
+  const { announcements, video, videoLoading, reload } = useStudentDashboard();
   const course = useAppSelector((state) => state.academy.enrolledCourses);
   const busy = useAppSelector((state) => state.academy.busy);
-  const etestUrl = useSession((session) => session.etesturl);
+  const etestUrl = useServerSetting((server) => server.etesturl);
   const [etestShown, setEtestShown] = useState(false);
   const dash = dashOf(course);
   const subjects = subjectsOf(course);
@@ -79,7 +81,7 @@ export function BibleDashboardScreen() {
         ) : (
           <View style={styles.emptySubjects} />
         )}
-        <TodaysVideoBox title={video.title} onPress={openVideo} />
+        <TodaysVideoBox title={video.title} loading={videoLoading} onPress={openVideo} />
       </ScrollView>
       <View style={styles.footer}>
         <FooterButton picture={images.evideos} label="Course video search" round onPress={() => navigate('BibleVideoSearchScreen')} testID="dashboard-evideos" />
@@ -93,10 +95,12 @@ export function BibleDashboardScreen() {
 }
 
 function Announcement({ piece, index }: { piece: string; index: number }) {
-  if (piece.startsWith('http')) {
+  // a piece that looks like an address but fails the check reads as the text it is
+  const picture = piece.startsWith('http') ? webAddressOf(piece) : null;
+  if (picture !== null) {
     return (
       <Picture
-        source={{ uri: piece }}
+        source={{ uri: picture }}
         priority="high"
         contentFit="cover"
         style={styles.slidePicture}

@@ -1,19 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { useMounted } from '../../hooks/useMounted';
 import { WebView } from '../../platform/webView';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from '../home/records';
 
 export type InfoPiece = 'page' | 'picture' | 'text';
 
@@ -76,8 +78,9 @@ export function BibleLandingScreen() {
 }
 
 function InfoSlide({ piece, index }: { piece: string; index: number }) {
-  const today = useSession((session) => session.currentDate) ?? '';
+  const today = useRunDate((dates) => dates.currentDate) ?? '';
   const kind = infoPieceKind(piece);
+  const picture = kind === 'picture' ? webAddressOf(piece) : null;
   return (
     <View style={styles.slide}>
       <Text style={styles.date}>{today}</Text>
@@ -93,14 +96,16 @@ function InfoSlide({ piece, index }: { piece: string; index: number }) {
         />
       ) : kind === 'picture' ? (
         <ScrollView contentContainerStyle={styles.scrollFill} nestedScrollEnabled>
-          <Picture
-            source={{ uri: piece }}
-            priority="high"
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityLabel={`Application information ${index + 1}`}
-            testID={`landing-info-picture-${index}`}
-          />
+          {picture !== null && (
+            <Picture
+              source={{ uri: picture }}
+              priority="high"
+              contentFit="contain"
+              style={styles.picture}
+              accessibilityLabel={`Application information ${index + 1}`}
+              testID={`landing-info-picture-${index}`}
+            />
+          )}
         </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.scrollFill} nestedScrollEnabled>

@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { decodeQuestionSet, unitOf } from '../../core/appserver/decode';
 import type { AcademyState } from '../../core/store';
 
-import { getSession } from '../../core/session/session';
 import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
 import { ENROLLED_COURSES, SUBJECT_DETAILS, openAcademy } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
+import { academyValues } from './academyValues';
 import { subjectChapterText } from './SubjectIndexTab';
+import { CHOOSE_UNIT } from './BibleSubjectTabScreen';
 
 const UNITS = [
   { unit_id: '111', unit_code: 'OTS-U1', unit_name: 'Introduction', unit_desc: 'Unit 1' },
@@ -85,7 +86,7 @@ describe('subject tabs', () => {
   test('choosing a unit asks its records and questions together and shows its Unit tab', async () => {
     const view = await openSubject();
     await press('subject-unit-0');
-    expect(getSession().unitID).toBe('111');
+    expect(academyValues.get().unitID).toBe('111');
     expect(view.server.lastFields('academy/GetUserCourseUnit')).toEqual(view.server.lastFields('academy/GetUserCourseQA'));
     expect(view.server.lastFields('academy/GetUserCourseUnit')?.at(-1)).toEqual(['unit_id', '111']);
     expect(screen.getByText('Details of 111')).toBeTruthy();
@@ -154,6 +155,17 @@ describe('subject tabs', () => {
     await press('subject-tab-Video');
     expect(screen.getByTestId('subject-video-none')).toBeTruthy();
     expect(screen.queryByTestId('subject-video-controls')).toBeNull();
+  });
+
+  test.each(['Unit', 'Video', 'Doc'])('before any unit is chosen the %s tab says where to start; once chosen it does not', async (tab) => {
+    await openSubject();
+    await press(`subject-tab-${tab}`);
+    expect(screen.getByTestId('subject-choose-unit')).toHaveTextContent(CHOOSE_UNIT);
+    await press('subject-tab-Index');
+    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
+    await openSubject({ units: [unitOf(record('111'))] }, { unitID: '111' });
+    await press(`subject-tab-${tab}`);
+    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
   });
 
   describe('Doc tab', () => {

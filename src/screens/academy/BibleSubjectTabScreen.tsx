@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '../../core/navigation/useBackButton';
 import type { IoniconName } from '../../theme/widgets';
+import { MarkedGlyph } from '../../theme/widgets';
 import { hp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './AcademyHeader';
 import { DocumentWindow } from './DocumentWindow';
 import { SubjectDocTab } from './SubjectDocTab';
@@ -15,12 +17,15 @@ import type { SubjectTab } from './useSubjectTabs';
 import { useSubjectTabs } from './useSubjectTabs';
 import { screenBounds } from './screenBounds';
 
-const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName }[] = [
+// The Doc tab's document with a question mark is two glyphs: Ionicons has no such one.
+const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName; mark?: IoniconName }[] = [
   { tab: 0, label: 'Index', icon: 'document-text-outline' },
   { tab: 1, label: 'Unit', icon: 'newspaper-outline' },
   { tab: 2, label: 'Video', icon: 'play-circle-outline' },
-  { tab: 3, label: 'Doc', icon: 'help-circle-outline' },
+  { tab: 3, label: 'Doc', icon: 'document-outline', mark: 'help' },
 ];
+
+export const CHOOSE_UNIT = 'Choose a unit on the Index tab to see it here.';
 
 /** One subject of the course: its units, the chosen unit's text, video and questions. */
 export function BibleSubjectTabScreen() {
@@ -32,7 +37,7 @@ export function BibleSubjectTabScreen() {
     <View style={styles.screen} testID="bible-subjecttab-screen">
       <AcademyHeader exit="back" onReload={() => void tabs.loadIndex()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map(({ tab, label, icon }) => {
+        {TABS.map(({ tab, label, icon, mark }) => {
           const selected = tabs.tab === tab;
           return (
             <Pressable
@@ -44,7 +49,11 @@ export function BibleSubjectTabScreen() {
               aria-selected={selected}
               testID={`subject-tab-${label}`}
             >
-              <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
+              {mark ? (
+                <MarkedGlyph name={icon} mark={mark} size={hp('3%')} color={selected ? color.tint : color.text} />
+              ) : (
+                <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
+              )}
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
             </Pressable>
           );
@@ -52,6 +61,12 @@ export function BibleSubjectTabScreen() {
       </View>
       <View style={styles.body}>
         {tabs.tab === 0 && <SubjectIndexTab subject={tabs.subject} onUnit={(unit) => void tabs.chooseUnit(unit)} />}
+        {/* Until a unit is chosen these tabs have nothing to show; say where to start. */}
+        {tabs.tab !== 0 && tabs.unitId === undefined && (
+          <Text style={styles.hint} testID="subject-choose-unit">
+            {CHOOSE_UNIT}
+          </Text>
+        )}
         {tabs.tab === 1 && <SubjectUnitTab unitId={tabs.unitId} onDocument={setDocument} />}
         {tabs.tab === 2 && <SubjectVideoTab unitId={tabs.unitId} />}
         {tabs.tab === 3 && <SubjectDocTab openItem={tabs.openItem} onOpen={tabs.setOpenItem} />}
@@ -63,10 +78,11 @@ export function BibleSubjectTabScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
-  tabBar: { flexDirection: 'row', backgroundColor: color.panel },
+  tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: hp('1%') },
   tabSelected: { backgroundColor: color.surface },
   tabText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.text },
   tabTextSelected: { color: color.tint },
   body: { flex: 1 },
+  hint: { padding: hp('2%'), textAlign: 'center', fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
 });

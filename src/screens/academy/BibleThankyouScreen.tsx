@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './AcademyFrame';
 import { appliedOnText } from './academyDates';
 import { loadEnrolment } from './academyFlows';
@@ -52,7 +53,8 @@ export function BibleThankyouScreen() {
 
   return (
     <AcademyFrame showTitle footer={footer} testID="bible-thankyou-screen">
-      <ScrollView contentContainerStyle={styles.page}>
+      {/* focusable: a long application number makes the card scroll, and a keyboard must reach it too */}
+      <ScrollView contentContainerStyle={styles.page} focusable>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
             Thank You

@@ -62,6 +62,31 @@ afterEach(() => {
 });
 
 describe('video screen', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+
+  test.each([
+    // a short text whose second line holds it all: nothing is hidden
+    ['fits in two lines', 40, 40, false],
+    // at most 90 characters, yet wrapping past the second line
+    ['wraps to a third line', 60, 40, true],
+    ['runs to many lines', 200, 40, true],
+  ])('a description that %s gets "Read More..." only when the fold hides text', async (_case, whole, folded, foldable) => {
+    await openVideo({ ...FROM_SEARCH, videoDescription: 'Genesis, the book of beginnings, read with its setting and its people.' });
+    layout('streaming-description-whole', whole);
+    layout('streaming-description', folded);
+    expect(screen.queryByTestId('streaming-description-toggle') !== null).toBe(foldable);
+    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
+    if (!foldable) return;
+    fireEvent.press(screen.getByTestId('streaming-description-toggle'));
+    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBeUndefined();
+    // unfolded, the text is taller; the toggle stays to fold it again
+    layout('streaming-description', whole);
+    expect(screen.getByTestId('streaming-description-toggle')).toHaveTextContent(/^Show Less/);
+    fireEvent.press(screen.getByTestId('streaming-description-toggle'));
+    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
+  });
+
   test('opening counts a view (JSON) and loads the chat of the unit and video', async () => {
     const view = await openVideo();
     expect(view.server.to(COUNT)[0].json).toMatchObject({ application_id: '1', unit_id: '111' });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { lockPortrait } from '../../platform/orientation';
@@ -9,6 +9,7 @@ import type { YoutubePlayerHandle, YoutubePlayerParams } from '../../platform/yo
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './AcademyHeader';
 import { ChatList, QuestionInput } from './ChatParts';
 import { JumpButton, PlayPauseButton, VideoControlBar } from './VideoControls';
@@ -88,17 +89,42 @@ function BarIcon({ icon, label, onPress, testID }: { icon: 'contract' | 'expand'
   );
 }
 
-// Longer than this the description is folded to two lines behind "Read More...".
-const FOLD_AFTER = 90;
-
+/**
+ * "Description ::", a line break and the text, folded to two lines behind "Read More..." only when the
+ * two lines hide something. A copy of the whole text, laid out out of sight at the same width, is measured
+ * against the folded text: the web build's Text reports no text lines, but every view reports its layout.
+ */
 function Description({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
-  const long = text.length > FOLD_AFTER || text.split('\n').length > 1;
+  const [wholeHeight, setWholeHeight] = useState(0);
+  const [foldedHeight, setFoldedHeight] = useState(0);
+  const content = `Description ::\n${text}`;
+  // a pixel of leeway for rounding in the browser
+  const long = wholeHeight > foldedHeight + 1;
   return (
     <View style={styles.description}>
-      <Text style={styles.descriptionText} numberOfLines={open ? undefined : 2} testID="streaming-description">
-        {`Description ::\n${text}`}
-      </Text>
+      <View>
+        <Text
+          style={[styles.descriptionText, styles.measured]}
+          onLayout={(event) => setWholeHeight(event.nativeEvent.layout.height)}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          testID="streaming-description-whole"
+        >
+          {content}
+        </Text>
+        <Text
+          style={styles.descriptionText}
+          numberOfLines={open ? undefined : 2}
+          onLayout={(event) => {
+            if (!open) setFoldedHeight(event.nativeEvent.layout.height);
+          }}
+          testID="streaming-description"
+        >
+          {content}
+        </Text>
+      </View>
       {long && (
         <Pressable
           onPress={() => setOpen(!open)}
@@ -124,6 +150,7 @@ const styles = StyleSheet.create({
   chatIcons: { flexDirection: 'row', gap: wp('4%'), width: wp('18%'), justifyContent: 'center' },
   description: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%') },
   descriptionText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+  measured: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: wp('1%') },
   moreText: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.error },
 });

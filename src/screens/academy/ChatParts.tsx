@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ChatMessage } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 export const QUESTION_HINT =
   'Enter your Question / Clarification here.\nAsk only relevant to this video alone.\nOnly valid questions will get reply.';
@@ -84,6 +85,8 @@ export function QuestionInput({ text, onChange, onSubmit }: QuestionInputProps) 
         style={[styles.submit, !ready && styles.submitIdle]}
         accessibilityRole="button"
         accessibilityLabel="Submit Your Question"
+        // Greyed until there is a question to send: disabled, so it is neither pressed nor announced as ready.
+        disabled={!ready}
         aria-disabled={!ready}
         testID="question-submit"
       >

@@ -1,10 +1,14 @@
-import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { Course } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { Picture } from '../../theme/widgets/Picture';
+
+const FACULTIES = 'Fire Filled Faculties';
 
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
 
@@ -24,7 +28,8 @@ export interface CourseGroupSectionProps {
 export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSectionProps) {
   const first = rows[0];
   if (!first) return null;
-  const { fee, name } = first;
+  const { fee, name, faculties } = first;
+  const heading = feeHeading(group, fee);
   return (
     <View style={styles.section} testID={`course-group-${group}`}>
       <View style={styles.headingRow}>
@@ -51,17 +56,21 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
         onPress={() => onCourse(first)}
         style={styles.courseCard}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, course details`}
+        // A free course shows its fee as a picture, named "Free".
+        accessibilityLabel={`${shownText(FACULTIES, faculties, heading, fee)}, ${name} course details`}
         testID={`course-group-${group}-course`}
       >
         <View style={styles.half}>
-          <Text style={styles.cardLabel}>Fire Filled Faculties</Text>
-          <Text style={styles.cardText}>{first.faculties}</Text>
+          <Text style={styles.cardLabel}>{FACULTIES}</Text>
+          <WordGap />
+          <Text style={styles.cardText}>{faculties}</Text>
         </View>
+        <WordGap />
         <View style={[styles.half, styles.feeHalf]}>
           <Text style={styles.cardLabel} testID={`course-group-${group}-fee-heading`}>
-            {feeHeading(group, fee)}
+            {heading}
           </Text>
+          <WordGap />
           {fee === 'Free' ? (
             <PlainImage source={images.freeimg} style={styles.free} resizeMode="contain" accessibilityLabel="Free" />
           ) : (
@@ -77,13 +86,22 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
 
 function SubjectCard({ row, onPress, testID }: { row: Course; onPress: () => void; testID: string }) {
   const subject = row.subjectName;
+  const logo = row.subjectLogoAddress;
+  const hours = row.subjectHours;
   return (
-    <Pressable onPress={onPress} style={styles.subjectCard} accessibilityRole="button" accessibilityLabel={subject} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.subjectCard}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(subject, hours)}
+      testID={testID}
+    >
       <Text style={styles.subjectName} numberOfLines={2}>
         {subject}
       </Text>
-      <Picture source={{ uri: row.subjectLogoAddress ?? '' }} priority="high" contentFit="contain" style={styles.subjectLogo} />
-      <Text style={styles.subjectHours}>{row.subjectHours}</Text>
+      <WordGap />
+      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
+      <Text style={styles.subjectHours}>{hours}</Text>
     </Pressable>
   );
 }

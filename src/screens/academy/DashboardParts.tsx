@@ -1,4 +1,4 @@
-import { Image as PlainImage, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { Subject } from '../../core/appserver/decode';
@@ -8,6 +8,8 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
 import { textOf } from '../../core/appserver/decode';
 import { webAddressOf } from '../../platform/urlSchemes';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';
 
@@ -18,28 +20,34 @@ export function chapterText(unitCount: unknown): string {
 }
 
 export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
-  const { name } = subject;
+  const { name, hours } = subject;
+  const logo = subject.logoAddress;
+  const chapters = chapterText(subject.unitCount);
   return (
-    <Pressable onPress={onPress} style={styles.subject} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.subject}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(name, chapters, hours)}
+      testID={testID}
+    >
       <Text style={styles.subjectName} numberOfLines={2}>
         {name}
       </Text>
+      <WordGap />
       <Text style={styles.chapters} testID={`${testID}-chapters`}>
-        {chapterText(subject.unitCount)}
+        {chapters}
       </Text>
-      <Picture
-        source={{ uri: subject.logoAddress ?? '' }}
-        priority="high"
-        cachePolicy="disk"
-        contentFit="contain"
-        style={styles.subjectLogo}
-      />
-      <Text style={styles.hours}>{subject.hours}</Text>
+      <WordGap />
+      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
+      <Text style={styles.hours}>{hours}</Text>
     </Pressable>
   );
 }
 
-export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () => void }) {
+export function TodaysVideoBox({ title, loading, onPress }: { title: string; loading: boolean; onPress: () => void }) {
+  // a build setting, checked as any other address
+  const loader = webAddressOf(images.loader.uri);
   return (
     <Pressable
       onPress={onPress}
@@ -53,11 +61,16 @@ export function TodaysVideoBox({ title, onPress }: { title: string; onPress: () 
       </View>
       <View style={styles.videoText}>
         <Text style={styles.videoLabel}>Today&apos;s e-Class Video</Text>
+        <WordGap />
         <Text style={styles.videoTitle} numberOfLines={1} testID="dashboard-todays-video-title">
           {title}
         </Text>
       </View>
-      <Picture source={images.loader} style={styles.loader} contentFit="contain" />
+      {loading && loader !== null ? (
+        <Picture source={{ uri: loader }} style={styles.loader} contentFit="contain" testID="dashboard-todays-video-loading" />
+      ) : (
+        <View style={styles.loader} />
+      )}
     </Pressable>
   );
 }

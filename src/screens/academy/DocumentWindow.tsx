@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { documentViewAddress } from './documentAddress';
 import { dialogName } from '../../theme/dialogName';
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Question, QuestionSet } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { OpenItem } from './useSubjectTabs';
 
 type Row =

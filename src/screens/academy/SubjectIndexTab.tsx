@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Subject, UnitHeading } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { textOf } from '../../core/appserver/decode';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 
 /** " Chapter " or " Chapters " after the number of units, blanks on both sides. */
 export function subjectChapterText(unitCount: unknown): string {
@@ -44,16 +46,18 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefi
 
 /** A unit: the notebooks icon over its code, its name over its description; a button on the Index tab. */
 export function UnitCard({ unit, onPress, testID }: { unit: UnitHeading; onPress?: () => void; testID: string }) {
-  const { name } = unit;
+  const { code, name, description } = unit;
   const body = (
     <>
       <View style={styles.unitIcon}>
         <Ionicons name="library-outline" size={hp('4%')} color={color.tint} />
-        <Text style={styles.unitCode}>{unit.code}</Text>
+        <Text style={styles.unitCode}>{code}</Text>
       </View>
+      <WordGap />
       <View style={styles.unitText}>
         <Text style={styles.unitName}>{name}</Text>
-        <Text style={styles.unitDesc}>{unit.description}</Text>
+        <WordGap />
+        <Text style={styles.unitDesc}>{description}</Text>
       </View>
     </>
   );
@@ -65,7 +69,13 @@ export function UnitCard({ unit, onPress, testID }: { unit: UnitHeading; onPress
     );
   }
   return (
-    <Pressable onPress={onPress} style={styles.unit} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.unit}
+      accessibilityRole="button"
+      accessibilityLabel={shownText(code, name, description)}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { lockPortrait } from '../../platform/orientation';
@@ -10,6 +10,7 @@ import { useAppSelector } from '../../core/store';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { UnitCard } from './SubjectIndexTab';
 import { useClassVideo } from './useClassVideo';
 import { VideoControlBar } from './VideoControls';

@@ -1,13 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { dialogName } from '../../theme/dialogName';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 /** The academy's terms, sliding up over the form; "Close" and the back button close it. */
 export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const terms = useSession((session) => session.termsandcondition) ?? '';
+  const terms = useServerSetting((server) => server.termsandcondition) ?? '';
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName('Terms and Conditions')}>
       <View style={styles.backdrop}>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { ClassVideo } from './useClassVideo';
 
 export function PlayPauseButton({ video, testID }: { video: ClassVideo; testID: string }) {
@@ -31,7 +32,8 @@ export function JumpButton({ video, direction, showText = true, testID }: { vide
       style={styles.jump}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={direction < 0 ? 'Back 30 seconds' : 'Forward 30 seconds'}
+      // The name begins with the words drawn ("- 30 sec" reads as "30 sec"); the dash is only a mark.
+      accessibilityLabel={direction < 0 ? '30 sec back' : '30 sec forward'}
       testID={testID}
     >
       {direction < 0 && icon}

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseVideo } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One found video: its place and title, the folded description, the cover and where it belongs. */
@@ -19,21 +21,26 @@ export function VideoSearchEntry({
 }) {
   const [unfolded, setUnfolded] = useState(false);
   const { title, description } = entry;
+  const cover = entry.coverAddress;
+  const place = `${index + 1}.`;
+  const meta = [entry.subjectName, entry.unitName, entry.code];
   return (
     // Two press areas open the video, with the fold button between them: controls are never nested.
     <View style={styles.entry}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={shownText(place, title, description)}
         testID={`videosearch-entry-${index}`}
       >
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{index + 1}.</Text>
+          <Text style={styles.title}>{place}</Text>
+          <WordGap />
           <Text style={[styles.title, styles.flex]} numberOfLines={1}>
             {title}
           </Text>
         </View>
+        <WordGap />
         <Text style={styles.description} numberOfLines={unfolded ? undefined : 3}>
           {description}
         </Text>
@@ -55,24 +62,22 @@ export function VideoSearchEntry({
         onPress={onPress}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={`Play ${title}`}
+        accessibilityLabel={`${shownText(...meta)}, play ${title}`}
         testID={`videosearch-entry-${index}-play`}
       >
         <View style={styles.cover}>
-          <Picture
-            source={{ uri: entry.coverAddress ?? '' }}
-            priority="high"
-            contentFit="cover"
-            style={styles.coverPicture}
-          />
+          {cover !== undefined && <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />}
           <View style={styles.play} pointerEvents="none">
             <Ionicons name="play-circle" size={hp('5%')} color={color.textInverse} />
           </View>
         </View>
         <View style={styles.flex}>
-          <Text style={styles.meta}>{entry.subjectName}</Text>
-          <Text style={styles.meta}>{entry.unitName}</Text>
-          <Text style={styles.meta}>{entry.code}</Text>
+          {meta.map((line, at) => (
+            <Fragment key={at}>
+              {at > 0 && <WordGap />}
+              <Text style={styles.meta}>{line}</Text>
+            </Fragment>
+          ))}
         </View>
       </Pressable>
     </View>

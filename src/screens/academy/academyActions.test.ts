@@ -194,9 +194,12 @@ const cases: Case[] = [
         state: { applicationId: 'A-9' },
       },
       refused: { ...stop, toasts: ['Refused here'], route: ['HomeScreen'] },
-      httpError: { ...stop, route: ['HomeScreen'] },
-      noReply: stop,
-      nullBody: stop,
+      // an error status is a refusal even with a "Success" body; its message is shown
+      httpError: { ...stop, toasts: ['Hidden'], route: ['HomeScreen'] },
+      // nothing reached the academy: the member stays on the form, told to send again
+      noReply: { ...stop, toasts: ['Could not send. Please try again.'] },
+      nullBody: { ...stop, toasts: ['Could not send. Please try again.'] },
+      garbage: { ...stop, toasts: ['Could not send. Please try again.'] },
       noData: { ...stop, toasts: ['Nothing'], route: ['HomeScreen'] },
       emptyData: { ...stop, toasts: ['Nothing'], route: ['HomeScreen'] },
     },
@@ -325,8 +328,12 @@ const cases: Case[] = [
   },
 ];
 
-// A body that does not parse counts as a refusal without a message, as an error status does.
-const withGarbage = (c: Case): Case => ({ ...c, expected: { ...c.expected, garbage: c.expected.httpError } });
+// Unless a case says otherwise, a body that does not parse counts as a refusal without a message, as an error
+// status does.
+const withGarbage = (c: Case): Case => ({
+  ...c,
+  expected: { ...c.expected, garbage: c.expected.garbage ?? c.expected.httpError },
+});
 const rows = cases
   .map(withGarbage)
   .flatMap((c) =>

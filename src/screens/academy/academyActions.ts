@@ -25,7 +25,7 @@ import {
   decodeUnits,
 } from '../../core/appserver/decode';
 import type { FieldValue } from '../../core/appserver/send';
-import type { AcademyField, AcademyState, CourseGroups, ReplyDecoder, RequestThunk } from '../../core/store';
+import type { AcademyField, AcademyState, AppThunk, CourseGroups, ReplyDecoder, RequestThunk } from '../../core/store';
 import { academyLoaded, outcomeOf, runRequest } from '../../core/store';
 
 // The academy's data actions: each runs one call, stores what it decoded and answers the outcome. None
@@ -81,9 +81,27 @@ export function biblecoursedetailservice(classId: FieldValue): RequestThunk<Cour
   return academyAction(() => appserver.getCourseById(classId), decodeCourse, 'course');
 }
 
-/** Sends an application; an accepted one answers its number. */
-export function bibleapplicationformservice(fields: ApplicationFields): RequestThunk<string> {
-  return academyAction(() => appserver.applicationRegister(fields), decodeApplicationId, 'applicationId');
+/**
+ * What sending an application came to: `sent` with its number; `refused` when the appserver answered
+ * without one, with the text to show (its `Message`, else the not-sent text); `notSent` when no reply
+ * reached the academy (an error page, a body that is not JSON, no reply at all).
+ */
+export type ApplicationOutcome =
+  | { kind: 'sent'; applicationId: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'notSent' };
+
+/** Sends an application; an accepted one stores and answers its number. */
+export function bibleapplicationformservice(fields: ApplicationFields): AppThunk<Promise<ApplicationOutcome>> {
+  return async (dispatch) => {
+    let result: AppserverResult | undefined;
+    const outcome = await dispatch(
+      academyAction(async () => (result = await appserver.applicationRegister(fields)), decodeApplicationId, 'applicationId'),
+    );
+    if (outcome.kind === 'ok') return { kind: 'sent', applicationId: outcome.value };
+    if (!result || !appserver.envelopeOf(result)) return { kind: 'notSent' };
+    return { kind: 'refused', message: appserver.notSentMessage(result) };
+  };
 }
 
 /** The enrolment record of an application. */

@@ -1,3 +1,4 @@
+import { NOT_SENT } from '../../core/appserver';
 import type { ApplicationFields, SubjectRef } from '../../core/appserver/academy';
 import type { FieldValue } from '../../core/appserver/send';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -43,18 +44,21 @@ export function openCourse(classId: FieldValue): AppThunk {
 }
 
 /**
- * Sends an application: the thank-you screen on success; a refusal shows why and returns home. With
- * nothing to read the member stays on the form and can send it again.
+ * Sends an application: the thank-you screen on success; a refusal shows why and returns home. When no
+ * reply reached the academy the member stays on the form with the answers, told to send it again.
  */
 export function sendApplication(fields: ApplicationFields): AppThunk {
   return async (dispatch) => {
     const outcome = await dispatch(bibleapplicationformservice(fields));
-    if (outcome.kind === 'ok') {
-      navigate('BibleThankyouScreen', { ApplicationID: outcome.value });
+    if (outcome.kind === 'sent') {
+      navigate('BibleThankyouScreen', { ApplicationID: outcome.applicationId });
       return;
     }
-    if (outcome.kind === 'failed') return;
-    if (outcome.message) showToast(outcome.message);
+    if (outcome.kind === 'notSent') {
+      showToast(NOT_SENT);
+      return;
+    }
+    showToast(outcome.message);
     setTimeout(() => navigate('HomeScreen'), APPLICATION_REFUSED_HOME_MS);
   };
 }

@@ -9,6 +9,8 @@ describe('the document address rules', () => {
     ['a ppt', 'https://x.org/slides.ppt', via('https://x.org/slides.ppt')],
     ['a docx', 'http://x.org/a.docx', via('http://x.org/a.docx')],
     ['an xlsx', 'https://x.org/marks.xlsx', via('https://x.org/marks.xlsx')],
+    ['an ending without a dot', 'https://x.org/download/unit-1/pdf', via('https://x.org/download/unit-1/pdf')],
+    ['a docx ending in a query value', 'https://x.org/get?type=docx', via('https://x.org/get?type=docx')],
     ['an upper-case PDF, loaded directly', 'https://x.org/notes.PDF', 'https://x.org/notes.PDF'],
     ['a pdf with a query after it, loaded directly', 'https://x.org/notes.pdf?dl=1', 'https://x.org/notes.pdf?dl=1'],
     ['a picture, loaded directly', 'https://x.org/map.jpg', 'https://x.org/map.jpg'],

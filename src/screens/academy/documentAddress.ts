@@ -2,8 +2,9 @@ import { settings } from '../../config/settings';
 import { webAddressOf } from '../../platform/urlSchemes';
 
 // PDF and office documents open through the document viewer; these endings are compared exactly as
-// written, in lower case, at the very end of the whole address.
-const VIEWER_ENDINGS = ['.pdf', '.ppt', '.docx', '.xlsx'] as const;
+// written, in lower case, at the very end of the whole address, with or without a dot before them (a
+// download address such as ".../file/pdf" names its kind that way; the viewer shows it all the same).
+const VIEWER_ENDINGS = ['pdf', 'ppt', 'docx', 'xlsx'] as const;
 
 /**
  * The viewer's address up to the document: a setting that already ends in "url=" is used as it is;

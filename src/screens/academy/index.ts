@@ -1,23 +1,16 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { laterScreens } from '../onDemandArea';
 import type { ScreenTable } from '../screenTable';
-import { BibleApplicationScreen } from './BibleApplicationScreen';
-import { BibleCourseDetailScreen } from './BibleCourseDetailScreen';
-import { BibleCourseListScreen } from './BibleCourseListScreen';
-import { BibleDashboardScreen } from './BibleDashboardScreen';
-import { BibleLandingScreen } from './BibleLandingScreen';
-import { BibleSubjectTabScreen } from './BibleSubjectTabScreen';
-import { BibleThankyouScreen } from './BibleThankyouScreen';
-import { BibleVideoSearchScreen } from './BibleVideoSearchScreen';
-import { BibleVideoStreamingScreen } from './BibleVideoStreamingScreen';
 
-/** The screens of this area, by route. */
-export const academyScreens: ScreenTable = {
-  BibleLandingScreen,
-  BibleCourseListScreen,
-  BibleCourseDetailScreen,
-  BibleApplicationScreen,
-  BibleThankyouScreen,
-  BibleDashboardScreen,
-  BibleSubjectTabScreen,
-  BibleVideoSearchScreen,
-  BibleVideoStreamingScreen,
-};
+/** The screens of this area, by route; none is on the start path, all load on demand (./onDemand.ts). */
+export const academyScreens = {
+  BibleLandingScreen: lazyScreen(laterScreens, 'BibleLandingScreen'),
+  BibleCourseListScreen: lazyScreen(laterScreens, 'BibleCourseListScreen'),
+  BibleCourseDetailScreen: lazyScreen(laterScreens, 'BibleCourseDetailScreen'),
+  BibleApplicationScreen: lazyScreen(laterScreens, 'BibleApplicationScreen'),
+  BibleThankyouScreen: lazyScreen(laterScreens, 'BibleThankyouScreen'),
+  BibleDashboardScreen: lazyScreen(laterScreens, 'BibleDashboardScreen'),
+  BibleSubjectTabScreen: lazyScreen(laterScreens, 'BibleSubjectTabScreen'),
+  BibleVideoSearchScreen: lazyScreen(laterScreens, 'BibleVideoSearchScreen'),
+  BibleVideoStreamingScreen: lazyScreen(laterScreens, 'BibleVideoStreamingScreen'),
+} satisfies ScreenTable;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
-import { getSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { openAcademy } from './academyFlows';
@@ -17,7 +17,7 @@ import { NO_VIDEO, shownVideo, videoFromSetting } from './todaysVideo';
  * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
  */
 export async function loadTodaysVideo(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
-  const setting = getSession().courselivestream;
+  const setting = serverSettings.get().courselivestream;
   if (!setting) return null;
   const outcome = await dispatch(todaysvideoservice(classId));
   if (outcome.kind === 'failed' && outcome.reason === 'noReply') return null;
@@ -31,13 +31,19 @@ export function useStudentDashboard() {
   const classId = useAppSelector((state) => dashOf(state.academy.enrolledCourses)?.classId ?? '');
   const [announcements, setAnnouncements] = useState<string[]>([]);
   const [video, setVideo] = useState<TodaysVideo>(NO_VIDEO);
+  // Only a request that is out makes the box's animated picture show: a member reads it as "loading".
+  const [videoLoading, setVideoLoading] = useState(() => Boolean(serverSettings.get().courselivestream));
 
   useEffect(() => {
     void readKey('courseannouncement').then((stored) => {
       if (mounted.current && Array.isArray(stored)) setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
     });
+    // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
+    const asked = videoLoading;
     void loadTodaysVideo(dispatch, classId).then((found) => {
-      if (mounted.current && found) setVideo(found);
+      if (!mounted.current) return;
+      if (asked) setVideoLoading(false);
+      if (found) setVideo(found);
     });
     // Read once each time the dashboard opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -47,5 +53,5 @@ export function useStudentDashboard() {
     if (await requireOnline()) await dispatch(openAcademy(1));
   };
 
-  return { announcements, video, reload };
+  return { announcements, video, videoLoading, reload };
 }

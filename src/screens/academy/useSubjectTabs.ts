@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { getSession, updateSession, useSession } from '../../core/session/session';
 import type { UnitHeading } from '../../core/appserver/decode';
 import { useAppDispatch } from '../../core/store';
 import { loadCourseIndex } from './academyFlows';
+import { academyValues, useAcademyValue } from './academyValues';
 import {
   bibleusercoursequestionservice,
   bibleusercourseunitservice,
@@ -27,7 +27,7 @@ export function useSubjectTabs() {
   const subject = params.subjectDetails;
   const dash = dashOf(params.courseDetails);
   const dispatch = useAppDispatch();
-  const unitId = useSession((session) => session.unitID);
+  const unitId = useAcademyValue((values) => values.unitID);
   const [tab, setTab] = useState<SubjectTab>(0);
   const [openItem, setOpenItem] = useState<OpenItem | null>(null);
 
@@ -53,13 +53,13 @@ export function useSubjectTabs() {
     if (next !== 2) return;
     // The view count is a bookkeeping request of the app's own: offline it is simply not sent.
     void isOnline().then((online) => {
-      if (online) void dispatch(bibleuserviewcountservice(subjectRef.application_id, getSession().unitID));
+      if (online) void dispatch(bibleuserviewcountservice(subjectRef.application_id, academyValues.get().unitID));
     });
   };
 
   const chooseUnit = async (unit: UnitHeading) => {
     const chosen = unit.id;
-    updateSession({ unitID: chosen });
+    academyValues.update({ unitID: chosen });
     setTab(1);
     setOpenItem(null);
     if (!(await requireOnline())) return;

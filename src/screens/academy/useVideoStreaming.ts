@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { envelopeOf, failureDescription, videoChatData } from '../../core/appserver';
+import { envelopeOf, notSentMessage, videoChatData } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { messageOf } from '../../core/protocol/envelope';
+import { isSuccess, messageOf } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { useMounted } from '../../hooks/useMounted';
@@ -38,7 +38,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   const mounted = useMounted();
   const navigation = useNavigation();
   const dash = useAppSelector((state) => dashOf(state.academy.enrolledCourses));
-  const icons = useSession((session) => session.eclassvideoicons);
+  const icons = useServerSetting((server) => server.eclassvideoicons);
   const video = useClassVideo(playerRef);
   const [view, setView] = useState<StreamingView>('portrait');
   const [questionView, setQuestionView] = useState(false);
@@ -100,13 +100,13 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
     });
     if (!mounted.current) return;
     const reply = envelopeOf(result);
-    if (!reply) {
-      // Nothing reached the teachers: the question stays in the input to be sent again.
+    const message = messageOf(reply);
+    if (!reply || (!isSuccess(reply) && !message)) {
+      // Nothing reached the teachers, or a refusal that says nothing: the question stays in the input.
       setSending(false);
-      shortToast(failureDescription(result));
+      shortToast(notSentMessage(result));
       return;
     }
-    const message = messageOf(reply);
     if (message) shortToast(message);
     later(() => {
       setSending(false);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color } from '../../theme/tokens';
@@ -27,7 +27,7 @@ export interface AccountFormFrameProps {
  * badge, the scrolling form, the footer with today's date, the success dialog and the busy indicator.
  */
 export function AccountFormFrame({ title, badge, form, success, children, testID }: AccountFormFrameProps) {
-  const currentDate = useSession((session) => session.currentDate ?? '');
+  const currentDate = useRunDate((dates) => dates.currentDate ?? '');
   return (
     <View style={styles.screen} testID={testID}>
       <ScreenHeader onBack={goBack} testID={`${testID}-header`} />

@@ -149,14 +149,14 @@ describe('the request and its replies', () => {
   });
 
   test.each([['offline' as const], ['garbage' as const]])(
-    'no usable reply (%s): only the busy indicator goes; nothing is stored',
+    'no usable reply (%s): the busy indicator goes, the form says it did not go through; nothing is stored',
     async (answer) => {
       mockAppserver({ [PATH]: answer });
       await open();
       type('OldPass1', 'NewPass1', 'NewPass1');
       await submit();
       expect(screen.queryByTestId('spinner')).toBeNull();
-      expect(screen.queryByTestId('changepassword-message')).toBeNull();
+      expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Could not send. Please try again.');
       expect(screen.queryByTestId('changepassword-success')).toBeNull();
       expect(screen.getByTestId('changepassword-current')).toHaveProp('value', 'OldPass1');
       expect(await readKey('userPassword')).toBe('OldPass1');

@@ -40,7 +40,7 @@ const PASSWORD_ROWS: readonly {
 export function ChangePasswordScreen() {
   const [passwords, setPasswords] = useState<ChangePasswordInput>(emptyPasswords);
   const [errortext, setErrortext] = useState<string[]>([]);
-  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS, showFailure: false });
+  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS });
   const refs: RefObject<TextInput | null>[] = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
 
   const set = (name: keyof ChangePasswordInput) => (text: string) => setPasswords((prev) => ({ ...prev, [name]: text }));

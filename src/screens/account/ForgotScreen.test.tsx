@@ -104,7 +104,8 @@ test('success: the old message goes, the dialog shows the server\'s text, "Ok" r
 
 test.each([
   ['a refusal', { status: 'Failed', Message: 'This Mobile No. is not registered with us' }, 'This Mobile No. is not registered with us'],
-  ['no reply', 'offline' as const, 'Network request failed'],
+  ['no reply', 'offline' as const, 'Could not send. Please try again.'],
+  ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Could not send. Please try again.'],
 ])('%s: the text in red; the number stays in the field', async (_case, answer, text) => {
   mockAppserver({ [PATH]: answer });
   await open();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -9,7 +9,14 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { ClearButton, EyeToggle, FormRow, MessageLine, ScreenHeader, SubmitBar, TitleTab } from '../../theme/widgets';
+// The start path takes the widgets from their own files: the widgets' index would bring every widget
+// (and the libraries of some) into the script the page loads at start.
+import { ClearButton, EyeToggle, FormRow } from '../../theme/widgets/FormRow';
+import { MessageLine } from '../../theme/widgets/MessageLine';
+import { ScreenHeader } from '../../theme/widgets/ScreenHeader';
+import { SubmitBar } from '../../theme/widgets/SubmitBar';
+import { TitleTab } from '../../theme/widgets/TitleTab';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './useLogin';
 
 const toPreview = () => navigate('PreviewScreen');
@@ -34,7 +41,11 @@ function ArrowDisc({ onPress, tone, accessibilityLabel, testID }: ArrowDiscProps
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Ionicons name="arrow-forward" size={SMALL_DISC * 0.65} color={tone === 'blue' ? color.textInverse : color.text} />
+      <Ionicons
+        name="arrow-forward"
+        size={SMALL_DISC * 0.65}
+        color={tone === 'blue' ? color.textInverse : color.text}
+      />
     </Pressable>
   );
 }

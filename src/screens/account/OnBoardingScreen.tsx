@@ -7,7 +7,7 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -15,6 +15,7 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { exitApp } from '../../platform/exitApp';
 import { height as windowHeight, hp, width as windowWidth } from '../../theme/layout';
 import { color } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 interface SlideProps {
   uri: string;

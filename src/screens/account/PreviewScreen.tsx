@@ -1,14 +1,17 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePreloadScreens } from '../../core/navigation/lazyScreen';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 /** The welcome screen: create an account or log in. The back button leaves the app. */
 export function PreviewScreen() {
   useBackButton(exitApp);
+  usePreloadScreens();
 
   return (
     <View style={styles.screen} testID="preview-screen">

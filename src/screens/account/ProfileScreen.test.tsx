@@ -193,14 +193,15 @@ describe('updating', () => {
   });
 
   test.each([['offline' as const], ['garbage' as const]])(
-    'no usable reply (%s): only the busy indicator goes',
+    'no usable reply (%s): the busy indicator goes and the form says it did not go through',
     async (answer) => {
       mockAppserver({ [PATH]: answer });
       await open();
       fireEvent.changeText(field('fullname'), 'Mary Joanna');
       await update();
       expect(screen.queryByTestId('spinner')).toBeNull();
-      expect(screen.queryByTestId('profile-message')).toBeNull();
+      expect(field('message')).toHaveTextContent('Could not send. Please try again.');
+      expect(field('message')).toHaveStyle({ color: 'red' });
       expect(screen.queryByTestId('profile-success')).toBeNull();
       expect(field('fullname')).toHaveProp('value', 'Mary Joanna');
     },

@@ -60,7 +60,7 @@ function fromRecord(record: Record<string, unknown> | null, password: string | n
 /** Shows the stored profile and lets the member change name, address, date of birth and gender. */
 export function ProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(emptyProfile);
-  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS, showFailure: false });
+  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS });
   const addressRef = useRef<TextInput>(null);
   const dobRef = useRef<DatePickerFieldHandle>(null);
 

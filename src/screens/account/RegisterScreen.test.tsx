@@ -133,6 +133,10 @@ describe('what is posted', () => {
     fireEvent.press(input('gender-male'));
     expect(input('gender-male')).toBeChecked();
     expect(input('gender-female')).not.toBeChecked();
+    // drawn as chosen: a filled radio mark on the chosen one only
+    expect(screen.getByTestId('register-gender-male-mark-on')).toBeOnTheScreen();
+    expect(screen.getByTestId('register-gender-female-mark-off')).toBeOnTheScreen();
+    expect(screen.queryByTestId('register-gender-female-mark-on')).toBeNull();
     await submit();
     expect(Object.fromEntries(server.lastFields(PATH) ?? []).txt_gender).toBe('0');
   });
@@ -166,17 +170,17 @@ describe('replies', () => {
     ['a refusal', { status: 'Failed', Message: 'This Email Id is already registered' }, 'This Email Id is already registered'],
     ['a lower-case "success"', { status: 'success', Message: 'odd server' }, 'odd server'],
     ['an error status with a JSON body', { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } }, 'Server down'],
-    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
-    ['no reply', 'offline' as const, 'Network request failed'],
-    ['a reply that is not JSON', 'garbage' as const, ''],
+    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Could not send. Please try again.'],
+    ['a refusal without a message', { status: 'Failed' }, 'Could not send. Please try again.'],
+    ['no reply', 'offline' as const, 'Could not send. Please try again.'],
+    ['a reply that is not JSON', 'garbage' as const, 'Could not send. Please try again.'],
   ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {
     mockAppserver({ [PATH]: answer });
     await open();
     fill({ ...complete, address: 'Hill Road' });
     await submit();
     const line = screen.getByTestId('register-message');
-    if (text) expect(line).toHaveTextContent(text);
-    expect(line.props.children).not.toBe('');
+    expect(line).toHaveTextContent(text);
     expect(line).toHaveStyle({ color: 'red' });
     expect(screen.queryByTestId('register-success')).toBeNull();
     expect(screen.queryByTestId('spinner')).toBeNull();

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession } from '../../core/session/session';
+import { runDates } from '../../core/session/runDates';
 import * as alerts from '../../platform/alerts.fake';
 import * as exitApp from '../../platform/exitApp.fake';
 import * as push from '../../platform/push.fake';
@@ -178,8 +179,8 @@ describe('start-up decision', () => {
     jest.setSystemTime(new Date(2020, 2, 5, 9, 30));
     mockAppserver();
     await start();
-    expect(getSession().currentDate).toBe('5, March 2020');
-    expect(getSession().calanderCurrentDate).toBe('5-3-2020');
+    expect(runDates.get().currentDate).toBe('5, March 2020');
+    expect(runDates.get().calanderCurrentDate).toBe('5-3-2020');
   });
 });
 

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import { updateSession } from '../../core/session/session';
+import { runDates } from '../../core/session/runDates';
+import { hideBootSplash } from '../../platform/bootSplash';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
 import { color, images } from '../../theme/tokens';
-import { ConfirmDialog } from '../../theme/widgets';
+import { ConfirmDialog } from '../../theme/widgets/ConfirmDialog';
 import { calendarDateText, currentDateText } from './dateTexts';
 import type { LaunchRoute } from './pushHandlers';
 import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './pushHandlers';
@@ -77,7 +78,7 @@ export function SplashScreen() {
     // The date texts of this run, computed once as the splash comes up; they do not follow the clock
     // past midnight.
     const today = new Date();
-    updateSession({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
+    runDates.update({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
     const current = run.current;
     current.closed = false;
 
@@ -143,6 +144,8 @@ export function SplashScreen() {
         style={styles.image}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        onLoad={hideBootSplash}
+        onError={hideBootSplash}
       />
       <ConfirmDialog
         visible={modalvisible}

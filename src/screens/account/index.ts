@@ -1,21 +1,18 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { laterScreens } from '../onDemandArea';
 import type { ScreenTable } from '../screenTable';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
-import { OnBoardingScreen } from './OnBoardingScreen';
 import { PreviewScreen } from './PreviewScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { RegisterScreen } from './RegisterScreen';
 import { SplashScreen } from './SplashScreen';
 
-/** The screens of this area, by route. */
-export const accountScreens: ScreenTable = {
+/** The screens of this area, by route: splash, welcome and login start the app, the rest load on demand (./onDemand.ts). */
+export const accountScreens = {
   Splash: SplashScreen,
-  OnBoardingScreen,
+  OnBoardingScreen: lazyScreen(laterScreens, 'OnBoardingScreen'),
   PreviewScreen,
   LoginScreen,
-  RegisterScreen,
-  ForgotScreen,
-  ChangePasswordScreen,
-  ProfileScreen,
-};
+  RegisterScreen: lazyScreen(laterScreens, 'RegisterScreen'),
+  ForgotScreen: lazyScreen(laterScreens, 'ForgotScreen'),
+  ChangePasswordScreen: lazyScreen(laterScreens, 'ChangePasswordScreen'),
+  ProfileScreen: lazyScreen(laterScreens, 'ProfileScreen'),
+} satisfies ScreenTable;

@@ -1,5 +1,6 @@
-import { loginProblem, loginRecord, loginSlides, resetLoginSlides, tokenUpdateNeeded } from './loginRules';
-import type { LoginRecord } from './loginRules';
+import type { LoginRecord } from '../../core/session/auth';
+import { tokenUpdateNeeded } from '../../core/session/auth';
+import { loginProblem, loginRecord, loginSlides, resetLoginSlides } from './loginRules';
 
 describe('login validation', () => {
   test.each([

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { hp, wp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import type { MessageState, SubmitBarProps } from '../../theme/widgets';
@@ -74,7 +74,7 @@ export interface BirthDateRowProps {
 
 /** The date of birth, "DD-MM-YYYY", picked between 1 January 1940 and today. */
 export function BirthDateRow({ value, onChange, pickerRef, testID }: BirthDateRowProps) {
-  const today = useSession((session) => session.calanderCurrentDate);
+  const today = useRunDate((dates) => dates.calanderCurrentDate);
   return (
     <DatePickerField
       ref={pickerRef}

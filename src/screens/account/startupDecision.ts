@@ -3,8 +3,8 @@ import { findSetting, isActive, settingRecords, slideList } from '../../core/pro
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
 import { hasData } from '../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
+import { rememberPushToken, restoreSignIn } from '../../core/session/auth';
 import { readKey, readStoredToken, readText, writeKey } from '../../core/session/persistentKeys';
-import { loadStoredLogin, updateSession } from '../../core/session/session';
 import { getDeviceToken } from '../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */
@@ -93,21 +93,20 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
 
   if (options.withPushToken) {
     const token = await obtainPushToken();
-    if (token !== undefined) updateSession({ FcmToken: token });
+    if (token !== undefined) rememberPushToken(token);
   }
 
   // The session takes the stored login; every call from here on carries it.
-  const { userID } = await loadStoredLogin();
   // the empty token (after a logout) is still a token: the appserver refuses it below
-  const userToken = userID === undefined ? null : await readStoredToken();
-  if (userID === undefined || userToken === null) {
+  const login = await restoreSignIn();
+  if (login === null) {
     await noLoginPath(hooks);
     return;
   }
 
   // Asked even when a launching notification has already opened a route: only the navigation yields.
   // The reply body is read whatever the HTTP status.
-  const reply = envelopeOf(await appSettings({ userId: userID, token: userToken }));
+  const reply = envelopeOf(await appSettings(login));
   if (!reply) {
     // No reply to read: without the dialog the member would be left on the splash with no way on.
     hooks.setOffline(true);

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { AppserverResult } from '../../core/appserver';
-import { envelopeOf, failureDescription, NO_DESCRIPTION } from '../../core/appserver';
+import { envelopeOf, NOT_SENT, notSentMessage } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { isSuccess, messageOf } from '../../core/protocol/envelope';
+import { isSuccess } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import type { MessageState } from '../../theme/widgets';
 import { hiddenMessage, redMessage } from '../../theme/widgets';
@@ -15,8 +15,6 @@ import { useOneAtATime } from '../../hooks/useOneAtATime';
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */
   laterMs: number;
-  /** A post that brought no usable reply shows its description in red; otherwise only the busy indicator goes. */
-  showFailure: boolean;
 }
 
 /** What a successful reply leads to: the dialog's text, and work for when the message line goes. */
@@ -40,7 +38,8 @@ export interface AccountForm {
   /**
    * Shows the busy indicator and makes the appserver call (started once the indicator shows: building its
    * fields may ask the device or the store). The reply body is read whatever the HTTP status: "Success"
-   * opens the dialog; any other reply shows its `Message` in red.
+   * opens the dialog; anything else says in red that the form did not go through (the appserver's
+   * `Message`, or a plain "could not send"), and the form keeps what was typed.
    */
   send(
     call: () => Promise<AppserverResult>,
@@ -55,7 +54,7 @@ export interface AccountForm {
  * message line, the busy indicator, the success dialog with its delayed clean-up, and a back button that
  * waits while the indicator or the dialog is up.
  */
-export function useAccountForm({ laterMs, showFailure }: AccountFormOptions): AccountForm {
+export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
   const [dialog, setDialog] = useState({ visible: false, text: '' });
@@ -84,17 +83,13 @@ export function useAccountForm({ laterMs, showFailure }: AccountFormOptions): Ac
     } catch (error) {
       // Building the fields failed (the device or the store did not answer): nothing was sent.
       setVisible(false);
-      if (showFailure) setMessage(redMessage(error instanceof Error && error.message ? error.message : NO_DESCRIPTION));
+      setMessage(redMessage(error instanceof Error && error.message ? error.message : NOT_SENT));
       return;
     }
     setVisible(false);
     const reply = envelopeOf(result);
-    if (!reply) {
-      if (showFailure) setMessage(redMessage(failureDescription(result)));
-      return;
-    }
-    if (!isSuccess(reply)) {
-      setMessage(redMessage(messageOf(reply)));
+    if (!reply || !isSuccess(reply)) {
+      setMessage(redMessage(notSentMessage(result)));
       return;
     }
     const { dialogText, later } = await onSuccess(reply);

@@ -1,44 +1,18 @@
 import { useState } from 'react';
 
-import type { AppserverResult, Credentials } from '../../core/appserver';
-import {
-  appSettings,
-  checkLogin,
-  envelopeOf,
-  failureDescription,
-  NO_DESCRIPTION,
-  updateFcmToken,
-} from '../../core/appserver';
+import { appSettings, checkLogin, NO_DESCRIPTION } from '../../core/appserver';
+import { outcomeOf } from '../../core/appserver/outcome';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { settingRecords } from '../../core/protocol/appSettings';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
+import { firstRecord, hasData, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
+import type { LoginRecord } from '../../core/session/auth';
+import { credentialsOf, signIn } from '../../core/session/auth';
 import { writeKey } from '../../core/session/persistentKeys';
-import { getSession, updateSession } from '../../core/session/session';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
-import { getDeviceId } from '../../platform/device';
-import type { MessageState } from '../../theme/widgets';
-import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets';
-import type { LoginRecord } from './loginRules';
-import { loginProblem, loginRecord, loginSlides, pushTokenToSend, tokenUpdateNeeded } from './loginRules';
-
-/** A "Success" reply, or what the message line shows in red instead. */
-type Outcome = { reply: ReplyEnvelope } | { refused: string };
-
-/**
- * Reads a call's reply body whatever its HTTP status. Anything but a "Success" reply gives the red
- * text: the appserver's `Message`, else `whenEmpty`; without a reply body, the failure's description.
- */
-async function outcomeOf(call: Promise<AppserverResult>, whenEmpty = ''): Promise<Outcome> {
-  const result = await call;
-  const reply = envelopeOf(result);
-  if (!reply) return { refused: failureDescription(result) };
-  return isSuccess(reply) ? { reply } : { refused: messageOf(reply) || whenEmpty };
-}
-
-/** The credentials of a login reply: the calls that follow it carry these, not what the session held. */
-const credentialsOf = (record: LoginRecord): Credentials => ({ userId: record.user_id, token: record.user_token });
+import type { MessageState } from '../../theme/widgets/MessageLine';
+import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets/MessageLine';
+import { loginProblem, loginRecord, loginSlides } from './loginRules';
 
 // A step after the login that is refused without a message still says something.
 const SILENT_REFUSAL = NO_DESCRIPTION;
@@ -47,7 +21,7 @@ export interface Login {
   /** The busy indicator's visibility (while the login call itself runs). */
   visible: boolean;
   message: MessageState;
-  /** The whole login: checks, login call, stored credentials, token update, settings, slides. One at a time. */
+  /** The whole login: checks, login call, sign-in (stored credentials, token update), settings, slides. One at a time. */
   submit(username: string, password: string): Promise<void>;
 }
 
@@ -72,27 +46,6 @@ export function useLogin(): Login {
     navigate('OnBoardingScreen', { onBoardingImages: slides.images });
   };
 
-  /**
-   * Tells the appserver this device's push token when its record differs, then the settings step. A refused
-   * or failed update keeps the member here with the reason in red (not the green login message), so that
-   * Submit repeats the whole login.
-   */
-  const updateToken = async (record: LoginRecord) => {
-    const deviceId = await getDeviceId().catch(() => '');
-    const fcmToken = getSession().FcmToken;
-    if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
-      const outcome = await outcomeOf(
-        updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(record)),
-        SILENT_REFUSAL,
-      );
-      if ('refused' in outcome) {
-        setMessage(redMessage(outcome.refused));
-        return;
-      }
-    }
-    await openSettings(record);
-  };
-
   const submit = useOneAtATime(async (username: string, password: string) => {
     const problem = loginProblem(username, password);
     if (problem) {
@@ -115,11 +68,14 @@ export function useLogin(): Login {
       return;
     }
     setMessage(greenMessage(messageOf(outcome.reply)));
-    updateSession({ userID: record.user_id, userToken: record.user_token });
-    void writeKey('userID', record.user_id);
-    void writeKey('userToken', record.user_token);
-    void writeKey('userPassword', password);
-    await updateToken(record);
+    // A refused token update keeps the member here with its reason in red (not the green login
+    // message), so that Submit repeats the whole login.
+    const signedIn = await signIn(record, password);
+    if ('refused' in signedIn) {
+      setMessage(redMessage(signedIn.refused));
+      return;
+    }
+    await openSettings(record);
   });
 
   return { visible, message, submit };

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { clockTime } from './readTime';
 import { webAddressOf } from './records';
 import { useEverySecond } from '../../hooks/useEverySecond';
@@ -34,8 +36,8 @@ export function contactAddress(kind: ContactKind): string {
 /** The ministry's About page, today's date with a running clock, and the contact banner. */
 export function AboutScreen() {
   const [time, setTime] = useState('');
-  const currentDate = useSession((session) => session.currentDate ?? '');
-  const aboutUrl = useSession((session) => webAddressOf(session.aboutUrl));
+  const currentDate = useRunDate((dates) => dates.currentDate ?? '');
+  const aboutUrl = useServerSetting((server) => webAddressOf(server.aboutUrl));
 
   useBackButton();
   useEverySecond(() => setTime(clockTime(new Date())));
@@ -87,19 +89,19 @@ export function AboutScreen() {
           <Text style={styles.bannerText}>{locString('aboutusTxt.queries')}</Text>
           <ContactLine
             text={`Landline: ${landline}`}
-            label={`Call the landline ${landline}`}
+            action="call the landline"
             onPress={() => medianavigation('landline')}
             testID="about-landline"
           />
           <ContactLine
             text={`Mobile: ${mobile}`}
-            label={`Call the mobile ${mobile}`}
+            action="call the mobile"
             onPress={() => medianavigation('call')}
             testID="about-mobile"
           />
           <ContactLine
             text={`${locString('aboutusTxt.email')}${email}`}
-            label={`Write an e-mail to ${email}`}
+            action="write an e-mail"
             onPress={() => medianavigation('mail')}
             testID="about-email"
           />
@@ -119,12 +121,13 @@ export function AboutScreen() {
 
 function ContactLine({
   text,
-  label,
+  action,
   onPress,
   testID,
 }: {
   text: string;
-  label: string;
+  /** What the link does, said after the text it shows. */
+  action: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -133,7 +136,7 @@ function ContactLine({
       onPress={onPress}
       hitSlop={4}
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={`${text}, ${action}`}
       testID={testID}
     >
       <Text style={[styles.bannerText, styles.link]} numberOfLines={1}>

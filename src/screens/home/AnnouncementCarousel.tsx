@@ -1,14 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { Animated, Pressable, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isPicturePiece } from '../../core/protocol/appSettings';
 import { hp, width } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { MIN_TARGET } from '../../platform/hitArea.types';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 import { spacing } from '../../theme/spacing';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from './records';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;
@@ -88,7 +91,7 @@ export function AnnouncementCarousel({ items, activeSlide, onSlide }: Announceme
           <Pressable
             key={index}
             onPress={() => goTo(index)}
-            hitSlop={6}
+            style={styles.dotTarget}
             accessibilityRole="tab"
             accessibilityLabel={`Announcement ${index + 1} of ${items.length}`}
             aria-selected={index === active}
@@ -135,16 +138,19 @@ function stackStyle(scrollX: Animated.Value, index: number) {
 function AnnouncementCard({ item, index, count }: { item: string; index: number; count: number }) {
   const place = `Announcement ${index + 1} of ${count}`;
   if (isPicturePiece(item)) {
+    const picture = webAddressOf(item);
     return (
       <View style={styles.card} testID={`announcement-${index}`}>
-        <Picture
-          source={{ uri: item }}
-          contentFit="contain"
-          priority="high"
-          style={styles.picture}
-          accessibilityLabel={`${place}, picture`}
-          testID={`announcement-${index}-image`}
-        />
+        {picture !== null && (
+          <Picture
+            source={{ uri: picture }}
+            contentFit="contain"
+            priority="high"
+            style={styles.picture}
+            accessibilityLabel={`${place}, picture`}
+            testID={`announcement-${index}-image`}
+          />
+        )}
       </View>
     );
   }
@@ -167,6 +173,7 @@ function AnnouncementCard({ item, index, count }: { item: string; index: number;
 }
 
 const DOT = 10;
+const DOT_TARGET = MIN_TARGET + 1;
 
 const styles = StyleSheet.create({
   track: { width: PAGE, height: CARD_HEIGHT + CARD_OFFSET * BEHIND, flexGrow: 0 },
@@ -201,9 +208,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: 6,
-    gap: spacing.xs,
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: spacing.xxs },
+  // Each dot sits in a box as large as a hit area, side by side: reaching past a small dot instead
+  // would cover its neighbours, so a tap on one dot would pick the next.
+  // The row keeps the height of the dots: the boxes give the rest back above and below.
+  dotTarget: {
+    width: DOT_TARGET,
+    height: DOT_TARGET,
+    marginVertical: (DOT - DOT_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotActive: { backgroundColor: color.tint },
   dotInactive: { backgroundColor: color.tint, opacity: 0.3, transform: [{ scale: 0.6 }] },
 });

@@ -46,16 +46,17 @@ async function openCalendar(answer: MockAnswer = { status: 'Success', Message: '
 const calendar = () => within(screen.getByTestId('calendar-month'));
 const day = (n: number) => calendar().getByRole('button', { name: String(n) });
 
-/** The background of a day's cell (the marked day is filled). */
-function dayFill(iso: string): unknown {
+/** A style value of a day's cell (the picked day is filled, the start-up day ringed). */
+function dayStyle(iso: string, name: 'backgroundColor' | 'borderColor' | 'borderWidth'): unknown {
   let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`calendar-day-${iso}`);
   while (node) {
-    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (fill !== undefined) return fill;
+    const value = StyleSheet.flatten(node.props.style)?.[name];
+    if (value !== undefined) return value;
     node = node.parent;
   }
   return undefined;
 }
+const dayFill = (iso: string) => dayStyle(iso, 'backgroundColor');
 
 async function tapNext() {
   fireEvent.press(screen.getByTestId('calendar-next'));
@@ -66,7 +67,11 @@ async function tapNext() {
 describe('picking a day', () => {
   test('"Next" without a tapped day: "Please select date" and no request, although the start-up day is marked', async () => {
     const { server } = await openCalendar();
-    expect(dayFill('2020-03-09')).toBe(color.dayMarked);
+    // ringed, not filled as a chosen day is
+    expect(dayStyle('2020-03-09', 'borderColor')).toBe(color.dayMarked);
+    expect(dayStyle('2020-03-09', 'borderWidth')).toBe(2);
+    expect([color.dayMarked, color.dayPicked]).not.toContain(dayFill('2020-03-09'));
+    expect(screen.getByTestId('calendar-day-2020-03-09')).not.toBeSelected();
     await tapNext();
     expect(screen.getByTestId('calendar-error')).toHaveTextContent('Please select date');
     expect(server.requests).toHaveLength(0);
@@ -79,6 +84,7 @@ describe('picking a day', () => {
     // the tapped day is the only one marked, in sky blue
     expect(dayFill('2020-03-05')).toBe(color.dayPicked);
     expect([color.dayMarked, color.dayPicked]).not.toContain(dayFill('2020-03-09'));
+    expect(dayStyle('2020-03-09', 'borderColor')).not.toBe(color.dayMarked);
     await tapNext();
     expect(server.lastFields(DIGEST)).toEqual([
       ['digest_date', '05-03-2020'],

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { envelopeOf, getDigestData } from '../../core/appserver';
@@ -8,13 +8,15 @@ import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { firstRecord } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { getSession, useSession } from '../../core/session/session';
+import { useSession } from '../../core/session/session';
+import { runDates } from '../../core/session/runDates';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
 import { ScreenHeader, TitleTab } from '../../theme/widgets';
 import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { digestDateText } from './digest';
 import { useMounted } from '../../hooks/useMounted';
 
@@ -30,7 +32,7 @@ export function CalendarScreen() {
   const [selects, setSelects] = useState('');
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(
-    () => parseDayMonthYear(getSession().calanderCurrentDate) ?? today,
+    () => parseDayMonthYear(runDates.get().calanderCurrentDate) ?? today,
   );
   const [errormsg, setErrormsg] = useState('');
   const [visible, setVisible] = useState(false);
@@ -84,11 +86,14 @@ export function CalendarScreen() {
       <TitleTab title={locString('homeTxt.calendar')} icon="calendar" />
       <View style={styles.calendar} testID="calendar-month">
         <MonthCalendar
-          selected={selected}
+          // the start-up date is ringed in grey until the member picks a day: noted, not yet chosen
+          selected={picked ? selected : undefined}
+          marked={picked ? undefined : selected}
+          initialMonth={selected}
           max={today}
           onSelect={pick}
-          // the start-up date is marked grey until the member picks a day
-          selectedColor={picked ? color.dayPicked : color.dayMarked}
+          selectedColor={color.dayPicked}
+          markedColor={color.dayMarked}
         />
       </View>
       {errormsg !== '' && (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { emagazineListing } from '../../core/appserver';
@@ -14,6 +14,8 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { WordGap } from '../../theme/widgets/WordGap';
 import { FilterBar } from './FilterBar';
 import type { MagazineVolume } from './magazine';
 import { languagesOf, volumeFields } from './magazine';
@@ -128,6 +130,7 @@ function VolumeCard({
           <Text style={styles.cardLanguage} numberOfLines={1}>
             {volume.language_name}
           </Text>
+          <WordGap />
           <Text style={styles.cardMonth} numberOfLines={1}>
             {volume.emagazine_month}
           </Text>

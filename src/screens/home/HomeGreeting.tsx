@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { WordGap } from '../../theme/widgets/WordGap';
 
 export interface HomeGreetingProps {
   name: string;
@@ -35,9 +37,11 @@ export function HomeGreeting({ name, onCalendar }: HomeGreetingProps) {
           <Text style={styles.weekday} numberOfLines={1} testID="home-weekday">
             {weekday}
           </Text>
+          <WordGap />
           <Text style={styles.month} numberOfLines={1} testID="home-month">
             {month}
           </Text>
+          <WordGap />
           <Text style={styles.day} testID="home-day">
             {day}
           </Text>

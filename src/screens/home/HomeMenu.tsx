@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import type { IoniconName } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { MenuKey } from './homeRouter';
 
 /** What a menu entry does: a router key, or one of the two actions that bypass the router. */
@@ -67,7 +68,13 @@ export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: Ho
           testID={gender === '1' ? 'menu-avatar-female' : 'menu-avatar-male'}
         />
       </Pressable>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {/* The entries are menu items: the list holding them is their menu. */}
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        accessibilityRole="menu"
+        testID="menu-entries"
+      >
         {entries(flashnews).map((entry) => (
           <Pressable
             key={entry.action}

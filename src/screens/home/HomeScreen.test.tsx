@@ -7,10 +7,11 @@ import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
 import { getSession, resetSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __exitCount } from '../../platform/exitApp.fake';
 import { __setConnected } from '../../platform/reachability.fake';
-import { __sharedContent } from '../../platform/share.fake';
+import { __setShareOutcome, __sharedContent } from '../../platform/share.fake';
 import { __plainContents, __protectedContents, __seed } from '../../platform/storage.fake';
 import type { ScreenTable } from '../screenTable';
 import { installBackButton } from '../../test/backButton';
@@ -356,7 +357,7 @@ describe('settings load', () => {
         off('play_livetv', 'https://x.example/tv.png'),
       ],
     });
-    expect(getSession()).toMatchObject({
+    expect(serverSettings.get()).toMatchObject({
       aboutUrl: 'https://x.example/about',
       playlivetv: '',
       playlivetvStatus: 'hide',
@@ -477,7 +478,7 @@ describe('menu router', () => {
     await act(async () => goBack());
     await flush();
     await press('home-fm');
-    expect(getSession().corlaFM).toBe('https://x.example/fm');
+    expect(serverSettings.get().corlaFM).toBe('https://x.example/fm');
   });
 
   test('an online route closes the menu before it opens the screen', async () => {
@@ -596,6 +597,19 @@ describe('side menu', () => {
       expect(menuOpen()).toBe(false);
     },
   );
+
+  test.each([
+    ['copied without a share sheet', 'copied' as const, ['Link copied']],
+    ['offered in a share sheet', 'sheet' as const, []],
+    ['neither', 'none' as const, []],
+  ])('share, %s: "Link copied" only when the link went to the clipboard', async (_case, outcome, said) => {
+    __setShareOutcome(outcome);
+    await openHome();
+    await openMenu();
+    await press('menu-Share');
+    await flush();
+    expect(__shortToasts()).toEqual(said);
+  });
 
   test('the share text is the three paragraphs with the line of eight blanks', () => {
     expect(SHARE_TITLE).toBe('Share "Orvan" via');

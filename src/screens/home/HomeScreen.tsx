@@ -1,17 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
+import { usePreloadScreens } from '../../core/navigation/lazyScreen';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { useAppDispatch } from '../../core/store';
 import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ConfirmDialog } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { HelpPanel } from './HelpPanel';
 import { HomeFooter } from './HomeFooter';
@@ -35,13 +38,14 @@ export function HomeScreen() {
   const { settings, flashNews, busy, reload, onSlide } = useHomeDashboard();
   const customerName = useSession((session) => session.customerName ?? '');
   const customerGender = useSession((session) => session.customergender);
-  const helpIcon = useSession((session) => session.helpicon);
-  const helpUrl = useSession((session) => session.helpurl);
+  const helpIcon = useServerSetting((server) => server.helpicon);
+  const helpUrl = useServerSetting((server) => server.helpurl);
   const [menuOpen, setMenuOpen] = useState(false);
   const [dialog, setDialog] = useState<HomeDialog>(null);
   const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT_GUESS);
   const closeDialog = () => setDialog(null);
   const logout = useLogout(closeDialog);
+  usePreloadScreens();
 
   // Going to the background closes a confirmation (not the help panel, not the menu).
   useEffect(() => {

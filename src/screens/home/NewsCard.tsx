@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { hp, wp } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import type { NewsItem } from './news';
 import { isRead, sentDateParts } from './news';
 
@@ -19,13 +21,22 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
   const id = `news-card-${index}`;
   const sent = sentDateParts(item.news_sent_date);
   const read = isRead(item);
+  const hint = locString('commonTxt.tapmessage');
+  const shown = shownText(
+    item.news_type_name,
+    sent.date,
+    sent.time,
+    item.news_title,
+    item.news_short_message,
+    hint,
+  );
   return (
     <View testID={id}>
       <Pressable
         onPress={onPress}
         style={styles.card}
         accessibilityRole="button"
-        accessibilityLabel={`${item.news_title}, ${read ? 'read' : 'unread'}`}
+        accessibilityLabel={`${shown}, ${read ? 'read' : 'unread'}`}
         accessibilityHint={open ? 'Closes the message' : 'Opens the full message'}
         aria-expanded={open}
         testID={`${id}-toggle`}
@@ -38,6 +49,7 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
           <Text style={styles.cardType} numberOfLines={2}>
             {item.news_type_name}
           </Text>
+          <WordGap />
           {item.news_type_logo !== null && (
             <Image
               source={{ uri: item.news_type_logo }}
@@ -47,18 +59,22 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
             />
           )}
           <Text style={styles.sentDate}>{sent.date}</Text>
+          <WordGap />
           <Text style={styles.sentTime}>{sent.time}</Text>
         </View>
+        <WordGap />
         <View style={styles.textColumn}>
           <Text style={styles.title} numberOfLines={2} testID={`${id}-title`}>
             {item.news_title}
           </Text>
+          <WordGap />
           <Text style={styles.shortMessage} numberOfLines={3}>
             {item.news_short_message}
           </Text>
+          <WordGap />
           <View style={styles.hintRow}>
             <Image source={images.tap} style={styles.tapImage} resizeMode="contain" />
-            <Text style={styles.hint}>{locString('commonTxt.tapmessage')}</Text>
+            <Text style={styles.hint}>{hint}</Text>
           </View>
         </View>
       </Pressable>

@@ -121,11 +121,11 @@ describe('sending', () => {
     ]);
   });
 
-  test('a refusal without a message shows the red line with no text of its own', async () => {
+  test('a refusal without a message says in red that the request did not go through', async () => {
     await openForm({ status: 'error' });
     typeRequest();
     await submit();
-    expect(message()).toHaveTextContent(/^$/);
+    expect(message()).toHaveTextContent('Could not send. Please try again.');
     expect(message()).toHaveStyle({ color: 'red' });
     expect(screen.queryByTestId('request-success')).toBeNull();
   });
@@ -184,9 +184,9 @@ describe('sending', () => {
 
   test.each<[string, MockAnswer, RegExp]>([
     ['a refusal', { status: 'Failure', Message: 'Enter Request Details' }, /^Enter Request Details$/],
-    ['a reply that is not JSON', 'garbage', /.+/],
-    ['no reply', 'offline', /Network request failed/],
-    ['HTTP 500', { httpStatus: 500, body: 'oops' }, /500/],
+    ['a reply that is not JSON', 'garbage', /^Could not send\. Please try again\.$/],
+    ['no reply', 'offline', /^Could not send\. Please try again\.$/],
+    ['HTTP 500', { httpStatus: 500, body: 'oops' }, /^Could not send\. Please try again\.$/],
   ])('%s: shown in red, no dialog, and what was typed stays', async (_name, answer, text) => {
     await openForm(answer);
     typeRequest('My title', 'My details');

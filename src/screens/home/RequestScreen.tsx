@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
-import { envelopeOf, failureDescription, requestData } from '../../core/appserver';
+import { envelopeOf, notSentMessage, requestData } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { isSuccess, messageOf } from '../../core/protocol/envelope';
@@ -26,6 +26,7 @@ import {
   SuccessDialog,
   TitleTab,
 } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { ContactRequestInput } from './contactRequest';
 import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
 import { textOf } from './records';
@@ -101,7 +102,7 @@ export function RequestScreen() {
       hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
     } else {
       // what the member typed stays in the form
-      setMessage(redMessage(reply ? messageOf(reply) : failureDescription(result)));
+      setMessage(redMessage(notSentMessage(result)));
     }
   };
 

@@ -4,7 +4,8 @@ import { applyHomeSettings, checkedSlides, settingRecords } from '../../core/pro
 import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
-import { getSession, loadStoredLogin, updateSession } from '../../core/session/session';
+import { isSignedIn, loadStoredLogin, rememberProfile } from '../../core/session/auth';
+import { getSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
 import { openAcademy } from '../academy/academyFlows';
 import { eclassLatest } from '../media/collections';
@@ -33,7 +34,7 @@ export async function fetchProfile(): Promise<ProfileOutcome> {
   const stored = (await readKey('userData')) ?? profile;
   const name = text(stored.user_name);
   const gender = text(stored.user_gender);
-  updateSession({ customerName: name, customergender: gender });
+  rememberProfile(name, gender);
   return { kind: 'loaded', name, gender };
 }
 
@@ -69,8 +70,7 @@ export async function readFlashNews(): Promise<string[] | null> {
  * Nothing is asked without a stored login.
  */
 export function preloadVideos(dispatch: AppDispatch): void {
-  const { userID, userToken } = getSession();
-  if (userID === undefined || userToken === undefined) return;
+  if (!isSignedIn()) return;
   void dispatch(eclassLatest(0));
   void dispatch(videoalbumlists(0));
 }

@@ -1,6 +1,7 @@
 import { navigate } from '../../core/navigation/navigatorservice';
 import { requireOnline } from '../../core/protocol/reachability';
-import { getSession, updateSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
+import { getSession } from '../../core/session/session';
 
 /** The keys through which Home's tiles and side-menu entries open other screens. */
 export type MenuKey =
@@ -60,7 +61,7 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
     case 'FmScreen':
       // No FM address known yet: nothing opens.
       if (context.fmUrl === null) return;
-      updateSession({ corlaFM: context.fmUrl });
+      serverSettings.update({ corlaFM: context.fmUrl });
       navigate('FmScreen', { fmUrl: context.fmUrl });
       return;
     case 'OnBoardingScreen':

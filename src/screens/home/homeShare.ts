@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import type { ShareContent } from '../../platform/share.types';
+import { shortToast } from '../../platform/alerts';
 import { shareMessage } from '../../platform/share';
 
 export const SHARE_TITLE = 'Share "Orvan" via';
@@ -17,7 +18,17 @@ export function shareContent(): ShareContent {
   return { title: SHARE_TITLE, message: SHARE_MESSAGE, url: settings.shareLink };
 }
 
-/** Asks for the share sheet without waiting for the member's choice; the sheet's answer is ignored. */
+/** Said when there was no share sheet and the link went to the clipboard instead. */
+export const LINK_COPIED = 'Link copied';
+
+/**
+ * Asks for the share sheet without waiting for the member's choice; the sheet's answer is ignored. Without a
+ * sheet the link is copied, and the member is told so.
+ */
 export function shareApp(): void {
-  shareMessage(shareContent()).catch(() => undefined);
+  shareMessage(shareContent())
+    .then((outcome) => {
+      if (outcome === 'copied') shortToast(LINK_COPIED);
+    })
+    .catch(() => undefined);
 }

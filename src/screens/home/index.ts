@@ -1,21 +1,15 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { laterScreens } from '../onDemandArea';
 import type { ScreenTable } from '../screenTable';
-import { AboutScreen } from './AboutScreen';
-import { CalendarScreen } from './CalendarScreen';
-import { EMagazineDetailScreen } from './EMagazineDetailScreen';
-import { EMagazineScreen } from './EMagazineScreen';
-import { HomeScreen } from './HomeScreen';
-import { NotificationScreen } from './NotificationScreen';
-import { QuoteScreen } from './QuoteScreen';
-import { RequestScreen } from './RequestScreen';
 
-/** The screens of this area, by route. */
-export const homeScreens: ScreenTable = {
-  HomeScreen,
-  NotificationScreen,
-  CalendarScreen,
-  QuoteScreen,
-  EMagazineScreen,
-  EMagazineDetailScreen,
-  Request: RequestScreen,
-  Aboutapp: AboutScreen,
-};
+/** The screens of this area, by route; none is on the start path, all load on demand (./onDemand.ts). */
+export const homeScreens = {
+  HomeScreen: lazyScreen(laterScreens, 'HomeScreen'),
+  NotificationScreen: lazyScreen(laterScreens, 'NotificationScreen'),
+  CalendarScreen: lazyScreen(laterScreens, 'CalendarScreen'),
+  QuoteScreen: lazyScreen(laterScreens, 'QuoteScreen'),
+  EMagazineScreen: lazyScreen(laterScreens, 'EMagazineScreen'),
+  EMagazineDetailScreen: lazyScreen(laterScreens, 'EMagazineDetailScreen'),
+  Request: lazyScreen(laterScreens, 'RequestScreen'),
+  Aboutapp: lazyScreen(laterScreens, 'AboutScreen'),
+} satisfies ScreenTable;

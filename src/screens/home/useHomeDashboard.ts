@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigate } from '../../core/navigation/navigatorservice';
 import type { HomeSettingsView } from '../../core/protocol/appSettings';
 import { requireOnline } from '../../core/protocol/reachability';
-import { loadStoredLogin } from '../../core/session/session';
+import { loadStoredLogin } from '../../core/session/auth';
 import { useAppDispatch } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { shortToast } from '../../platform/alerts';

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { WordGap } from '../../theme/widgets/WordGap';
 import { Picture } from '../../theme/widgets/Picture';
 
 export interface CategoryTileProps {
@@ -30,11 +32,13 @@ export function CategoryTile({ category, marked, onPress, testID }: CategoryTile
         <Text style={[styles.name, marked && styles.marked]} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </Text>
+        <WordGap />
         <View style={styles.body}>
           <View style={styles.figures}>
             <Text style={[styles.count, marked && styles.marked]} testID={`${testID}-count`}>
               {count}
             </Text>
+            <WordGap />
             <Text style={[styles.unit, marked && styles.marked]}>e-Books</Text>
           </View>
           <View style={styles.logoFrame}>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../core/navigation/navigatorservice';
-import { getSession } from '../../core/session/session';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { OpenLibraryOptions } from '../../test/library';
 import { categoryRecord, openLibrary, storedCategories } from '../../test/library';
 import { flush } from '../../test/renderWithProviders';
+import { libraryValues } from './libraryValues';
 
 const LIST = 'academy/ElibraryList';
 const categories = (count: number) =>
@@ -36,7 +36,7 @@ describe('the counts', () => {
     await openCategories({
       handlers: { [LIST]: listReply({ text_msg: 'There are "2" with "31" books', data: categories(2) }) },
     });
-    const totalKept = getSession().libraryBookTotal;
+    const totalKept = libraryValues.get().libraryBookTotal;
 
     await openCategories({
       handlers: { [LIST]: listReply({ data: categories(5) }) },

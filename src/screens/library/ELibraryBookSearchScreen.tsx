@@ -1,4 +1,4 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -7,6 +7,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { BookCard } from './BookCard';
 import { GreetingRow } from './GreetingRow';
 import { LibraryHeader } from './LibraryHeader';

@@ -7,7 +7,7 @@ import { openLibrary } from '../../test/library';
 const openLanding = () => openLibrary({ route: 'ELibraryLandingScreen' });
 
 describe('library landing', () => {
-  test('the stored announcements: a picture for each "http" piece, text otherwise, the date on each, one dot a card', async () => {
+  test('the stored announcements: a picture for each checked address, text otherwise, the date on each, one dot a card', async () => {
     await writeKey('libraryannouncement', [
       'New books every week',
       'https://x.example/fair.png',
@@ -19,8 +19,9 @@ describe('library landing', () => {
     expect(screen.getByTestId('library-announcement-1-picture').props.source).toEqual([
       { uri: 'https://x.example/fair.png' },
     ]);
-    // the test is on the prefix alone
-    expect(screen.getByTestId('library-announcement-2-picture')).toBeTruthy();
+    // "http" at the start is not enough: a piece that fails the address check reads as text, never as a picture
+    expect(screen.getByTestId('library-announcement-2-text')).toHaveTextContent('httpish text');
+    expect(screen.queryByTestId('library-announcement-2-picture')).toBeNull();
     expect(screen.getAllByText('5, March 2026')).toHaveLength(3);
     expect(screen.getAllByTestId(/^library-announcements-dot-\d+$/)).toHaveLength(3);
   });

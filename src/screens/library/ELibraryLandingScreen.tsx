@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
 import { useMounted } from '../../hooks/useMounted';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { LibraryHeader } from './LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
+import { webAddressOf } from '../home/records';
 
 const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');
@@ -83,14 +85,16 @@ export function ELibraryLandingScreen() {
 }
 
 function AnnouncementCard({ piece, index }: { piece: string; index: number }) {
-  const date = useSession((session) => session.currentDate) ?? '';
+  const date = useRunDate((dates) => dates.currentDate) ?? '';
+  const picture = isPictureAnnouncement(piece) ? webAddressOf(piece) : null;
   return (
     <View style={styles.card} testID={`library-announcement-${index}`}>
       <Text style={styles.date}>{date}</Text>
       <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
-        {isPictureAnnouncement(piece) ? (
+        {/* a piece that looks like an address but fails the check reads as the text it is */}
+        {picture !== null ? (
           <Picture
-            source={{ uri: piece }}
+            source={{ uri: picture }}
             contentFit="contain"
             priority="high"
             cachePolicy="memory-disk"

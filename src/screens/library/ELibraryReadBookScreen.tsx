@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { WebView } from '../../platform/webView';
 import { hp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { BookDetailsPanel } from './BookDetailsPanel';
 import { LibraryHeader } from './LibraryHeader';
 import { useReadBook } from './useReadBook';
@@ -41,7 +42,7 @@ export function ELibraryReadBookScreen() {
           accessibilityLabel="Book details"
           testID="library-details-open"
         >
-          <Ionicons name="chatbox-ellipses" size={hp('3.2%')} color={color.textInverse} />
+          <Ionicons name="list" size={hp('3.2%')} color={color.textInverse} />
         </Pressable>
       </View>
       {popupview && (

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../core/session/session';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { ROUND_BUTTON, roundTintButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 
 export interface GreetingRowProps {
   onNew: () => void;

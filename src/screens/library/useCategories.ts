@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { requireOnline } from '../../core/protocol/reachability';
-import { updateSession, useSession } from '../../core/session/session';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { libraryValues, useLibraryValue } from './libraryValues';
 import { elibrarylistservice } from './libraryActions';
 import type { CategoryList } from '../../core/appserver/decode';
 import { bookTotalOf } from './libraryRecords';
@@ -23,11 +23,11 @@ export function useCategories(): CategoriesView {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.library.categories);
   const busy = useAppSelector((state) => state.library.busy);
-  const remembered = useSession((session) => session.libraryBookTotal) ?? '';
+  const remembered = useLibraryValue((values) => values.libraryBookTotal) ?? '';
   const told = categories?.caption === undefined ? undefined : bookTotalOf(categories.caption);
 
   useEffect(() => {
-    if (told !== undefined) updateSession({ libraryBookTotal: told });
+    if (told !== undefined) libraryValues.update({ libraryBookTotal: told });
   }, [told]);
 
   useEffect(() => {

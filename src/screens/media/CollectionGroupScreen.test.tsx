@@ -61,7 +61,7 @@ describe('the album list', () => {
     expect(screen.getByTestId('videodetail-name')).toHaveTextContent('Youth Meetings');
     // the album's count, though the list holds two
     expect(screen.getByTestId('videodetail-count')).toHaveTextContent('9');
-    expect(screen.getByTestId('videodetail-row-1')).toHaveTextContent('Video 2Title 2Description 2');
+    expect(screen.getByTestId('videodetail-row-1')).toHaveTextContent('Video 2 Title 2 Description 2');
     expect(screen.getByTestId('videodetail-row-0-preview-page').props.source).toEqual({
       uri: `https://www.youtube.com/embed/v1${PREVIEW_QUERY}`,
     });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image as PlainImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -11,6 +11,8 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { mediaAddressOf } from './addresses';
 import { mediaFrame } from './mediaFrame';
 import type { Collection, GroupItem, VideoItem } from './collections';
@@ -140,7 +142,7 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
                 onPress={() => void choose(item)}
                 style={styles.row}
                 accessibilityRole="button"
-                accessibilityLabel={`Video ${index + 1}: ${item.title}`}
+                accessibilityLabel={shownText(`Video ${index + 1}`, item.title, item.description)}
                 testID={`${id}-row-${index}`}
               >
                 <View style={styles.rowPreview}>
@@ -150,9 +152,11 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
                 </View>
                 <View style={styles.rowTexts}>
                   <Text style={styles.rowNumber}>{`Video ${index + 1}`}</Text>
+                  <WordGap />
                   <Text style={styles.rowTitle} numberOfLines={design.titleLines}>
                     {item.title}
                   </Text>
+                  <WordGap />
                   <Text style={styles.rowDescription} numberOfLines={4}>
                     {item.description}
                   </Text>

@@ -138,7 +138,7 @@ describe.each([album, eclassSet])('$route', (set) => {
     expect(id('others-header')).toHaveTextContent(set.othersHeader);
     expect(id('other-0-preview-page').props.source).toEqual({ uri: `https://www.youtube.com/embed/vid2${PREVIEW_QUERY}` });
     expect(id('other-0-preview-page').props).toMatchObject({ mediaPlaybackRequiresUserAction: true, allowsFullscreenVideo: false });
-    expect(id('other-1')).toHaveTextContent('VA-3Title 3');
+    expect(id('other-1')).toHaveTextContent('VA-3 Title 3');
     expect(id('groups-header')).toHaveTextContent(set.groupsHeader);
     // The groups of count 0 (number or text) get no tile.
     expect(screen.getByTestId(`${set.id}-group-0`)).toHaveTextContent('View all 3 videos');
@@ -229,6 +229,14 @@ describe.each([album, eclassSet])('$route', (set) => {
     expect(screen.queryByTestId(`${set.id}-others-header`)).toBeNull();
     expect(id('groups-header')).toBeOnTheScreen();
     expect(screen.getByTestId(`${set.id}-group-0`)).toBeOnTheScreen();
+  });
+
+  test('an empty first_video list still shows the header of the other videos, with no video', async () => {
+    await open(reply(1, { first_video: { status: 'Success', data: [] } }));
+    // the header without a group name, as there is no current video to name it
+    expect(id('others-header')).toHaveTextContent(set.othersHeader.replace(' Sunday Sermons', ''));
+    expect(screen.queryByTestId(`${set.id}-player`)).toBeNull();
+    expect(id('groups-header')).toBeOnTheScreen();
   });
 
   test('full screen turns to landscape and back; closing returns to portrait and releases the player and previews', async () => {

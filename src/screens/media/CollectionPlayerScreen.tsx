@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
@@ -12,6 +12,7 @@ import { height, hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import type { Collection, GroupItem, VideoItem } from './collections';
 import { albums, eclass } from './collections';
 import { mediaFrame } from './mediaFrame';
@@ -90,10 +91,10 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
             </View>
           )}
           <ScrollView style={styles.lists} contentContainerStyle={styles.listsContent}>
-            {current && (
+            {screen.firstListed && (
               <Text style={styles.sectionHeader} testID={`${id}-others-header`}>
                 {`${collection.othersHeader} `}
-                <Text style={styles.bold}>{current.groupName}</Text>
+                <Text style={styles.bold}>{current?.groupName ?? ''}</Text>
               </Text>
             )}
             <OtherVideos collection={collection} videos={screen.otherVideos} onChoose={screen.chooseVideo} />

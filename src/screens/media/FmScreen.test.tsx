@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import { updateSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import type { FakeAudioPlayer } from '../../platform/audio.fake';
 import { __audioPlayers, __lastAudioPlayer, __livePlayerCount, __setOpenBehaviour } from '../../platform/audio.fake';
 import { __setConnected } from '../../platform/reachability.fake';
@@ -70,7 +70,7 @@ describe('shown online', () => {
   });
 
   test('the address is taken from the app-wide value when the route carries none', async () => {
-    updateSession({ corlaFM: 'https://radio.example.org/other.mp3' });
+    serverSettings.update({ corlaFM: 'https://radio.example.org/other.mp3' });
     await openFm({});
     expect(player().url).toBe('https://radio.example.org/other.mp3');
   });

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { mediaAddressOf } from './addresses';
 import { getAudioTimeString } from './radioTime';
 import { SeekSlider } from './SeekSlider';
@@ -19,7 +20,7 @@ import { JUMP_SECONDS, useFmPlayer } from './useFmPlayer';
 /** "Corla FM": the ministry's radio stream with play, pause, the 10-second jumps and the position. */
 export function FmScreen() {
   const params = useRouteParams('FmScreen');
-  const sessionAddress = useSession((session) => session.corlaFM);
+  const sessionAddress = useServerSetting((server) => server.corlaFM);
   // The address comes from the server's settings: only an http(s) stream is ever opened.
   const address = mediaAddressOf(params.fmUrl ?? sessionAddress);
   const fm = useFmPlayer(address);

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { getSession, updateSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
 import { installBackButton } from '../../test/backButton';
@@ -181,7 +181,7 @@ describe('the go-live picture', () => {
       ['token', 'tok-7'],
       ['X-API-KEY', API_CONSTANTS.X_API_KEY],
     ]);
-    expect(getSession().playlivetv).toBe('https://x.example/new.png');
+    expect(serverSettings.get().playlivetv).toBe('https://x.example/new.png');
     expect(imageUri('golivetv-banner-image')).toBe('https://x.example/new.png');
 
     answer = schedule('present', 'present', 'present');
@@ -224,7 +224,7 @@ describe('the go-live picture', () => {
 });
 
 test('the banner is empty while the live TV is switched off', async () => {
-  updateSession({ playlivetv: '', playlivetvStatus: 'hide' });
+  serverSettings.update({ playlivetv: '', playlivetvStatus: 'hide' });
   await openTv();
   expect(screen.queryByTestId('golivetv-banner-image')).toBeNull();
 });

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useSession } from '../../core/session/session';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { mediaAddressOf } from './addresses';
 import type { Programme } from './liveTv';
 import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
@@ -18,7 +19,7 @@ import { Picture } from '../../theme/widgets/Picture';
 /** The ministry's TV channel: the programme on air (or the one picked) and the one before and after. */
 export function GoLivetvScreen() {
   const tv = useLiveTv();
-  const banner = mediaAddressOf(useSession((session) => session.playlivetv));
+  const banner = mediaAddressOf(useServerSetting((server) => server.playlivetv));
 
   useBackButton();
 
@@ -70,7 +71,8 @@ export function GoLivetvScreen() {
               <Pressable
                 onPress={tv.goliveButton}
                 accessibilityRole="button"
-                accessibilityLabel="Back to the programme on air"
+                // The picture's words, then what it does.
+                accessibilityLabel="GO LIVE, back to the programme on air"
                 testID="golivetv-golive"
               >
                 <PlainImage source={images.golive} style={styles.golive} resizeMode="contain" />

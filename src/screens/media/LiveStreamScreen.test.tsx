@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { getSession, updateSession } from '../../core/session/session';
+import { serverSettings } from '../../core/session/serverSettings';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
@@ -146,7 +146,7 @@ test.each([
 
 describe('the go-live button', () => {
   test('shows while the live TV is switched on and opens the live TV', async () => {
-    updateSession({ playlivetvStatus: 'show' });
+    serverSettings.update({ playlivetvStatus: 'show' });
     const { view } = await openLive(YOUTUBE);
     await act(async () => fireEvent.press(screen.getByTestId('livestream-golive')));
     expect(view.currentRoute()).toBe('GoLivetv');
@@ -182,10 +182,10 @@ describe('reload', () => {
     ['play_livetv switched off', [setting('play_livetv', 'https://x.example/tv.png', '0')], 'hide', ''],
     ['no play_livetv entry', [setting('about_app_url', 'https://x.example/about')], 'hide', ''],
   ])('%s: the go-live button follows', async (_label, data, status, banner) => {
-    updateSession({ playlivetvStatus: status === 'show' ? 'hide' : 'show' });
+    serverSettings.update({ playlivetvStatus: status === 'show' ? 'hide' : 'show' });
     await openLive(YOUTUBE, { status: 'Success', data });
     await reload();
-    expect(getSession()).toMatchObject({ playlivetvStatus: status, playlivetv: banner });
+    expect(serverSettings.get()).toMatchObject({ playlivetvStatus: status, playlivetv: banner });
     expect(screen.queryByTestId('livestream-golive') !== null).toBe(status === 'show');
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
@@ -197,12 +197,12 @@ describe('reload', () => {
     ['a body that is not JSON', 'garbage'],
     ['no reply', 'offline'],
   ])('%s: the spinner goes, nothing else changes', async (_label, answer) => {
-    updateSession({ playlivetvStatus: 'show', playlivetv: 'https://x.example/tv.png' });
+    serverSettings.update({ playlivetvStatus: 'show', playlivetv: 'https://x.example/tv.png' });
     await openLive(YOUTUBE, answer);
     await reload();
     await settle(RESTART_DELAY_MS);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(getSession()).toMatchObject({ playlivetvStatus: 'show', playlivetv: 'https://x.example/tv.png' });
+    expect(serverSettings.get()).toMatchObject({ playlivetvStatus: 'show', playlivetv: 'https://x.example/tv.png' });
     expect(youtube().props.videoId).toBe('aqz-KE-bpKQ');
     expect(__seeks()).toEqual([]);
   });

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { useSession } from '../../core/session/session';
+import { useRunDate } from '../../core/session/runDates';
+import { useServerSetting } from '../../core/session/serverSettings';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { WebView } from '../../platform/webView';
 import { YoutubePlayer } from '../../platform/youtube';
@@ -15,6 +16,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
 import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
 import { useLiveStream } from './useLiveStream';
 
@@ -24,8 +26,8 @@ export function LiveStreamScreen() {
   // The kind of player is chosen once, for the whole visit.
   const [isVimeourl] = useState(params.VimeoUrl === true);
   const live = useLiveStream(params.Livestream);
-  const playlivetvStatus = useSession((session) => session.playlivetvStatus);
-  const currentDate = useSession((session) => session.currentDate);
+  const playlivetvStatus = useServerSetting((server) => server.playlivetvStatus);
+  const currentDate = useRunDate((dates) => dates.currentDate);
   const [areaHeight, setAreaHeight] = useState(0);
   const player = useRef<YoutubePlayerHandle>(null);
 

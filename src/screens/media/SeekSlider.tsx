@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { AccessibilityActionEvent, GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from '../../platform/hitArea.types';
 import { hp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 
@@ -89,7 +90,14 @@ export function SeekSlider({
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: THUMB * 2, justifyContent: 'center' },
+  // The track is not drawn: it is as tall as a thumb needs, and gives the height beyond the
+  // drawn slider back by margin so that nothing around it moves.
+  track: {
+    flex: 1,
+    height: Math.max(THUMB * 2, MIN_TARGET + 1),
+    marginVertical: -Math.max(0, (MIN_TARGET + 1 - THUMB * 2) / 2),
+    justifyContent: 'center',
+  },
   rail: { height: 3, borderRadius: 2, backgroundColor: color.panel, overflow: 'hidden' },
   played: { height: '100%', backgroundColor: color.textInverse },
   thumb: {

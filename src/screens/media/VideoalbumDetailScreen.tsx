@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
@@ -9,6 +9,8 @@ import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import type { AlbumVideo } from '../../core/appserver/decode';
 import { isRecord, textOf } from '../../core/appserver/decode';
+import { ReloadButton } from '../../theme/widgets';
+import { useMounted } from '../../hooks/useMounted';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { AlbumHeader } from './AlbumHeader';
 
@@ -33,19 +35,23 @@ export function VideoalbumDetailScreen() {
   const [video] = useState(() => shownVideo(params.VideosData));
   const [videoId, setVideoId] = useState<string | null>(null);
 
+  const mounted = useMounted();
+  // When shown and on the header's reload (opened offline, the player comes once the member is online).
+  const derive = useCallback(async () => {
+    if ((await requireOnline()) && mounted.current) setVideoId(youtubeIdOf(video.videoUrl));
+  }, [mounted, video]);
+
   useEffect(() => {
-    let closed = false;
-    void requireOnline().then((online) => {
-      if (online && !closed) setVideoId(youtubeIdOf(video.videoUrl));
-    });
-    return () => {
-      closed = true;
-    };
-  }, [video]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
+    void derive();
+  }, [derive]);
 
   return (
     <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbumdetail-screen">
-      <AlbumHeader testID="videoalbumdetail-header" />
+      <AlbumHeader
+        testID="videoalbumdetail-header"
+        right={<ReloadButton onPress={() => void derive()} testID="videoalbumdetail-reload" />}
+      />
       <View style={styles.band}>
         <Text style={styles.code} numberOfLines={1} testID="videoalbumdetail-code">
           {video.albumCode}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
+import { albumVideoOf } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
@@ -44,7 +45,7 @@ test('posts the member, "all" and the key; a success fills the grid and its mess
     ['video_gallery_id', 'all'],
     ['X-API-KEY', API_CONSTANTS.X_API_KEY],
   ]);
-  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent('Sunday SermonsMarch 2020 & VA-1Description 1');
+  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent('Sunday Sermons March 2020 & VA-1 Description 1');
   expect(screen.getByTestId('videoalbum-tile-1')).toHaveTextContent(/VA-2/);
   expect(screen.queryByTestId('videoalbum-tile-2')).toBeNull();
   expect(__shortToasts()).toEqual(['2 videos found']);
@@ -80,6 +81,19 @@ test('a tile opens the video page with its record; the player plays the id of it
   expect(screen.getByTestId('videoalbumdetail-code')).toHaveTextContent('VA-01');
   expect(screen.getByTestId('videoalbumdetail-title')).toHaveTextContent('Title 1');
   expect(screen.getByTestId('videoalbumdetail-description')).toHaveTextContent('Description 1');
+});
+
+test('the video page opened offline has no player; its header reload derives the id again once online', async () => {
+  await open({ status: 'Success', Message: 'ok', data: [] });
+  __setConnected(false);
+  // as a push or a link would open it, with the grid's record
+  await act(async () => navigate('VideoalbumDetailScreen', { VideosData: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')) }));
+  await flush();
+  expect(screen.queryByTestId('videoalbumdetail-player')).toBeNull();
+  __setConnected(true);
+  await act(async () => fireEvent.press(screen.getByTestId('videoalbumdetail-reload')));
+  await flush();
+  expect(screen.getByTestId('videoalbumdetail-player').props).toMatchObject({ videoId: 'abc123' });
 });
 
 test('the page registers no back handler of its own: the navigator\'s back closes it', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image as PlainImage, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumVideo } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -12,6 +12,8 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';
 import { KEEP_GRID, videolistingservice } from './videoActions';
@@ -80,12 +82,14 @@ export function VideoalbumScreen() {
 
 function VideoCard({ video, onPress, testID }: { video: AlbumVideo; onPress: () => void; testID: string }) {
   const title = video.albumTitle;
+  const line = `${video.albumMonth} & ${video.code}`;
+  const { description } = video;
   return (
     <Pressable
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={video.title || title || 'Video'}
+      accessibilityLabel={shownText(title, line, description)}
       testID={testID}
     >
       <CoverPicture address={video.coverAddress} />
@@ -94,11 +98,13 @@ function VideoCard({ video, onPress, testID }: { video: AlbumVideo; onPress: () 
         <Text style={styles.albumTitle} numberOfLines={1}>
           {title}
         </Text>
+        <WordGap />
         <Text style={styles.line} numberOfLines={1}>
-          {`${video.albumMonth} & ${video.code}`}
+          {line}
         </Text>
+        <WordGap />
         <Text style={styles.line} numberOfLines={2}>
-          {video.description}
+          {description}
         </Text>
       </View>
     </Pressable>

@@ -1,21 +1,16 @@
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { laterScreens } from '../onDemandArea';
 import type { ScreenTable } from '../screenTable';
-import { EclassDetailScreen, VideoDetailScreen } from './CollectionGroupScreen';
-import { EclassScreen, VideoScreen } from './CollectionPlayerScreen';
-import { FmScreen } from './FmScreen';
-import { GoLivetvScreen } from './GoLivetvScreen';
-import { LiveStreamScreen } from './LiveStreamScreen';
-import { VideoalbumDetailScreen } from './VideoalbumDetailScreen';
-import { VideoalbumScreen } from './VideoalbumScreen';
 
-/** The screens of this area, by route. */
-export const mediaScreens: ScreenTable = {
-  FmScreen,
-  LiveStream: LiveStreamScreen,
-  GoLivetv: GoLivetvScreen,
-  VideoScreen,
-  VideoDetailScreen,
-  EclassScreen,
-  EclassDetailScreen,
-  VideoalbumScreen,
-  VideoalbumDetailScreen,
-};
+/** The screens of this area, by route; none is on the start path, all load on demand (./onDemand.ts). */
+export const mediaScreens = {
+  FmScreen: lazyScreen(laterScreens, 'FmScreen'),
+  LiveStream: lazyScreen(laterScreens, 'LiveStreamScreen'),
+  GoLivetv: lazyScreen(laterScreens, 'GoLivetvScreen'),
+  VideoScreen: lazyScreen(laterScreens, 'VideoScreen'),
+  VideoDetailScreen: lazyScreen(laterScreens, 'VideoDetailScreen'),
+  EclassScreen: lazyScreen(laterScreens, 'EclassScreen'),
+  EclassDetailScreen: lazyScreen(laterScreens, 'EclassDetailScreen'),
+  VideoalbumScreen: lazyScreen(laterScreens, 'VideoalbumScreen'),
+  VideoalbumDetailScreen: lazyScreen(laterScreens, 'VideoalbumDetailScreen'),
+} satisfies ScreenTable;

@@ -68,6 +68,8 @@ export function useCollectionPlayer(collection: Collection) {
     hasContent,
     isFetching,
     current,
+    /** The first-video list is there (even empty): its section header shows. */
+    firstListed: first !== undefined,
     videoId: current ? youtubeIdOf(current.url) : null,
     otherVideos,
     otherGroups,

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { Pressable } from '../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { mediaAddressOf } from './addresses';
 import type { GroupItem, VideoItem } from './collections';
 import { VideoPreview } from './VideoPreview';
@@ -25,7 +27,7 @@ export function OtherVideoTile({ video, onPress, testID }: OtherVideoTileProps) 
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={video.title || video.code || 'Video'}
+      accessibilityLabel={shownText(video.code, video.title) || 'Video'}
       testID={testID}
     >
       <View style={styles.previewBox}>
@@ -36,6 +38,7 @@ export function OtherVideoTile({ video, onPress, testID }: OtherVideoTileProps) 
         <Text style={styles.code} numberOfLines={1}>
           {video.code}
         </Text>
+        <WordGap />
         <Text style={styles.title} numberOfLines={1}>
           {video.title}
         </Text>
@@ -58,7 +61,7 @@ export function GroupTile({ group, onPress, testID }: GroupTileProps) {
       onPress={onPress}
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={`${group.name}: view all ${counts} videos`}
+      accessibilityLabel={`View all ${counts} videos, ${group.name}`}
       testID={testID}
     >
       <View style={styles.previewBox}>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
+import { Pressable } from './Pressable';
 import type { IconSource } from './icon';
 import { renderIcon } from './icon';
 import { DialogButton, DialogFrame } from './DialogFrame';

@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import { useImperativeHandle, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import { FormRow } from './FormRow';
 import { MonthCalendar } from './MonthCalendar';
+import { Pressable } from './Pressable';
 import type { LeadingIcon } from './icon';
 import { spacing } from '../spacing';
 import { dialogName } from '../dialogName';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import { dialogName } from '../dialogName';
+import { Pressable } from './Pressable';
 
 // Only the dialog's own buttons answer it: the back button must not close it.
 const ignoreBack = () => undefined;

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { useCallback } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { attachEmailEntry, emailEntryProps } from '../../platform/textEntry';
 import { height, hp, wp } from '../layout';
 import { styles as shared } from '../styles';
 import { color } from '../tokens';
+import { Pressable } from './Pressable';
 import type { LeadingIcon } from './icon';
 import { renderIcon } from './icon';
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MONTH_NAMES } from '../../config/monthNames';
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
 import { spacing } from '../spacing';
+import { Pressable } from './Pressable';
 
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 const YEARS_PER_PAGE = 12;
@@ -21,6 +22,10 @@ export interface MonthCalendarProps {
   onSelect(date: Date): void;
   /** Fill of the highlighted day; the theme colour unless given. */
   selectedColor?: string;
+  /** A day drawn with a ring only: noted, but not chosen. */
+  marked?: Date;
+  /** Ring of the marked day; the theme colour unless given. */
+  markedColor?: string;
   testID?: string;
 }
 
@@ -52,7 +57,7 @@ export function monthCells(year: number, month: number): (Date | null)[] {
  * it behaves the same on Android and in the browser and costs little in the bundle.
  */
 export function MonthCalendar(props: MonthCalendarProps) {
-  const { selected, min, max, initialMonth, onSelect, selectedColor, testID } = props;
+  const { selected, min, max, initialMonth, onSelect, selectedColor, marked, markedColor, testID } = props;
   const start = initialMonth ?? selected ?? max ?? new Date();
   const [shown, setShown] = useState({ year: start.getFullYear(), month: start.getMonth() });
   const [pickingYear, setPickingYear] = useState(false);
@@ -162,6 +167,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
               style={[
                 styles.cell,
                 sameDay(today, date) && styles.today,
+                sameDay(marked, date) && [styles.marked, { borderColor: markedColor ?? color.tint }],
                 isSelected && { backgroundColor: selectedColor ?? color.tint },
                 !allowed && styles.disabled,
               ]}
@@ -194,6 +200,7 @@ const styles = StyleSheet.create({
   dayText: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
   strong: { fontFamily: fontFamily.bodyBold, color: color.tint },
   today: { borderWidth: 1, borderColor: color.tint },
+  marked: { borderWidth: 2 },
   selectedText: { color: color.textInverse },
   disabled: { opacity: 0.3 },
 });

@@ -2,8 +2,17 @@
 import type { ImageProps } from 'expo-image';
 // eslint-disable-next-line no-restricted-imports -- the one place the picture library is drawn
 import { Image } from 'expo-image';
+import type { ImageRequireSource } from 'react-native';
 
-export type PictureProps = ImageProps;
+import type { WebAddress } from '../../platform/urlSchemes';
+
+/**
+ * What a picture may show: a file bundled with the app, or an address that passed `webAddressOf`. A text
+ * straight from a reply does not typecheck here: a `data:` or `javascript:` address never reaches the picture.
+ */
+export type PictureSource = ImageRequireSource | { uri: WebAddress };
+
+export type PictureProps = Omit<ImageProps, 'source' | 'placeholder'> & { source: PictureSource };
 
 /**
  * A picture from an address or a file (expo-image), named for assistive technology. A picture that says

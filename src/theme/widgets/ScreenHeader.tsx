@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { styles as shared } from '../styles';
 import { color, images } from '../tokens';
+import { Pressable } from './Pressable';
 
 export interface ScreenHeaderProps {
   /** Shows the back arrow (picture `back`, tinted in the theme colour) and runs this when pressed. */

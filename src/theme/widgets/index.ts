@@ -5,6 +5,7 @@ export type { FooterDateBarProps } from './FooterDateBar';
 export { ClearButton, EyeToggle, FormRow } from './FormRow';
 export type { ClearButtonProps, EyeToggleProps, FormRowProps } from './FormRow';
 export type { IconSource, IoniconName, LeadingIcon } from './icon';
+export { MarkedGlyph } from './icon';
 export { greenMessage, hiddenMessage, MessageLine, redMessage } from './MessageLine';
 export type { MessageLineProps, MessageState } from './MessageLine';
 export { NoDataPanel } from './NoDataPanel';

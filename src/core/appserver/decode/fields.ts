@@ -1,16 +1,13 @@
 // Readers of the plain JSON an appserver reply holds. A field may be missing or of any kind; each reader
 // answers its own kind, or its documented default, and never throws.
+import type { WebAddress } from '../../../platform/urlSchemes';
 import { webAddressOf } from '../../../platform/urlSchemes';
 
 /** A JSON object as the appserver sends it: any field of any kind. */
 export type JsonRecord = Record<string, unknown>;
 
-/**
- * A web address that passed the one address check (`webAddressOf`): http(s), bounded, no blanks or
- * markup. Only such addresses are handed to a picture, a web view or a player. The decoded types name
- * them `…Address`; a `…Url` is an address kept as unchecked text (a video's, read only for its id).
- */
-export type WebAddress = string;
+/** A web address that passed the one address check; only such addresses reach a picture, web view or player. */
+export type { WebAddress };
 
 /** A JSON object (not null, not a list). */
 export function isRecord(value: unknown): value is JsonRecord {

@@ -1,0 +1,56 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Browser } from 'playwright-core';
+
+import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
+import { describeInBrowser, launch, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+// Another site (a second local server, on a port of its own: another origin) shows the app in a frame.
+
+describeInBrowser('the web app framed by another site', () => {
+  let browser: Browser;
+  let foreign: http.Server;
+  let foreignOrigin: string;
+  beforeAll(async () => {
+    browser = await launch();
+    foreign = http.createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      response.end(`<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`);
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    foreign?.closeAllConnections();
+    await new Promise((resolve) => foreign?.close(resolve));
+  });
+
+  test('the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${foreignOrigin}/`);
+    const frame = page.frameLocator('iframe');
+    await frame.getByText(FRAMED_TEXT).waitFor({ timeout: 15000 });
+    const link = frame.getByRole('link', { name: FRAMED_LINK_TEXT });
+    await expect(link.getAttribute('href')).resolves.toBe(`${E2E_ORIGIN}/`);
+    await expect(link.getAttribute('target')).resolves.toBe('_blank');
+    await expect(link.getAttribute('rel')).resolves.toBe('noopener noreferrer');
+    // the app never starts in the frame: a moment later there is still no screen of it
+    await page.waitForTimeout(1500);
+    await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
+
+    await context.close();
+  });
+
+  test('opened as the top page the app starts as ever', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
+    await expect(page.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
+    await context.close();
+  });
+});

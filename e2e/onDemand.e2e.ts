@@ -1,0 +1,58 @@
+import type { Browser } from 'playwright-core';
+
+import { describeInBrowser, launch, visibleTestId } from './browser';
+import { E2E_ORIGIN } from './env';
+
+const ON_DEMAND = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
+
+describeInBrowser('screens on demand', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(() => browser?.close());
+
+  test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // When the welcome screen first showed, on the page's clock.
+    await context.addInitScript(`
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="preview-screen"]')) {
+          window.__welcomeAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemand-')),
+      undefined,
+      { timeout: 15000 },
+    );
+    const { named, beforeWelcome, afterWelcome } = (await page.evaluate(`(() => {
+      const at = window.__welcomeAt;
+      const js = performance.getEntriesByType('resource').filter((entry) => /\\.js$/.test(entry.name));
+      return {
+        named: [...document.querySelectorAll('script[src]')].map((script) => script.src),
+        beforeWelcome: js.filter((entry) => entry.startTime <= at).map((entry) => entry.name),
+        afterWelcome: js.filter((entry) => entry.startTime > at).map((entry) => entry.name),
+      };
+    })()`)) as { named: string[]; beforeWelcome: string[]; afterWelcome: string[] };
+    expect(beforeWelcome.length).toBeGreaterThan(0);
+    expect(beforeWelcome.filter((url) => !named.includes(url))).toEqual([]);
+    expect(afterWelcome.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
+    expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
+
+    // a screen off the start path opens from the fetched chunk
+    await visibleTestId(page, 'preview-register').click();
+    await visibleTestId(page, 'register-screen').waitFor({ timeout: 15000 });
+    expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { finishedPage, shellFiles, splashImageAddress } from './finishWebExport';
+
+const SPLASH = 'assets/src/assets/images/splash.0123456789abcdef0123456789abcdef.png';
+
+/** A small export: the page, its start script, a chunk loaded on demand, fonts, pictures and icons. */
+function exportFixture(files: string[]): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-shell-test-'));
+  for (const file of files) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), 'x');
+  }
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<script src="/_expo/static/js/web/index-1.js" defer></script><script src="/register-sw.js" defer></script>',
+  );
+  return dir;
+}
+
+describe('the offline shell', () => {
+  test('the start path is the page, its scripts, the manifest, icons, fonts and the splash picture; the rest waits', () => {
+    const dir = exportFixture([
+      '_expo/static/js/web/index-1.js',
+      '_expo/static/js/web/onDemand-2.js',
+      'register-sw.js',
+      'manifest.json',
+      'metadata.json',
+      'sw.js',
+      'sw-rest.js',
+      'icons/icon-192.png',
+      SPLASH,
+      'assets/src/assets/images/headerbg.0123456789abcdef0123456789abcdef.jpg',
+      'assets/src/assets/fonts/Exo_400Regular.0123456789abcdef0123456789abcdef.ttf',
+      'assets/node_modules/@expo/vector-icons/Fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf',
+    ]);
+    expect(shellFiles(dir)).toEqual({
+      start: [
+        '/_expo/static/js/web/index-1.js',
+        '/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.0123456789abcdef0123456789abcdef.ttf',
+        '/assets/src/assets/fonts/Exo_400Regular.0123456789abcdef0123456789abcdef.ttf',
+        `/${SPLASH}`,
+        '/icons/icon-192.png',
+        '/index.html',
+        '/manifest.json',
+        '/register-sw.js',
+      ],
+      rest: [
+        '/_expo/static/js/web/onDemand-2.js',
+        '/assets/src/assets/images/headerbg.0123456789abcdef0123456789abcdef.jpg',
+      ],
+    });
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the page gets the splash picture the export wrote, and a build without one fails', () => {
+    const dir = exportFixture([SPLASH]);
+    expect(splashImageAddress(dir)).toBe(`/${SPLASH}`);
+    const page = finishedPage(
+      '<head><meta charset="utf-8" /></head><body><div style="background: url(\'%SPLASH_IMAGE%\')"></div><link href="%SPLASH_IMAGE%"></body>',
+      "default-src 'self'",
+      splashImageAddress(dir),
+    );
+    expect(page).not.toContain('%SPLASH_IMAGE%');
+    expect(page.split(`/${SPLASH}`)).toHaveLength(3);
+    fs.rmSync(dir, { recursive: true, force: true });
+    expect(() => splashImageAddress(exportFixture([]))).toThrow(/one splash picture/);
+  });
+});

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '../../theme/tokens';
+
+/** An area's module of screens fetched on demand: the fetch, and the module once it is here. */
+export interface OnDemandArea<M> {
+  (): Promise<M>;
+  loaded(): M | undefined;
+}
+
+// Every on-demand area, so that the first screens a member sees can fetch them all.
+const areas = new Set<OnDemandArea<unknown>>();
+
+/**
+ * One area's screens that load on demand (`import()` of the area's module: a chunk of its own in the web
+ * build, a module that runs only when first asked for on Android). Fetched once; a failed fetch (no
+ * connection) is tried again on the next ask.
+ */
+export function onDemandArea<M>(load: () => Promise<M>): OnDemandArea<M> {
+  let pending: Promise<M> | undefined;
+  let module: M | undefined;
+  const area = (): Promise<M> => {
+    pending ??= load().then(
+      (value) => (module = value),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  area.loaded = () => module;
+  areas.add(area);
+  return area;
+}
+
+/**
+ * The screen `name` of an on-demand area. A screen whose area is already here draws at once; otherwise a
+ * plain white screen shows while the module is on its way. Which of the two is fixed when the route
+ * mounts, so the screen never mounts twice.
+ */
+export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M & string>(
+  area: OnDemandArea<M>,
+  name: K,
+): ComponentType {
+  const Loaded = lazy(() => area().then((module): { default: ComponentType } => ({ default: module[name] })));
+  function LazyScreen() {
+    const [Ready] = useState<ComponentType | undefined>(() => area.loaded()?.[name]);
+    if (Ready) return <Ready />;
+    return (
+      <Suspense fallback={<View style={styles.pending} testID="screen-loading" />}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
+}
+
+/** Fetches every on-demand area, so that the first tap into one does not wait; never rejects. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.allSettled([...areas].map((area) => area()));
+}
+
+/** For the first screens a member sees: preloads the other areas once this screen has been drawn. */
+export function usePreloadScreens(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: color.screenBackground },
+});

@@ -1,0 +1,119 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as device from '../../platform/device.fake';
+import * as storage from '../../platform/storage.fake';
+import { mockAppserver } from '../../test/mockAppserver';
+import type { LoginRecord } from './auth';
+import { forgetSignIn, isSignedIn, loadStoredLogin, restoreSignIn, signIn, signOut, useSignedIn } from './auth';
+import { getSession, updateSession } from './session';
+
+const record = (fields: Partial<LoginRecord> = {}): LoginRecord => ({
+  user_id: '42',
+  user_token: 'tok-42',
+  fcm_token: 'push-1',
+  device_id: 'fake-device-id',
+  ...fields,
+});
+const SUCCESS = { status: 'Success', Message: 'Updated' };
+
+describe('signing in', () => {
+  test('the id and token reach the session, the id plain storage, the secrets protected storage only', async () => {
+    updateSession({ FcmToken: 'push-1' });
+    mockAppserver();
+    expect(await signIn(record(), 'pw 1 ')).toEqual({ signedIn: true });
+    expect(getSession()).toMatchObject({ userID: '42', userToken: 'tok-42' });
+    expect(storage.__plainContents()).toEqual({ userID: '42' });
+    expect(storage.__protectedContents()).toEqual({ userToken: 'tok-42', userPassword: 'pw 1 ' });
+  });
+
+  test.each([
+    ['the same device and token', 'fake-device-id', 0],
+    ['another device', 'other-device', 1],
+  ])('the push token update is sent only when the record differs: %s', async (_case, serverDevice, sent) => {
+    updateSession({ FcmToken: 'push-1' });
+    const server = mockAppserver({ 'app/updateFcmToken': SUCCESS });
+    await signIn(record({ device_id: serverDevice }), 'pw');
+    const updates = server.to('app/updateFcmToken');
+    expect(updates).toHaveLength(sent);
+    // The update carries the login's credentials, not what the session held before it.
+    if (sent) expect(updates[0]?.fields).toEqual(expect.arrayContaining([['user_id', '42'], ['fcm_token', 'push-1']]));
+  });
+
+  test.each([
+    ['a refusal with its message', { status: 'Failed', Message: 'Device blocked' }, 'Device blocked'],
+    ['a refusal without a message', { status: 'Failed' }, 'Something went wrong'],
+    ['no reply', 'offline' as const, 'Network request failed'],
+  ])('a refused token update answers its reason and keeps the sign-in: %s', async (_case, answer, reason) => {
+    device.__setDeviceId('new-device');
+    mockAppserver({ 'app/updateFcmToken': answer });
+    expect(await signIn(record(), 'pw')).toEqual({ refused: reason });
+    expect(isSignedIn()).toBe(true);
+  });
+});
+
+describe('signing out', () => {
+  test('the appserver is told; the token and password go, the id and the rest stay', async () => {
+    storage.__seed({
+      plain: { userID: '42', fcmToken: 'push-1', imageLists: '[]' },
+      protected: { userToken: 'tok-42', userPassword: 'pw' },
+    });
+    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', FcmToken: 'push-1' });
+    const server = mockAppserver({ 'app/Logout': SUCCESS });
+    await signOut();
+    expect(server.to('app/Logout')).toHaveLength(1);
+    expect(storage.__protectedContents()).toEqual({});
+    expect(storage.__plainContents()).toEqual({ userID: '42', fcmToken: 'push-1', imageLists: '[]' });
+    expect(getSession()).toEqual({ userID: '42', userToken: undefined, customerName: '', FcmToken: 'push-1' });
+    expect(isSignedIn()).toBe(false);
+  });
+
+  test('a failed logout call still forgets the sign-in on the device', async () => {
+    storage.__seed({ protected: { userToken: 'tok-42' } });
+    updateSession({ userID: '42', userToken: 'tok-42' });
+    mockAppserver({ 'app/Logout': 'offline' });
+    await signOut();
+    expect(storage.__protectedContents()).toEqual({});
+    expect(isSignedIn()).toBe(false);
+  });
+});
+
+describe('the stored sign-in', () => {
+  test('the stored id and token fill the session; an absent key leaves the value it had', async () => {
+    updateSession({ userToken: 'earlier' });
+    storage.__seed({ plain: { userID: '42' } });
+    await loadStoredLogin();
+    expect(getSession()).toMatchObject({ userID: '42', userToken: 'earlier' });
+  });
+
+  test.each<[string, Parameters<typeof storage.__seed>[0], { userId: string; token: string } | null]>([
+    ['nothing stored', {}, null],
+    ['a token without an id', { protected: { userToken: 't' } }, null],
+    ['an id and a token', { plain: { userID: '42' }, protected: { userToken: 't' } }, { userId: '42', token: 't' }],
+    // after a sign-out: the empty token, which the appserver refuses
+    ['an id without a token', { plain: { userID: '42' } }, { userId: '42', token: '' }],
+  ])('the start-up restores %s', async (_case, stored, expected) => {
+    storage.__seed(stored);
+    expect(await restoreSignIn()).toEqual(expected);
+  });
+});
+
+describe('the signed-in status', () => {
+  test('follows sign-in and sign-out, and a reader redraws with it', async () => {
+    mockAppserver({ 'app/updateFcmToken': SUCCESS });
+    function Status() {
+      return <Text>{useSignedIn() ? 'in' : 'out'}</Text>;
+    }
+    const screen = render(<Status />);
+    expect(screen.getByText('out')).toBeTruthy();
+    await act(() => signIn(record(), 'pw'));
+    expect(screen.getByText('in')).toBeTruthy();
+    await act(forgetSignIn);
+    expect(screen.getByText('out')).toBeTruthy();
+  });
+
+  test('an id alone is not a sign-in', () => {
+    updateSession({ userID: '42' });
+    expect(isSignedIn()).toBe(false);
+  });
+});
