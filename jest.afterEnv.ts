@@ -3,3 +3,7 @@
 import { resetRunValues } from './src/test/session';
 
 beforeEach(resetRunValues);
+
+// A test that first opens a screen loaded on demand also loads every screen module of the app; on a
+// busy machine that alone can take several seconds.
+jest.setTimeout(20000);

@@ -90,6 +90,20 @@ function demoMember(name: string): { email: string; mobile: string; password: st
   return { email: account.user_email, mobile: account.user_mobile, password: account.password };
 }
 
+/**
+ * Opens a route by name through the test build's page hook, as a screen's navigate call would: for the
+ * routes that no screen of the app opens.
+ */
+export async function openRoute(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    (request) =>
+      (
+        window as unknown as { __orvanPush: { openRoute(route: string, params?: Record<string, unknown>): void } }
+      ).__orvanPush.openRoute(request.route, request.params),
+    { route, params },
+  );
+}
+
 /** Demo accounts as the demo appserver's content holds them. */
 export const DEMO_MEMBERS = {
   daniel: demoMember('Daniel Raj'),

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { webBundleText as bundleText } from '../scripts/checkWebExport';
+import { TEST_HOOK_MARKERS, webBundleText as bundleText } from '../scripts/checkWebExport';
 import { exportWeb } from '../scripts/exportWeb';
 
 // Builds made one after another on the same bundler cache, as a release build made after a demo
@@ -39,9 +39,9 @@ describe('web builds carry their own settings', () => {
     },
   );
 
-  test('a build made without the test setting has no in-page push hook; one made with it has', () => {
-    expect(bundles[0]).not.toContain('__orvanPush');
-    expect(bundles[1]).not.toContain('__orvanPush');
-    expect(bundles[2]).toContain('__orvanPush');
+  test.each(TEST_HOOK_MARKERS)('a build made without the test setting lacks %s; one made with it has it', (marker) => {
+    expect(bundles[0]).not.toContain(marker);
+    expect(bundles[1]).not.toContain(marker);
+    expect(bundles[2]).toContain(marker);
   });
 });

@@ -28,8 +28,32 @@ describeInBrowser('the web app framed by another site', () => {
     await new Promise((resolve) => foreign?.close(resolve));
   });
 
-  test('the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
+  test('the demo appserver forbids every frame of the app: the browser loads nothing of it there', async () => {
+    const reply = await fetch(`${E2E_ORIGIN}/`);
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(`${foreignOrigin}/`);
+    await page.waitForTimeout(2000);
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
+    await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('from a host that sends no frame policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // A plain file host: the app's files without the demo appserver's frame headers, so the app's own
+    // refusal is all that stands between it and the framing page.
+    await context.route(`${E2E_ORIGIN}/**`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['x-frame-options'];
+      await route.fulfill({ response, headers });
+    });
     const page = await context.newPage();
     await page.goto(`${foreignOrigin}/`);
     const frame = page.frameLocator('iframe');

@@ -1,6 +1,9 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openRoute, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 // No machine here has internet: YouTube and Vimeo are stubbed. The YouTube stand-in answers the
@@ -73,6 +76,28 @@ async function homeWith(
 }
 
 const textOf = (page: Page, testID: string) => visibleTestId(page, testID).textContent();
+
+type AlbumRecord = Record<string, string>;
+
+/** The demo appserver's album videos as its listing sends them, in order: each with its album's fields. */
+function albumVideos(): AlbumRecord[] {
+  const file = path.resolve(__dirname, '..', 'server', 'content', 'video-albums.json');
+  const { albums, videos } = JSON.parse(fs.readFileSync(file, 'utf8')) as { albums: AlbumRecord[]; videos: AlbumRecord[] };
+  return videos.map((video) => ({ ...albums.find((album) => album.video_gallery_id === video.video_gallery_id), ...video }));
+}
+
+/** The element's box when the whole of it is in the window and drawn on top at its centre; null otherwise. */
+function boxInView(page: Page, testID: string) {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.checkVisibility());
+    if (!element) return null;
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const centre = { x: (left + right) / 2, y: (top + bottom) / 2 };
+    const found = document.elementFromPoint(centre.x, centre.y);
+    const whole = top >= 0 && left >= 0 && bottom <= window.innerHeight && right <= window.innerWidth;
+    return whole && found && element.contains(found) ? centre : null;
+  }, testID);
+}
 
 describeInBrowser('media', () => {
   let browser: Browser;
@@ -213,6 +238,44 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'video-screen').waitFor();
     await visibleTestId(page, 'video-back').click();
     await visibleTestId(page, 'home-screen').waitFor();
+    await page.context().close();
+  });
+
+  test('the video grid and one video of it, which no screen opens: reached by name, wheeled, tapped, both checked', async () => {
+    const { page, stubs } = await homeWith(browser);
+    const videos = albumVideos();
+    const lastTile = `videoalbum-tile-${videos.length - 1}`;
+    await openRoute(page, 'VideoalbumScreen');
+    await page.getByTestId(lastTile).waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: 15000 });
+    // the grid, loaded, is audited
+    await visibleTestId(page, 'videoalbum-screen').waitFor();
+    expect(await boxInView(page, lastTile)).toBeNull();
+
+    const grid = await visibleTestId(page, 'videoalbum-grid').boundingBox();
+    if (!grid) throw new Error('the grid is not drawn');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    let target = await boxInView(page, lastTile);
+    for (let turn = 0; turn < 30 && !target; turn += 1) {
+      await page.mouse.wheel(0, 240);
+      await page.waitForTimeout(80);
+      target = await boxInView(page, lastTile);
+    }
+    if (!target) throw new Error(`${lastTile} never came into view`);
+    await page.mouse.click(target.x, target.y);
+
+    const video = videos[videos.length - 1];
+    await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videoalbumdetail-screen').waitFor();
+    expect(await textOf(page, 'videoalbumdetail-code')).toBe(video.gallery_code);
+    expect(await textOf(page, 'videoalbumdetail-album')).toBe(video.gallery_title);
+    expect(await textOf(page, 'videoalbumdetail-title')).toBe(video.video_title);
+    expect(await textOf(page, 'videoalbumdetail-description')).toBe(video.video_description);
+    const youtubeId = new URL(video.video_url).pathname.split('/').filter(Boolean).at(-1);
+    expect(stubs.embeds.at(-1)).toMatch(new RegExp(`^https://www\\.youtube\\.com/embed/${youtubeId}\\?`));
+
+    await visibleTestId(page, 'videoalbumdetail-header-back').click();
+    await visibleTestId(page, 'videoalbum-screen').waitFor();
     await page.context().close();
   });
 

@@ -14,6 +14,9 @@ export function webBundleText(outDir: string): string {
     .join('\n');
 }
 
+/** Names only the browser tests' build carries: the page hook, and its way to open any route by name. */
+export const TEST_HOOK_MARKERS = ['__orvanPush', 'openRoute'];
+
 /** What is wrong with the export in `outDir` for this environment's settings; empty when nothing is. */
 export function webExportFaults(outDir: string, env: NodeJS.ProcessEnv = process.env): string[] {
   const bundle = webBundleText(outDir);
@@ -21,8 +24,10 @@ export function webExportFaults(outDir: string, env: NodeJS.ProcessEnv = process
   for (const [name, value] of Object.entries(buildSettings)) {
     if (value !== '' && !bundle.includes(value)) faults.push(`the bundle lacks ${name} ${value}`);
   }
-  if (env.EXPO_PUBLIC_PUSH_TEST_HOOK !== '1' && bundle.includes('__orvanPush'))
-    faults.push('the bundle carries the in-page push test hook');
+  if (env.EXPO_PUBLIC_PUSH_TEST_HOOK !== '1') {
+    for (const marker of TEST_HOOK_MARKERS)
+      if (bundle.includes(marker)) faults.push(`the bundle carries the in-page test hook (${marker})`);
+  }
   return faults;
 }
 

@@ -45,10 +45,11 @@ const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn.
 // The goal for it is 700 KB; the screens off the start path load on demand now, but react-native-web
 // (all of it, through a library's plain 'react-native' import), react-dom and the navigation stack
-// keep it at about 1,040 KB, so the gate is that figure with a small margin. The totals were 1,424 KB
+// keep it at about 1,046 KB, so the gate is that figure with a small margin. The totals were 1,424 KB
 // and 3,134 KB in one script; the split's own code (Expo's async loader, the on-demand modules' glue)
-// adds about 10 and 15 KB, and they may not grow past that.
-export const budgets = { start: 1050 * KB, web: 1440 * KB, android: 3155 * KB };
+// adds about 10 and 15 KB, and the 44 px hit areas, the screen boundaries, the frame refusal and the
+// failure messages about 13 and 20 KB more: 1,447 and 3,169 KB. They may not grow past a small margin.
+export const budgets = { start: 1056 * KB, web: 1456 * KB, android: 3180 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 

@@ -1,5 +1,5 @@
 import { perTest } from './perTest';
-import type { PushApi, PushListener, PushMessage } from './push.types';
+import type { PushApi, PushListener, PushMessage, RouteRequestListener } from './push.types';
 
 // Push messaging driven by the test: deliver messages, open notifications, set what launched
 // the app; the fake records what the code under test posted, removed and created.
@@ -46,6 +46,11 @@ export function onNotificationOpened(listener: PushListener): () => void {
   const { opened } = state();
   opened.add(listener);
   return () => opened.delete(listener);
+}
+
+/** Only a browser test build opens routes on request (push.web.ts). */
+export function onRouteRequest(_listener: RouteRequestListener): () => void {
+  return () => undefined;
 }
 
 export function getLaunchNotification(): Promise<PushMessage | undefined> {

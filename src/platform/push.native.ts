@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushApi, PushListener, PushMessage } from './push.types';
+import type { PushApi, PushListener, PushMessage, RouteRequestListener } from './push.types';
 import { PUSH_ACCENT_COLOR, PUSH_CHANNEL, dataPart } from './push.types';
 
 // Only pushes count as foreground messages. A notification the app posts itself (postToTray)
@@ -96,6 +96,11 @@ export function onNotificationOpened(listener: PushListener): () => void {
     listener(toPushMessage(response.notification));
   });
   return () => subscription.remove();
+}
+
+/** Only a browser test build opens routes on request (push.web.ts). */
+export function onRouteRequest(_listener: RouteRequestListener): () => void {
+  return () => undefined;
 }
 
 export async function getLaunchNotification(): Promise<PushMessage | undefined> {

@@ -254,6 +254,22 @@ describe('web push', () => {
     await expect(web.getLaunchNotification()).resolves.toBeUndefined();
   });
 
+  test('the page hook asks for routes by name; an unsubscribed listener hears no more', () => {
+    const { web, win } = loadWeb('1');
+    const asked: [string, Record<string, unknown> | undefined][] = [];
+    const stop = web.onRouteRequest((route, params) => asked.push([route, params]));
+
+    win.__orvanPush?.openRoute('VideoalbumScreen');
+    win.__orvanPush?.openRoute('QuoteScreen', { selectedData: '2' });
+    stop();
+    win.__orvanPush?.openRoute('HomeScreen');
+
+    expect(asked).toEqual([
+      ['VideoalbumScreen', undefined],
+      ['QuoteScreen', { selectedData: '2' }],
+    ]);
+  });
+
   test('a launch notification set before the bundle loads is picked up', async () => {
     const { web } = loadWeb('1', { notificationId: 'early' });
     await expect(web.getLaunchNotification()).resolves.toEqual({ notificationId: 'early' });

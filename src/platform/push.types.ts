@@ -11,6 +11,9 @@ export type PushMessage = {
 
 export type PushListener = (message: PushMessage) => void;
 
+/** A browser test build's request to open a route by name (see push.web.ts). */
+export type RouteRequestListener = (route: string, params?: Record<string, unknown>) => void;
+
 export type PushApi = {
   /** Creates (or updates) the app's notification channel. Never rejects. */
   createChannel(): Promise<void>;

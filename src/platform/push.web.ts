@@ -1,15 +1,17 @@
-import type { PushApi, PushListener, PushMessage } from './push.types';
+import type { PushApi, PushListener, PushMessage, RouteRequestListener } from './push.types';
 
 // A browser build has no FCM token. The tray is an in-page list (window.__orvanTray), and in
 // test builds (EXPO_PUBLIC_PUSH_TEST_HOOK=1 at build time) window.__orvanPush lets a browser test act as FCM:
 //   deliver(msg)     a message arrives while the app runs (foreground listeners fire)
 //   open(msg)        the member opens a notification from the tray
 //   openLaunch(msg)  the app was launched by tapping this notification (read once by the splash)
+//   openRoute(name, params)  opens a route by name, as a screen would (routes no screen opens)
 // A launch notification can also be set before the bundle loads, as window.__orvanPushLaunch.
 export type PushTestHook = {
   deliver(message: PushMessage): void;
   open(message: PushMessage): void;
   openLaunch(message: PushMessage): void;
+  openRoute(route: string, params?: Record<string, unknown>): void;
 };
 
 type PushWindow = {
@@ -20,6 +22,7 @@ type PushWindow = {
 
 const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
+const routeRequests = new Set<RouteRequestListener>();
 let launch: PushMessage | undefined;
 
 function page(): PushWindow | undefined {
@@ -47,6 +50,7 @@ function installPushTestHook(): void {
     openLaunch: (message) => {
       launch = { ...message };
     },
+    openRoute: (route, params) => [...routeRequests].forEach((listener) => listener(route, params)),
   };
 }
 
@@ -67,6 +71,12 @@ export function onForegroundMessage(listener: PushListener): () => void {
 export function onNotificationOpened(listener: PushListener): () => void {
   opened.add(listener);
   return () => opened.delete(listener);
+}
+
+/** Routes the page hook asks to open; nothing asks in a build without the hook. */
+export function onRouteRequest(listener: RouteRequestListener): () => void {
+  routeRequests.add(listener);
+  return () => routeRequests.delete(listener);
 }
 
 export function getLaunchNotification(): Promise<PushMessage | undefined> {

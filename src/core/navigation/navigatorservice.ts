@@ -1,8 +1,9 @@
 import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { BranchName, RootParamList, RouteName } from './routes';
-import { branchOf } from './routes';
+import { onRouteRequest } from '../../platform/push';
+import type { BranchName, MainRouteName, RootParamList, RouteName } from './routes';
+import { MAIN_ROUTES, branchOf } from './routes';
 
 type Container = NavigationContainerRef<ParamListBase>;
 
@@ -70,6 +71,16 @@ export function goBack(): void {
 /** The route currently shown (tests and diagnostics). */
 export function currentRouteName(): string | undefined {
   return container?.getCurrentRoute()?.name;
+}
+
+const isMainRoute = (name: string): name is MainRouteName => (MAIN_ROUTES as readonly string[]).includes(name);
+
+// A browser test build opens routes by name through the page hook, also those no screen opens. Read as
+// a build constant: every other build drops this along with the hook.
+if (process.env.EXPO_PUBLIC_PUSH_TEST_HOOK === '1') {
+  onRouteRequest((route, params) => {
+    if (isMainRoute(route)) navigate(route, params as RootParamList[MainRouteName]);
+  });
 }
 
 export const navigatorservice = { setContainer, navigate, goBack, currentRouteName };

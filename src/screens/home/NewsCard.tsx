@@ -5,7 +5,7 @@ import { hp, wp } from '../../theme/layout';
 import { spacing } from '../../theme/spacing';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { shownText, WordGap } from '../../theme/widgets/WordGap';
+import { WordGap } from '../../theme/widgets/WordGap';
 import type { NewsItem } from './news';
 import { isRead, sentDateParts } from './news';
 
@@ -22,21 +22,15 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
   const sent = sentDateParts(item.news_sent_date);
   const read = isRead(item);
   const hint = locString('commonTxt.tapmessage');
-  const shown = shownText(
-    item.news_type_name,
-    sent.date,
-    sent.time,
-    item.news_title,
-    item.news_short_message,
-    hint,
-  );
   return (
     <View testID={id}>
+      {/* Named by its own texts (no label), in the order they are drawn: a card that a scroll leaves half
+          in view is then still named by what shows of it, which no fixed label of two columns can be. */}
+      {/* eslint-disable-next-line a11y/pressable-has-role-and-label */}
       <Pressable
         onPress={onPress}
         style={styles.card}
         accessibilityRole="button"
-        accessibilityLabel={`${shown}, ${read ? 'read' : 'unread'}`}
         accessibilityHint={open ? 'Closes the message' : 'Opens the full message'}
         aria-expanded={open}
         testID={`${id}-toggle`}
@@ -77,6 +71,8 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
             <Text style={styles.hint}>{hint}</Text>
           </View>
         </View>
+        {/* the read state ends the name; the bar says it to the eye */}
+        <Text style={styles.unseen}>{read ? ', read' : ', unread'}</Text>
       </Pressable>
       {open ? (
         <View style={styles.detail} testID={`${id}-detail`}>
@@ -112,6 +108,7 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   card: {
     flexDirection: 'row',
     paddingVertical: hp('1.5%'),
