@@ -16,10 +16,10 @@ import * as appserver from '../core/appserver';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';
-import type { AppStore, AppThunk, CommonState } from '../core/store';
-import { initialCommonState, makeStore } from '../core/store';
+import type { AcademyState, AppStore, AppThunk } from '../core/store';
+import { initialAcademyState, makeStore } from '../core/store';
 import { storedProfile } from '../test/accountForms';
-import { ENROLLED } from '../test/academy';
+import { ENROLLED_COURSES } from '../test/academy';
 import type { ReplyDraw } from '../test/badReplies';
 import { drawFrom, FUZZ_SEED, fuzzOptions, pathOf, serveBadReplies } from '../test/badReplies';
 import { letTimePass, watchFaults } from '../test/faultWatch';
@@ -27,7 +27,7 @@ import { renderWithProviders } from '../test/renderWithProviders';
 import { isoDay } from '../theme/widgets/MonthCalendar';
 import type { RunValues } from '../test/session';
 import { runValues, seedSession, signedIn } from '../test/session';
-import { sessionKinds, storeKinds, wrongKinds } from '../test/storeKinds';
+import { sessionKinds, wrongKinds, wrongStoreKinds } from '../test/storeKinds';
 import { screens } from './index';
 
 // The real QR code, not its fake: it is what cannot encode a text too long for a code.
@@ -56,10 +56,8 @@ afterEach(() => {
 /** What went wrong after a scenario, as lines; empty when the app held up. */
 function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
   const found = [...faults];
-  const state = store.getState().commonreducer;
-  found.push(...wrongKinds(state, storeKinds, 'store'));
+  found.push(...wrongStoreKinds(store.getState()));
   found.push(...wrongKinds(runValues(), sessionKinds, 'session'));
-  if (state.isFetching) found.push('store.isFetching is still true');
   if (drawn) {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
     if (screen.toJSON() === null) found.push('nothing is drawn');
@@ -138,7 +136,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     /** Storage the flow needs before it starts (what an earlier login left). */
     stored?: () => Promise<void>;
     /** Store and session values an earlier screen left. */
-    state?: Partial<CommonState>;
+    state?: Partial<AcademyState>;
     session?: Partial<RunValues>;
     steps: Step[];
   }
@@ -218,7 +216,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
     {
       name: "today's class video on the student dashboard",
       route: 'BibleDashboardScreen',
-      state: { usercoursedetail: ENROLLED },
+      state: { enrolledCourses: ENROLLED_COURSES },
       session: { courselivestream: 'https://www.youtube.com/embed/abc##Live class##OTS-U1##111' },
       steps: [],
     },
@@ -226,7 +224,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
       name: 'a question on a class video',
       route: 'BibleVideoStreamingScreen',
       params: { videoUrl: 'https://youtu.be/abc123', videoCode: 'OTS-V1', videoUnitid: '111', screenType: 'videosearch' },
-      state: { usercoursedetail: ENROLLED },
+      state: { enrolledCourses: ENROLLED_COURSES },
       steps: [{ press: 'streaming-ask' }, { type: 'question-input', text: 'What is the Torah?' }, { press: 'question-submit' }],
     },
     {
@@ -247,7 +245,7 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
               screens,
               route: flow.route,
               params: flow.params as RootParamList[RouteName],
-              preloadedState: flow.state && { commonreducer: { ...initialCommonState, ...flow.state } },
+              preloadedState: flow.state && { academy: { ...initialAcademyState, ...flow.state } },
             });
             await letTimePass(SETTLE_MS);
             for (const step of flow.steps) {

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ServerRecord } from '../core/store';
+import { bookOf, categoryOf, courseOf, courseVideoOf, subjectOf } from '../core/appserver/decode';
 import { CourseGroupSection } from './academy/CourseGroupSection';
 import { SubjectCard } from './academy/DashboardParts';
 import { VideoSearchEntry } from './academy/VideoSearchEntry';
@@ -14,14 +14,14 @@ import { CoverPicture } from './media/videoTiles';
 const none = () => undefined;
 
 const PICTURES: [string, (address: string) => ReactElement][] = [
-  ['video search cover (video_cover_url)', (address) => <VideoSearchEntry entry={{ video_title: 'Torah', video_cover_url: address }} index={0} onPress={none} />],
-  ['dashboard subject logo (subject_logo)', (address) => <SubjectCard subject={{ subject_name: 'Torah', subject_logo: address }} onPress={none} testID="subject" />],
+  ['video search cover (video_cover_url)', (address) => <VideoSearchEntry entry={courseVideoOf({ video_title: 'Torah', video_cover_url: address })} index={0} onPress={none} />],
+  ['dashboard subject logo (subject_logo)', (address) => <SubjectCard subject={subjectOf({ subject_name: 'Torah', subject_logo: address })} onPress={none} testID="subject" />],
   [
     'course list subject logo (subject_logo)',
-    (address) => <CourseGroupSection group="CertificateInTheology" rows={[{ subject_name: 'Torah', subject_logo: address } as ServerRecord]} onCourse={none} />,
+    (address) => <CourseGroupSection group="CertificateInTheology" rows={[courseOf({ subject_name: 'Torah', subject_logo: address })]} onCourse={none} />,
   ],
-  ['book cover (ebook_cover_url)', (address) => <BookCard book={{ ebook_name: 'Psalms', ebook_cover_url: address }} index={0} onOpen={none} testID="book" />],
-  ['library category logo (category_logo)', (address) => <CategoryTile category={{ category_name: 'Bible', category_logo: address }} marked={false} onPress={none} testID="category" />],
+  ['book cover (ebook_cover_url)', (address) => <BookCard book={bookOf({ ebook_name: 'Psalms', ebook_cover_url: address })} index={0} onOpen={none} testID="book" />],
+  ['library category logo (category_logo)', (address) => <CategoryTile category={categoryOf({ category_name: 'Bible', category_logo: address })} marked={false} onPress={none} testID="category" />],
   ['collection cover (gallery_cover_url)', (address) => <CoverPicture address={address} testID="cover" />],
 ];
 

@@ -12,15 +12,16 @@ import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Profiler } from 'react';
 import type { UnknownAction } from 'redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { preloadScreens } from '../core/navigation/lazyScreen';
 import { navigate } from '../core/navigation/navigatorservice';
 import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
-import type { AppStore, CommonState } from '../core/store';
-import { commonreducer, initialCommonState } from '../core/store';
+import { bookOf, courseOf, decodeBookToRead, decodeEnrolment } from '../core/appserver/decode';
+import type { AppStore, RootState } from '../core/store';
+import { rootReducer } from '../core/store';
 import { letTimePass } from '../test/faultWatch';
 import { mockAppserver } from '../test/mockAppserver';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -115,23 +116,46 @@ function screenFile(area: string, Screen: ComponentType): string {
   return path.join(dir, file);
 }
 
-/** A store like the app's, that also takes one test action: set some fields of the slice. */
+interface SetFields {
+  type: 'renders/set';
+  area: keyof RootState;
+  patch: Record<string, unknown>;
+}
+
+/** A store like the app's, that also takes one test action: set some fields of one slice. */
 function testStore(): AppStore {
-  const reducer = combineReducers({
-    commonreducer: (state: CommonState | undefined, action: UnknownAction) =>
-      action.type === 'renders/set'
-        ? { ...(state ?? initialCommonState), ...(action as unknown as { patch: Partial<CommonState> }).patch }
-        : commonreducer(state, action),
-  });
+  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
+    if (action.type !== 'renders/set') return rootReducer(state, action);
+    const { area, patch } = action as unknown as SetFields;
+    const current = state ?? rootReducer(undefined, action);
+    return { ...current, [area]: { ...current[area], ...patch } };
+  };
   return createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
 }
 
+/** What a field that holds nothing yet gets: a value of its type, so that its readers see a change. */
+const filled: Record<string, unknown> = {
+  'library.categories': { caption: 'changed', categories: [] },
+  'library.books': { caption: 'changed', books: [bookOf({})] },
+  'library.book': decodeBookToRead([{}]),
+  'media.album': { first: [], others: [], groups: [] },
+  'media.eclass': { first: [], others: [], groups: [] },
+  'academy.course': courseOf({}),
+  'academy.applicationId': 'changed',
+  'academy.enrolment': decodeEnrolment([{}]),
+  'academy.questions': { choiceGroups: [], writtenGroups: [] },
+};
+
 /** A new value of the same kind as the field's, so that its readers see a change. */
-function changedValue(value: unknown): unknown {
+function changedValue(area: string, field: string, value: unknown): unknown {
   if (typeof value === 'boolean') return !value;
   if (Array.isArray(value)) return [];
   if (typeof value === 'string') return `${value}changed`;
-  return {};
+  const empty = value === undefined || value === null;
+  if (empty && `${area}.${field}` in filled) return filled[`${area}.${field}`];
+  if (empty) throw new Error(`${area}.${field} holds nothing yet: add a value of its type to \`filled\``);
+  // A new record of the same shape: its readers see a change and read what they always read.
+  return { ...(value as object) };
 }
 
 // The counts are the screens' own: every area is already fetched, as after the welcome screen.
@@ -177,9 +201,12 @@ describe('one scenario per screen family: its screens open, then every stored va
         if (!new RegExp(`\\b${field}\\b`).test(readers[route] ?? '')) unrelated.push(`${field} redrew ${route} ${n}×`);
       }
     };
-    const state = store.getState().commonreducer;
-    for (const field of Object.keys(state) as (keyof CommonState)[]) {
-      await count(field, () => store.dispatch({ type: 'renders/set', patch: { [field]: changedValue(state[field]) } }));
+    const state = store.getState();
+    for (const [area, slice] of Object.entries(state) as [keyof RootState, object][]) {
+      for (const [field, value] of Object.entries(slice)) {
+        const patch = { [field]: changedValue(area, field, value) };
+        await count(field, () => store.dispatch({ type: 'renders/set', area, patch } satisfies SetFields));
+      }
     }
     for (const field of Object.keys(sessionKinds) as (keyof RunValues)[]) {
       const value = field === 'playlivetvStatus' ? 'show' : `changed-${field}`;

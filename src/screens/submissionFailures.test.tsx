@@ -4,11 +4,12 @@ import { currentRouteName, navigate } from '../core/navigation/navigatorservice'
 import { writeKey } from '../core/session/persistentKeys';
 import { __shortToasts } from '../platform/alerts.fake';
 import { setUpFormScreenTests, storedProfile } from '../test/accountForms';
-import { APPLICATION_ANSWERS, courseRow, ENROLLED, fillApplication, openAcademy } from '../test/academy';
+import { courseOf } from '../core/appserver/decode';
+import { APPLICATION_ANSWERS, courseRow, ENROLLED_COURSES, fillApplication, openAcademy } from '../test/academy';
 import type { MockAnswer } from '../test/mockAppserver';
 import { mockAppserver } from '../test/mockAppserver';
 import { flush, renderWithProviders } from '../test/renderWithProviders';
-import { APPLICATION_REFUSED_HOME_MS } from './academy/academyActions';
+import { APPLICATION_REFUSED_HOME_MS } from './academy/academyFlows';
 import { ChangePasswordScreen } from './account/ChangePasswordScreen';
 import { ForgotScreen } from './account/ForgotScreen';
 import { ProfileScreen } from './account/ProfileScreen';
@@ -71,7 +72,7 @@ const submissions: Submission[] = [
       await writeKey('userData', storedProfile('1'));
       const view = await openAcademy({
         route: 'BibleApplicationScreen',
-        params: { CourseDetail: courseRow('2', 'Psalms') },
+        params: { CourseDetail: courseOf(courseRow('2', 'Psalms')) },
         handlers: { [this.path]: answer },
       });
       applicationToasts = view.toastTexts;
@@ -170,7 +171,7 @@ const submissions: Submission[] = [
           videoUnitid: '111',
           screenType: 'videosearch',
         },
-        state: { usercoursedetail: ENROLLED },
+        state: { enrolledCourses: ENROLLED_COURSES },
         handlers: {
           'academy/GetVideoChatReplyByCode': { status: 'Success', data: [{ data: [] }] },
           'academy/viewCountEclassVideo': { status: 'Success' },

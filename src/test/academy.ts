@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
-import type { CommonState } from '../core/store';
-import { initialCommonState } from '../core/store';
+import type { EnrolledCourse } from '../core/appserver/decode';
+import { decodeEnrolledCourses, subjectOf } from '../core/appserver/decode';
+import type { AcademyState } from '../core/store';
+import { initialAcademyState } from '../core/store';
 import { academyScreens } from '../screens/academy';
 import * as toast from '../theme/toast';
 import { seedSession } from './session';
@@ -63,11 +65,17 @@ export const ENROLLED = [
   },
 ];
 
+/** The enrolled course as the store holds it after a GetUserCourse reply of `data`. */
+export const storedEnrolled = (data: unknown[]): EnrolledCourse[] => decodeEnrolledCourses(data) ?? [];
+export const ENROLLED_COURSES = storedEnrolled(ENROLLED);
+/** The subject as the dashboard hands it to the subject screen. */
+export const SUBJECT_DETAILS = subjectOf(SUBJECT);
+
 export interface OpenOptions<R extends MainRouteName> {
   route: R;
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
-  state?: Partial<CommonState>;
+  state?: Partial<AcademyState>;
   session?: Partial<RunValues>;
 }
 
@@ -84,7 +92,7 @@ export async function openAcademy<R extends MainRouteName>({ route, params, hand
   const view = await renderWithProviders({
     screens: academyScreens,
     route: 'HomeScreen',
-    preloadedState: { commonreducer: { ...initialCommonState, ...state } },
+    preloadedState: { academy: { ...initialAcademyState, ...state } },
   });
   await act(async () => navigation.navigate(route, params as never));
   await flush();

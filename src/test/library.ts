@@ -2,8 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation/navigatorservice';
 import type { MainParamList, MainRouteName } from '../core/navigation/routes';
-import type { CommonState } from '../core/store';
-import { initialCommonState } from '../core/store';
+import { decodeBookToRead, decodeCategoryBooks, decodeCategoryList } from '../core/appserver/decode';
+import type { LibraryState } from '../core/store';
+import { initialLibraryState } from '../core/store';
 import { libraryScreens } from '../screens/library';
 import * as toast from '../theme/toast';
 import { seedSession } from './session';
@@ -16,7 +17,7 @@ export interface OpenLibraryOptions<R extends MainRouteName> {
   route: R;
   params?: MainParamList[R];
   handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
-  state?: Partial<CommonState>;
+  state?: Partial<LibraryState>;
   session?: Partial<RunValues>;
 }
 
@@ -45,12 +46,19 @@ export async function openLibrary<R extends MainRouteName>({
   const view = await renderWithProviders({
     screens: libraryScreens,
     route: 'HomeScreen',
-    preloadedState: { commonreducer: { ...initialCommonState, ...state } },
+    preloadedState: { library: { ...initialLibraryState, ...state } },
   });
   await act(async () => navigation.navigate(route, params as never));
   await flush();
   return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
 }
+
+/** What the store holds after a category list record (`text_msg`, `data`) arrived. */
+export const storedCategories = (record: Record<string, unknown>) => decodeCategoryList([record]);
+/** What the store holds after a book list record (`text_msg`, `data`) arrived. */
+export const storedBooks = (record: Record<string, unknown>) => decodeCategoryBooks(record);
+/** What the store holds after a book to read arrived. */
+export const storedBook = (record: Record<string, unknown>) => decodeBookToRead([record]);
 
 /** A book record as the lists send it. */
 export function bookRecord(id: string, extra: Record<string, unknown> = {}) {

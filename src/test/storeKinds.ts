@@ -1,15 +1,12 @@
 // Test-only: what kind of value each store field and each session value may hold, as their readers take
-// them. The bad-reply tests check every field against this after every reply; a field added to the store
-// without a line here fails them, so the table grows with the store.
-import type { CommonState } from '../core/store';
+// them. The bad-reply tests check every field against this after every reply. The store's tables are typed
+// by the slices themselves: a slice or a field added without its line here does not compile.
+import { isRecord } from '../core/appserver/decode';
+import type { AcademyState, LibraryState, MediaState, RootState } from '../core/store';
 import type { RunValues } from './session';
 
 type Kind = (value: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const records: Kind = (value) => Array.isArray(value) && value.every(isRecord);
-const emptyList: Kind = (value) => Array.isArray(value) && value.length === 0;
 const absent: Kind = (value) => value === undefined;
 const text: Kind = (value) => typeof value === 'string';
 const either =
@@ -17,43 +14,63 @@ const either =
   (value) =>
     kinds.some((kind) => kind(value));
 
-/** A record as a detail screen reads it, or the empty list the store starts with. */
-const recordOrEmpty = either(isRecord, emptyList);
-
-export const storeKinds: Record<keyof CommonState, Kind> = {
-  isFetching: (value) => typeof value === 'boolean',
-  eclassvideos: recordOrEmpty,
-  eclass_firstvideo: either(records, absent),
-  eclass_othervideo: either(records, absent),
-  eclass_otherseries: either(records, absent),
-  eclassvideolists: records,
-  eclassdetail: recordOrEmpty,
-  videoalbum: either(isRecord, absent),
-  videoalbum_firstvideo: either(records, absent),
-  videoalbum_othervideo: either(records, absent),
-  videoalbum_otherseries: either(records, absent),
-  videolists: records,
-  videodetail: either(isRecord, absent),
-  CertificateInTheology: records,
-  DiplomaInTheology: records,
-  BachelorInTheology: records,
-  MasterInTheology: records,
-  Others: records,
-  courseDetail: recordOrEmpty,
-  // An application number is shown and sent back: a text or a number, never a record or a list.
-  applicationid: (value) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-  enrollDetail: recordOrEmpty,
-  usercoursedetail: records,
-  usercourseIndex: recordOrEmpty,
-  usercourseUnit: records,
-  usercourseQuestions: either(isRecord, emptyList, (value) => value === null),
-  usercourseVideos: records,
-  videochatlist: records,
-  // The e-Library keeps one record per reply, or what the store starts with ('' or nothing).
-  elibrarylists: either((value) => value === '', isRecord),
-  elibrarysearch: either(absent, emptyList, isRecord),
-  elibraryreadbook: either((value) => value === '', isRecord),
+/**
+ * A value as the decoders make it: texts, flags, undefined or null, in records and lists of the same.
+ * A number, or any other kind, is a wire value that went past its decoder.
+ */
+const decoded: Kind = (value) => {
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (Array.isArray(value)) return value.every(decoded);
+  return isRecord(value) && Object.values(value).every(decoded);
 };
+const decodedRecord = either(absent, (value) => isRecord(value) && decoded(value));
+const decodedList: Kind = (value) => Array.isArray(value) && value.every(isRecord) && decoded(value);
+
+const libraryKinds: Record<keyof LibraryState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  categories: decodedRecord,
+  books: decodedRecord,
+  book: decodedRecord,
+};
+
+const mediaKinds: Record<keyof MediaState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  album: decodedRecord,
+  eclass: decodedRecord,
+  albumVideos: decodedRecord,
+  seriesVideos: decodedRecord,
+};
+
+const academyKinds: Record<keyof AcademyState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+  courseGroups: decodedRecord,
+  course: decodedRecord,
+  applicationId: either(absent, text),
+  enrolment: decodedRecord,
+  enrolledCourses: decodedList,
+  unitHeadings: decodedList,
+  units: decodedList,
+  questions: either(decodedRecord, (value) => value === null),
+  courseVideos: decodedList,
+  chat: decodedList,
+};
+
+/** The kinds of every slice's fields; a slice or a field without its line here does not compile. */
+export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Area], Kind> } = {
+  academy: academyKinds,
+  library: libraryKinds,
+  media: mediaKinds,
+};
+
+/** The fields of every slice that hold a value of the wrong kind, and every busy flag still up. */
+export function wrongStoreKinds(state: RootState): string[] {
+  return Object.entries(state).flatMap(([area, slice]) => {
+    return [
+      ...wrongKinds(slice, storeKinds[area as keyof RootState], `store.${area}`),
+      ...(slice.busy ? [`store.${area} is still busy`] : []),
+    ];
+  });
+}
 
 /** The run's values (session, settings, dates, area values) are texts (ids, names, addresses); `playlivetvStatus` one of two words. */
 export const sessionKinds: Record<keyof Required<RunValues>, Kind> = {

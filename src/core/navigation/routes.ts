@@ -1,3 +1,5 @@
+import type { Course, EnrolledCourse, Subject } from '../appserver/decode';
+
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
   PreviewScreen: undefined;
@@ -26,10 +28,10 @@ export type MainParamList = {
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
   BibleCourseDetailScreen: undefined;
-  BibleApplicationScreen: { CourseDetail?: Record<string, unknown> } | undefined;
+  BibleApplicationScreen: { CourseDetail?: Course } | undefined;
   BibleThankyouScreen: { ApplicationID?: string } | undefined;
   BibleDashboardScreen: undefined;
-  BibleSubjectTabScreen: { courseDetails?: unknown; subjectDetails?: Record<string, unknown> } | undefined;
+  BibleSubjectTabScreen: { courseDetails?: EnrolledCourse[]; subjectDetails?: Subject } | undefined;
   BibleVideoSearchScreen: undefined;
   ELibraryLandingScreen: undefined;
   ELibraryBookListScreen: undefined;

@@ -3,9 +3,12 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { thunk } from 'redux-thunk';
 
-import { commonreducer } from './commonreducer';
+import { academy } from './academy';
+import { library } from './library';
+import { media } from './media';
 
-const rootReducer = combineReducers({ commonreducer });
+/** The store's slices: one per area that holds data. */
+export const rootReducer = combineReducers({ academy, library, media });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

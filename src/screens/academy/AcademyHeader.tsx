@@ -7,7 +7,6 @@ import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, MarkedGlyph, ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
 import { dashOf } from './academyRecords';
 
 export interface AcademyHeaderProps {
@@ -25,10 +24,10 @@ export interface AcademyHeaderProps {
  */
 export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHeaderProps) {
   const name = useSession((session) => session.customerName) ?? '';
-  const dash = useAppSelector((state) => dashOf(state.commonreducer.usercoursedetail));
-  const rollNumber = textOf(dash?.roll_number);
+  const dash = useAppSelector((state) => dashOf(state.academy.enrolledCourses));
+  const rollNumber = dash?.rollNumber ?? '';
   const courseLine = dash
-    ? `${textOf(dash.class_name)} -${textOf(dash.class_code)}`
+    ? `${dash.className} -${dash.classCode}`
     : loadingText
       ? 'Loading...'
       : '';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { courseOf } from '../../core/appserver/decode';
 import { Modal } from 'react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
@@ -20,7 +21,7 @@ async function openForm(handlers = {}) {
   await writeKey('userData', PROFILE);
   return openAcademy({
     route: 'BibleApplicationScreen',
-    params: { CourseDetail: COURSE },
+    params: { CourseDetail: courseOf(COURSE) },
     handlers,
     session: { termsandcondition: 'Be faithful.' },
   });
@@ -44,7 +45,7 @@ describe('application form', () => {
   test('any other gender reads Female; offline the rows stay blank but the form still fills in', async () => {
     __setConnected(false);
     await writeKey('userData', { ...PROFILE, user_gender: '1' });
-    const view = await openAcademy({ route: 'BibleApplicationScreen', params: { CourseDetail: COURSE } });
+    const view = await openAcademy({ route: 'BibleApplicationScreen', params: { CourseDetail: courseOf(COURSE) } });
     expect(screen.getByTestId('application-name')).toHaveTextContent('');
     expect(view.toastTexts()).toEqual(['No Internet Connection']);
   });

@@ -6,7 +6,6 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
 import { AcademyFrame } from './AcademyFrame';
 import { dayMonthYear } from './academyDates';
 import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './ApplicationRows';
@@ -107,11 +106,11 @@ export function BibleApplicationScreen() {
             )}
             {step === 'Course' && (
               <View testID="application-course">
-                <InfoRow label="Course Name" value={textOf(course.class_name)} />
-                <InfoRow label="Course Code" value={textOf(course.class_code)} />
-                <InfoRow label="Course Duration" value={textOf(course.class_duration)} />
-                <InfoRow label="Course Fee" value={textOf(course.class_fee)} />
-                <InfoRow label="Apply Before" value={dayMonthYear(course.end_date)} testID="application-apply-before" />
+                <InfoRow label="Course Name" value={course?.name ?? ''} />
+                <InfoRow label="Course Code" value={course?.code ?? ''} />
+                <InfoRow label="Course Duration" value={course?.duration ?? ''} />
+                <InfoRow label="Course Fee" value={course?.fee ?? ''} />
+                <InfoRow label="Apply Before" value={dayMonthYear(course?.endDate ?? '')} testID="application-apply-before" />
               </View>
             )}
             <View style={styles.divider} />

@@ -9,17 +9,14 @@ import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf, webAddressOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './academyDates';
-import { isRecord } from './academyRecords';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One course of the catalogue, with "Apply Now" while its applications are open. */
 export function BibleCourseDetailScreen() {
-  const stored = useAppSelector((state) => state.commonreducer.courseDetail);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
-  const course = isRecord(stored) ? stored : undefined;
+  const course = useAppSelector((state) => state.academy.course);
+  const busy = useAppSelector((state) => state.academy.busy);
   useBackButton();
 
   useEffect(() => {
@@ -27,9 +24,9 @@ export function BibleCourseDetailScreen() {
     void requireOnline();
   }, []);
 
-  const open = course !== undefined && applicationsOpen(course.server_time, course.end_date);
-  const name = textOf(course?.class_name);
-  const logo = webAddressOf(course?.class_logo);
+  const open = course !== undefined && applicationsOpen(course.serverTime, course.endDate);
+  const name = course?.name ?? '';
+  const logo = course?.logoAddress;
 
   return (
     <AcademyFrame
@@ -46,14 +43,14 @@ export function BibleCourseDetailScreen() {
             {name}
           </Text>
           <View style={styles.row}>
-            {logo !== null ? (
+            {logo !== undefined ? (
               <Picture source={{ uri: logo }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
             ) : (
               <View style={styles.logo} />
             )}
             <View style={styles.column}>
-              <Text style={styles.text}>{textOf(course?.class_faculties)}</Text>
-              <Text style={styles.text}>{textOf(course?.class_duration)}</Text>
+              <Text style={styles.text}>{course?.faculties}</Text>
+              <Text style={styles.text}>{course?.duration}</Text>
               {open ? (
                 <Pressable
                   onPress={() => course && navigate('BibleApplicationScreen', { CourseDetail: course })}
@@ -70,13 +67,13 @@ export function BibleCourseDetailScreen() {
                 </Text>
               )}
               <Text style={styles.text} testID="course-detail-last-date">
-                <Text style={styles.lastDate}>Last Date</Text> : {dayMonthYear(course?.end_date)}
+                <Text style={styles.lastDate}>Last Date</Text> : {dayMonthYear(course?.endDate)}
               </Text>
             </View>
           </View>
         </View>
         <Text style={styles.detailHeading}>{locString('bibleTxt.coursedetail')}</Text>
-        <Text style={styles.description}>{textOf(course?.class_desc)}</Text>
+        <Text style={styles.description}>{course?.description}</Text>
       </ScrollView>
     </AcademyFrame>
   );

@@ -5,13 +5,12 @@ import { locString } from '../../config/catalogue';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
-import type { ServerRecord } from '../../core/store';
+import type { Course } from '../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { AcademyFrame, FooterLines } from './AcademyFrame';
-import { biblecoursedetailservice, biblecourselistservice } from './academyActions';
+import { openCourse, openCourseList } from './academyFlows';
 import type { DegreeGroup } from './CourseGroupSection';
 import { CourseGroupSection } from './CourseGroupSection';
 
@@ -20,28 +19,19 @@ const GROUPS: readonly DegreeGroup[] = ['CertificateInTheology', 'DiplomaInTheol
 /** The catalogue of the four degrees; a course opens its details. */
 export function BibleCourseListScreen() {
   const dispatch = useAppDispatch();
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
-  const certificate = useAppSelector((state) => state.commonreducer.CertificateInTheology);
-  const diploma = useAppSelector((state) => state.commonreducer.DiplomaInTheology);
-  const bachelor = useAppSelector((state) => state.commonreducer.BachelorInTheology);
-  const master = useAppSelector((state) => state.commonreducer.MasterInTheology);
-  const groups: Record<DegreeGroup, ServerRecord[]> = {
-    CertificateInTheology: certificate,
-    DiplomaInTheology: diploma,
-    BachelorInTheology: bachelor,
-    MasterInTheology: master,
-  };
+  const busy = useAppSelector((state) => state.academy.busy);
+  const groups = useAppSelector((state) => state.academy.courseGroups);
   useBackButton();
 
   useEffect(() => {
     void requireOnline().then((online) => {
-      if (online) void dispatch(biblecourselistservice());
+      if (online) void dispatch(openCourseList());
     });
   }, [dispatch]);
 
-  const biblecoursedetails = async (row: ServerRecord) => {
+  const biblecoursedetails = async (row: Course) => {
     if (!(await requireOnline())) return;
-    void dispatch(biblecoursedetailservice(textOf(row.class_id)));
+    void dispatch(openCourse(row.id));
   };
 
   return (

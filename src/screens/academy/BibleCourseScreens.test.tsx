@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { courseOf } from '../../core/appserver/decode';
+import { NO_COURSE_GROUPS } from '../../core/store';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { writeKey } from '../../core/session/persistentKeys';
@@ -96,7 +98,7 @@ describe('course list', () => {
 
   test('offline: the toast, nothing asked, and the groups of an earlier visit stay', async () => {
     __setConnected(false);
-    const view = await openAcademy({ route: 'BibleCourseListScreen', state: { DiplomaInTheology: [catalogue[2]] } });
+    const view = await openAcademy({ route: 'BibleCourseListScreen', state: { courseGroups: { ...NO_COURSE_GROUPS, DiplomaInTheology: [courseOf(catalogue[2])] } } });
     expect(view.toastTexts()).toEqual(['No Internet Connection']);
     expect(view.server.requests).toHaveLength(0);
     expect(screen.getByText('Psalms')).toBeTruthy();
@@ -110,7 +112,7 @@ describe('course detail', () => {
     ['one day after', '2026-06-01 00:00:01', 'Application Closed', 0],
   ])('%s: %s, and the footer calls to apply only while one can', async (_name, serverTime, control, calls) => {
     const row = courseRow('2', 'Psalms', { server_time: serverTime, end_date: serverTime.startsWith('2025') ? '2026-01-10' : '2026-05-31' });
-    await openAcademy({ route: 'BibleCourseDetailScreen', state: { courseDetail: row } });
+    await openAcademy({ route: 'BibleCourseDetailScreen', state: { course: courseOf(row) } });
     expect(screen.getByText(control)).toBeTruthy();
     const footer = screen.getByTestId('bible-coursedetail-screen-footer');
     expect(within(footer).queryAllByText('Just press Apply Now button to submit application form.')).toHaveLength(calls);
@@ -118,7 +120,7 @@ describe('course detail', () => {
 
   test('Apply Now opens the form with the course; the last date reads DD-MM-YYYY', async () => {
     const row = courseRow('2', 'Psalms');
-    const view = await openAcademy({ route: 'BibleCourseDetailScreen', state: { courseDetail: row } });
+    const view = await openAcademy({ route: 'BibleCourseDetailScreen', state: { course: courseOf(row) } });
     expect(screen.getByTestId('course-detail-last-date')).toHaveTextContent('Last Date : 31-05-2026');
     fireEvent.press(screen.getByTestId('course-detail-apply'));
     expect(view.currentRoute()).toBe('BibleApplicationScreen');

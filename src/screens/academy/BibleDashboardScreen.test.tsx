@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
-import { courseRow, ENROLLED, openAcademy, SUBJECT } from '../../test/academy';
+import { ENROLLED, ENROLLED_COURSES, SUBJECT, courseRow, openAcademy, storedEnrolled } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
 import { chapterText } from './DashboardParts';
 
@@ -12,7 +12,7 @@ const SETTING = 'https://www.youtube.com/embed/abc##Live class##OTS-U1##111';
 async function openDashboard(options: { handlers?: Parameters<typeof openAcademy>[0]['handlers']; setting?: string; enrolled?: boolean } = {}) {
   return openAcademy({
     route: 'BibleDashboardScreen',
-    state: options.enrolled === false ? {} : { usercoursedetail: ENROLLED },
+    state: options.enrolled === false ? {} : { enrolledCourses: ENROLLED_COURSES },
     handlers: options.handlers,
     session: { courselivestream: options.setting, etesturl: 'https://etest.example/start' },
   });
@@ -52,7 +52,7 @@ describe('student dashboard', () => {
   test('one subject: no "Swipe left for more..."', async () => {
     await openAcademy({
       route: 'BibleDashboardScreen',
-      state: { usercoursedetail: [{ ...ENROLLED[0], subj_data: [SUBJECT] }] },
+      state: { enrolledCourses: storedEnrolled([{ ...ENROLLED[0], subj_data: [SUBJECT] }]) },
     });
     expect(screen.queryByText('Swipe left for more...')).toBeNull();
   });

@@ -5,12 +5,12 @@ import { FlatList, Image as PlainImage, ScrollView, StyleSheet, Text, View } fro
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useServerSetting } from '../../core/session/serverSettings';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf, webAddressOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { dashOf, subjectsOf } from './academyRecords';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
@@ -25,8 +25,8 @@ const SLIDE_HEIGHT = hp('15%');
 /** The student's home: course announcements, subjects, today's class video, search, library and e-test. */
 export function BibleDashboardScreen() {
   const { announcements, video, videoLoading, reload } = useStudentDashboard();
-  const course = useAppSelector((state) => state.commonreducer.usercoursedetail);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const course = useAppSelector((state) => state.academy.enrolledCourses);
+  const busy = useAppSelector((state) => state.academy.busy);
   const etestUrl = useServerSetting((server) => server.etesturl);
   const [etestShown, setEtestShown] = useState(false);
   const dash = dashOf(course);
@@ -58,7 +58,7 @@ export function BibleDashboardScreen() {
           <View testID="dashboard-subjects">
             <View style={styles.subjectsHeading}>
               <Text style={styles.heading} accessibilityRole="header">
-                {textOf(dash.subject_txt)}
+                {dash.subjectText}
               </Text>
               {subjects.length > 1 && <Text style={styles.swipe}>Swipe left for more...</Text>}
             </View>

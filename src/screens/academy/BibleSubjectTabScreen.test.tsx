@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { decodeQuestionSet, unitOf } from '../../core/appserver/decode';
+import type { AcademyState } from '../../core/store';
 
 import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
-import { ENROLLED, openAcademy, SUBJECT } from '../../test/academy';
+import { ENROLLED_COURSES, SUBJECT_DETAILS, openAcademy } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
 import { academyValues } from './academyValues';
 import { subjectChapterText } from './SubjectIndexTab';
@@ -46,12 +48,12 @@ const handlers = {
   'academy/viewCountEclassVideo': { status: 'Success' },
 };
 
-async function openSubject(state = {}, session = {}) {
+async function openSubject(state: Partial<AcademyState> = {}, session = {}) {
   return openAcademy({
     route: 'BibleSubjectTabScreen',
-    params: { courseDetails: ENROLLED, subjectDetails: SUBJECT },
+    params: { courseDetails: ENROLLED_COURSES, subjectDetails: SUBJECT_DETAILS },
     handlers,
-    state: { usercoursedetail: ENROLLED, ...state },
+    state: { enrolledCourses: ENROLLED_COURSES, ...state },
     session,
   });
 }
@@ -102,7 +104,7 @@ describe('subject tabs', () => {
   });
 
   test("an earlier subject's records are not drawn until a unit of this one is chosen", async () => {
-    await openSubject({ usercourseUnit: [record('111')] }, { unitID: '999' });
+    await openSubject({ units: [unitOf(record('111'))] }, { unitID: '999' });
     await press('subject-tab-Unit');
     expect(screen.queryByTestId('subject-unit-record')).toBeNull();
   });
@@ -149,7 +151,7 @@ describe('subject tabs', () => {
   });
 
   test('a unit without a video address shows no player and no control row', async () => {
-    await openSubject({ usercourseUnit: [record('111', { video_url: '' })] }, { unitID: '111' });
+    await openSubject({ units: [unitOf(record('111', { video_url: '' }))] }, { unitID: '111' });
     await press('subject-tab-Video');
     expect(screen.getByTestId('subject-video-none')).toBeTruthy();
     expect(screen.queryByTestId('subject-video-controls')).toBeNull();
@@ -161,7 +163,7 @@ describe('subject tabs', () => {
     expect(screen.getByTestId('subject-choose-unit')).toHaveTextContent(CHOOSE_UNIT);
     await press('subject-tab-Index');
     expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
-    await openSubject({ usercourseUnit: [record('111')] }, { unitID: '111' });
+    await openSubject({ units: [unitOf(record('111'))] }, { unitID: '111' });
     await press(`subject-tab-${tab}`);
     expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
   });
@@ -172,13 +174,13 @@ describe('subject tabs', () => {
       await press('subject-tab-Doc');
       expect(screen.getByTestId('subject-doc-empty')).toBeTruthy();
       await press('subject-tab-Index');
-      await openSubject({ usercourseQuestions: null });
+      await openSubject({ questions: null });
       await press('subject-tab-Doc');
       expect(screen.getByText('QA data not available.')).toBeTruthy();
     });
 
     test('the groups, their items and choices; tapping one opens that item alone until the tab changes', async () => {
-      await openSubject({ usercourseQuestions: QUESTIONS });
+      await openSubject({ questions: decodeQuestionSet([{ status: 'Success', mcqa_data: QUESTIONS }]) });
       await press('subject-tab-Doc');
       expect(screen.getByText('1. Multi Choice Questions -2')).toBeTruthy();
       expect(screen.getByText('2. Multi Choice Questions -1')).toBeTruthy();

@@ -11,11 +11,9 @@ import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
 import { AcademyFrame } from './AcademyFrame';
 import { appliedOnText } from './academyDates';
-import { bibleenrollcourseservice } from './academyActions';
-import { isRecord } from './academyRecords';
+import { loadEnrolment } from './academyFlows';
 
 /** What the QR code of an application encodes. */
 export function qrText(applicationNumber: string): string {
@@ -31,17 +29,16 @@ const stay = () => undefined;
 export function BibleThankyouScreen() {
   const { ApplicationID } = useRouteParams('BibleThankyouScreen');
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.commonreducer.enrollDetail);
-  const enrolment = isRecord(stored) ? stored : {};
+  const enrolment = useAppSelector((state) => state.academy.enrolment);
   useBackButton(stay);
 
   useEffect(() => {
     void requireOnline().then((online) => {
-      if (online) void dispatch(bibleenrollcourseservice(ApplicationID ?? ''));
+      if (online) void dispatch(loadEnrolment(ApplicationID ?? ''));
     });
   }, [dispatch, ApplicationID]);
 
-  const applicationNumber = textOf(enrolment.application_number);
+  const applicationNumber = enrolment?.applicationNumber ?? '';
   const footer = (
     <Pressable
       onPress={() => navigate('HomeScreen')}
@@ -64,12 +61,12 @@ export function BibleThankyouScreen() {
           </Text>
           <View style={styles.divider} />
           <Text style={styles.text} testID="thankyou-dear">
-            Dear {textOf(enrolment.user_full_name)},
+            Dear {enrolment?.memberName},
           </Text>
           <Text style={styles.text}>{locString('bibleTxt.thanyoumsg')}</Text>
           <View style={styles.divider} />
-          <Pair label="Applied Course" value={textOf(enrolment.class_name)} testID="thankyou-course" />
-          <Pair label="Applied On" value={appliedOnText(enrolment.created_date)} testID="thankyou-date" />
+          <Pair label="Applied Course" value={enrolment?.className ?? ''} testID="thankyou-course" />
+          <Pair label="Applied On" value={appliedOnText(enrolment?.createdDate)} testID="thankyou-date" />
           <Pair label="Application Number" value={applicationNumber} testID="thankyou-number" />
           <View style={styles.qr}>
             <QrCode value={qrText(applicationNumber)} size={QR_SIZE} color={color.text} testID="thankyou-qr" />

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ENROLLED, openAcademy } from '../../test/academy';
+import { ENROLLED_COURSES, openAcademy } from '../../test/academy';
 import { flush } from '../../test/renderWithProviders';
 
 const SEARCH = 'academy/GetUserCourseVideo_search';
@@ -19,7 +19,7 @@ const ALL = [entry(1), entry(2), entry(3)];
 async function openSearch(answer: (term: string) => unknown = (term) => ({ status: 'Success', data: term === '' ? ALL : ALL.slice(0, 2) })) {
   return openAcademy({
     route: 'BibleVideoSearchScreen',
-    state: { usercoursedetail: ENROLLED },
+    state: { enrolledCourses: ENROLLED_COURSES },
     handlers: { [SEARCH]: (request) => answer(Object.fromEntries(request.fields).term ?? '') as Record<string, unknown> },
   });
 }

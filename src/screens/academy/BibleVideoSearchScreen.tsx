@@ -4,16 +4,15 @@ import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
-import type { ServerRecord } from '../../core/store';
+import type { CourseVideo } from '../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
-import { textOf } from '../home/records';
 import { AcademyHeader } from './AcademyHeader';
 import { bibleusercoursevideosearchservice } from './academyActions';
-import { dashOf, storedList } from './academyRecords';
+import { dashOf } from './academyRecords';
 import { searchSummary } from './videoRules';
 import { VideoSearchEntry } from './VideoSearchEntry';
 import { screenBounds } from './screenBounds';
@@ -21,17 +20,16 @@ import { screenBounds } from './screenBounds';
 /** The class videos of the student's course, filtered by a search term; each opens the video screen. */
 export function BibleVideoSearchScreen() {
   const dispatch = useAppDispatch();
-  const dash = useAppSelector((state) => dashOf(state.commonreducer.usercoursedetail));
-  const stored = useAppSelector((state) => state.commonreducer.usercourseVideos);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const dash = useAppSelector((state) => dashOf(state.academy.enrolledCourses));
+  const videos = useAppSelector((state) => state.academy.courseVideos);
+  const busy = useAppSelector((state) => state.academy.busy);
   const [text, setText] = useState('');
-  const videos = storedList(stored);
   useBackButton();
 
   const search = async (term: string) => {
     if (!(await requireOnline())) return;
     await dispatch(
-      bibleusercoursevideosearchservice(textOf(dash?.application_id), textOf(dash?.class_id), term),
+      bibleusercoursevideosearchservice(dash?.applicationId ?? '', dash?.classId ?? '', term),
     );
   };
 
@@ -46,12 +44,12 @@ export function BibleVideoSearchScreen() {
     void search('');
   };
 
-  const open = (entry: ServerRecord) =>
+  const open = (entry: CourseVideo) =>
     navigate('BibleVideoStreamingScreen', {
-      videoUrl: textOf(entry.video_url),
-      videoDescription: textOf(entry.video_description),
-      videoCode: textOf(entry.video_code),
-      videoUnitid: textOf(entry.unit_id),
+      videoUrl: entry.videoUrl,
+      videoDescription: entry.description,
+      videoCode: entry.code,
+      videoUnitid: entry.unitId,
       screenType: 'videosearch',
     });
 

@@ -6,7 +6,7 @@ import { __shortToasts } from '../../platform/alerts.fake';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __seeks, __setPlayerPosition } from '../../platform/youtube.fake';
-import { ENROLLED, openAcademy } from '../../test/academy';
+import { ENROLLED_COURSES, openAcademy } from '../../test/academy';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
 import { CHAT_RELOAD_AFTER_MS, LEAVE_AFTER_MS } from './useVideoStreaming';
@@ -33,7 +33,7 @@ async function openVideo(params: Params = FROM_SEARCH, icons?: string, extra = {
   return openAcademy({
     route: 'BibleVideoStreamingScreen',
     params,
-    state: { usercoursedetail: ENROLLED },
+    state: { enrolledCourses: ENROLLED_COURSES },
     session: { eclassvideoicons: icons },
     handlers: {
       [CHAT]: { status: 'Success', data: [{ data: chats }] },
@@ -220,7 +220,7 @@ describe('video screen', () => {
   test('closed before its delay ends, the screen leaves nothing behind to go back a second time', async () => {
     {
       const back = installBackButton();
-      const view = await openAcademy({ route: 'BibleDashboardScreen', state: { usercoursedetail: ENROLLED } });
+      const view = await openAcademy({ route: 'BibleDashboardScreen', state: { enrolledCourses: ENROLLED_COURSES } });
       await act(async () => navigate('BibleVideoStreamingScreen', FROM_SEARCH));
       await flush();
       useFakeClock();

@@ -1,24 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { ChatMessage } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
-import { storedList } from './academyRecords';
 
 export const QUESTION_HINT =
   'Enter your Question / Clarification here.\nAsk only relevant to this video alone.\nOnly valid questions will get reply.';
 
 /** The questions asked on this video, each with the teachers' reply once there is one. */
 export function ChatList() {
-  // The stored value is selected as it is and its records taken once per change: a selector that made a
-  // new list would redraw the chat on every change anywhere in the store.
-  const stored = useAppSelector((state) => state.commonreducer.videochatlist);
-  const chat = useMemo(() => storedList(stored), [stored]);
+  const chat = useAppSelector((state) => state.academy.chat);
   if (chat.length === 0) {
     return (
       <View style={styles.empty} testID="chat-empty">
@@ -42,16 +36,16 @@ export function ChatList() {
   );
 }
 
-function ChatEntry({ entry, index }: { entry: ServerRecord; index: number }) {
-  const reply = textOf(entry.reply_msg);
+function ChatEntry({ entry, index }: { entry: ChatMessage; index: number }) {
+  const { reply } = entry;
   return (
     <View testID={`chat-entry-${index}`}>
       <View style={[styles.bubble, styles.questionBubble]}>
         <View style={styles.bubbleHead}>
           <Text style={styles.bubbleLabel}>Question {index + 1} :</Text>
-          <Text style={styles.asker}>{textOf(entry.application_number)}</Text>
+          <Text style={styles.asker}>{entry.applicationNumber}</Text>
         </View>
-        <Text style={styles.question}>{textOf(entry.question_data)}</Text>
+        <Text style={styles.question}>{entry.question}</Text>
       </View>
       {reply !== '' && (
         <View style={[styles.bubble, styles.replyBubble]} testID={`chat-entry-${index}-reply`}>

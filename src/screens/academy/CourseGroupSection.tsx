@@ -1,12 +1,11 @@
 import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import type { ServerRecord } from '../../core/store';
+import type { Course } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 const FACULTIES = 'Fire Filled Faculties';
@@ -21,17 +20,15 @@ export function feeHeading(group: DegreeGroup, fee: string): string {
 
 export interface CourseGroupSectionProps {
   group: DegreeGroup;
-  rows: readonly ServerRecord[];
-  onCourse: (row: ServerRecord) => void;
+  rows: readonly Course[];
+  onCourse: (row: Course) => void;
 }
 
 /** One degree: its heading, its subject cards in a swipeable row, and the course card. */
 export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSectionProps) {
   const first = rows[0];
   if (!first) return null;
-  const fee = textOf(first.class_fee);
-  const name = textOf(first.class_name);
-  const faculties = textOf(first.class_faculties);
+  const { fee, name, faculties } = first;
   const heading = feeHeading(group, fee);
   return (
     <View style={styles.section} testID={`course-group-${group}`}>
@@ -87,10 +84,10 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
   );
 }
 
-function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () => void; testID: string }) {
-  const subject = textOf(row.subject_name);
-  const logo = webAddressOf(row.subject_logo);
-  const hours = textOf(row.subject_hours);
+function SubjectCard({ row, onPress, testID }: { row: Course; onPress: () => void; testID: string }) {
+  const subject = row.subjectName;
+  const logo = row.subjectLogoAddress;
+  const hours = row.subjectHours;
   return (
     <Pressable
       onPress={onPress}
@@ -103,7 +100,7 @@ function SubjectCard({ row, onPress, testID }: { row: ServerRecord; onPress: () 
         {subject}
       </Text>
       <WordGap />
-      {logo !== null && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
+      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
       <Text style={styles.subjectHours}>{hours}</Text>
     </Pressable>
   );

@@ -1,14 +1,15 @@
 import { Image as PlainImage, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
-import type { ServerRecord } from '../../core/store';
+import type { Subject } from '../../core/appserver/decode';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
+import { textOf } from '../../core/appserver/decode';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 import { dialogName } from '../../theme/dialogName';
 
@@ -18,11 +19,10 @@ export function chapterText(unitCount: unknown): string {
   return `${text}${Number(text) > 1 ? 'Chapters' : 'Chapter'}`;
 }
 
-export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecord; onPress: () => void; testID: string }) {
-  const name = textOf(subject.subject_name);
-  const logo = webAddressOf(subject.subject_logo);
-  const chapters = chapterText(subject.unit_count);
-  const hours = textOf(subject.subject_hours);
+export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
+  const { name, hours } = subject;
+  const logo = subject.logoAddress;
+  const chapters = chapterText(subject.unitCount);
   return (
     <Pressable
       onPress={onPress}
@@ -39,7 +39,7 @@ export function SubjectCard({ subject, onPress, testID }: { subject: ServerRecor
         {chapters}
       </Text>
       <WordGap />
-      {logo !== null && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
+      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
       <Text style={styles.hours}>{hours}</Text>
     </Pressable>
   );

@@ -1,29 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Question, QuestionSet } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
-import { isRecord } from './academyRecords';
 import type { OpenItem } from './useSubjectTabs';
 
 type Row =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'item'; key: string; group: string; position: number; question: string; choices: string[]; answer: string; explanation: string };
 
-const CHOICES = ['choice_1', 'choice_2', 'choice_3', 'choice_4', 'choice_5'] as const;
-
-const groupsOf = (value: unknown): ServerRecord[][] =>
-  Array.isArray(value) ? value.filter(Array.isArray).map((group) => group.filter(isRecord)) : [];
-
 /** The question set as one list: each group's heading, then its items. */
-export function questionRows(set: ServerRecord): Row[] {
+export function questionRows(set: QuestionSet): Row[] {
   const rows: Row[] = [];
-  const add = (kind: 'mcq' | 'qa', groups: ServerRecord[][]) =>
+  const add = (kind: 'mcq' | 'qa', groups: Question[][]) =>
     groups.forEach((items, g) => {
       const group = `${kind}-${g}`;
       rows.push({
@@ -37,15 +30,12 @@ export function questionRows(set: ServerRecord): Row[] {
           key: `${group}-${position}`,
           group,
           position,
-          question: textOf(kind === 'mcq' ? item.mcq_question : item.question_desc),
-          choices: CHOICES.map((name) => textOf(item[name])),
-          answer: textOf(kind === 'mcq' ? item.mcq_answer : item.answer_desc),
-          explanation: textOf(kind === 'mcq' ? item.mcq_explanation : item.question_explanation),
+          ...item,
         }),
       );
     });
-  add('mcq', groupsOf(set.mcq_data));
-  add('qa', groupsOf(set.qa_data));
+  add('mcq', set.choiceGroups);
+  add('qa', set.writtenGroups);
   return rows;
 }
 
@@ -55,10 +45,10 @@ export interface SubjectDocTabProps {
 }
 
 export function SubjectDocTab({ openItem, onOpen }: SubjectDocTabProps) {
-  const set = useAppSelector((state) => state.commonreducer.usercourseQuestions);
+  const set = useAppSelector((state) => state.academy.questions);
   // Nothing stored yet since the app started: an empty tab.
-  if (Array.isArray(set)) return <View testID="subject-doc-empty" />;
-  if (!isRecord(set)) return <NoDataPanel text="QA data not available." testID="subject-doc-none" />;
+  if (set === undefined) return <View testID="subject-doc-empty" />;
+  if (set === null) return <NoDataPanel text="QA data not available." testID="subject-doc-none" />;
   return (
     <FlatList
       data={questionRows(set)}

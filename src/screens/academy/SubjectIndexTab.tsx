@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Subject, UnitHeading } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { textOf } from '../../core/appserver/decode';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { textOf } from '../home/records';
-import { isRecord, storedList } from './academyRecords';
 
 /** " Chapter " or " Chapters " after the number of units, blanks on both sides. */
 export function subjectChapterText(unitCount: unknown): string {
@@ -16,9 +15,8 @@ export function subjectChapterText(unitCount: unknown): string {
   return `${text}${Number(text) > 1 ? ' Chapters ' : ' Chapter '}`;
 }
 
-export function SubjectIndexTab({ subject, onUnit }: { subject: ServerRecord; onUnit: (unit: ServerRecord) => void }) {
-  const index = useAppSelector((state) => state.commonreducer.usercourseIndex);
-  const units = isRecord(index) ? storedList(index.unit_data) : [];
+export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefined; onUnit: (unit: UnitHeading) => void }) {
+  const units = useAppSelector((state) => state.academy.unitHeadings);
   return (
     <FlatList
       data={units}
@@ -26,15 +24,15 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: ServerRecord; on
       initialNumToRender={10}
       ListHeaderComponent={
         <View style={styles.subject} testID="subject-index-heading">
-          <Text style={styles.subjectName}>{textOf(subject.subject_name)}</Text>
+          <Text style={styles.subjectName}>{subject?.name}</Text>
           <Text style={styles.subjectCode}>
-            {textOf(subject.subject_short_name)}/{textOf(subject.subject_code)}
+            {subject?.shortName}/{subject?.code}
           </Text>
           <View style={styles.row}>
             <Text style={styles.meta} testID="subject-index-chapters">
-              {subjectChapterText(subject.unit_count)}
+              {subjectChapterText(subject?.unitCount)}
             </Text>
-            <Text style={styles.meta}>{textOf(subject.subject_hours)}</Text>
+            <Text style={styles.meta}>{subject?.hours}</Text>
           </View>
         </View>
       }
@@ -47,10 +45,8 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: ServerRecord; on
 }
 
 /** A unit: the notebooks icon over its code, its name over its description; a button on the Index tab. */
-export function UnitCard({ unit, onPress, testID }: { unit: ServerRecord; onPress?: () => void; testID: string }) {
-  const code = textOf(unit.unit_code);
-  const name = textOf(unit.unit_name);
-  const description = textOf(unit.unit_desc);
+export function UnitCard({ unit, onPress, testID }: { unit: UnitHeading; onPress?: () => void; testID: string }) {
+  const { code, name, description } = unit;
   const body = (
     <>
       <View style={styles.unitIcon}>

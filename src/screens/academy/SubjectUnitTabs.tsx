@@ -5,22 +5,20 @@ import { settings } from '../../config/settings';
 import { lockPortrait } from '../../platform/orientation';
 import { YoutubePlayer } from '../../platform/youtube';
 import type { YoutubePlayerHandle } from '../../platform/youtube.types';
-import type { ServerRecord } from '../../core/store';
+import type { Unit } from '../../core/appserver/decode';
 import { useAppSelector } from '../../core/store';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
-import { storedList } from './academyRecords';
 import { UnitCard } from './SubjectIndexTab';
 import { useClassVideo } from './useClassVideo';
 import { VideoControlBar } from './VideoControls';
 
 /** The stored unit records of the unit chosen last; the others are not drawn. */
-function useCurrentUnitRecords(unitId: string | undefined): ServerRecord[] {
-  const records = useAppSelector((state) => state.commonreducer.usercourseUnit);
-  return storedList(records).filter((record) => unitId !== undefined && textOf(record.unit_id) === unitId);
+function useCurrentUnitRecords(unitId: string | undefined): Unit[] {
+  const records = useAppSelector((state) => state.academy.units);
+  return records.filter((record) => unitId !== undefined && record.id === unitId);
 }
 
 export function SubjectUnitTab({ unitId, onDocument }: { unitId: string | undefined; onDocument: (address: string) => void }) {
@@ -32,12 +30,12 @@ export function SubjectUnitTab({ unitId, onDocument }: { unitId: string | undefi
       initialNumToRender={10}
       contentContainerStyle={styles.page}
       renderItem={({ item }) => {
-        const document = textOf(item.unit_document);
+        const document = item.documentAddress ?? '';
         return (
           <View testID="subject-unit-record">
             <UnitCard unit={item} testID="subject-unit-card" />
             <Text style={styles.heading}>Unit Details ::</Text>
-            <Text style={styles.text}>{textOf(item.unit_details)}</Text>
+            <Text style={styles.text}>{item.details}</Text>
             {document !== '' && (
               <View style={styles.docs} testID="subject-unit-docs">
                 <View style={styles.docsRow}>
@@ -73,15 +71,15 @@ export function SubjectVideoTab({ unitId }: { unitId: string | undefined }) {
   );
 }
 
-function UnitVideo({ record }: { record: ServerRecord }) {
+function UnitVideo({ record }: { record: Unit }) {
   const playerRef = useRef<YoutubePlayerHandle>(null);
   const video = useClassVideo(playerRef);
-  const address = textOf(record.video_url);
+  const address = record.videoUrl;
   const videoId = address === '' ? null : youtubeIdOf(address);
   return (
     <View testID="subject-video-record">
       <Text style={[styles.heading, styles.pad]}>
-        {textOf(record.video_code)} / {textOf(record.video_title)}
+        {record.videoCode} / {record.videoTitle}
       </Text>
       {address === '' ? (
         <View style={styles.noPlayer} testID="subject-video-none" />
@@ -107,7 +105,7 @@ function UnitVideo({ record }: { record: ServerRecord }) {
         </>
       )}
       <Text style={[styles.heading, styles.pad]}>Unit Details ::</Text>
-      <Text style={[styles.text, styles.pad]}>{textOf(record.video_description)}</Text>
+      <Text style={[styles.text, styles.pad]}>{record.videoDescription}</Text>
     </View>
   );
 }

@@ -2,12 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { CourseVideo } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One found video: its place and title, the folded description, the cover and where it belongs. */
@@ -16,16 +15,15 @@ export function VideoSearchEntry({
   index,
   onPress,
 }: {
-  entry: ServerRecord;
+  entry: CourseVideo;
   index: number;
   onPress: () => void;
 }) {
   const [unfolded, setUnfolded] = useState(false);
-  const title = textOf(entry.video_title);
-  const description = textOf(entry.video_description);
-  const cover = webAddressOf(entry.video_cover_url);
+  const { title, description } = entry;
+  const cover = entry.coverAddress;
   const place = `${index + 1}.`;
-  const meta = [textOf(entry.subject_name), textOf(entry.unit_name), textOf(entry.video_code)];
+  const meta = [entry.subjectName, entry.unitName, entry.code];
   return (
     // Two press areas open the video, with the fold button between them: controls are never nested.
     <View style={styles.entry}>
@@ -68,7 +66,7 @@ export function VideoSearchEntry({
         testID={`videosearch-entry-${index}-play`}
       >
         <View style={styles.cover}>
-          {cover !== null && <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />}
+          {cover !== undefined && <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />}
           <View style={styles.play} pointerEvents="none">
             <Ionicons name="play-circle" size={hp('5%')} color={color.textInverse} />
           </View>

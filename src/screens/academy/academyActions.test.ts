@@ -1,39 +1,58 @@
 import * as navigation from '../../core/navigation/navigatorservice';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { resetSession, updateSession } from '../../core/session/session';
-import type { AppThunk, CommonState } from '../../core/store';
-import { initialCommonState } from '../../core/store';
+import {
+  courseOf,
+  courseVideoOf,
+  decodeChat,
+  decodeCourseIndex,
+  decodeEnrolledCourses,
+  decodeEnrolment,
+  decodeQuestionSet,
+  decodeUnits,
+} from '../../core/appserver/decode';
+import type { AcademyState, AppThunk } from '../../core/store';
+import { initialAcademyState } from '../../core/store';
 import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import * as toast from '../../theme/toast';
 import {
-  APPLICATION_REFUSED_HOME_MS,
-  bibleapplicationformservice,
-  biblecoursedetailservice,
-  biblecourselistservice,
-  bibleenrollcourseservice,
-  biblegetusercourseservice,
   biblegetvideochatservice,
-  bibleusercourseindexservice,
   bibleusercoursequestionservice,
   bibleusercourseunitservice,
   bibleusercoursevideosearchservice,
   bibleuserviewcountservice,
   groupCourses,
 } from './academyActions';
+import {
+  APPLICATION_REFUSED_HOME_MS,
+  loadCourseIndex,
+  loadEnrolment,
+  openAcademy,
+  openCourse,
+  openCourseList,
+  sendApplication,
+} from './academyFlows';
 import { runAction } from '../../test/runAction';
 
 // What earlier replies left in the store: some outcomes must keep it, others clear it.
-const earlier: CommonState = {
-  ...initialCommonState,
-  usercourseQuestions: { earlier: 'questions' },
-  usercourseVideos: [{ earlier: 'video' }],
-  videochatlist: [{ earlier: 'chat' }],
-  usercourseUnit: [{ earlier: 'unit' }],
+const earlier: AcademyState = {
+  ...initialAcademyState,
+  questions: decodeQuestionSet([{ status: 'Success', mcqa_data: { mcq_data: [[{ mcq_question: 'earlier' }]] } }]),
+  courseVideos: [courseVideoOf({ video_title: 'earlier' })],
+  chat: decodeChat([{ data: [{ question_data: 'earlier' }] }]) ?? [],
+  units: decodeUnits([{ unit_id: 'earlier' }]) ?? [],
 };
 
-const run = (thunk: AppThunk) => runAction(thunk, earlier);
+// The data actions, and the flows the screens' hooks run (the action, then what the member sees).
+const run = async (thunk: AppThunk<Promise<unknown>>) => {
+  const ran = await runAction(thunk, { academy: earlier });
+  return { ...ran, state: ran.state.academy };
+};
+
+const BUSY = ['academy/requestStarted', 'academy/requestEnded'];
+const loaded = (field: keyof AcademyState) => [...BUSY, `academy/${field}Loaded`];
 
 let navigate: jest.SpyInstance;
 let showToast: jest.SpyInstance;
@@ -85,18 +104,18 @@ interface Expected {
   route?: unknown[];
   shortToasts?: string[];
   toasts?: string[];
-  state?: Partial<CommonState>;
+  state?: Partial<AcademyState>;
 }
 
 interface Case {
   name: string;
   path: string;
-  start: () => AppThunk;
+  start: () => AppThunk<Promise<unknown>>;
   success: MockAnswer;
   expected: Record<'success' | Exclude<Outcome, 'garbage'>, Expected> & { garbage?: Expected };
 }
 
-const stop = { types: ['serviceStart', 'serviceStop'] };
+const stop = { types: BUSY };
 const stopKeeping = { ...stop, state: earlier };
 const allStop = (extra: Partial<Expected> = {}): Record<Exclude<Outcome, 'garbage'>, Expected> => ({
   refused: { ...stop, ...extra },
@@ -120,21 +139,21 @@ const stopWithMessage: Record<Exclude<Outcome, 'garbage'>, Expected> = {
 const course = { class_id: '2', class_name: 'Diploma in Theology', admission_id: '11' };
 const enrolled = [{ dash_data: [{ roll_number: 'OBA-7' }], subj_data: [] }];
 const toCourseList = {
-  types: ['serviceStart', 'serviceStop', 'serviceStart', 'biblecourselistSuccess'],
+  types: [...BUSY, ...loaded('courseGroups')],
   route: ['BibleCourseListScreen'],
 };
 
 const cases: Case[] = [
   {
-    name: 'biblecourselistservice',
+    name: 'the catalogue',
     path: 'academy/AllCourse',
-    start: () => biblecourselistservice(),
+    start: () => openCourseList(),
     success: { status: 'Success', data: [course] },
     expected: {
       success: {
-        types: ['serviceStart', 'biblecourselistSuccess'],
+        types: loaded('courseGroups'),
         route: ['BibleCourseListScreen'],
-        state: { DiplomaInTheology: [course] },
+        state: { courseGroups: { ...groupCourses([]), DiplomaInTheology: [courseOf(course)] } },
       },
       refused: { ...stop, route: ['BibleLandingScreen'] },
       httpError: { ...stop, route: ['BibleLandingScreen'] },
@@ -143,36 +162,36 @@ const cases: Case[] = [
       noData: stop,
       // a catalogue of no rows is still a catalogue: five empty groups, and the list opens
       emptyData: {
-        types: ['serviceStart', 'biblecourselistSuccess'],
+        types: loaded('courseGroups'),
         route: ['BibleCourseListScreen'],
-        state: { CertificateInTheology: [], DiplomaInTheology: [], MasterInTheology: [], Others: [] },
+        state: { courseGroups: groupCourses([]) },
       },
     },
   },
   {
-    name: 'biblecoursedetailservice',
+    name: 'a course',
     path: 'academy/GetCourseById',
-    start: () => biblecoursedetailservice('2'),
+    start: () => openCourse('2'),
     success: { status: 'Success', data: [course, { class_id: '9' }] },
     expected: {
       success: {
-        types: ['serviceStart', 'biblecoursedetailSuccess'],
+        types: loaded('course'),
         route: ['BibleCourseDetailScreen'],
-        state: { courseDetail: course },
+        state: { course: courseOf(course) },
       },
       ...allStop(),
     },
   },
   {
-    name: 'bibleapplicationformservice',
+    name: 'an application',
     path: 'academy/ApplicationRegister',
-    start: () => bibleapplicationformservice(application),
+    start: () => sendApplication(application),
     success: { status: 'Success', Message: 'Submitted', data: [{ application_id: 'A-9' }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleapplicationformSuccess'],
+        types: loaded('applicationId'),
         route: ['BibleThankyouScreen', { ApplicationID: 'A-9' }],
-        state: { applicationid: 'A-9' },
+        state: { applicationId: 'A-9' },
       },
       refused: { ...stop, toasts: ['Refused here'], route: ['HomeScreen'] },
       // an error status is a refusal even with a "Success" body; its message is shown
@@ -186,29 +205,29 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleenrollcourseservice',
+    name: 'the enrolment',
     path: 'academy/EnrollCourseById',
-    start: () => bibleenrollcourseservice('A-9'),
+    start: () => loadEnrolment('A-9'),
     success: { status: 'Success', Message: 'Enrolled', data: [{ application_number: 'OBA-7' }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleenrolldetailSuccess'],
+        types: loaded('enrolment'),
         shortToasts: ['Enrolled'],
-        state: { enrollDetail: { application_number: 'OBA-7' } },
+        state: { enrolment: decodeEnrolment([{ application_number: 'OBA-7' }]) },
       },
       ...stopWithMessage,
     },
   },
   {
-    name: 'biblegetusercourseservice',
+    name: 'the enrolled course',
     path: 'academy/GetUserCourse',
-    start: () => biblegetusercourseservice(0),
+    start: () => openAcademy(0),
     success: { status: 'Success', data: enrolled },
     expected: {
       success: {
-        types: ['serviceStart', 'biblegetusercourseSuccess'],
+        types: loaded('enrolledCourses'),
         route: ['BibleDashboardScreen'],
-        state: { usercoursedetail: enrolled },
+        state: { enrolledCourses: decodeEnrolledCourses(enrolled) },
       },
       refused: toCourseList,
       httpError: toCourseList,
@@ -219,15 +238,15 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleusercourseindexservice',
+    name: 'the units of a subject',
     path: 'academy/GetUserCourseIndex',
-    start: () => bibleusercourseindexservice(subject),
+    start: () => loadCourseIndex(subject),
     success: { status: 'Success', Message: 'Units', data: [{ unit_data: [{ unit_id: '1' }] }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleusercourseindexSuccess'],
+        types: loaded('unitHeadings'),
         shortToasts: ['Units'],
-        state: { usercourseIndex: { unit_data: [{ unit_id: '1' }] } },
+        state: { unitHeadings: decodeCourseIndex([{ unit_data: [{ unit_id: '1' }] }]) },
       },
       ...stopWithMessage,
     },
@@ -239,14 +258,14 @@ const cases: Case[] = [
     success: { status: 'Success', data: [{ unit_id: '1' }, { unit_id: '2' }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleusercourseunitSuccess'],
-        state: { usercourseUnit: [{ unit_id: '1' }, { unit_id: '2' }] },
+        types: loaded('units'),
+        state: { units: decodeUnits([{ unit_id: '1' }, { unit_id: '2' }]) },
       },
       ...allStop({ state: earlier }),
       noReply: stopKeeping,
       nullBody: stopKeeping,
       // a unit without records: the list is stored empty, not left as the earlier one
-      emptyData: { types: ['serviceStart', 'bibleusercourseunitSuccess'], state: { usercourseUnit: [] } },
+      emptyData: { types: loaded('units'), state: { units: [] } },
     },
   },
   {
@@ -256,8 +275,8 @@ const cases: Case[] = [
     success: { status: 'Success', data: [{ status: 'Success', mcqa_data: { mcq_data: [[]], qa_data: [] } }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleusercoursequestionSuccess'],
-        state: { usercourseQuestions: { mcq_data: [[]], qa_data: [] } },
+        types: loaded('questions'),
+        state: { questions: { choiceGroups: [[]], writtenGroups: [] } },
       },
       ...allStop({ state: earlier }),
       noReply: stopKeeping,
@@ -271,19 +290,13 @@ const cases: Case[] = [
     success: { status: 'Success', data: [{ video_code: 'V1' }] },
     expected: {
       success: {
-        types: ['serviceStart', 'bibleusercoursevideosearchSuccess'],
-        state: { usercourseVideos: [{ video_code: 'V1' }] },
+        types: loaded('courseVideos'),
+        state: { courseVideos: [courseVideoOf({ video_code: 'V1' })] },
       },
-      ...allStop({
-        types: ['serviceStart', 'bibleusercoursevideosearchSuccess', 'serviceStop'],
-        state: { ...earlier, usercourseVideos: [] },
-      }),
+      ...allStop({ types: loaded('courseVideos'), state: { ...earlier, courseVideos: [] } }),
       noReply: stopKeeping,
       nullBody: stopKeeping,
-      emptyData: {
-        types: ['serviceStart', 'bibleusercoursevideosearchSuccess'],
-        state: { ...earlier, usercourseVideos: [] },
-      },
+      emptyData: { types: loaded('courseVideos'), state: { ...earlier, courseVideos: [] } },
     },
   },
   {
@@ -305,13 +318,10 @@ const cases: Case[] = [
     success: { status: 'Success', data: [{ data: [{ question_data: 'Why?' }] }] },
     expected: {
       success: {
-        types: ['serviceStart', 'biblegetvideochatSuccess'],
-        state: { videochatlist: [{ question_data: 'Why?' }] },
+        types: loaded('chat'),
+        state: { chat: decodeChat([{ data: [{ question_data: 'Why?' }] }]) },
       },
-      ...allStop({
-        types: ['serviceStart', 'biblegetvideochatSuccess', 'serviceStop'],
-        state: { ...earlier, videochatlist: [] },
-      }),
+      ...allStop({ types: loaded('chat'), state: { ...earlier, chat: [] } }),
       noReply: stopKeeping,
       nullBody: stopKeeping,
     },
@@ -346,7 +356,7 @@ describe('every action and outcome', () => {
 
     expect(server.to(c.path)).toHaveLength(1);
     expect(types).toEqual(expected.types);
-    expect(state.isFetching).toBe(false);
+    expect(state.busy).toBe(false);
     expect(navigate.mock.calls).toEqual(expected.route ? [expected.route] : []);
     expect(__shortToasts()).toEqual(expected.shortToasts ?? []);
     expect(showToast.mock.calls.map(([text]) => text)).toEqual(expected.toasts ?? []);
@@ -357,7 +367,7 @@ describe('every action and outcome', () => {
 describe('requests', () => {
   test("the calls carry the session's member and the key: a form, and a JSON object for the view count", async () => {
     const server = mockAppserver({ 'academy/GetUserCourse': { status: 'Success', data: enrolled } });
-    await run(biblegetusercourseservice(0));
+    await run(openAcademy(0));
     expect(server.lastFields('academy/GetUserCourse')).toEqual([
       ['user_id', '1'],
       ['token', 't1'],
@@ -389,7 +399,7 @@ describe('requests', () => {
       'academy/GetUserCourse': { status: 'Failed' },
       'academy/AllCourse': { status: 'Failed' },
     });
-    await run(biblegetusercourseservice(0));
+    await run(openAcademy(0));
     expect(server.lastFields('academy/AllCourse')).toEqual(server.lastFields('academy/GetUserCourse'));
     expect(navigate.mock.calls).toEqual([['BibleLandingScreen']]);
   });
@@ -398,79 +408,83 @@ describe('requests', () => {
 describe('stored lists hold records only', () => {
   const junk = [null, 5, 'x', ['nested']];
 
-  test.each<[string, () => AppThunk, string, unknown, (state: CommonState) => unknown, unknown]>([
+  test.each<[string, () => AppThunk<Promise<unknown>>, string, unknown, (state: AcademyState) => unknown, unknown]>([
+    [
+      'catalogue rows that are lists are not courses',
+      () => openCourseList(),
+      'academy/AllCourse',
+      [['x'], { class_id: '9' }],
+      (state) => state.courseGroups.Others.map((item) => item.id),
+      ['9'],
+    ],
     [
       'unit records',
       () => bibleusercourseunitservice(unit),
       'academy/GetUserCourseUnit',
       [...junk, { unit_id: '1' }],
-      (state) => state.usercourseUnit,
-      [{ unit_id: '1' }],
+      (state) => state.units.map((item) => item.id),
+      ['1'],
     ],
     [
       'video search entries',
       () => bibleusercoursevideosearchservice('4', '2', ''),
       'academy/GetUserCourseVideo_search',
       [{ video_code: 'V1' }, ...junk],
-      (state) => state.usercourseVideos,
-      [{ video_code: 'V1' }],
+      (state) => state.courseVideos.map((item) => item.code),
+      ['V1'],
     ],
     [
       'chat entries',
       () => biblegetvideochatservice('111', 'V1'),
       'academy/GetVideoChatReplyByCode',
       [{ data: [...junk, { question_data: 'Why?' }] }],
-      (state) => state.videochatlist,
-      [{ question_data: 'Why?' }],
+      (state) => state.chat.map((item) => item.question),
+      ['Why?'],
     ],
     [
       'the units of a course index',
-      () => bibleusercourseindexservice(subject),
+      () => loadCourseIndex(subject),
       'academy/GetUserCourseIndex',
       [{ unit_data: [...junk, { unit_id: '1' }] }],
-      (state) => state.usercourseIndex,
-      { unit_data: [{ unit_id: '1' }] },
+      (state) => state.unitHeadings.map((item) => item.id),
+      ['1'],
     ],
     [
       'a course index without a unit list',
-      () => bibleusercourseindexservice(subject),
+      () => loadCourseIndex(subject),
       'academy/GetUserCourseIndex',
       [{ unit_data: 'none' }],
-      (state) => state.usercourseIndex,
-      { unit_data: [] },
+      (state) => state.unitHeadings,
+      [],
     ],
     [
       'question groups and their items',
       () => bibleusercoursequestionservice(unit),
       'academy/GetUserCourseQA',
       [{ status: 'Success', mcqa_data: { mcq_data: [[...junk, { mcq_question: 'Q' }], 'g'], qa_data: 7 } }],
-      (state) => state.usercourseQuestions,
-      { mcq_data: [[{ mcq_question: 'Q' }]], qa_data: [] },
+      (state) => [state.questions?.choiceGroups.map((group) => group.map((item) => item.question)), state.questions?.writtenGroups],
+      [[['Q']], []],
     ],
     [
       'the subjects and dashboard rows of the enrolled course',
-      () => biblegetusercourseservice(1),
+      () => openAcademy(1),
       'academy/GetUserCourse',
       [null, { dash_data: [...junk, { roll_number: 'R' }], subj_data: [{ subject_id: '1' }, null] }],
-      (state) => state.usercoursedetail,
-      [{ dash_data: [{ roll_number: 'R' }], subj_data: [{ subject_id: '1' }] }],
+      (state) => state.enrolledCourses.map((item) => [item.dash.map((dash) => dash.rollNumber), item.subjects.map((one) => one.id)]),
+      [[['R'], ['1']]],
     ],
   ])('%s', async (_name, start, path, data, read, stored) => {
     mockAppserver({ [path]: { status: 'Success', data } });
     const { state } = await run(start());
     expect(read(state)).toEqual(stored);
   });
-
-  test('catalogue rows that are lists are not courses', () => {
-    expect(groupCourses([['x'], { class_id: '9' }]).Others).toEqual([{ class_id: '9' }]);
-  });
 });
 
 describe('refresh-only enrolment check', () => {
   test('a "Success" stores the course and stays', async () => {
     mockAppserver({ 'academy/GetUserCourse': { status: 'Success', data: enrolled } });
-    const { state } = await run(biblegetusercourseservice(1));
-    expect(state.usercoursedetail).toEqual(enrolled);
+    const { state } = await run(openAcademy(1));
+    expect(state.enrolledCourses).toEqual(decodeEnrolledCourses(enrolled));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -479,7 +493,7 @@ describe('refresh-only enrolment check', () => {
       'academy/GetUserCourse': { status: 'Failed' },
       'academy/AllCourse': { status: 'Success', data: [course] },
     });
-    await run(biblegetusercourseservice(1));
+    await run(openAcademy(1));
     expect(navigate.mock.calls).toEqual([['BibleCourseListScreen']]);
   });
 });
@@ -493,8 +507,8 @@ describe('questions of a unit', () => {
       },
     });
     const { types, state } = await run(bibleusercoursequestionservice(unit));
-    expect(types).toEqual(['serviceStart', 'bibleusercoursequestionSuccess']);
-    expect(state.usercourseQuestions).toBeNull();
+    expect(types).toEqual(loaded('questions'));
+    expect(state.questions).toBeNull();
   });
 });
 
@@ -503,7 +517,7 @@ describe('refused application', () => {
     jest.useFakeTimers();
     try {
       mockAppserver({ 'academy/ApplicationRegister': { status: 'Failed', Message: 'Admission closed' } });
-      await run(bibleapplicationformservice(application));
+      await run(sendApplication(application));
       expect(showToast).toHaveBeenCalledWith('Admission closed');
       jest.advanceTimersByTime(APPLICATION_REFUSED_HOME_MS - 1);
       expect(navigate).not.toHaveBeenCalled();
@@ -516,17 +530,8 @@ describe('refused application', () => {
 });
 
 describe('catalogue groups', () => {
-  test('rows go by class_id as text, in reply order; unknown ids and non-records land in Others or nowhere', () => {
-    const rowsIn = [
-      { class_id: 1, n: 'a' },
-      { class_id: '4', n: 'b' },
-      { class_id: '1', n: 'c' },
-      { class_id: 7, n: 'd' },
-      { class_id: '7', n: 'e' },
-      { n: 'f' },
-      null,
-      'x',
-    ];
+  test('rows go by class_id as text, in reply order; unknown ids land in Others', () => {
+    const rowsIn = [{ class_id: 1 }, { class_id: '4' }, { class_id: '1' }, { class_id: 7 }, { class_id: '7' }, {}].map(courseOf);
     expect(groupCourses(rowsIn)).toEqual({
       CertificateInTheology: [rowsIn[0], rowsIn[2]],
       DiplomaInTheology: [],

@@ -1,5 +1,5 @@
 import { MONTH_NAMES } from '../../config/monthNames';
-import { textOf } from '../home/records';
+import { textOf } from '../../core/appserver/decode';
 
 /** A date and time as the appserver wrote it, read field by field (month 1 to 12). */
 export interface DateParts {

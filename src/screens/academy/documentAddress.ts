@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { webAddressOf } from '../home/records';
+import { webAddressOf } from '../../platform/urlSchemes';
 
 // PDF and office documents open through the document viewer; these endings are compared exactly as
 // written, in lower case, at the very end of the whole address, with or without a dot before them (a

@@ -1,5 +1,5 @@
-import { isRecord } from './academyRecords';
-import { textOf } from '../home/records';
+import type { TodaysVideo as DecodedVideo } from '../../core/appserver/decode';
+import { decodeTodaysVideo } from '../../core/appserver/decode';
 
 /** The class video of the day, as the dashboard's box shows it and hands it to the video screen. */
 export interface TodaysVideo {
@@ -23,12 +23,11 @@ export function videoFromSetting(value: string): TodaysVideo {
 
 /** From the appserver's record of today's video; null when the reply holds no record. */
 export function videoFromReply(data: unknown): TodaysVideo | null {
-  if (!isRecord(data)) return null;
-  return {
-    title: textOf(data.video_title),
-    url: textOf(data.video_url),
-    description: textOf(data.video_description),
-    unitCode: textOf(data.unit_code),
-    unitId: textOf(data.unit_id),
-  };
+  const video = decodeTodaysVideo(data);
+  return video ? shownVideo(video) : null;
+}
+
+/** The appserver's video as the dashboard shows it. */
+export function shownVideo({ videoUrl, ...texts }: DecodedVideo): TodaysVideo {
+  return { ...texts, url: videoUrl };
 }

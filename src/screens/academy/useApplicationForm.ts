@@ -7,9 +7,8 @@ import { useAppDispatch } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { showToast } from '../../theme/toast';
-import { textOf } from '../home/records';
-import { bibleapplicationformservice } from './academyActions';
-import { isRecord } from './academyRecords';
+import { sendApplication } from './academyFlows';
+import { isRecord, textOf } from '../../core/appserver/decode';
 import type { Answers, FormStep } from './applicationForm';
 import { applicationFields, firstFailure, NO_ANSWERS } from './applicationForm';
 
@@ -38,7 +37,7 @@ function applicantOf(profile: unknown): Applicant {
 /** The application form: the course it is for, the member's details, the answers and the submission. */
 export function useApplicationForm() {
   const params = useRouteParams('BibleApplicationScreen');
-  const course = isRecord(params.CourseDetail) ? params.CourseDetail : {};
+  const course = params.CourseDetail;
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [step, setStep] = useState<FormStep>('Personal');
@@ -69,10 +68,10 @@ export function useApplicationForm() {
     setSubmitPassed(true);
     if (!(await requireOnline())) return;
     const fields = applicationFields(
-      { class_id: textOf(course.class_id), admission_id: textOf(course.admission_id) },
+      { class_id: course?.id ?? '', admission_id: course?.admissionId ?? '' },
       answers as Required<Answers>,
     );
-    await dispatch(bibleapplicationformservice(fields));
+    await dispatch(sendApplication(fields));
   });
 
   return { course, step, setStep, applicant, answers, answer, submitPassed, termsShown, setTermsShown, submit };

@@ -1,37 +1,34 @@
 import { useEffect, useState } from 'react';
 
-import { getTodaysEclassVideo, replyOf } from '../../core/appserver';
-import { isSuccess } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
 import { serverSettings } from '../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
-import { textOf } from '../home/records';
-import { biblegetusercourseservice } from './academyActions';
+import { openAcademy } from './academyFlows';
 import { dashOf } from './academyRecords';
+import type { AppDispatch } from '../../core/store';
+import { todaysvideoservice } from './academyActions';
 import type { TodaysVideo } from './todaysVideo';
-import { NO_VIDEO, videoFromReply, videoFromSetting } from './todaysVideo';
+import { NO_VIDEO, shownVideo, videoFromSetting } from './todaysVideo';
 
 /**
  * Today's class video: the appserver's when it answers "Success" with a record, otherwise the pieces of
  * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
  */
-export async function loadTodaysVideo(classId: string): Promise<TodaysVideo | null> {
+export async function loadTodaysVideo(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
   const setting = serverSettings.get().courselivestream;
   if (!setting) return null;
-  const result = await getTodaysEclassVideo(classId);
-  if (result.kind === 'noReply') return null;
-  const reply = replyOf(result);
-  const fromServer = isSuccess(reply) ? videoFromReply(reply?.data) : null;
-  return fromServer ?? videoFromSetting(setting);
+  const outcome = await dispatch(todaysvideoservice(classId));
+  if (outcome.kind === 'failed' && outcome.reason === 'noReply') return null;
+  return outcome.kind === 'ok' ? shownVideo(outcome.value) : videoFromSetting(setting);
 }
 
 /** The dashboard's data: announcements, today's video, the reload. */
 export function useStudentDashboard() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const classId = useAppSelector((state) => textOf(dashOf(state.commonreducer.usercoursedetail)?.class_id));
+  const classId = useAppSelector((state) => dashOf(state.academy.enrolledCourses)?.classId ?? '');
   const [announcements, setAnnouncements] = useState<string[]>([]);
   const [video, setVideo] = useState<TodaysVideo>(NO_VIDEO);
   // Only a request that is out makes the box's animated picture show: a member reads it as "loading".
@@ -43,7 +40,7 @@ export function useStudentDashboard() {
     });
     // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
     const asked = videoLoading;
-    void loadTodaysVideo(classId).then((found) => {
+    void loadTodaysVideo(dispatch, classId).then((found) => {
       if (!mounted.current) return;
       if (asked) setVideoLoading(false);
       if (found) setVideo(found);
@@ -53,7 +50,7 @@ export function useStudentDashboard() {
   }, []);
 
   const reload = async () => {
-    if (await requireOnline()) await dispatch(biblegetusercourseservice(1));
+    if (await requireOnline()) await dispatch(openAcademy(1));
   };
 
   return { announcements, video, videoLoading, reload };

@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import type { ServerRecord } from '../../core/store';
+import type { UnitHeading } from '../../core/appserver/decode';
 import { useAppDispatch } from '../../core/store';
-import { textOf } from '../home/records';
+import { loadCourseIndex } from './academyFlows';
 import { academyValues, useAcademyValue } from './academyValues';
 import {
-  bibleusercourseindexservice,
   bibleusercoursequestionservice,
   bibleusercourseunitservice,
   bibleuserviewcountservice,
 } from './academyActions';
-import { dashOf, isRecord } from './academyRecords';
+import { dashOf } from './academyRecords';
 
 export type SubjectTab = 0 | 1 | 2 | 3;
 
@@ -25,7 +24,7 @@ export interface OpenItem {
 /** One subject of the student's course: its tabs, the chosen unit and its requests. */
 export function useSubjectTabs() {
   const params = useRouteParams('BibleSubjectTabScreen');
-  const subject: ServerRecord = isRecord(params.subjectDetails) ? params.subjectDetails : {};
+  const subject = params.subjectDetails;
   const dash = dashOf(params.courseDetails);
   const dispatch = useAppDispatch();
   const unitId = useAcademyValue((values) => values.unitID);
@@ -33,13 +32,13 @@ export function useSubjectTabs() {
   const [openItem, setOpenItem] = useState<OpenItem | null>(null);
 
   const subjectRef = {
-    application_id: textOf(dash?.application_id),
-    subject_id: textOf(subject.subject_id),
-    class_id: textOf(dash?.class_id),
+    application_id: dash?.applicationId ?? '',
+    subject_id: subject?.id ?? '',
+    class_id: dash?.classId ?? '',
   };
 
   const loadIndex = async () => {
-    if (await requireOnline()) await dispatch(bibleusercourseindexservice(subjectRef));
+    if (await requireOnline()) await dispatch(loadCourseIndex(subjectRef));
   };
 
   useEffect(() => {
@@ -58,8 +57,8 @@ export function useSubjectTabs() {
     });
   };
 
-  const chooseUnit = async (unit: ServerRecord) => {
-    const chosen = textOf(unit.unit_id);
+  const chooseUnit = async (unit: UnitHeading) => {
+    const chosen = unit.id;
     academyValues.update({ unitID: chosen });
     setTab(1);
     setOpenItem(null);

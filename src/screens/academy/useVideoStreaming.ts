@@ -15,7 +15,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { shortToast } from '../../platform/alerts';
 import type { YoutubePlayerHandle } from '../../platform/youtube.types';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { textOf } from '../home/records';
+import { textOf } from '../../core/appserver/decode';
 import { biblegetvideochatservice, bibleuserviewcountservice } from './academyActions';
 import { dashOf } from './academyRecords';
 import { useClassVideo } from './useClassVideo';
@@ -37,7 +37,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const navigation = useNavigation();
-  const dash = useAppSelector((state) => dashOf(state.commonreducer.usercoursedetail));
+  const dash = useAppSelector((state) => dashOf(state.academy.enrolledCourses));
   const icons = useServerSetting((server) => server.eclassvideoicons);
   const video = useClassVideo(playerRef);
   const [view, setView] = useState<StreamingView>('portrait');
@@ -63,7 +63,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   useEffect(() => {
     const pending = timers.current;
     void isOnline().then((online) => {
-      if (online) void dispatch(bibleuserviewcountservice(textOf(dash?.application_id), unitId));
+      if (online) void dispatch(bibleuserviewcountservice(dash?.applicationId ?? '', unitId));
     });
     void loadChat();
     return () => {
@@ -95,7 +95,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
     const result = await videoChatData({
       unit_id: unitId,
       video_code: videoCode,
-      application_number: textOf(dash?.roll_number),
+      application_number: dash?.rollNumber ?? '',
       question_data: question.trim(),
     });
     if (!mounted.current) return;

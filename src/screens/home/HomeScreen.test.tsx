@@ -196,9 +196,9 @@ describe('first show', () => {
       ['av_id', '0'],
       ['X-API-KEY', KEY],
     ]);
-    const state = view.store.getState().commonreducer;
-    expect(state.eclass_firstvideo).toEqual([{ eclass_video_id: '5' }]);
-    expect(state.videoalbum_firstvideo).toEqual([{ video_id: '9' }]);
+    const { media } = view.store.getState();
+    expect(media.eclass?.first?.map((video) => video.id)).toEqual(['5']);
+    expect(media.album?.first?.map((video) => video.id)).toEqual(['9']);
   });
 
   test('offline: only "No Internet Connection"; no name, no cards, no dots, nothing posted', async () => {

@@ -7,8 +7,9 @@ import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { isSignedIn, loadStoredLogin, rememberProfile } from '../../core/session/auth';
 import { getSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
-import { biblegetusercourseservice } from '../academy/academyActions';
-import { eclassvideolists, videoalbumlists } from '../media/videoActions';
+import { openAcademy } from '../academy/academyFlows';
+import { eclassLatest } from '../media/collections';
+import { videoalbumlists } from '../media/videoActions';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -70,7 +71,7 @@ export async function readFlashNews(): Promise<string[] | null> {
  */
 export function preloadVideos(dispatch: AppDispatch): void {
   if (!isSignedIn()) return;
-  void dispatch(eclassvideolists(0));
+  void dispatch(eclassLatest(0));
   void dispatch(videoalbumlists(0));
 }
 
@@ -82,6 +83,6 @@ export async function bibleAcademyDetail(dispatch: AppDispatch): Promise<boolean
   if (!(await requireOnline())) return false;
   // A press before the first show has copied the stored login waits for it.
   if (getSession().userID === undefined) await loadStoredLogin();
-  void dispatch(biblegetusercourseservice(0));
+  void dispatch(openAcademy(0));
   return true;
 }

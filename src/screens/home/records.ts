@@ -1,7 +1,12 @@
-// Appserver records are plain JSON whose fields may be missing or of any type; screens read them
-// through these helpers so that no reply can break a render.
+// Appserver records are plain JSON whose fields may be missing or of any type; the home screens read them
+// through the decoders' field readers so that no reply can break a render.
+import type { JsonRecord } from '../../core/appserver/decode';
+import { isRecord } from '../../core/appserver/decode';
 
-/** A field as text: texts as they are, numbers and booleans as their text, anything else "". */
+/**
+ * A field as text: texts as they are, numbers and booleans as their text, anything else "". The home
+ * screens show a flag sent in place of a text as its word; the decoders' `textOf` shows none.
+ */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -9,11 +14,8 @@ export function textOf(value: unknown): string {
 }
 
 /** The records of a list that are objects; other elements are dropped. */
-export function objectsOf(list: readonly unknown[]): Record<string, unknown>[] {
-  return list.filter(
-    (item): item is Record<string, unknown> =>
-      item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
+export function objectsOf(list: readonly unknown[]): JsonRecord[] {
+  return list.filter(isRecord);
 }
 
 /** Only checked http(s) addresses are loaded from server data; anything else reads as absent. */

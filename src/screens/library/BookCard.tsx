@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Book } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export interface BookCardProps {
-  book: ServerRecord;
+  book: Book;
   /** The card's place in the list, counted from 0. */
   index: number;
   onOpen: () => void;
@@ -20,13 +19,13 @@ const BAND = wp('9%');
 
 /** A book of the list: its category turned on the left band, its place and cover, its details, "Open the Book ...". */
 export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
-  const cover = webAddressOf(book.ebook_cover_url);
+  const cover = book.coverAddress;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.band}>
         <View style={styles.turned}>
           <Text style={styles.category} numberOfLines={2} testID={`${testID}-category`}>
-            {textOf(book.category_name)}
+            {book.categoryName}
           </Text>
         </View>
       </View>
@@ -42,19 +41,19 @@ export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
       </View>
       <View style={styles.details}>
         <Text style={styles.line} numberOfLines={1} testID={`${testID}-line`}>
-          {textOf(book.ebook_code)}
+          {book.code}
           {' / '}
-          {textOf(book.language_name)}
+          {book.languageName}
           <Text style={styles.authors}>
             {'/ '}
-            {textOf(book.ebook_authors)}
+            {book.authors}
           </Text>
         </Text>
         <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
-          {textOf(book.ebook_name)}
+          {book.name}
         </Text>
         <Text style={styles.description} numberOfLines={3}>
-          {textOf(book.ebook_desc)}
+          {book.description}
         </Text>
         <Pressable
           onPress={onOpen}

@@ -1,22 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Book } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export interface BookDetailsPanelProps {
-  book: ServerRecord | undefined;
+  book: Book | undefined;
   onClose: () => void;
   onNextBook: () => void;
 }
 
 /** The open book's details over the upper part of the reader, with the way to the next book. */
 export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanelProps) {
-  const cover = webAddressOf(book?.ebook_cover_url);
+  const cover = book?.coverAddress;
   return (
     <View style={styles.panel} testID="library-book-details">
       <Text
@@ -25,11 +24,11 @@ export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanel
         accessibilityRole="header"
         testID="library-details-category"
       >
-        {textOf(book?.category_name)}
+        {book?.categoryName}
       </Text>
       <View style={styles.sheet}>
         <Text style={styles.description} numberOfLines={3} testID="library-details-description">
-          {textOf(book?.ebook_desc)}
+          {book?.description}
         </Text>
         <View style={styles.about}>
           {cover ? (
@@ -44,16 +43,16 @@ export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanel
           )}
           <View style={styles.names}>
             <Text style={styles.line} numberOfLines={2} testID="library-details-line">
-              {textOf(book?.ebook_code)}
+              {book?.code}
               {' /'}
-              {textOf(book?.language_name)}
+              {book?.languageName}
               <Text style={styles.authors}>
                 {'/ '}
-                {textOf(book?.ebook_authors)}
+                {book?.authors}
               </Text>
             </Text>
             <Text style={styles.name} numberOfLines={2} testID="library-details-name">
-              {textOf(book?.ebook_name)}
+              {book?.name}
             </Text>
           </View>
         </View>

@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../core/store';
+import type { Category } from '../../core/appserver/decode';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { WordGap } from '../../theme/widgets/WordGap';
-import { textOf, webAddressOf } from '../home/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 export interface CategoryTileProps {
-  category: ServerRecord;
+  category: Category;
   /** The category opened last: drawn with its colours swapped. */
   marked: boolean;
   onPress: () => void;
@@ -18,9 +17,7 @@ export interface CategoryTileProps {
 
 /** A category: its name, its number of e-Books and its picture. */
 export function CategoryTile({ category, marked, onPress, testID }: CategoryTileProps) {
-  const name = textOf(category.category_name);
-  const count = textOf(category.book_count);
-  const logo = webAddressOf(category.category_logo);
+  const { name, bookCount: count, logoAddress: logo } = category;
   return (
     <Pressable
       onPress={onPress}

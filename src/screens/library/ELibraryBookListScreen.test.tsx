@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as navigation from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { OpenLibraryOptions } from '../../test/library';
-import { categoryRecord, openLibrary } from '../../test/library';
+import { categoryRecord, openLibrary, storedCategories } from '../../test/library';
 import { flush } from '../../test/renderWithProviders';
 import { libraryValues } from './libraryValues';
 
@@ -65,7 +65,7 @@ describe('loading', () => {
   test('an empty success keeps the list shown before', async () => {
     const before = { text_msg: 'There are "1" with "4" books', data: categories(1) };
     await openCategories({
-      state: { elibrarylists: before },
+      state: { categories: storedCategories(before) },
       handlers: { [LIST]: { status: 'Success', data: [] } },
     });
     expect(screen.getByTestId('library-category-0-name')).toHaveTextContent('Category 1');
@@ -74,7 +74,7 @@ describe('loading', () => {
   test('offline: the toast, nothing posted, the list shown before stays', async () => {
     __setConnected(false);
     const view = await openCategories({
-      state: { elibrarylists: { text_msg: '"1" "4"', data: categories(1) } },
+      state: { categories: storedCategories({ text_msg: '"1" "4"', data: categories(1) }) },
     });
 
     expect(view.toastTexts()).toEqual(['No Internet Connection']);

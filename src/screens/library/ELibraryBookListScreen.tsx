@@ -6,7 +6,6 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { textOf } from '../home/records';
 import { CategoryTile } from './CategoryTile';
 import { GreetingRow } from './GreetingRow';
 import { LibraryHeader } from './LibraryHeader';
@@ -49,7 +48,7 @@ export function ELibraryBookListScreen() {
                 setEbookselected(index);
                 navigate('ELibraryBookSearchScreen', {
                   servicetype: 'lists',
-                  categoryid: textOf(item.category_id),
+                  categoryid: item.id,
                 });
               }}
               testID={`library-category-${index}`}

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../core/navigation/navigatorservice';
 import type { MainParamList } from '../../core/navigation/routes';
-import type { CommonState } from '../../core/store';
+import type { LibraryState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { bookRecord, openLibrary } from '../../test/library';
+import { bookRecord, openLibrary, storedBooks } from '../../test/library';
 import { flush } from '../../test/renderWithProviders';
 
 const NEW = 'academy/ElibraryListNew';
@@ -14,7 +14,7 @@ const CATEGORY = 'academy/ElibraryCategoryBookList';
 
 const openBooks = (
   params: MainParamList['ELibraryBookSearchScreen'],
-  options: { handlers?: Record<string, MockAnswer>; state?: Partial<CommonState> } = {},
+  options: { handlers?: Record<string, MockAnswer>; state?: Partial<LibraryState> } = {},
 ) => openLibrary({ route: 'ELibraryBookSearchScreen', params, ...options });
 
 const cards = () => screen.queryAllByTestId(/^library-book-\d+$/);
@@ -27,7 +27,7 @@ describe('what the list shows', () => {
     [
       string,
       MainParamList['ELibraryBookSearchScreen'],
-      Partial<CommonState>,
+      Partial<LibraryState>,
       Record<string, MockAnswer>,
       'panel' | number,
       string | null,
@@ -37,7 +37,7 @@ describe('what the list shows', () => {
     [
       'a search after a category visit: that category’s books',
       { servicetype: 'search' },
-      { elibrarysearch: { text_msg: '"Prayer" holds 2 books.', data: [bookRecord('1'), bookRecord('2')] } },
+      { books: storedBooks({ text_msg: '"Prayer" holds 2 books.', data: [bookRecord('1'), bookRecord('2')] }) },
       {},
       2,
       '"Prayer" holds 2 books.',
@@ -53,7 +53,7 @@ describe('what the list shows', () => {
     [
       'refused new books, over an older list',
       { servicetype: 'new' },
-      { elibrarysearch: { data: [bookRecord('1')] } },
+      { books: storedBooks({ data: [bookRecord('1')] }) },
       { [NEW]: { status: 'Failed' } },
       'panel',
       null,
@@ -100,7 +100,7 @@ describe('what the list shows', () => {
     await openBooks(
       { servicetype: 'search' },
       {
-        state: { elibrarysearch: { data: [bookRecord('1')] } },
+        state: { books: storedBooks({ data: [bookRecord('1')] }) },
         handlers: { [SEARCH]: { status: 'Failed', Message: 'No books found for "zz"' } },
       },
     );
@@ -116,9 +116,9 @@ describe('what the list shows', () => {
       { servicetype: 'search' },
       {
         state: {
-          elibrarysearch: {
+          books: storedBooks({
             data: [bookRecord('1'), bookRecord('4', { ebook_code: 'EB-4', language_name: 'Tamil' })],
-          },
+          }),
         },
       },
     );
@@ -221,7 +221,7 @@ describe('loading and searching', () => {
   test('offline: the toast, nothing posted, the list stays', async () => {
     const view = await openBooks(
       { servicetype: 'search' },
-      { state: { elibrarysearch: { data: [bookRecord('1')] } } },
+      { state: { books: storedBooks({ data: [bookRecord('1')] }) } },
     );
     __setConnected(false);
     fireEvent.changeText(screen.getByTestId('library-search-field'), 'holy');

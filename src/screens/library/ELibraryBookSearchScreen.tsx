@@ -8,7 +8,6 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { textOf } from '../home/records';
 import { BookCard } from './BookCard';
 import { GreetingRow } from './GreetingRow';
 import { LibraryHeader } from './LibraryHeader';
@@ -43,7 +42,7 @@ export function ELibraryBookSearchScreen() {
           submit: 'library-search-submit',
         }}
       />
-      {books.kind === 'empty' ? (
+      {!books ? (
         <NoDataPanel testID="library-no-data" />
       ) : (
         <FlatList
@@ -63,7 +62,7 @@ export function ELibraryBookSearchScreen() {
             <BookCard
               book={item}
               index={index}
-              onOpen={() => navigate('ELibraryReadBookScreen', { ebookid: textOf(item.ebooks_id) })}
+              onOpen={() => navigate('ELibraryReadBookScreen', { ebookid: item.id })}
               testID={`library-book-${index}`}
             />
           )}

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { CommonState } from '../../core/store';
+import type { LibraryState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { bookRecord, openLibrary } from '../../test/library';
+import { bookRecord, openLibrary, storedBook } from '../../test/library';
 import { flush } from '../../test/renderWithProviders';
 
 const READ = 'academy/ElibraryReadBook';
@@ -13,7 +13,7 @@ const reply = (record: Record<string, unknown>) => ({ status: 'Success', data: [
 
 type Handler = MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer);
 
-const openReader = (ebookid: string, handlers: Record<string, Handler>, state: Partial<CommonState> = {}) =>
+const openReader = (ebookid: string, handlers: Record<string, Handler>, state: Partial<LibraryState> = {}) =>
   openLibrary({ route: 'ELibraryReadBookScreen', params: { ebookid }, handlers, state });
 
 /** Answers each book id with its record, as the demo library does; unknown ids are refused. */
@@ -53,7 +53,7 @@ describe('book reader', () => {
   });
 
   test('first shows the book read before until the reply arrives; on the very first use nothing', async () => {
-    await openReader('3', { [READ]: 'offline' }, { elibraryreadbook: book('1', '2') });
+    await openReader('3', { [READ]: 'offline' }, { book: storedBook(book('1', '2')) });
     expect(pageAddress()).toEqual({ uri: 'https://books.example/1.html' });
 
     await openReader('3', { [READ]: 'offline' });

@@ -1,7 +1,8 @@
 import { API_CONSTANTS } from '../../config/endpoints';
 import { resetSession, updateSession } from '../../core/session/session';
-import type { AppThunk, CommonState } from '../../core/store';
-import { initialCommonState, makeStore } from '../../core/store';
+import { bookOf, decodeBookToRead, decodeCategoryList } from '../../core/appserver/decode';
+import type { AppThunk, LibraryState, RequestOutcome } from '../../core/store';
+import { initialLibraryState, makeStore } from '../../core/store';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { runAction } from '../../test/runAction';
@@ -20,17 +21,16 @@ beforeEach(() => {
 });
 
 // What earlier replies left: a refusal either keeps it or replaces the book list with an empty one.
-const earlierCategories = {
-  text_msg: 'There are "1" categories with "9" books.',
-  data: [{ category_id: '1' }],
-};
-const earlierBooks = { text_msg: 'Earlier', data: [{ ebooks_id: '1' }] };
-const earlierBook = { ebooks_id: '1', ebook_url: 'https://books.example/1.html', next_book: '2' };
-const earlier: CommonState = {
-  ...initialCommonState,
-  elibrarylists: earlierCategories,
-  elibrarysearch: earlierBooks,
-  elibraryreadbook: earlierBook,
+const earlierCategories = decodeCategoryList([
+  { text_msg: 'There are "1" categories with "9" books.', data: [{ category_id: '1' }] },
+])!;
+const earlierBooks = { caption: 'Earlier', books: [bookOf({ ebooks_id: '1' })] };
+const earlierBook = decodeBookToRead([{ ebooks_id: '1', ebook_url: 'https://books.example/1.html', next_book: '2' }])!;
+const earlier: LibraryState = {
+  ...initialLibraryState,
+  categories: earlierCategories,
+  books: earlierBooks,
+  book: earlierBook,
 };
 
 const book = {
@@ -46,10 +46,10 @@ const category = {
   book_count: '4',
 };
 
-type Field = 'elibrarylists' | 'elibrarysearch' | 'elibraryreadbook';
+type Field = 'categories' | 'books' | 'book';
 interface ActionCase {
   name: string;
-  thunk: () => AppThunk;
+  thunk: () => AppThunk<Promise<RequestOutcome<unknown>>>;
   path: string;
   ownField: [string, string] | undefined;
   field: Field;
@@ -61,7 +61,7 @@ interface ActionCase {
 }
 
 // The three calls that fill the book list, which a refusal empties.
-const bookList = { field: 'elibrarysearch', afterRefusal: [], successType: 'elibrarysearchSuccess' } as const;
+const bookList = { field: 'books', afterRefusal: undefined, successType: 'library/booksLoaded' } as const;
 
 const actions: ActionCase[] = [
   {
@@ -69,14 +69,17 @@ const actions: ActionCase[] = [
     thunk: () => elibrarylistservice(),
     path: 'academy/ElibraryList',
     ownField: undefined,
-    field: 'elibrarylists',
+    field: 'categories',
     success: {
       status: 'Success',
       data: [{ text_msg: 'There are "1" categories with "4" books.', data: [category] }],
     },
-    stored: { text_msg: 'There are "1" categories with "4" books.', data: [category] },
+    stored: {
+      caption: 'There are "1" categories with "4" books.',
+      categories: [{ id: '3', name: 'Prayer', logoAddress: 'https://x/p.png', bookCount: '4' }],
+    },
     afterRefusal: earlierCategories,
-    successType: 'elibrarylistSuccess',
+    successType: 'library/categoriesLoaded',
   },
   {
     name: 'new books',
@@ -85,7 +88,7 @@ const actions: ActionCase[] = [
     ownField: undefined,
     ...bookList,
     success: { status: 'Success', data: [{ text_msg: 'New', data: [book] }] },
-    stored: { text_msg: 'New', data: [book] },
+    stored: { caption: 'New', books: [bookOf(book)] },
   },
   {
     name: 'search',
@@ -94,7 +97,7 @@ const actions: ActionCase[] = [
     ownField: ['search_term', 'holy'],
     ...bookList,
     success: { status: 'Success', data: [{ text_msg: 'Found 1', data: [book] }] },
-    stored: { text_msg: 'Found 1', data: [book] },
+    stored: { caption: 'Found 1', books: [bookOf(book)] },
   },
   {
     name: "a category's books",
@@ -103,19 +106,19 @@ const actions: ActionCase[] = [
     ownField: ['cat_id', '3'],
     ...bookList,
     success: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
-    // the whole reply: its own data is the book list
-    stored: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
+    // the reply itself is the list record: its sentence beside its data
+    stored: { caption: '"Prayer" holds 1 book.', books: [bookOf(book)] },
   },
   {
     name: 'book',
     thunk: () => elibraryreadbookservice('5'),
     path: 'academy/ElibraryReadBook',
     ownField: ['ebooks_id', '5'],
-    field: 'elibraryreadbook',
+    field: 'book',
     success: { status: 'Success', data: [book] },
-    stored: book,
+    stored: { ...bookOf(book), pageAddress: 'https://books.example/5.html', nextBookId: '6' },
     afterRefusal: earlierBook,
-    successType: 'elibraryreadbookSuccess',
+    successType: 'library/bookLoaded',
   },
 ];
 
@@ -184,11 +187,13 @@ const expected: Record<string, Record<Outcome, 'stop' | 'empty' | 'stored'>> = {
   },
 };
 
+const BUSY = ['library/requestStarted', 'library/requestEnded'];
+
 describe.each(actions)('$name', (item) => {
   test('posts the member, the token and the key, then its own field, and stores its part of a success', async () => {
     const server = mockAppserver({ [item.path]: item.success });
 
-    const { types, state } = await runAction(item.thunk(), earlier);
+    const { types, state, outcome } = await runAction(item.thunk(), { library: earlier });
 
     expect(server.lastFields(item.path)).toEqual([
       ['user_id', '7'],
@@ -196,29 +201,30 @@ describe.each(actions)('$name', (item) => {
       ['X-API-KEY', key],
       ...(item.ownField ? [item.ownField] : []),
     ]);
-    expect(types).toEqual(['serviceStart', item.successType]);
-    expect(state[item.field]).toEqual(item.stored);
-    expect(state.isFetching).toBe(false);
+    expect(types).toEqual([...BUSY, item.successType]);
+    expect(state.library[item.field]).toEqual(item.stored);
+    expect(outcome).toEqual({ kind: 'ok', value: item.stored, message: expect.any(String) });
+    expect(state.library.busy).toBe(false);
   });
 
   test.each(Object.keys(answers) as Outcome[])('%s', async (outcome) => {
     mockAppserver({ [item.path]: answers[outcome] });
 
-    const { types, state } = await runAction(item.thunk(), earlier);
+    const { types, state } = await runAction(item.thunk(), { library: earlier });
 
     const rule = expected[item.name][outcome];
+    const stored = state.library[item.field];
     if (rule === 'stop') {
-      expect(types).toEqual(['serviceStart', 'serviceStop']);
-      expect(state[item.field]).toEqual(earlier[item.field]);
+      expect(types).toEqual(BUSY);
+      expect(stored).toEqual(earlier[item.field]);
     } else if (rule === 'empty') {
-      expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess', 'serviceStop']);
-      expect(state[item.field]).toEqual(item.afterRefusal);
+      expect(types).toEqual([...BUSY, 'library/booksLoaded']);
+      expect(stored).toEqual(item.afterRefusal);
     } else {
-      expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess']);
-      const reply = answers[outcome] as Record<string, unknown>;
-      expect(state[item.field]).toEqual(reply);
+      expect(types).toEqual([...BUSY, 'library/booksLoaded']);
+      expect(stored).toEqual({ caption: undefined, books: [] });
     }
-    expect(state.isFetching).toBe(false);
+    expect(state.library.busy).toBe(false);
   });
 });
 
@@ -235,8 +241,8 @@ describe('what the lists hold', () => {
     const categories = await runAction(elibrarylistservice());
     const books = await runAction(elibrarycategorybooklistservice('3'));
 
-    expect(categories.state.elibrarylists).toEqual({ text_msg: 't', data: [category] });
-    expect(books.state.elibrarysearch).toEqual({ status: 'Success', data: [book] });
+    expect(categories.state.library.categories?.categories.map((item) => item.id)).toEqual(['3']);
+    expect(books.state.library.books?.books.map((item) => item.id)).toEqual(['5']);
   });
 
   test.each([
@@ -255,19 +261,20 @@ describe('what the lists hold', () => {
     mockAppserver({ [path]: reply });
     const thunk = path.endsWith('ListNew') ? elibrarylistnewservice() : elibrarycategorybooklistservice('3');
 
-    const { types, state } = await runAction(thunk, earlier);
+    const { types, state, outcome } = await runAction(thunk, { library: earlier });
 
-    expect(types).toEqual(['serviceStart', 'elibrarysearchSuccess', 'serviceStop']);
-    expect(state.elibrarysearch).toEqual([]);
+    expect(types).toEqual([...BUSY, 'library/booksLoaded']);
+    expect(state.library.books).toBeUndefined();
+    expect(outcome).toMatchObject({ kind: 'refused', why: 'content' });
   });
 
   test('a category list whose record holds no list keeps the categories shown', async () => {
     mockAppserver({ 'academy/ElibraryList': { status: 'Success', data: [{ text_msg: 't', data: null }] } });
 
-    const { types, state } = await runAction(elibrarylistservice(), earlier);
+    const { types, state } = await runAction(elibrarylistservice(), { library: earlier });
 
-    expect(types).toEqual(['serviceStart', 'serviceStop']);
-    expect(state.elibrarylists).toEqual(earlierCategories);
+    expect(types).toEqual(BUSY);
+    expect(state.library.categories).toEqual(earlierCategories);
   });
 
   test('the later of two book-list replies is what stays', async () => {
@@ -290,6 +297,6 @@ describe('what the lists hold', () => {
     release();
     await first;
 
-    expect(store.getState().commonreducer.elibrarysearch).toEqual({ text_msg: 'New', data: [book] });
+    expect(store.getState().library.books).toEqual({ caption: 'New', books: [bookOf(book)] });
   });
 });

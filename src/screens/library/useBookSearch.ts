@@ -10,7 +10,6 @@ import {
   elibrarylistnewservice,
   elibrarysearchservice,
 } from './libraryActions';
-import { bookListOf } from './libraryRecords';
 
 type BookSearchParams = Partial<MainParamList['ELibraryBookSearchScreen']>;
 
@@ -20,8 +19,8 @@ type BookSearchParams = Partial<MainParamList['ELibraryBookSearchScreen']>;
  */
 export function useBookSearch({ servicetype, categoryid }: BookSearchParams) {
   const dispatch = useAppDispatch();
-  const books = bookListOf(useAppSelector((state) => state.commonreducer.elibrarysearch));
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const books = useAppSelector((state) => state.library.books);
+  const busy = useAppSelector((state) => state.library.busy);
   const [searchtext, setSearchtextState] = useState('');
   // The text as typed right now: a search posts what the field holds when the reachability answer comes.
   const typed = useRef('');
@@ -30,7 +29,7 @@ export function useBookSearch({ servicetype, categoryid }: BookSearchParams) {
     setSearchtextState(text);
   };
 
-  const whenOnline = async (load: () => AppThunk) => {
+  const whenOnline = async (load: () => AppThunk<Promise<unknown>>) => {
     if (await requireOnline()) await dispatch(load());
   };
   const loadNew = () => whenOnline(() => elibrarylistnewservice());

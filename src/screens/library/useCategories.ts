@@ -4,8 +4,8 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { libraryValues, useLibraryValue } from './libraryValues';
 import { elibrarylistservice } from './libraryActions';
-import type { CategoryList } from './libraryRecords';
-import { bookTotalOf, categoryListOf } from './libraryRecords';
+import type { CategoryList } from '../../core/appserver/decode';
+import { bookTotalOf } from './libraryRecords';
 
 export interface CategoriesView {
   /** Undefined until a category list was first stored: then no sentence and no tiles show. */
@@ -21,11 +21,10 @@ export interface CategoriesView {
  */
 export function useCategories(): CategoriesView {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.commonreducer.elibrarylists);
-  const busy = useAppSelector((state) => state.commonreducer.isFetching);
+  const categories = useAppSelector((state) => state.library.categories);
+  const busy = useAppSelector((state) => state.library.busy);
   const remembered = useLibraryValue((values) => values.libraryBookTotal) ?? '';
-  const categories = categoryListOf(list);
-  const told = categories?.textMsg === undefined ? undefined : bookTotalOf(categories.textMsg);
+  const told = categories?.caption === undefined ? undefined : bookTotalOf(categories.caption);
 
   useEffect(() => {
     if (told !== undefined) libraryValues.update({ libraryBookTotal: told });

@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 import type { FieldValue } from '../../core/appserver/send';
 import { requireOnline } from '../../core/protocol/reachability';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { textOf, webAddressOf } from '../home/records';
 import { elibraryreadbookservice } from './libraryActions';
-import { bookOf } from './libraryRecords';
 
 /**
  * The book the store holds (the one read last until the asked-for one arrives), its page's address
@@ -13,7 +11,7 @@ import { bookOf } from './libraryRecords';
  */
 export function useReadBook(ebookid: FieldValue | undefined) {
   const dispatch = useAppDispatch();
-  const book = bookOf(useAppSelector((state) => state.commonreducer.elibraryreadbook));
+  const book = useAppSelector((state) => state.library.book);
 
   const read = async (id: FieldValue) => {
     if (await requireOnline()) await dispatch(elibraryreadbookservice(id));
@@ -27,8 +25,8 @@ export function useReadBook(ebookid: FieldValue | undefined) {
 
   return {
     book,
-    pageAddress: webAddressOf(book?.ebook_url),
-    // Sent as the record holds it: a second press before the reply asks for the same book again.
-    nextBook: () => read(textOf(book?.next_book)),
+    pageAddress: book?.pageAddress,
+    // A second press before the reply asks for the same book again.
+    nextBook: () => read(book?.nextBookId ?? ''),
   };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
-import type { CommonState } from '../../core/store';
-import { initialCommonState } from '../../core/store';
+import { albumOf, albumVideoOf, eclassSeriesOf, eclassVideoOf } from '../../core/appserver/decode';
+import type { MediaState } from '../../core/store';
+import { initialMediaState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
 import { mockAppserver } from '../../test/mockAppserver';
@@ -40,19 +41,19 @@ const SERIES = {
 
 beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
 
-async function open(route: 'VideoDetailScreen' | 'EclassDetailScreen', state: Partial<CommonState>) {
+async function open(route: 'VideoDetailScreen' | 'EclassDetailScreen', state: Partial<MediaState>) {
   const server = mockAppserver({ 'app/LatestAlbumVideo': 'hang', 'app/LatestEclassVideoNew': 'hang' });
   const view = await renderWithProviders({
     screens: { VideoDetailScreen, EclassDetailScreen },
     route: 'HomeScreen',
-    preloadedState: { commonreducer: { ...initialCommonState, ...state } },
+    preloadedState: { media: { ...initialMediaState, ...state } },
   });
   await act(async () => navigate(route));
   return { view, server };
 }
 
 describe('the album list', () => {
-  const state = { videodetail: ALBUM, videolists: [albumVideo(1), albumVideo(2)] };
+  const state = { albumVideos: { group: albumOf(ALBUM), videos: [albumVideo(1), albumVideo(2)].map(albumVideoOf) } };
 
   test('the album header, its own count in the banner, and a row per video', async () => {
     await open('VideoDetailScreen', state);
@@ -114,8 +115,7 @@ describe('the album list', () => {
 describe('the E-Class series list', () => {
   test('"Series - " and the id, the series name, the count of videos received, no reload icon, no spinner', async () => {
     await open('EclassDetailScreen', {
-      eclassdetail: SERIES,
-      eclassvideolists: [eclassVideo(1), eclassVideo(2), eclassVideo(3)],
+      seriesVideos: { group: eclassSeriesOf(SERIES), videos: [eclassVideo(1), eclassVideo(2), eclassVideo(3)].map(eclassVideoOf) },
     });
     expect(screen.getByTestId('eclassdetail-code')).toHaveTextContent('Series - 2');
     expect(screen.getByTestId('eclassdetail-name')).toHaveTextContent('The Gospel of John');
@@ -126,8 +126,7 @@ describe('the E-Class series list', () => {
 
   test('choosing a video asks for it with its id and goes back; closing releases the previews', async () => {
     const { server, view } = await open('EclassDetailScreen', {
-      eclassdetail: SERIES,
-      eclassvideolists: [eclassVideo(1)],
+      seriesVideos: { group: eclassSeriesOf(SERIES), videos: [eclassVideoOf(eclassVideo(1))] },
     });
     expect(__liveWebViews()).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('eclassdetail-row-0')));

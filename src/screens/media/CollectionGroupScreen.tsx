@@ -13,7 +13,6 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { objectsOf } from '../home/records';
 import { mediaAddressOf } from './addresses';
 import { mediaFrame } from './mediaFrame';
 import type { Collection, GroupItem, VideoItem } from './collections';
@@ -23,8 +22,8 @@ import { Picture } from '../../theme/widgets/Picture';
 
 export const GROUP_SPINNER_MS = 2000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The header's texts before any group was opened: empty. */
+const NO_GROUP: GroupItem = { id: '', name: '', code: '', cover: undefined, counts: undefined, source: undefined };
 
 /** How the two group screens differ. */
 interface GroupDesign {
@@ -90,12 +89,11 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
   const dispatch = useAppDispatch();
   const spinner = useShortSpinner(design.spinner);
   // Only the group and its list redraw this screen, not the rest of the store.
-  const stored = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videodetail : s.eclassdetail));
-  const list = useAppSelector(({ commonreducer: s }) => (collection.name === 'album' ? s.videolists : s.eclassvideolists));
+  const { group: stored, videos: list } = useAppSelector((state) => collection.selectGroup(state.media));
   // The list is in the store from the start (empty), so the header and its back arrow always show; the
   // group's texts stay empty until a group has been loaded.
-  const group = collection.group(isRecord(stored) ? stored : {});
-  const videos = objectsOf(list).map(collection.video);
+  const group = stored === undefined ? NO_GROUP : collection.group(stored);
+  const videos = list.map(collection.video);
 
   useBackButton();
 
@@ -175,7 +173,7 @@ function CollectionGroupScreen({ design }: { design: GroupDesign }) {
   );
 }
 
-function Cover({ address }: { address: string }) {
+function Cover({ address }: { address: string | undefined }) {
   const uri = mediaAddressOf(address);
   return (
     <View style={styles.cover}>

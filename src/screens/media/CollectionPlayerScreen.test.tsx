@@ -3,8 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
-import type { CommonState } from '../../core/store';
-import { initialCommonState } from '../../core/store';
+import { decodeLatestAlbumVideos, decodeLatestEclassVideos } from '../../core/appserver/decode';
+import type { MediaState } from '../../core/store';
+import { initialMediaState } from '../../core/store';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
@@ -50,7 +51,7 @@ const album = {
   groupsBlock: 'other_albums',
   /** The fields of a chosen video, as the album screen sends them: the key before the id. */
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['X-API-KEY', K], ['av_id', String(n)]],
-  preloaded: (record: object, first: Record<string, unknown>[]): Partial<CommonState> => ({ videoalbum: record, videoalbum_firstvideo: first }),
+  preloaded: (record: object): Partial<MediaState> => ({ album: decodeLatestAlbumVideos([record]) }),
 };
 
 const eclassSet = {
@@ -80,7 +81,7 @@ const eclassSet = {
   }),
   groupsBlock: 'other_series',
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['ev_id', String(n)], ['X-API-KEY', K]],
-  preloaded: (record: object, first: Record<string, unknown>[]): Partial<CommonState> => ({ eclassvideos: record, eclass_firstvideo: first }),
+  preloaded: (record: object): Partial<MediaState> => ({ eclass: decodeLatestEclassVideos([record]) }),
 };
 
 beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
@@ -104,7 +105,7 @@ describe.each([album, eclassSet])('$route', (set) => {
     ],
   });
 
-  async function open(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer), preloadedState?: Partial<CommonState>) {
+  async function open(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer), preloadedState?: Partial<MediaState>) {
     const server = mockAppserver({
       [set.path]: (request) => (typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer),
       [set.groupPath]: { status: 'Success', data: [set.video(50), set.video(51)] },
@@ -112,7 +113,7 @@ describe.each([album, eclassSet])('$route', (set) => {
     const view = await renderWithProviders({
       screens: { VideoScreen, EclassScreen, VideoDetailScreen, EclassDetailScreen },
       route: 'HomeScreen',
-      preloadedState: preloadedState && { commonreducer: { ...initialCommonState, ...preloadedState } },
+      preloadedState: preloadedState && { media: { ...initialMediaState, ...preloadedState } },
     });
     await act(async () => navigate(set.route, { userID: '7', userToken: 'tok-7' }));
     await flush();
@@ -154,8 +155,7 @@ describe.each([album, eclassSet])('$route', (set) => {
 
   test('what the store holds shows first, then the reply of its own load', async () => {
     let answer: MockAnswer = 'hang';
-    const earlier = reply(8).data[0] as Record<string, { data: Record<string, unknown>[] }>;
-    await open(() => answer, set.preloaded(earlier, earlier.first_video?.data ?? []));
+    await open(() => answer, set.preloaded(reply(8).data[0]));
     expect(id('title')).toHaveTextContent('Title 8');
     answer = reply(1);
     await act(async () => fireEvent.press(id('reload')));

@@ -7,25 +7,38 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { YoutubePlayer } from '../../platform/youtube';
 import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
+import type { AlbumVideo } from '../../core/appserver/decode';
+import { isRecord, textOf } from '../../core/appserver/decode';
 import { ReloadButton } from '../../theme/widgets';
 import { useMounted } from '../../hooks/useMounted';
-import { textOf } from '../home/records';
 import { youtubeIdOf } from '../../core/youtubeId';
 import { AlbumHeader } from './AlbumHeader';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+type ShownVideo = Pick<AlbumVideo, 'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'>;
+
+/** The grid's video handed over as the route's `VideosData`; a page opened by its address may hold anything. */
+function shownVideo(given: unknown): ShownVideo {
+  const video = isRecord(given) ? given : {};
+  return {
+    videoUrl: textOf(video.videoUrl),
+    albumCode: textOf(video.albumCode),
+    albumTitle: textOf(video.albumTitle),
+    title: textOf(video.title),
+    albumMonth: textOf(video.albumMonth),
+    description: textOf(video.description),
+  };
+}
 
 /** One video of the album grid. Its back key is the navigator's own. */
 export function VideoalbumDetailScreen() {
   const params = useRouteParams('VideoalbumDetailScreen');
-  const [video] = useState(() => (isRecord(params.VideosData) ? params.VideosData : {}));
+  const [video] = useState(() => shownVideo(params.VideosData));
   const [videoId, setVideoId] = useState<string | null>(null);
 
   const mounted = useMounted();
   // When shown and on the header's reload (opened offline, the player comes once the member is online).
   const derive = useCallback(async () => {
-    if ((await requireOnline()) && mounted.current) setVideoId(youtubeIdOf(video.video_url));
+    if ((await requireOnline()) && mounted.current) setVideoId(youtubeIdOf(video.videoUrl));
   }, [mounted, video]);
 
   useEffect(() => {
@@ -41,10 +54,10 @@ export function VideoalbumDetailScreen() {
       />
       <View style={styles.band}>
         <Text style={styles.code} numberOfLines={1} testID="videoalbumdetail-code">
-          {textOf(video.gallery_code)}
+          {video.albumCode}
         </Text>
         <Text style={styles.bandText} numberOfLines={2} testID="videoalbumdetail-album">
-          {textOf(video.gallery_title)}
+          {video.albumTitle}
         </Text>
       </View>
       <View style={styles.player}>
@@ -62,15 +75,15 @@ export function VideoalbumDetailScreen() {
       </View>
       <View style={styles.info}>
         <Text style={styles.infoText} numberOfLines={2} testID="videoalbumdetail-title">
-          {textOf(video.video_title)}
+          {video.title}
         </Text>
         <Text style={styles.infoText} numberOfLines={2}>
-          {textOf(video.gallery_month)}
+          {video.albumMonth}
         </Text>
       </View>
       <ScrollView style={styles.description}>
         <Text style={styles.descriptionText} testID="videoalbumdetail-description">
-          {textOf(video.video_description)}
+          {video.description}
         </Text>
       </ScrollView>
     </ImageBackground>

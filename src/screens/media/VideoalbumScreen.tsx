@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { envelopeOf, videoListing } from '../../core/appserver';
+import type { AlbumVideo } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { hasData, isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
+import { useAppDispatch } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
@@ -14,29 +14,27 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { objectsOf, textOf } from '../home/records';
 import { AlbumHeader } from './AlbumHeader';
 import { mediaFrame } from './mediaFrame';
+import { KEEP_GRID, videolistingservice } from './videoActions';
 import { CoverPicture } from './videoTiles';
-
-type VideoRecord = Record<string, unknown>;
 
 /** Every album's videos, loaded by the screen itself; a tap opens the one video's page. */
 function useVideoGrid() {
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const [videos, setVideos] = useState<VideoRecord[]>([]);
+  const [videos, setVideos] = useState<AlbumVideo[]>([]);
   const [visible, setVisible] = useState(false);
 
   const load = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
     setVisible(true);
-    const result = await videoListing();
+    const outcome = await dispatch(videolistingservice());
     if (!mounted.current) return;
     setVisible(false);
-    const reply = envelopeOf(result);
-    if (!isSuccess(reply)) return;
-    if (hasData(reply)) setVideos(objectsOf(listOf<unknown>(reply) ?? []));
-    shortToast(messageOf(reply));
+    if (outcome.kind !== 'ok') return;
+    if (outcome.value !== KEEP_GRID) setVideos(outcome.value);
+    shortToast(outcome.message);
   };
 
   useEffect(() => {
@@ -45,7 +43,7 @@ function useVideoGrid() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
   }, []);
 
-  const open = async (video: VideoRecord) => {
+  const open = async (video: AlbumVideo) => {
     if (!(await requireOnline())) return;
     navigate('VideoalbumDetailScreen', { VideosData: video });
   };
@@ -82,10 +80,10 @@ export function VideoalbumScreen() {
   );
 }
 
-function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: () => void; testID: string }) {
-  const title = textOf(video.gallery_title);
-  const line = `${textOf(video.gallery_month)} & ${textOf(video.video_code)}`;
-  const description = textOf(video.video_description);
+function VideoCard({ video, onPress, testID }: { video: AlbumVideo; onPress: () => void; testID: string }) {
+  const title = video.albumTitle;
+  const line = `${video.albumMonth} & ${video.code}`;
+  const { description } = video;
   return (
     <Pressable
       onPress={onPress}
@@ -94,7 +92,7 @@ function VideoCard({ video, onPress, testID }: { video: VideoRecord; onPress: ()
       accessibilityLabel={shownText(title, line, description)}
       testID={testID}
     >
-      <CoverPicture address={video.gallery_cover_url} />
+      <CoverPicture address={video.coverAddress} />
       <PlainImage source={images.applogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.lower}>
         <Text style={styles.albumTitle} numberOfLines={1}>

@@ -1,7 +1,8 @@
-import type { AppThunk, CommonState, ServerRecord, VideoBlock } from '../../core/store';
-import { showAlert } from '../../platform/alerts';
+import type { Album, AlbumVideo, EclassSeries, EclassVideo, LatestVideos, VideoCount } from '../../core/appserver/decode';
+import type { AppThunk, GroupVideos, MediaState, RequestOutcome } from '../../core/store';
+import { navigate } from '../../core/navigation/navigatorservice';
+import { shortToast, showAlert } from '../../platform/alerts';
 import { showToast } from '../../theme/toast';
-import { textOf } from '../home/records';
 import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
 
 /** A video as the screens draw it, whichever collection it comes from. */
@@ -15,18 +16,21 @@ export interface VideoItem {
   groupMonth: string;
 }
 
-/** A group (album or series) as the screens draw it; `record` is what the appserver sent. */
-export interface GroupItem {
+/** A group (album or series) as the screens draw it; `source` is the decoded group it shows. */
+export interface GroupItem<Group = unknown> {
   id: string;
   name: string;
   code: string;
-  cover: string;
-  counts: unknown;
-  record: ServerRecord;
+  cover: string | undefined;
+  counts: VideoCount;
+  source: Group;
 }
 
-/** The two video collections (album and E-Class) share one design; this is what tells them apart. */
-export interface Collection {
+/**
+ * The two video collections (album and E-Class) share one design; this is what tells them apart.
+ * `Video` and `Group` are the collection's decoded video and group.
+ */
+export interface Collection<Video = unknown, Group = unknown> {
   name: 'album' | 'eclass';
   screenId: string;
   othersHeader: string;
@@ -35,100 +39,91 @@ export interface Collection {
   othersAtOnce: number;
   /** Lines of the group name and title in the header; undefined: no limit. */
   headerLines: number | undefined;
-  video(record: ServerRecord): VideoItem;
-  group(record: ServerRecord): GroupItem;
-  /** The latest load (`id` 0) or another video made current. */
-  latest(id: string | number, another: boolean): AppThunk;
-  openGroup(group: GroupItem): AppThunk;
+  video(video: Video): VideoItem;
+  group(group: Group): GroupItem<Group>;
+  /** The latest load (`id` 0) or another video made current; E-Class tells a member when no reply came. */
+  latest(id: string | number, another: boolean): AppThunk<Promise<unknown>>;
+  /** Loads a group's videos and, when they came, opens the group's list screen. */
+  openGroup(group: GroupItem<Group>): AppThunk<Promise<unknown>>;
   /** Told when a group of no videos is tapped; nothing is posted. */
   emptyGroup(): void;
-  /** The store's whole latest record and its three lists. */
-  select(state: CommonState): { record: unknown; first: VideoBlock; others: VideoBlock; groups: VideoBlock };
-  /** Whether the latest load has given the screen something to show. */
-  hasContent(state: CommonState): boolean;
+  /** The store's latest load; undefined until one arrived (the screen has nothing to show yet). */
+  select(state: MediaState): LatestVideos<Video, Group> | undefined;
+  /** The group opened last and its videos. */
+  selectGroup(state: MediaState): GroupVideos<Group, Video>;
 }
 
-const isRecord = (value: unknown): value is ServerRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A group load, then its list screen when the videos came (an empty list included). */
+function openedGroup<T>(
+  load: AppThunk<Promise<RequestOutcome<T>>>,
+  route: 'VideoDetailScreen' | 'EclassDetailScreen',
+): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(load);
+    if (outcome.kind === 'ok') navigate(route);
+  };
+}
 
-export const albums: Collection = {
+/** A video as the screens draw it, under its group's name and month. */
+function videoItem(video: AlbumVideo | EclassVideo, groupName: string, groupMonth: string): VideoItem {
+  const { id, videoUrl: url, code, title, description } = video;
+  return { id, url, code, title, description, groupName, groupMonth };
+}
+
+/** The latest E-Class load; only it tells the member that no reply came. */
+export function eclassLatest(id: string | number): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(eclassvideolists(id));
+    if (outcome.kind === 'failed' && outcome.reason === 'noReply') shortToast(outcome.description);
+  };
+}
+
+export const albums: Collection<AlbumVideo, Album> = {
   name: 'album',
   screenId: 'video',
   othersHeader: 'Other Videos of',
   groupsHeader: 'Other Video Albums',
   othersAtOnce: 10,
   headerLines: 1,
-  video: (record) => ({
-    id: textOf(record.video_id),
-    url: textOf(record.video_url),
-    code: textOf(record.video_code),
-    title: textOf(record.video_title),
-    description: textOf(record.video_description),
-    groupName: textOf(record.gallery_title),
-    groupMonth: textOf(record.gallery_month),
-  }),
-  group: (record) => ({
-    id: textOf(record.video_gallery_id),
-    name: textOf(record.gallery_title),
-    code: textOf(record.gallery_code),
-    cover: textOf(record.gallery_cover_url),
-    counts: record.counts,
-    record,
+  video: (video) => videoItem(video, video.albumTitle, video.albumMonth),
+  group: (album) => ({
+    id: album.id,
+    name: album.title,
+    code: album.code,
+    cover: album.coverAddress,
+    counts: album.videoCount,
+    source: album,
   }),
   // The album screen's own choice of another video sends the key before the id.
   latest: (id, another) => videoalbumlists(id, another),
-  openGroup: (group) => videodetaillists(group.id, group.record),
+  openGroup: (group) => openedGroup(videodetaillists(group.id, group.source), 'VideoDetailScreen'),
   emptyGroup: () => showToast('No video found'),
-  select: (state) => ({
-    record: state.videoalbum,
-    first: state.videoalbum_firstvideo,
-    others: state.videoalbum_othervideo,
-    groups: state.videoalbum_otherseries,
-  }),
-  hasContent: (state) => state.videoalbum !== undefined && state.videoalbum !== null,
+  select: (state) => state.album,
+  selectGroup: (state) => state.albumVideos,
 };
 
-export const eclass: Collection = {
+export const eclass: Collection<EclassVideo, EclassSeries> = {
   name: 'eclass',
   screenId: 'eclass',
   othersHeader: 'Other e-Class Videos of',
   groupsHeader: 'Other e-Class Series',
   othersAtOnce: 20,
   headerLines: undefined,
-  video: (record) => ({
-    id: textOf(record.eclass_video_id),
-    url: textOf(record.eclass_video_url),
-    code: textOf(record.eclass_video_code),
-    title: textOf(record.eclass_video_title),
-    description: textOf(record.eclass_video_description),
-    groupName: textOf(record.series_name),
-    groupMonth: textOf(record.series_month),
+  video: (video) => videoItem(video, video.seriesName, video.seriesMonth),
+  group: (series) => ({
+    id: series.id,
+    name: series.name,
+    code: series.id,
+    cover: series.coverAddress,
+    counts: series.videoCount,
+    source: series,
   }),
-  group: (record) => ({
-    id: textOf(record.eclass_series_id),
-    name: textOf(record.series_name),
-    code: textOf(record.eclass_series_id),
-    cover: textOf(record.series_cover_url),
-    counts: record.counts,
-    record,
-  }),
-  latest: (id) => eclassvideolists(id),
-  openGroup: (group) => eclassvideos(group.id, group.record),
+  latest: (id) => eclassLatest(id),
+  openGroup: (group) => openedGroup(eclassvideos(group.id, group.source), 'EclassDetailScreen'),
   emptyGroup: () => showAlert({ title: 'No video found!', message: '', buttons: [{ text: 'OK' }], cancelable: true }),
-  select: (state) => ({
-    record: state.eclassvideos,
-    first: state.eclass_firstvideo,
-    others: state.eclass_othervideo,
-    groups: state.eclass_otherseries,
-  }),
-  // The store starts with an empty list here; a loaded reply leaves its record.
-  hasContent: (state) => isRecord(state.eclassvideos),
+  select: (state) => state.eclass,
+  selectGroup: (state) => state.seriesVideos,
 };
-
-/** A count of videos compared loosely with zero: the number 0 and the text "0" both count as none. */
-export function isZeroCount(counts: unknown): boolean {
-  return (typeof counts === 'number' || typeof counts === 'string') && Number(counts) === 0;
-}
 
 /** The query the embedded previews add to a video's embed address. */
 export const PREVIEW_QUERY = '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';

@@ -1,6 +1,6 @@
 import type { AppserverResult } from '../../core/appserver';
 import { replyOf } from '../../core/appserver';
-import { textOf } from '../home/records';
+import { textOf } from '../../core/appserver/decode';
 
 /** A programme of the live TV schedule; every field is text ("" when the reply lacks it). */
 export interface Programme {

@@ -5,9 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useMounted } from '../../hooks/useMounted';
 import { lockPortrait } from '../../platform/orientation';
 import type { YoutubePlayerHandle } from '../../platform/youtube.types';
-import { objectsOf } from '../home/records';
 import type { Collection, GroupItem, VideoItem } from './collections';
-import { isZeroCount } from './collections';
+import { isNoVideos } from '../../core/appserver/decode';
 import { youtubeIdOf } from '../../core/youtubeId';
 
 /**
@@ -18,21 +17,18 @@ export function useCollectionPlayer(collection: Collection) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   // One selector per stored value, so that a change elsewhere in the store does not redraw the player.
-  const first = useAppSelector((state) => collection.select(state.commonreducer).first);
-  const others = useAppSelector((state) => collection.select(state.commonreducer).others);
-  const groups = useAppSelector((state) => collection.select(state.commonreducer).groups);
-  const hasContent = useAppSelector((state) => collection.hasContent(state.commonreducer));
-  const isFetching = useAppSelector((state) => state.commonreducer.isFetching);
+  const first = useAppSelector((state) => collection.select(state.media)?.first);
+  const others = useAppSelector((state) => collection.select(state.media)?.others);
+  const groups = useAppSelector((state) => collection.select(state.media)?.groups);
+  const hasContent = useAppSelector((state) => collection.select(state.media) !== undefined);
+  const isFetching = useAppSelector((state) => state.media.busy);
   const player = useRef<YoutubePlayerHandle>(null);
 
-  const current: VideoItem | undefined = first?.[0] ? collection.video(first[0]) : undefined;
-  const otherVideos = others && objectsOf(others).map(collection.video);
+  const current: VideoItem | undefined = first && first.length > 0 ? collection.video(first[0]) : undefined;
+  const otherVideos = others?.map(collection.video);
   // A group of no videos gets no tile.
   const otherGroups =
-    groups &&
-    objectsOf(groups)
-      .map(collection.group)
-      .filter((group) => !isZeroCount(group.counts));
+    groups?.map(collection.group).filter((group) => !isNoVideos(group.counts));
 
   const load = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
@@ -61,7 +57,7 @@ export function useCollectionPlayer(collection: Collection) {
 
   const chooseGroup = async (group: GroupItem) => {
     if (!(await requireOnline()) || !mounted.current) return;
-    if (isZeroCount(group.counts)) {
+    if (isNoVideos(group.counts)) {
       collection.emptyGroup();
       return;
     }

@@ -1,15 +1,28 @@
 import * as navigation from '../../core/navigation/navigatorservice';
 import { resetSession, updateSession } from '../../core/session/session';
-import type { AppThunk } from '../../core/store';
 import { API_CONSTANTS } from '../../config/endpoints';
-import { initialCommonState, makeStore } from '../../core/store';
+import {
+  albumOf,
+  albumVideoOf,
+  decodeLatestAlbumVideos,
+  decodeLatestEclassVideos,
+  eclassSeriesOf,
+  eclassVideoOf,
+} from '../../core/appserver/decode';
+import type { AppThunk } from '../../core/store';
+import { initialMediaState, makeStore } from '../../core/store';
 import { __shortToasts } from '../../platform/alerts.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
-import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
+import { albums, eclass, eclassLatest } from './collections';
+import { eclassvideolists, videoalbumlists } from './videoActions';
 import { runAction } from '../../test/runAction';
 
-const run = (thunk: AppThunk) => runAction(thunk);
+const run = async (thunk: AppThunk<Promise<unknown>>) => {
+  const ran = await runAction(thunk);
+  return { ...ran, state: ran.state.media };
+};
+const BUSY = ['media/requestStarted', 'media/requestEnded'];
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -50,28 +63,20 @@ describe.each([
     path: 'app/LatestAlbumVideo',
     start: videoalbumlists,
     groupsBlock: 'other_albums',
-    success: 'videoalbumSuccess',
-    fields: {
-      record: 'videoalbum',
-      first: 'videoalbum_firstvideo',
-      other: 'videoalbum_othervideo',
-      groups: 'videoalbum_otherseries',
-    },
+    success: 'media/albumLoaded',
+    field: 'album',
+    decode: decodeLatestAlbumVideos,
   },
   {
     name: 'eclassvideolists',
     path: 'app/LatestEclassVideoNew',
     start: eclassvideolists,
     groupsBlock: 'other_series',
-    success: 'eclasslatestvideoSuccess',
-    fields: {
-      record: 'eclassvideos',
-      first: 'eclass_firstvideo',
-      other: 'eclass_othervideo',
-      groups: 'eclass_otherseries',
-    },
+    success: 'media/eclassLoaded',
+    field: 'eclass',
+    decode: decodeLatestEclassVideos,
   },
-] as const)('$name', ({ path, start, groupsBlock, success, fields }) => {
+] as const)('$name', ({ path, start, groupsBlock, success, field, decode }) => {
   const idField = path.includes('Eclass') ? 'ev_id' : 'av_id';
 
   test('posts the member, the id 0 and the key, and stores the record and its three blocks', async () => {
@@ -89,14 +94,12 @@ describe.each([
       [idField, '0'],
       ['X-API-KEY', API_CONSTANTS.X_API_KEY],
     ]);
-    expect(types).toEqual(['serviceStart', success]);
-    expect(state).toMatchObject({
-      isFetching: false,
-      [fields.record]: record,
-      [fields.first]: [current],
-      [fields.other]: others,
-      [fields.groups]: groups,
-    });
+    expect(types).toEqual([...BUSY, success]);
+    expect(state.busy).toBe(false);
+    expect(state[field]).toEqual(decode([record]));
+    expect(state[field]?.first).toHaveLength(1);
+    expect(state[field]?.others).toHaveLength(1);
+    expect(state[field]?.groups).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -105,10 +108,7 @@ describe.each([
       [path]: { status: 'Success', data: [{ other_video: { data: [] }, [groupsBlock]: null }] },
     });
     const { state } = await run(start(0));
-    expect(state[fields.first]).toBeUndefined();
-    expect(state[fields.other]).toEqual([]);
-    expect(state[fields.groups]).toBeUndefined();
-    expect(state[fields.record]).toEqual({ other_video: { data: [] }, [groupsBlock]: null });
+    expect(state[field]).toEqual({ first: undefined, others: [], groups: undefined });
   });
 
   test('a block keeps only its records: null, numbers, texts and lists are dropped', async () => {
@@ -126,9 +126,9 @@ describe.each([
       },
     });
     const { state } = await run(start(0));
-    expect(state[fields.first]).toEqual([current]);
-    expect(state[fields.other]).toEqual([]);
-    expect(state[fields.groups]).toEqual(groups);
+    expect(state[field]?.first).toHaveLength(1);
+    expect(state[field]?.others).toEqual([]);
+    expect(state[field]?.groups).toHaveLength(1);
   });
 
   test.each([
@@ -138,17 +138,18 @@ describe.each([
   ])('%s in place of a block leaves its field absent', async (_label, block) => {
     mockAppserver({ [path]: { status: 'Success', data: [{ first_video: block, other_video: block }] } });
     const { state } = await run(start(0));
-    expect(state[fields.first]).toBeUndefined();
-    expect(state[fields.other]).toBeUndefined();
+    expect(state[field]?.first).toBeUndefined();
+    expect(state[field]?.others).toBeUndefined();
   });
 
   test.each([...unusable, ...noRecords])(
-    '%s ends with serviceStop and leaves the store as it was',
+    '%s ends the request and leaves the store as it was',
     async (_label, answer) => {
       mockAppserver({ [path]: answer });
-      const { types, state } = await run(start(0));
-      expect(types).toEqual(['serviceStart', 'serviceStop']);
-      expect(state).toEqual(initialCommonState);
+      const { types, state, outcome } = await run(start(0));
+      expect(types).toEqual(BUSY);
+      expect(state).toEqual(initialMediaState);
+      expect(outcome).toMatchObject({ kind: expect.stringMatching(/^(refused|failed)$/) });
     },
   );
 });
@@ -166,7 +167,7 @@ test('the album screen\'s choice of another video sends the key before the id', 
 
 describe('short toast when no reply arrives', () => {
   test.each([
-    ['eclassvideolists', eclassvideolists, 'app/LatestEclassVideoNew', ['Network request failed']],
+    ['the E-Class load', eclassLatest, 'app/LatestEclassVideoNew', ['Network request failed']],
     ['videoalbumlists', videoalbumlists, 'app/LatestAlbumVideo', []],
   ] as const)('%s', async (_name, start, path, toasts) => {
     mockAppserver({ [path]: 'offline' });
@@ -176,68 +177,73 @@ describe('short toast when no reply arrives', () => {
 
   test('a refused reply shows nothing', async () => {
     mockAppserver({ 'app/LatestEclassVideoNew': { httpStatus: 500, body: 'down' } });
-    await run(eclassvideolists(0));
+    await run(eclassLatest(0));
     expect(__shortToasts()).toEqual([]);
   });
 });
 
+// A group's load (the action) and its list screen (opened by the player's hook when the videos came).
 describe.each([
   {
-    name: 'videodetaillists',
+    name: 'an album',
     path: 'app/Album_videos',
-    start: videodetaillists,
-    success: 'videodetailSuccess',
+    start: () => albums.openGroup(albums.group(albumOf({ video_gallery_id: 'g1', counts: '2' }))),
+    success: 'media/albumVideosLoaded',
     route: 'VideoDetailScreen',
     groupField: 'video_gallery_id',
-    fields: ['videolists', 'videodetail'],
+    field: 'albumVideos',
+    group: albumOf({ video_gallery_id: 'g1', counts: '2' }),
+    videoOf: albumVideoOf,
   },
   {
-    name: 'eclassvideos',
+    name: 'an E-Class series',
     path: 'app/Eclass_videos',
-    start: eclassvideos,
-    success: 'eclassvideoSuccess',
+    start: () => eclass.openGroup(eclass.group(eclassSeriesOf({ eclass_series_id: 'g1', counts: '2' }))),
+    success: 'media/seriesVideosLoaded',
     route: 'EclassDetailScreen',
     groupField: 'eclass_series_id',
-    fields: ['eclassvideolists', 'eclassdetail'],
+    field: 'seriesVideos',
+    group: eclassSeriesOf({ eclass_series_id: 'g1', counts: '2' }),
+    videoOf: eclassVideoOf,
   },
-] as const)('$name', ({ path, start, success, route, groupField, fields }) => {
-  const group = { id: 'g1', counts: '2' };
-  const videos = [{ video_id: '1' }, { video_id: '2' }];
+] as const)('$name', ({ path, start, success, route, groupField, field, group, videoOf }) => {
+  const videos = [{ video_id: '1', eclass_video_id: '1' }, { video_id: '2', eclass_video_id: '2' }];
 
   test('stores the list with the group tapped, then opens the list screen without parameters', async () => {
     const server = mockAppserver({ [path]: { status: 'Success', data: videos } });
-    const { types, state } = await run(start('g1', group));
+    const { types, state } = await run(start());
     expect(server.lastFields(path)).toEqual([
       ['user_id', '1'],
       ['token', 't1'],
       ['X-API-KEY', API_CONSTANTS.X_API_KEY],
       [groupField, 'g1'],
     ]);
-    expect(types).toEqual(['serviceStart', success]);
-    expect(state).toMatchObject({ isFetching: false, [fields[0]]: videos, [fields[1]]: group });
+    expect(types).toEqual([...BUSY, success]);
+    expect(state.busy).toBe(false);
+    expect(state[field]).toEqual({ group, videos: videos.map((video) => videoOf(video)) });
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls[0]).toEqual([route]);
   });
 
   test.each(noRecords)('%s: an empty list is stored and the list screen opens', async (_label, answer) => {
     mockAppserver({ [path]: answer });
-    const { types, state } = await run(start('g1', group));
-    expect(types).toEqual(['serviceStart', success]);
-    expect(state).toMatchObject({ isFetching: false, [fields[0]]: [], [fields[1]]: group });
+    const { types, state } = await run(start());
+    expect(types).toEqual([...BUSY, success]);
+    expect(state[field]).toEqual({ group, videos: [] });
     expect(navigate.mock.calls).toEqual([[route]]);
   });
 
   test('only the records of the list are stored', async () => {
     mockAppserver({ [path]: { status: 'Success', data: [null, 5, 'x', videos[0], ['y']] } });
-    const { state } = await run(start('g1', group));
-    expect(state[fields[0]]).toEqual([videos[0]]);
+    const { state } = await run(start());
+    expect(state[field].videos).toEqual([videoOf(videos[0])]);
   });
 
-  test.each(unusable)('%s: serviceStop, nothing stored, no screen opened', async (_label, answer) => {
+  test.each(unusable)('%s: the request ends, nothing stored, no screen opened', async (_label, answer) => {
     mockAppserver({ [path]: answer });
-    const { types, state } = await run(start('g1', group));
-    expect(types).toEqual(['serviceStart', 'serviceStop']);
-    expect(state).toEqual(initialCommonState);
+    const { types, state } = await run(start());
+    expect(types).toEqual(BUSY);
+    expect(state).toEqual(initialMediaState);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -247,19 +253,19 @@ describe('overlapping actions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('the two pre-loads share isFetching: the first to finish clears it while the other still runs', async () => {
+  test('the two pre-loads share the media flag: the first to finish clears it while the other still runs', async () => {
     mockAppserver({
       'app/LatestEclassVideoNew': { status: 'Success', data: [{ first_video: { data: [current] } }] },
       'app/LatestAlbumVideo': 'hang',
     });
     const store = makeStore();
     const seen: boolean[] = [];
-    store.subscribe(() => seen.push(store.getState().commonreducer.isFetching));
+    store.subscribe(() => seen.push(store.getState().media.busy));
     const eclass = store.dispatch(eclassvideolists(0));
     void store.dispatch(videoalbumlists(0));
     await eclass;
-    // start, start, E-Class success: the album request is still out, yet the flag is already down.
-    expect(seen).toEqual([true, true, false]);
-    expect(store.getState().commonreducer.eclass_firstvideo).toEqual([current]);
+    // start, start, E-Class end and its videos: the album request is still out, yet the flag is down.
+    expect(seen).toEqual([true, true, false, false]);
+    expect(store.getState().media.eclass?.first).toEqual([eclassVideoOf(current)]);
   });
 });

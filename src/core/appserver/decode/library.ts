@@ -16,7 +16,7 @@ export interface Category {
   bookCount: string;
 }
 
-function categoryOf(record: JsonRecord): Category {
+export function categoryOf(record: JsonRecord): Category {
   return {
     id: textOf(record.category_id),
     name: textOf(record.category_name),
