@@ -4,9 +4,11 @@ import { Modal } from 'react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
-import { courseRow, fillApplication, openAcademy } from '../../test/academy';
+import { courseRow, fillApplication } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
+import { academyScreens } from '.';
 
 const COURSE = courseRow('2', 'Psalms', { class_fee: 'Rs. 200', admission_id: '21' });
 const PROFILE = {
@@ -19,7 +21,8 @@ const PROFILE = {
 
 async function openForm(handlers = {}) {
   await writeKey('userData', PROFILE);
-  return openAcademy({
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleApplicationScreen',
     params: { CourseDetail: courseOf(COURSE) },
     handlers,
@@ -45,7 +48,11 @@ describe('application form', () => {
   test('any other gender reads Female; offline the rows stay blank but the form still fills in', async () => {
     __setConnected(false);
     await writeKey('userData', { ...PROFILE, user_gender: '1' });
-    const view = await openAcademy({ route: 'BibleApplicationScreen', params: { CourseDetail: courseOf(COURSE) } });
+    const view = await openScreen({
+      screens: academyScreens,
+      route: 'BibleApplicationScreen',
+      params: { CourseDetail: courseOf(COURSE) },
+    });
     expect(screen.getByTestId('application-name')).toHaveTextContent('');
     expect(view.toastTexts()).toEqual(['No Internet Connection']);
   });
@@ -119,7 +126,9 @@ describe('application form', () => {
     expect(screen.queryByTestId('terms-window')).toBeNull();
     await press('application-terms-open');
     // The back button reaches an open window as its close request.
-    const windowShown = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && modal.props.animationType === 'slide');
+    const windowShown = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.visible && modal.props.animationType === 'slide');
     act(() => windowShown?.props.onRequestClose());
     expect(screen.queryByTestId('terms-window')).toBeNull();
     expect(view.currentRoute()).toBe('BibleApplicationScreen');
