@@ -10,7 +10,7 @@ import { openScreen } from '../test/openScreen';
 import type { MockAnswer } from '../test/mockAppserver';
 import { mockAppserver } from '../test/mockAppserver';
 import { flush, renderWithProviders } from '../test/renderWithProviders';
-import { APPLICATION_REFUSED_HOME_MS } from './academy/academyFlows';
+import { APPLICATION_REFUSED_HOME_MS } from './academy/data/academyFlows';
 import { ChangePasswordScreen } from './account/ChangePasswordScreen';
 import { ForgotScreen } from './account/ForgotScreen';
 import { ProfileScreen } from './account/ProfileScreen';

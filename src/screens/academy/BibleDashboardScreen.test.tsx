@@ -6,7 +6,7 @@ import { ENROLLED, ENROLLED_COURSES, SUBJECT, courseRow, storedEnrolled } from '
 import type { Handlers } from '../../test/openScreen';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { chapterText } from './DashboardParts';
+import { chapterText } from './components/DashboardParts';
 import { academyScreens } from '.';
 
 const TODAY = 'academy/GetTodaysEclassVideo';

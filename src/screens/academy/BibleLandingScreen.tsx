@@ -12,7 +12,7 @@ import { WebView } from '../../platform/webView';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyFrame } from './AcademyFrame';
+import { AcademyFrame } from './components/AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../home/records';

@@ -6,8 +6,8 @@ import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
 import { ENROLLED_COURSES, SUBJECT_DETAILS } from '../../test/academy';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { academyValues } from './academyValues';
-import { subjectChapterText } from './SubjectIndexTab';
+import { academyValues } from './data/academyValues';
+import { subjectChapterText } from './components/SubjectIndexTab';
 import { CHOOSE_UNIT } from './BibleSubjectTabScreen';
 import { academyScreens } from '.';
 

@@ -10,7 +10,7 @@ import { ENROLLED_COURSES } from '../../test/academy';
 import { openScreen } from '../../test/openScreen';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
-import { CHAT_RELOAD_AFTER_MS, LEAVE_AFTER_MS } from './useVideoStreaming';
+import { CHAT_RELOAD_AFTER_MS, LEAVE_AFTER_MS } from './data/useVideoStreaming';
 import { academyScreens } from '.';
 
 const CHAT = 'academy/GetVideoChatReplyByCode';

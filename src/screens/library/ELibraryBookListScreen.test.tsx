@@ -8,7 +8,7 @@ import type { OpenScreenOptions } from '../../test/openScreen';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
 import { libraryScreens } from '.';
-import { libraryValues } from './libraryValues';
+import { libraryValues } from './data/libraryValues';
 
 const LIST = 'academy/ElibraryList';
 const categories = (count: number) =>

@@ -11,7 +11,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { LibraryHeader } from './LibraryHeader';
+import { LibraryHeader } from './components/LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../home/records';
 
