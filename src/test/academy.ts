@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { EnrolledCourse } from '../core/appserver/decode';
-import { decodeEnrolledCourses, subjectOf } from '../core/appserver/decode';
+import { decodeEnrolledCourses } from '../core/appserver/decode';
 import { flush } from './renderWithProviders';
 
 /** One catalogue row (a course and one of its subjects), as AllCourse and GetCourseById send them. */
@@ -58,8 +58,6 @@ export const ENROLLED = [
 /** The enrolled course as the store holds it after a GetUserCourse reply of `data`. */
 export const storedEnrolled = (data: unknown[]): EnrolledCourse[] => decodeEnrolledCourses(data) ?? [];
 export const ENROLLED_COURSES = storedEnrolled(ENROLLED);
-/** The subject as the dashboard hands it to the subject screen. */
-export const SUBJECT_DETAILS = subjectOf(SUBJECT);
 
 /** The answers `fillApplication` gives, as the form then holds them. */
 export const APPLICATION_ANSWERS = {

@@ -1,4 +1,4 @@
-import type { Course, EnrolledCourse, Subject } from '../appserver/decode';
+import type { Course } from '../appserver/decode';
 
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
@@ -29,9 +29,10 @@ export type MainParamList = {
   BibleCourseListScreen: undefined;
   BibleCourseDetailScreen: undefined;
   BibleApplicationScreen: { CourseDetail?: Course } | undefined;
-  BibleThankyouScreen: { ApplicationID?: string } | undefined;
+  BibleThankyouScreen: { ApplicationID: string };
   BibleDashboardScreen: undefined;
-  BibleSubjectTabScreen: { courseDetails?: EnrolledCourse[]; subjectDetails?: Subject } | undefined;
+  /** `subjectId`: the `subject_id` of one subject of the member's enrolled course, as the store holds it. */
+  BibleSubjectTabScreen: { subjectId: string };
   BibleVideoSearchScreen: undefined;
   ELibraryLandingScreen: undefined;
   ELibraryBookListScreen: undefined;
@@ -39,15 +40,14 @@ export type MainParamList = {
   ELibraryBookSearchScreen: { servicetype: 'new' | 'lists' | 'search'; categoryid?: string };
   /** `ebookid`: the `ebooks_id` of the book to open. */
   ELibraryReadBookScreen: { ebookid: string };
-  BibleVideoStreamingScreen:
-    | {
-        videoUrl?: string;
-        videoDescription?: string;
-        videoCode?: string;
-        videoUnitid?: string;
-        screenType?: 'livestream' | 'videosearch';
-      }
-    | undefined;
+  /** One class video: from today's video of the dashboard (`livestream`) or from a search (`videosearch`). */
+  BibleVideoStreamingScreen: {
+    videoUrl: string;
+    videoDescription: string;
+    videoCode: string;
+    videoUnitid: string;
+    screenType: 'livestream' | 'videosearch';
+  };
 };
 
 export type OnBoardingParamList = {

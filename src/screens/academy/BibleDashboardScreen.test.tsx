@@ -6,7 +6,6 @@ import { ENROLLED, ENROLLED_COURSES, SUBJECT, courseRow, storedEnrolled } from '
 import type { Handlers } from '../../test/openScreen';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { chapterText } from './components/DashboardParts';
 import { academyScreens } from '.';
 
 const TODAY = 'academy/GetTodaysEclassVideo';
@@ -21,15 +20,6 @@ async function openDashboard(options: { handlers?: Handlers; setting?: string; e
     session: { courselivestream: options.setting, etesturl: 'https://etest.example/start' },
   });
 }
-
-test.each([
-  [1, '1Chapter'],
-  [12, '12Chapters'],
-  ['2', '2Chapters'],
-  [0, '0Chapter'],
-])('%s units read %s', (count, text) => {
-  expect(chapterText(count)).toBe(text);
-});
 
 describe('student dashboard', () => {
   test('the header, the subjects and the announcements', async () => {

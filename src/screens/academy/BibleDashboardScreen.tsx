@@ -72,7 +72,7 @@ export function BibleDashboardScreen() {
               renderItem={({ item, index }) => (
                 <SubjectCard
                   subject={item}
-                  onPress={() => navigate('BibleSubjectTabScreen', { courseDetails: course, subjectDetails: item })}
+                  onPress={() => navigate('BibleSubjectTabScreen', { subjectId: item.id })}
                   testID={`dashboard-subject-${index}`}
                 />
               )}

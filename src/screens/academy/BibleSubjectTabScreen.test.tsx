@@ -3,11 +3,10 @@ import { decodeQuestionSet, unitOf } from '../../core/appserver/decode';
 import type { AcademyState } from '../../core/store';
 
 import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
-import { ENROLLED_COURSES, SUBJECT_DETAILS } from '../../test/academy';
+import { ENROLLED_COURSES, SUBJECT } from '../../test/academy';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
 import { academyValues } from './data/academyValues';
-import { subjectChapterText } from './components/SubjectIndexTab';
 import { CHOOSE_UNIT } from './BibleSubjectTabScreen';
 import { academyScreens } from '.';
 
@@ -57,7 +56,7 @@ async function openSubject(state: Partial<AcademyState> = {}, session = {}) {
   return openScreen({
     screens: academyScreens,
     route: 'BibleSubjectTabScreen',
-    params: { courseDetails: ENROLLED_COURSES, subjectDetails: SUBJECT_DETAILS },
+    params: { subjectId: SUBJECT.subject_id },
     handlers,
     state: { academy: { enrolledCourses: ENROLLED_COURSES, ...state } },
     session,
@@ -68,13 +67,6 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
 };
-
-test.each([
-  [1, '1 Chapter '],
-  [3, '3 Chapters '],
-])('%s units: "%s"', (count, text) => {
-  expect(subjectChapterText(count)).toBe(text);
-});
 
 describe('subject tabs', () => {
   test("the index is asked for the student's subject and lists its units", async () => {

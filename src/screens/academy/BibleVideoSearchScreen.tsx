@@ -11,7 +11,7 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
 import { AcademyHeader } from './components/AcademyHeader';
-import { bibleusercoursevideosearchservice } from './data/academyActions';
+import { searchCourseVideos } from './data/academyActions';
 import { dashOf } from './data/enrolledCourse';
 import { searchSummary } from './data/videoRules';
 import { VideoSearchEntry } from './components/VideoSearchEntry';
@@ -29,7 +29,7 @@ export function BibleVideoSearchScreen() {
   const search = async (term: string) => {
     if (!(await requireOnline())) return;
     await dispatch(
-      bibleusercoursevideosearchservice(dash?.applicationId ?? '', dash?.classId ?? '', term),
+      searchCourseVideos(dash?.applicationId ?? '', dash?.classId ?? '', term),
     );
   };
 

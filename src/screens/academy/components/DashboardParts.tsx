@@ -6,18 +6,12 @@ import { WebView } from '../../../platform/webView';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
 import { NoDataPanel } from '../../../theme/widgets';
-import { textOf } from '../../../core/appserver/decode';
+import { chapterText } from '../data/chapterText';
 import { webAddressOf } from '../../../platform/urlSchemes';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
 import { Picture } from '../../../theme/widgets/Picture';
 import { dialogName } from '../../../theme/dialogName';
-
-/** "1Chapter", "12Chapters": the number and the word with no blank between. */
-export function chapterText(unitCount: unknown): string {
-  const text = textOf(unitCount);
-  return `${text}${Number(text) > 1 ? 'Chapters' : 'Chapter'}`;
-}
 
 export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
   const { name, hours } = subject;

@@ -5,15 +5,9 @@ import type { Subject, UnitHeading } from '../../../core/appserver/decode';
 import { useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { textOf } from '../../../core/appserver/decode';
+import { chapterText } from '../data/chapterText';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
-
-/** " Chapter " or " Chapters " after the number of units, blanks on both sides. */
-export function subjectChapterText(unitCount: unknown): string {
-  const text = textOf(unitCount);
-  return `${text}${Number(text) > 1 ? ' Chapters ' : ' Chapter '}`;
-}
 
 export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefined; onUnit: (unit: UnitHeading) => void }) {
   const units = useAppSelector((state) => state.academy.unitHeadings);
@@ -30,7 +24,7 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefi
           </Text>
           <View style={styles.row}>
             <Text style={styles.meta} testID="subject-index-chapters">
-              {subjectChapterText(subject?.unitCount)}
+              {chapterText(subject?.unitCount ?? '', ' ')}
             </Text>
             <Text style={styles.meta}>{subject?.hours}</Text>
           </View>

@@ -18,11 +18,11 @@ import type { MockAnswer } from '../../../test/mockAppserver';
 import { mockAppserver } from '../../../test/mockAppserver';
 import * as toast from '../../../theme/toast';
 import {
-  biblegetvideochatservice,
-  bibleusercoursequestionservice,
-  bibleusercourseunitservice,
-  bibleusercoursevideosearchservice,
-  bibleuserviewcountservice,
+  loadVideoChat,
+  loadQuestions,
+  loadUnits,
+  searchCourseVideos,
+  countVideoView,
   groupCourses,
 } from './academyActions';
 import {
@@ -252,9 +252,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleusercourseunitservice',
+    name: 'loadUnits',
     path: 'academy/GetUserCourseUnit',
-    start: () => bibleusercourseunitservice(unit),
+    start: () => loadUnits(unit),
     success: { status: 'Success', data: [{ unit_id: '1' }, { unit_id: '2' }] },
     expected: {
       success: {
@@ -269,9 +269,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleusercoursequestionservice',
+    name: 'loadQuestions',
     path: 'academy/GetUserCourseQA',
-    start: () => bibleusercoursequestionservice(unit),
+    start: () => loadQuestions(unit),
     success: { status: 'Success', data: [{ status: 'Success', mcqa_data: { mcq_data: [[]], qa_data: [] } }] },
     expected: {
       success: {
@@ -284,9 +284,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleusercoursevideosearchservice',
+    name: 'searchCourseVideos',
     path: 'academy/GetUserCourseVideo_search',
-    start: () => bibleusercoursevideosearchservice('4', '2', 'grace'),
+    start: () => searchCourseVideos('4', '2', 'grace'),
     success: { status: 'Success', data: [{ video_code: 'V1' }] },
     expected: {
       success: {
@@ -300,9 +300,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'bibleuserviewcountservice',
+    name: 'countVideoView',
     path: 'academy/viewCountEclassVideo',
-    start: () => bibleuserviewcountservice('1', '111'),
+    start: () => countVideoView('1', '111'),
     success: { status: 'Success', data: [{}] },
     expected: {
       success: stopKeeping,
@@ -312,9 +312,9 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'biblegetvideochatservice',
+    name: 'loadVideoChat',
     path: 'academy/GetVideoChatReplyByCode',
-    start: () => biblegetvideochatservice('111', 'V1'),
+    start: () => loadVideoChat('111', 'V1'),
     success: { status: 'Success', data: [{ data: [{ question_data: 'Why?' }] }] },
     expected: {
       success: {
@@ -373,7 +373,7 @@ describe('requests', () => {
       ['token', 't1'],
       ['X-API-KEY', key],
     ]);
-    await run(bibleuserviewcountservice('4', '111'));
+    await run(countVideoView('4', '111'));
     expect(server.to('academy/viewCountEclassVideo')[0].json).toEqual({
       user_id: '1',
       token: 't1',
@@ -385,7 +385,7 @@ describe('requests', () => {
 
   test('a view count before any unit was chosen leaves unit_id out', async () => {
     const server = mockAppserver();
-    await run(bibleuserviewcountservice('4', undefined));
+    await run(countVideoView('4', undefined));
     expect(Object.keys(server.to('academy/viewCountEclassVideo')[0].json ?? {})).toEqual([
       'user_id',
       'token',
@@ -419,7 +419,7 @@ describe('stored lists hold records only', () => {
     ],
     [
       'unit records',
-      () => bibleusercourseunitservice(unit),
+      () => loadUnits(unit),
       'academy/GetUserCourseUnit',
       [...junk, { unit_id: '1' }],
       (state) => state.units.map((item) => item.id),
@@ -427,7 +427,7 @@ describe('stored lists hold records only', () => {
     ],
     [
       'video search entries',
-      () => bibleusercoursevideosearchservice('4', '2', ''),
+      () => searchCourseVideos('4', '2', ''),
       'academy/GetUserCourseVideo_search',
       [{ video_code: 'V1' }, ...junk],
       (state) => state.courseVideos.map((item) => item.code),
@@ -435,7 +435,7 @@ describe('stored lists hold records only', () => {
     ],
     [
       'chat entries',
-      () => biblegetvideochatservice('111', 'V1'),
+      () => loadVideoChat('111', 'V1'),
       'academy/GetVideoChatReplyByCode',
       [{ data: [...junk, { question_data: 'Why?' }] }],
       (state) => state.chat.map((item) => item.question),
@@ -459,7 +459,7 @@ describe('stored lists hold records only', () => {
     ],
     [
       'question groups and their items',
-      () => bibleusercoursequestionservice(unit),
+      () => loadQuestions(unit),
       'academy/GetUserCourseQA',
       [{ status: 'Success', mcqa_data: { mcq_data: [[...junk, { mcq_question: 'Q' }], 'g'], qa_data: 7 } }],
       (state) => [state.questions?.choiceGroups.map((group) => group.map((item) => item.question)), state.questions?.writtenGroups],
@@ -506,7 +506,7 @@ describe('questions of a unit', () => {
         data: [{ status: 'Failed', mcqa_data: { mcq_data: [] } }],
       },
     });
-    const { types, state } = await run(bibleusercoursequestionservice(unit));
+    const { types, state } = await run(loadQuestions(unit));
     expect(types).toEqual(loaded('questions'));
     expect(state.questions).toBeNull();
   });

@@ -1,6 +1,6 @@
 import type { AppserverResult } from '../../../core/appserver';
 import * as appserver from '../../../core/appserver';
-import type { ApplicationFields, SubjectRef, UnitRef } from '../../../core/appserver/academy';
+import type { ApplicationFields, QuestionFields, SubjectRef, UnitRef } from '../../../core/appserver/academy';
 import type {
   Course,
   CourseVideo,
@@ -26,6 +26,7 @@ import {
 } from '../../../core/appserver/decode';
 import type { FieldValue } from '../../../core/appserver/send';
 import type { AcademyField, AcademyState, AppThunk, CourseGroups, ReplyDecoder, RequestThunk } from '../../../core/store';
+import { messageOf } from '../../../core/protocol/envelope';
 import { academyLoaded, outcomeOf, runRequest } from '../../../core/store';
 
 // The academy's data actions: each runs one call, stores what it decoded and answers the outcome. None
@@ -36,17 +37,16 @@ import { academyLoaded, outcomeOf, runRequest } from '../../../core/store';
  * (a search or a chat that was refused shows empty, not the earlier one); a request that got nothing to
  * read leaves the store as it was.
  */
-function academyAction<T, Field extends AcademyField>(
+function academyAction<Field extends AcademyField, T extends AcademyState[Field]>(
   call: () => Promise<AppserverResult>,
   decode: ReplyDecoder<T>,
-  field?: Field,
-  store: (value: T) => AcademyState[Field] = (value) => value as unknown as AcademyState[Field],
+  field: Field,
   onRefusal?: AcademyState[Field],
 ): RequestThunk<T> {
   return async (dispatch) => {
     const outcome = await runRequest(dispatch, 'academy', call, decode);
-    if (field && outcome.kind === 'ok') dispatch(academyLoaded(field, store(outcome.value)));
-    if (field && outcome.kind === 'refused' && onRefusal !== undefined) dispatch(academyLoaded(field, onRefusal));
+    if (outcome.kind === 'ok') dispatch(academyLoaded(field, outcome.value));
+    if (outcome.kind === 'refused' && onRefusal !== undefined) dispatch(academyLoaded(field, onRefusal));
     return outcome;
   };
 }
@@ -72,12 +72,16 @@ export function groupCourses(courses: readonly Course[]): CourseGroups {
 }
 
 /** The course catalogue, stored in its degree groups (a catalogue of no rows is five empty groups). */
-export function biblecourselistservice(): RequestThunk<Course[]> {
-  return academyAction(appserver.allCourse, decodeCourses, 'courseGroups', groupCourses);
+export function loadCourseCatalogue(): RequestThunk<Course[]> {
+  return async (dispatch) => {
+    const outcome = await runRequest(dispatch, 'academy', appserver.allCourse, decodeCourses);
+    if (outcome.kind === 'ok') dispatch(academyLoaded('courseGroups', groupCourses(outcome.value)));
+    return outcome;
+  };
 }
 
 /** One course, for its detail screen. */
-export function biblecoursedetailservice(classId: FieldValue): RequestThunk<Course> {
+export function loadCourse(classId: FieldValue): RequestThunk<Course> {
   return academyAction(() => appserver.getCourseById(classId), decodeCourse, 'course');
 }
 
@@ -92,7 +96,7 @@ export type ApplicationOutcome =
   | { kind: 'notSent' };
 
 /** Sends an application; an accepted one stores and answers its number. */
-export function bibleapplicationformservice(fields: ApplicationFields): AppThunk<Promise<ApplicationOutcome>> {
+export function submitApplication(fields: ApplicationFields): AppThunk<Promise<ApplicationOutcome>> {
   return async (dispatch) => {
     let result: AppserverResult | undefined;
     const outcome = await dispatch(
@@ -105,32 +109,32 @@ export function bibleapplicationformservice(fields: ApplicationFields): AppThunk
 }
 
 /** The enrolment record of an application. */
-export function bibleenrollcourseservice(applicationId: FieldValue): RequestThunk<Enrolment> {
+export function enrolApplication(applicationId: FieldValue): RequestThunk<Enrolment> {
   return academyAction(() => appserver.enrollCourseById(applicationId), decodeEnrolment, 'enrolment');
 }
 
 /** The member's enrolled course; any reply without one means the member is not enrolled. */
-export function biblegetusercourseservice(): RequestThunk<EnrolledCourse[]> {
+export function loadEnrolledCourse(): RequestThunk<EnrolledCourse[]> {
   return academyAction(appserver.getUserCourse, decodeEnrolledCourses, 'enrolledCourses');
 }
 
 /** The units of one subject. */
-export function bibleusercourseindexservice(subject: SubjectRef): RequestThunk<UnitHeading[]> {
+export function loadUnitHeadings(subject: SubjectRef): RequestThunk<UnitHeading[]> {
   return academyAction(() => appserver.getUserCourseIndex(subject), decodeCourseIndex, 'unitHeadings');
 }
 
 /** The records of one unit; a unit of no records is stored empty. */
-export function bibleusercourseunitservice(unit: UnitRef): RequestThunk<Unit[]> {
+export function loadUnits(unit: UnitRef): RequestThunk<Unit[]> {
   return academyAction(() => appserver.getUserCourseUnit(unit), decodeUnits, 'units');
 }
 
 /** The question set of one unit (null: the unit has none); anything unreadable keeps the earlier set. */
-export function bibleusercoursequestionservice(unit: UnitRef): RequestThunk<QuestionSet | null> {
+export function loadQuestions(unit: UnitRef): RequestThunk<QuestionSet | null> {
   return academyAction(() => appserver.getUserCourseQA(unit), decodeQuestionSet, 'questions');
 }
 
 /** Searches the course videos; a refused search leaves an empty result, not the previous one. */
-export function bibleusercoursevideosearchservice(
+export function searchCourseVideos(
   applicationId: FieldValue,
   classId: FieldValue,
   term: string,
@@ -139,28 +143,44 @@ export function bibleusercoursevideosearchservice(
     () => appserver.getUserCourseVideoSearch(applicationId, classId, term),
     decodeCourseVideos,
     'courseVideos',
-    undefined,
     [],
   );
 }
 
 /** Counts one view of a class video; the reply is not read. No unit chosen yet leaves `unit_id` out. */
-export function bibleuserviewcountservice(applicationId: FieldValue, unitId: FieldValue | undefined): RequestThunk<true> {
-  return academyAction(() => appserver.viewCountEclassVideo(applicationId, unitId), () => true);
+export function countVideoView(applicationId: FieldValue, unitId: FieldValue | undefined): RequestThunk<true> {
+  return (dispatch) => runRequest(dispatch, 'academy', () => appserver.viewCountEclassVideo(applicationId, unitId), () => true);
 }
 
 /** The question chat of a video; a refused reply leaves an empty chat, not the previous one. */
-export function biblegetvideochatservice(unitId: FieldValue, videoCode: FieldValue) {
+export function loadVideoChat(unitId: FieldValue, videoCode: FieldValue) {
   return academyAction(
     () => appserver.getVideoChatReplyByCode(unitId, videoCode),
     decodeChat,
     'chat',
-    undefined,
     [],
   );
 }
 
 /** Today's class video of a course. The dashboard keeps it itself: nothing is stored, no flag is raised. */
-export function todaysvideoservice(classId: FieldValue): RequestThunk<TodaysVideo> {
+export function loadTodaysVideo(classId: FieldValue): RequestThunk<TodaysVideo> {
   return async () => outcomeOf(await appserver.getTodaysEclassVideo(classId), decodeTodaysVideo);
+}
+
+/**
+ * What sending a question on a class video came to: `answered` when the appserver took it up (a
+ * "Success", or a refusal that says why), with its message ("" when none); `notSent` when nothing
+ * reached the teachers or a refusal said nothing.
+ */
+export type QuestionOutcome = { kind: 'answered'; message: string } | { kind: 'notSent' };
+
+/** Sends a question on a class video. The screen shows its own spinner: no flag is raised, nothing stored. */
+export function sendVideoQuestion(question: QuestionFields): AppThunk<Promise<QuestionOutcome>> {
+  return async () => {
+    const result = await appserver.videoChatData(question);
+    const outcome = outcomeOf(result, () => true);
+    if (outcome.kind === 'ok') return { kind: 'answered', message: outcome.message };
+    const message = messageOf(appserver.envelopeOf(result));
+    return message ? { kind: 'answered', message } : { kind: 'notSent' };
+  };
 }

@@ -6,12 +6,12 @@ import type { AppThunk } from '../../../core/store';
 import { shortToast } from '../../../platform/alerts';
 import { showToast } from '../../../theme/toast';
 import {
-  bibleapplicationformservice,
-  biblecoursedetailservice,
-  biblecourselistservice,
-  bibleenrollcourseservice,
-  biblegetusercourseservice,
-  bibleusercourseindexservice,
+  submitApplication,
+  loadCourse,
+  loadCourseCatalogue,
+  enrolApplication,
+  loadEnrolledCourse,
+  loadUnitHeadings,
 } from './academyActions';
 
 // What the member sees after an academy request: the screens' hooks dispatch these, and each runs its
@@ -28,7 +28,7 @@ function toastMessage(outcome: { kind: string; message?: string }): void {
 /** The catalogue: its list screen on success, the landing screen when the appserver said no. */
 export function openCourseList(): AppThunk {
   return async (dispatch) => {
-    const outcome = await dispatch(biblecourselistservice());
+    const outcome = await dispatch(loadCourseCatalogue());
     if (outcome.kind === 'ok') navigate('BibleCourseListScreen');
     // "Success" without a list, or nothing to read: the member stays where they are.
     else if (outcome.kind === 'refused' && outcome.why === 'status') navigate('BibleLandingScreen');
@@ -38,7 +38,7 @@ export function openCourseList(): AppThunk {
 /** One course; on success its detail screen opens. */
 export function openCourse(classId: FieldValue): AppThunk {
   return async (dispatch) => {
-    const outcome = await dispatch(biblecoursedetailservice(classId));
+    const outcome = await dispatch(loadCourse(classId));
     if (outcome.kind === 'ok') navigate('BibleCourseDetailScreen');
   };
 }
@@ -49,7 +49,7 @@ export function openCourse(classId: FieldValue): AppThunk {
  */
 export function sendApplication(fields: ApplicationFields): AppThunk {
   return async (dispatch) => {
-    const outcome = await dispatch(bibleapplicationformservice(fields));
+    const outcome = await dispatch(submitApplication(fields));
     if (outcome.kind === 'sent') {
       navigate('BibleThankyouScreen', { ApplicationID: outcome.applicationId });
       return;
@@ -66,14 +66,14 @@ export function sendApplication(fields: ApplicationFields): AppThunk {
 /** The enrolment of an application, with the appserver's message either way. */
 export function loadEnrolment(applicationId: FieldValue): AppThunk {
   return async (dispatch) => {
-    toastMessage(await dispatch(bibleenrollcourseservice(applicationId)));
+    toastMessage(await dispatch(enrolApplication(applicationId)));
   };
 }
 
 /** The units of a subject, with the appserver's message either way. */
 export function loadCourseIndex(subject: SubjectRef): AppThunk {
   return async (dispatch) => {
-    toastMessage(await dispatch(bibleusercourseindexservice(subject)));
+    toastMessage(await dispatch(loadUnitHeadings(subject)));
   };
 }
 
@@ -83,7 +83,7 @@ export function loadCourseIndex(subject: SubjectRef): AppThunk {
  */
 export function openAcademy(refreshOnly: 0 | 1): AppThunk {
   return async (dispatch) => {
-    const outcome = await dispatch(biblegetusercourseservice());
+    const outcome = await dispatch(loadEnrolledCourse());
     if (outcome.kind === 'ok') {
       if (refreshOnly !== 1) navigate('BibleDashboardScreen');
       return;

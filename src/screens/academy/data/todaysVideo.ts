@@ -1,5 +1,4 @@
 import type { TodaysVideo as DecodedVideo } from '../../../core/appserver/decode';
-import { decodeTodaysVideo } from '../../../core/appserver/decode';
 
 /** The class video of the day, as the dashboard's box shows it and hands it to the video screen. */
 export interface TodaysVideo {
@@ -19,12 +18,6 @@ export const NO_VIDEO: TodaysVideo = { title: '', url: '', description: '', unit
 export function videoFromSetting(value: string): TodaysVideo {
   const [url = '', title = '', unitCode = '', unitId = ''] = value.split('##');
   return { title, url, description: title, unitCode, unitId };
-}
-
-/** From the appserver's record of today's video; null when the reply holds no record. */
-export function videoFromReply(data: unknown): TodaysVideo | null {
-  const video = decodeTodaysVideo(data);
-  return video ? shownVideo(video) : null;
 }
 
 /** The appserver's video as the dashboard shows it. */

@@ -8,7 +8,8 @@ import { useMounted } from '../../../hooks/useMounted';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import { showToast } from '../../../theme/toast';
 import { sendApplication } from './academyFlows';
-import { isRecord, textOf } from '../../../core/appserver/decode';
+import type { Profile } from '../../../core/appserver/decode';
+import { decodeProfileRecord, genderOf } from '../../../core/appserver/decode';
 import type { Answers, FormStep } from './applicationForm';
 import { applicationFields, firstFailure, NO_ANSWERS } from './applicationForm';
 
@@ -23,15 +24,10 @@ export interface Applicant {
 
 const NO_APPLICANT: Applicant = { name: '', dob: '', email: '', mobile: '', gender: '' };
 
-function applicantOf(profile: unknown): Applicant {
-  if (!isRecord(profile)) return NO_APPLICANT;
-  return {
-    name: textOf(profile.user_name),
-    dob: textOf(profile.user_dob),
-    email: textOf(profile.user_email),
-    mobile: textOf(profile.user_mobile),
-    gender: textOf(profile.user_gender) === '0' ? 'Male' : 'Female',
-  };
+function applicantOf(profile: Profile | undefined): Applicant {
+  if (!profile) return NO_APPLICANT;
+  const { name, dob, email, mobile } = profile;
+  return { name, dob, email, mobile, gender: genderOf(profile) };
 }
 
 /** The application form: the course it is for, the member's details, the answers and the submission. */
@@ -50,7 +46,7 @@ export function useApplicationForm() {
     void (async () => {
       if (!(await requireOnline())) return;
       const profile = await readKey('userData');
-      if (mounted.current && profile !== null) setApplicant(applicantOf(profile));
+      if (mounted.current && profile !== null) setApplicant(applicantOf(decodeProfileRecord(profile)));
     })();
   }, [mounted]);
 

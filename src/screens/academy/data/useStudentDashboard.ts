@@ -8,7 +8,7 @@ import { useMounted } from '../../../hooks/useMounted';
 import { openAcademy } from './academyFlows';
 import { dashOf } from './enrolledCourse';
 import type { AppDispatch } from '../../../core/store';
-import { todaysvideoservice } from './academyActions';
+import { loadTodaysVideo } from './academyActions';
 import type { TodaysVideo } from './todaysVideo';
 import { NO_VIDEO, shownVideo, videoFromSetting } from './todaysVideo';
 
@@ -16,10 +16,10 @@ import { NO_VIDEO, shownVideo, videoFromSetting } from './todaysVideo';
  * Today's class video: the appserver's when it answers "Success" with a record, otherwise the pieces of
  * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
  */
-export async function loadTodaysVideo(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
+export async function todaysVideoToShow(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
   const setting = serverSettings.get().courselivestream;
   if (!setting) return null;
-  const outcome = await dispatch(todaysvideoservice(classId));
+  const outcome = await dispatch(loadTodaysVideo(classId));
   if (outcome.kind === 'failed' && outcome.reason === 'noReply') return null;
   return outcome.kind === 'ok' ? shownVideo(outcome.value) : videoFromSetting(setting);
 }
@@ -40,7 +40,7 @@ export function useStudentDashboard() {
     });
     // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
     const asked = videoLoading;
-    void loadTodaysVideo(dispatch, classId).then((found) => {
+    void todaysVideoToShow(dispatch, classId).then((found) => {
       if (!mounted.current) return;
       if (asked) setVideoLoading(false);
       if (found) setVideo(found);

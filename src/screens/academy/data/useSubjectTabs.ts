@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { useRouteParams } from '../../../core/navigation/useRouteParams';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';
 import type { UnitHeading } from '../../../core/appserver/decode';
-import { useAppDispatch } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { loadCourseIndex } from './academyFlows';
 import { academyValues, useAcademyValue } from './academyValues';
 import {
-  bibleusercoursequestionservice,
-  bibleusercourseunitservice,
-  bibleuserviewcountservice,
+  loadQuestions,
+  loadUnits,
+  countVideoView,
 } from './academyActions';
-import { dashOf } from './enrolledCourse';
+import { dashOf, subjectsOf } from './enrolledCourse';
 
 export type SubjectTab = 0 | 1 | 2 | 3;
 
@@ -23,9 +23,10 @@ export interface OpenItem {
 
 /** One subject of the student's course: its tabs, the chosen unit and its requests. */
 export function useSubjectTabs() {
-  const params = useRouteParams('BibleSubjectTabScreen');
-  const subject = params.subjectDetails;
-  const dash = dashOf(params.courseDetails);
+  const { subjectId } = useRouteParams('BibleSubjectTabScreen');
+  const enrolled = useAppSelector((state) => state.academy.enrolledCourses);
+  const dash = dashOf(enrolled);
+  const subject = subjectsOf(enrolled).find((candidate) => candidate.id === subjectId);
   const dispatch = useAppDispatch();
   const unitId = useAcademyValue((values) => values.unitID);
   const [tab, setTab] = useState<SubjectTab>(0);
@@ -53,7 +54,7 @@ export function useSubjectTabs() {
     if (next !== 2) return;
     // The view count is a bookkeeping request of the app's own: offline it is simply not sent.
     void isOnline().then((online) => {
-      if (online) void dispatch(bibleuserviewcountservice(subjectRef.application_id, academyValues.get().unitID));
+      if (online) void dispatch(countVideoView(subjectRef.application_id, academyValues.get().unitID));
     });
   };
 
@@ -64,8 +65,8 @@ export function useSubjectTabs() {
     setOpenItem(null);
     if (!(await requireOnline())) return;
     const unitRef = { ...subjectRef, unit_id: chosen };
-    void dispatch(bibleusercourseunitservice(unitRef));
-    void dispatch(bibleusercoursequestionservice(unitRef));
+    void dispatch(loadUnits(unitRef));
+    void dispatch(loadQuestions(unitRef));
   };
 
   return { subject, unitId, tab, selectTab, openItem, setOpenItem, loadIndex, chooseUnit };

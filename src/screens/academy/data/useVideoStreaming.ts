@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
-import { envelopeOf, notSentMessage, videoChatData } from '../../../core/appserver';
+import { NOT_SENT } from '../../../core/appserver';
 import { goBack } from '../../../core/navigation/navigatorservice';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { useRouteParams } from '../../../core/navigation/useRouteParams';
-import { isSuccess, messageOf } from '../../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';
 import { useServerSetting } from '../../../core/session/serverSettings';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
@@ -15,8 +14,7 @@ import { useMounted } from '../../../hooks/useMounted';
 import { shortToast } from '../../../platform/alerts';
 import type { YoutubePlayerHandle } from '../../../platform/youtube.types';
 import { lockLandscape, lockPortrait } from '../../../platform/orientation';
-import { textOf } from '../../../core/appserver/decode';
-import { biblegetvideochatservice, bibleuserviewcountservice } from './academyActions';
+import { countVideoView, loadVideoChat, sendVideoQuestion } from './academyActions';
 import { dashOf } from './enrolledCourse';
 import { useClassVideo } from '../components/useClassVideo';
 import { questionsAllowed } from './videoRules';
@@ -31,9 +29,9 @@ export type StreamingView = 'portrait' | 'landscape';
 /** The video screen's state: the player, the two views, the question and the chat. */
 export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | null>) {
   const params = useRouteParams('BibleVideoStreamingScreen');
-  const videoUrl = textOf(params.videoUrl);
-  const unitId = textOf(params.videoUnitid);
-  const videoCode = textOf(params.videoCode);
+  const videoUrl = params.videoUrl ?? '';
+  const unitId = params.videoUnitid ?? '';
+  const videoCode = params.videoCode ?? '';
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const navigation = useNavigation();
@@ -57,13 +55,13 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   };
 
   const loadChat = async () => {
-    if (await requireOnline()) await dispatch(biblegetvideochatservice(unitId, videoCode));
+    if (await requireOnline()) await dispatch(loadVideoChat(unitId, videoCode));
   };
 
   useEffect(() => {
     const pending = timers.current;
     void isOnline().then((online) => {
-      if (online) void dispatch(bibleuserviewcountservice(dash?.applicationId ?? '', unitId));
+      if (online) void dispatch(countVideoView(dash?.applicationId ?? '', unitId));
     });
     void loadChat();
     return () => {
@@ -92,21 +90,22 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
   const send = async () => {
     if (question === '' || !(await requireOnline())) return;
     setSending(true);
-    const result = await videoChatData({
-      unit_id: unitId,
-      video_code: videoCode,
-      application_number: dash?.rollNumber ?? '',
-      question_data: question.trim(),
-    });
+    const outcome = await dispatch(
+      sendVideoQuestion({
+        unit_id: unitId,
+        video_code: videoCode,
+        application_number: dash?.rollNumber ?? '',
+        question_data: question.trim(),
+      }),
+    );
     if (!mounted.current) return;
-    const reply = envelopeOf(result);
-    const message = messageOf(reply);
-    if (!reply || (!isSuccess(reply) && !message)) {
+    if (outcome.kind === 'notSent') {
       // Nothing reached the teachers, or a refusal that says nothing: the question stays in the input.
       setSending(false);
-      shortToast(notSentMessage(result));
+      shortToast(NOT_SENT);
       return;
     }
+    const { message } = outcome;
     if (message) shortToast(message);
     later(() => {
       setSending(false);
@@ -119,7 +118,7 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
 
   return {
     videoId: youtubeIdOf(videoUrl),
-    description: textOf(params.videoDescription),
+    description: params.videoDescription ?? '',
     allowed: questionsAllowed(params.screenType, icons),
     video,
     /** A new view's player carries on where the last one was. */

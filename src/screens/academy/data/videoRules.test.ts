@@ -1,5 +1,7 @@
+import type { StreamingOrigin } from './videoRules';
 import { jumpTarget, questionsAllowed, searchSummary } from './videoRules';
-import { videoFromReply, videoFromSetting } from './todaysVideo';
+import { decodeTodaysVideo } from '../../../core/appserver/decode';
+import { shownVideo, videoFromSetting } from './todaysVideo';
 
 test.each<[number, -1 | 1, number]>([
   [50, -1, 20],
@@ -12,14 +14,14 @@ test.each<[number, -1 | 1, number]>([
 });
 
 describe('the chat icons', () => {
-  test.each<[string, string | undefined, boolean]>([
+  test.each<[StreamingOrigin | undefined, string | undefined, boolean]>([
     ['videosearch', undefined, true],
     ['videosearch', 'disabled', true],
     ['livestream', 'enabled', true],
     ['livestream', 'Enabled', false],
     ['livestream', 'disabled', false],
     ['livestream', undefined, false],
-    ['other', 'enabled', false],
+    [undefined, 'enabled', false],
   ])('opened as %s with the setting %s: %s', (screenType, setting, allowed) => {
     expect(questionsAllowed(screenType, setting)).toBe(allowed);
   });
@@ -54,6 +56,10 @@ describe("today's video", () => {
     });
   });
   test("the appserver's record; an absent code or id is empty", () => {
+    const videoFromReply = (data: unknown) => {
+      const video = decodeTodaysVideo(data);
+      return video ? shownVideo(video) : null;
+    };
     expect(videoFromReply({ video_title: 'T', video_url: 'U', video_description: 'D' })).toEqual({
       title: 'T',
       url: 'U',

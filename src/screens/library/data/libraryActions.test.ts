@@ -7,11 +7,11 @@ import type { MockAnswer } from '../../../test/mockAppserver';
 import { mockAppserver } from '../../../test/mockAppserver';
 import { runAction } from '../../../test/runAction';
 import {
-  elibrarycategorybooklistservice,
-  elibrarylistnewservice,
-  elibrarylistservice,
-  elibraryreadbookservice,
-  elibrarysearchservice,
+  loadCategoryBooks,
+  loadNewBooks,
+  loadCategories,
+  loadBookToRead,
+  searchBooks,
 } from './libraryActions';
 
 const key = API_CONSTANTS.X_API_KEY;
@@ -66,7 +66,7 @@ const bookList = { field: 'books', afterRefusal: undefined, successType: 'librar
 const actions: ActionCase[] = [
   {
     name: 'category list',
-    thunk: () => elibrarylistservice(),
+    thunk: () => loadCategories(),
     path: 'academy/ElibraryList',
     ownField: undefined,
     field: 'categories',
@@ -83,7 +83,7 @@ const actions: ActionCase[] = [
   },
   {
     name: 'new books',
-    thunk: () => elibrarylistnewservice(),
+    thunk: () => loadNewBooks(),
     path: 'academy/ElibraryListNew',
     ownField: undefined,
     ...bookList,
@@ -92,7 +92,7 @@ const actions: ActionCase[] = [
   },
   {
     name: 'search',
-    thunk: () => elibrarysearchservice('holy'),
+    thunk: () => searchBooks('holy'),
     path: 'academy/ElibrarySearch',
     ownField: ['search_term', 'holy'],
     ...bookList,
@@ -101,7 +101,7 @@ const actions: ActionCase[] = [
   },
   {
     name: "a category's books",
-    thunk: () => elibrarycategorybooklistservice('3'),
+    thunk: () => loadCategoryBooks('3'),
     path: 'academy/ElibraryCategoryBookList',
     ownField: ['cat_id', '3'],
     ...bookList,
@@ -111,7 +111,7 @@ const actions: ActionCase[] = [
   },
   {
     name: 'book',
-    thunk: () => elibraryreadbookservice('5'),
+    thunk: () => loadBookToRead('5'),
     path: 'academy/ElibraryReadBook',
     ownField: ['ebooks_id', '5'],
     field: 'book',
@@ -238,8 +238,8 @@ describe('what the lists hold', () => {
       'academy/ElibraryCategoryBookList': { status: 'Success', data: [book, null, 'x', 7] },
     });
 
-    const categories = await runAction(elibrarylistservice());
-    const books = await runAction(elibrarycategorybooklistservice('3'));
+    const categories = await runAction(loadCategories());
+    const books = await runAction(loadCategoryBooks('3'));
 
     expect(categories.state.library.categories?.categories.map((item) => item.id)).toEqual(['3']);
     expect(books.state.library.books?.books.map((item) => item.id)).toEqual(['5']);
@@ -259,7 +259,7 @@ describe('what the lists hold', () => {
     ],
   ])('an unusable reply counts as refused: %s', async (_case, path, reply) => {
     mockAppserver({ [path]: reply });
-    const thunk = path.endsWith('ListNew') ? elibrarylistnewservice() : elibrarycategorybooklistservice('3');
+    const thunk = path.endsWith('ListNew') ? loadNewBooks() : loadCategoryBooks('3');
 
     const { types, state, outcome } = await runAction(thunk, { library: earlier });
 
@@ -271,7 +271,7 @@ describe('what the lists hold', () => {
   test('a category list whose record holds no list keeps the categories shown', async () => {
     mockAppserver({ 'academy/ElibraryList': { status: 'Success', data: [{ text_msg: 't', data: null }] } });
 
-    const { types, state } = await runAction(elibrarylistservice(), { library: earlier });
+    const { types, state } = await runAction(loadCategories(), { library: earlier });
 
     expect(types).toEqual(BUSY);
     expect(state.library.categories).toEqual(earlierCategories);
@@ -292,8 +292,8 @@ describe('what the lists hold', () => {
     });
 
     const store = makeStore();
-    const first = store.dispatch(elibrarylistnewservice());
-    await store.dispatch(elibrarysearchservice(''));
+    const first = store.dispatch(loadNewBooks());
+    await store.dispatch(searchBooks(''));
     release();
     await first;
 

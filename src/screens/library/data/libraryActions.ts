@@ -3,14 +3,14 @@ import type { AppserverResult } from '../../../core/appserver';
 import { decodeBookList, decodeBookToRead, decodeCategoryBooks, decodeCategoryList } from '../../../core/appserver/decode';
 import type { BookList, BookToRead, CategoryList } from '../../../core/appserver/decode';
 import type { FieldValue } from '../../../core/appserver/send';
-import type { RequestThunk } from '../../../core/store';
+import type { ReplyDecoder, RequestThunk } from '../../../core/store';
 import { bookLoaded, booksLoaded, categoriesLoaded, runRequest } from '../../../core/store';
 
 // The e-Library's data actions: each runs one call, stores what it decoded and answers the outcome;
 // none navigates or shows a message (the screens decide both).
 
 /** The categories; a refusal or an unreadable list leaves the ones shown before. */
-export function elibrarylistservice(): RequestThunk<CategoryList> {
+export function loadCategories(): RequestThunk<CategoryList> {
   return async (dispatch) => {
     const outcome = await runRequest(dispatch, 'library', appserver.elibraryList, decodeCategoryList);
     if (outcome.kind === 'ok') dispatch(categoriesLoaded(outcome.value));
@@ -24,7 +24,7 @@ export function elibrarylistservice(): RequestThunk<CategoryList> {
  */
 function bookListAction(
   call: () => Promise<AppserverResult>,
-  decode: (data: unknown, reply: object) => BookList | undefined,
+  decode: ReplyDecoder<BookList>,
 ): RequestThunk<BookList> {
   return async (dispatch) => {
     const outcome = await runRequest(dispatch, 'library', call, decode);
@@ -35,17 +35,17 @@ function bookListAction(
 }
 
 /** The newest books. */
-export function elibrarylistnewservice() {
+export function loadNewBooks() {
   return bookListAction(appserver.elibraryListNew, decodeBookList);
 }
 
 /** A search (`search_term` may be empty). */
-export function elibrarysearchservice(searchTerm: string) {
+export function searchBooks(searchTerm: string) {
   return bookListAction(() => appserver.elibrarySearch(searchTerm), decodeBookList);
 }
 
 /** The books of one category: the reply itself holds the list beside its sentence. */
-export function elibrarycategorybooklistservice(categoryId: FieldValue) {
+export function loadCategoryBooks(categoryId: FieldValue) {
   return bookListAction(
     () => appserver.elibraryCategoryBookList(categoryId),
     (_data, reply) => decodeCategoryBooks(reply),
@@ -53,7 +53,7 @@ export function elibrarycategorybooklistservice(categoryId: FieldValue) {
 }
 
 /** One book to read (a book's id or another's `next_book`); a refusal leaves the book shown before. */
-export function elibraryreadbookservice(ebooksId: FieldValue): RequestThunk<BookToRead> {
+export function loadBookToRead(ebooksId: FieldValue): RequestThunk<BookToRead> {
   return async (dispatch) => {
     const outcome = await runRequest(dispatch, 'library', () => appserver.elibraryReadBook(ebooksId), decodeBookToRead);
     if (outcome.kind === 'ok') dispatch(bookLoaded(outcome.value));

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { goBack } from '../../../core/navigation/navigatorservice';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { requireOnline } from '../../../core/protocol/reachability';
-import type { AppThunk } from '../../../core/store';
+import type { BookList } from '../../../core/appserver/decode';
+import type { RequestThunk } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import {
-  elibrarycategorybooklistservice,
-  elibrarylistnewservice,
-  elibrarysearchservice,
+  loadCategoryBooks,
+  loadNewBooks,
+  searchBooks,
 } from './libraryActions';
 
 type BookSearchParams = Partial<MainParamList['ELibraryBookSearchScreen']>;
@@ -29,11 +30,11 @@ export function useBookSearch({ servicetype, categoryid }: BookSearchParams) {
     setSearchtextState(text);
   };
 
-  const whenOnline = async (load: () => AppThunk<Promise<unknown>>) => {
+  const whenOnline = async (load: () => RequestThunk<BookList>) => {
     if (await requireOnline()) await dispatch(load());
   };
-  const loadNew = () => whenOnline(() => elibrarylistnewservice());
-  const search = () => whenOnline(() => elibrarysearchservice(typed.current));
+  const loadNew = () => whenOnline(() => loadNewBooks());
+  const search = () => whenOnline(() => searchBooks(typed.current));
   /** The close mark: the field empties and the empty search is posted. */
   const clearSearch = () => {
     setSearchtext('');
@@ -49,7 +50,7 @@ export function useBookSearch({ servicetype, categoryid }: BookSearchParams) {
   useEffect(() => {
     if (servicetype === 'new') void loadNew();
     else if (servicetype === 'lists')
-      void whenOnline(() => elibrarycategorybooklistservice(categoryid ?? ''));
+      void whenOnline(() => loadCategoryBooks(categoryid ?? ''));
     // Loaded once, when the screen opens; "search" shows what the store holds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { libraryValues, useLibraryValue } from './libraryValues';
-import { elibrarylistservice } from './libraryActions';
+import { loadCategories } from './libraryActions';
 import type { CategoryList } from '../../../core/appserver/decode';
 import { bookTotalOf } from './bookTotal';
 
@@ -32,7 +32,7 @@ export function useCategories(): CategoriesView {
 
   useEffect(() => {
     void (async () => {
-      if (await requireOnline()) await dispatch(elibrarylistservice());
+      if (await requireOnline()) await dispatch(loadCategories());
     })();
   }, [dispatch]);
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { FieldValue } from '../../../core/appserver/send';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { elibraryreadbookservice } from './libraryActions';
+import { loadBookToRead } from './libraryActions';
 
 /**
  * The book the store holds (the one read last until the asked-for one arrives), its page's address
@@ -14,7 +14,7 @@ export function useReadBook(ebookid: FieldValue | undefined) {
   const book = useAppSelector((state) => state.library.book);
 
   const read = async (id: FieldValue) => {
-    if (await requireOnline()) await dispatch(elibraryreadbookservice(id));
+    if (await requireOnline()) await dispatch(loadBookToRead(id));
   };
 
   useEffect(() => {
