@@ -75,7 +75,8 @@ const submissions: Submission[] = [
       const view = await openScreen({
         screens: academyScreens,
         route: 'BibleApplicationScreen',
-        params: { CourseDetail: courseOf(courseRow('2', 'Psalms')) },
+        params: { classId: '2' },
+        state: { academy: { course: courseOf(courseRow('2', 'Psalms')) } },
         handlers: { [this.path]: answer },
       });
       applicationToasts = view.toastTexts;

@@ -1,5 +1,3 @@
-import type { Course } from '../appserver/decode';
-
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
   PreviewScreen: undefined;
@@ -28,7 +26,8 @@ export type MainParamList = {
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
   BibleCourseDetailScreen: undefined;
-  BibleApplicationScreen: { CourseDetail?: Course } | undefined;
+  /** `classId`: the `class_id` of the course the detail screen shows, which the form applies for. */
+  BibleApplicationScreen: { classId: string };
   BibleThankyouScreen: { ApplicationID: string };
   BibleDashboardScreen: undefined;
   /** `subjectId`: the `subject_id` of one subject of the member's enrolled course, as the store holds it. */

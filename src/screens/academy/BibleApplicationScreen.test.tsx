@@ -24,7 +24,8 @@ async function openForm(handlers = {}) {
   return openScreen({
     screens: academyScreens,
     route: 'BibleApplicationScreen',
-    params: { CourseDetail: courseOf(COURSE) },
+    params: { classId: COURSE.class_id },
+    state: { academy: { course: courseOf(COURSE) } },
     handlers,
     session: { termsandcondition: 'Be faithful.' },
   });
@@ -51,7 +52,8 @@ describe('application form', () => {
     const view = await openScreen({
       screens: academyScreens,
       route: 'BibleApplicationScreen',
-      params: { CourseDetail: courseOf(COURSE) },
+      params: { classId: COURSE.class_id },
+      state: { academy: { course: courseOf(COURSE) } },
     });
     expect(screen.getByTestId('application-name')).toHaveTextContent('');
     expect(view.toastTexts()).toEqual(['No Internet Connection']);

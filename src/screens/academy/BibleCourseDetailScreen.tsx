@@ -53,7 +53,7 @@ export function BibleCourseDetailScreen() {
               <Text style={styles.text}>{course?.duration}</Text>
               {open ? (
                 <Pressable
-                  onPress={() => course && navigate('BibleApplicationScreen', { CourseDetail: course })}
+                  onPress={() => course && navigate('BibleApplicationScreen', { classId: course.id })}
                   style={styles.apply}
                   accessibilityRole="button"
                   accessibilityLabel="Apply Now"

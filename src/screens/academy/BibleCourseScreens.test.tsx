@@ -177,5 +177,10 @@ describe('course detail', () => {
     expect(screen.getByTestId('course-detail-last-date')).toHaveTextContent('Last Date : 31-05-2026');
     fireEvent.press(screen.getByTestId('course-detail-apply'));
     expect(view.currentRoute()).toBe('BibleApplicationScreen');
+    await flush();
+    fireEvent.press(screen.getByTestId('application-step-Course'));
+    await flush();
+    // The form finds the course it was opened for.
+    expect(screen.getByTestId('application-apply-before')).toHaveTextContent('31-05-2026');
   });
 });

@@ -24,6 +24,7 @@ import {
   searchCourseVideos,
   countVideoView,
   groupCourses,
+  sendVideoQuestion,
 } from './academyActions';
 import {
   APPLICATION_REFUSED_HOME_MS,
@@ -39,7 +40,9 @@ import { runAction } from '../../../test/runAction';
 // What earlier replies left in the store: some outcomes must keep it, others clear it.
 const earlier: AcademyState = {
   ...initialAcademyState,
-  questions: decodeQuestionSet([{ status: 'Success', mcqa_data: { mcq_data: [[{ mcq_question: 'earlier' }]] } }]),
+  questions: decodeQuestionSet([
+    { status: 'Success', mcqa_data: { mcq_data: [[{ mcq_question: 'earlier' }]] } },
+  ]),
   courseVideos: [courseVideoOf({ video_title: 'earlier' })],
   chat: decodeChat([{ data: [{ question_data: 'earlier' }] }]) ?? [],
   units: decodeUnits([{ unit_id: 'earlier' }]) ?? [],
@@ -408,7 +411,9 @@ describe('requests', () => {
 describe('stored lists hold records only', () => {
   const junk = [null, 5, 'x', ['nested']];
 
-  test.each<[string, () => AppThunk<Promise<unknown>>, string, unknown, (state: AcademyState) => unknown, unknown]>([
+  test.each<
+    [string, () => AppThunk<Promise<unknown>>, string, unknown, (state: AcademyState) => unknown, unknown]
+  >([
     [
       'catalogue rows that are lists are not courses',
       () => openCourseList(),
@@ -462,7 +467,10 @@ describe('stored lists hold records only', () => {
       () => loadQuestions(unit),
       'academy/GetUserCourseQA',
       [{ status: 'Success', mcqa_data: { mcq_data: [[...junk, { mcq_question: 'Q' }], 'g'], qa_data: 7 } }],
-      (state) => [state.questions?.choiceGroups.map((group) => group.map((item) => item.question)), state.questions?.writtenGroups],
+      (state) => [
+        state.questions?.choiceGroups.map((group) => group.map((item) => item.question)),
+        state.questions?.writtenGroups,
+      ],
       [[['Q']], []],
     ],
     [
@@ -470,7 +478,11 @@ describe('stored lists hold records only', () => {
       () => openAcademy(1),
       'academy/GetUserCourse',
       [null, { dash_data: [...junk, { roll_number: 'R' }], subj_data: [{ subject_id: '1' }, null] }],
-      (state) => state.enrolledCourses.map((item) => [item.dash.map((dash) => dash.rollNumber), item.subjects.map((one) => one.id)]),
+      (state) =>
+        state.enrolledCourses.map((item) => [
+          item.dash.map((dash) => dash.rollNumber),
+          item.subjects.map((one) => one.id),
+        ]),
       [[['R'], ['1']]],
     ],
   ])('%s', async (_name, start, path, data, read, stored) => {
@@ -531,7 +543,14 @@ describe('refused application', () => {
 
 describe('catalogue groups', () => {
   test('rows go by class_id as text, in reply order; unknown ids land in Others', () => {
-    const rowsIn = [{ class_id: 1 }, { class_id: '4' }, { class_id: '1' }, { class_id: 7 }, { class_id: '7' }, {}].map(courseOf);
+    const rowsIn = [
+      { class_id: 1 },
+      { class_id: '4' },
+      { class_id: '1' },
+      { class_id: 7 },
+      { class_id: '7' },
+      {},
+    ].map(courseOf);
     expect(groupCourses(rowsIn)).toEqual({
       CertificateInTheology: [rowsIn[0], rowsIn[2]],
       DiplomaInTheology: [],
@@ -539,5 +558,51 @@ describe('catalogue groups', () => {
       MasterInTheology: [rowsIn[1]],
       Others: [rowsIn[3], rowsIn[4], rowsIn[5]],
     });
+  });
+});
+
+describe('a question on a class video', () => {
+  const question = {
+    unit_id: '111',
+    video_code: 'OTS-V1',
+    application_number: 'OBA-7',
+    question_data: 'Why?',
+  };
+  test.each<[string, MockAnswer, unknown]>([
+    [
+      'a "Success" with its message',
+      { status: 'Success', Message: 'Sent to the teachers' },
+      { kind: 'answered', message: 'Sent to the teachers' },
+    ],
+    ['a "Success" saying nothing', { status: 'Success' }, { kind: 'answered', message: '' }],
+    [
+      'a refusal that says why',
+      { status: 'Failed', Message: 'Questions are closed' },
+      { kind: 'answered', message: 'Questions are closed' },
+    ],
+    [
+      'an error status whose body says why',
+      { httpStatus: 500, body: { status: 'Failed', Message: 'Try later' } },
+      { kind: 'answered', message: 'Try later' },
+    ],
+    ['a refusal that says nothing', { status: 'Failed' }, { kind: 'notSent' }],
+    ['a body that is not JSON', 'garbage', { kind: 'notSent' }],
+    ['no reply', 'offline', { kind: 'notSent' }],
+  ])('%s', async (_name, answer, expected) => {
+    const server = mockAppserver({ 'academy/VideoChatData': answer });
+    const { types, outcome } = await run(sendVideoQuestion(question));
+    expect(outcome).toEqual(expected);
+    // The screen shows its own spinner and keeps nothing: no flag, nothing stored.
+    expect(types).toEqual([]);
+    expect(server.lastFields('academy/VideoChatData')).toEqual([
+      ['user_id', '1'],
+      ['token', 't1'],
+      ['X-API-KEY', key],
+      ['unit_id', '111'],
+      ['video_code', 'OTS-V1'],
+      ['application_number', 'OBA-7'],
+      ['question_data', 'Why?'],
+      ['ip', '0.0.0.0'],
+    ]);
   });
 });

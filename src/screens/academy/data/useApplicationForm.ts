@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useRouteParams } from '../../../core/navigation/useRouteParams';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { readKey } from '../../../core/session/persistentKeys';
-import { useAppDispatch } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import { showToast } from '../../../theme/toast';
@@ -32,8 +32,11 @@ function applicantOf(profile: Profile | undefined): Applicant {
 
 /** The application form: the course it is for, the member's details, the answers and the submission. */
 export function useApplicationForm() {
-  const params = useRouteParams('BibleApplicationScreen');
-  const course = params.CourseDetail;
+  const { classId } = useRouteParams('BibleApplicationScreen');
+  // The course of the detail screen below: the one it was opened for.
+  const course = useAppSelector((state) =>
+    state.academy.course?.id === classId ? state.academy.course : undefined,
+  );
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [step, setStep] = useState<FormStep>('Personal');
@@ -70,5 +73,16 @@ export function useApplicationForm() {
     await dispatch(sendApplication(fields));
   });
 
-  return { course, step, setStep, applicant, answers, answer, submitPassed, termsShown, setTermsShown, submit };
+  return {
+    course,
+    step,
+    setStep,
+    applicant,
+    answers,
+    answer,
+    submitPassed,
+    termsShown,
+    setTermsShown,
+    submit,
+  };
 }
