@@ -17,7 +17,7 @@ import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../home/records';
 
-export type InfoPiece = 'page' | 'picture' | 'text';
+type InfoPiece = 'page' | 'picture' | 'text';
 
 /** How a piece of the application information is shown: a web page, a picture or plain text. */
 export function infoPieceKind(piece: string): InfoPiece {

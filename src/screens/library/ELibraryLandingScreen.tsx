@@ -19,7 +19,7 @@ const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');
 
 /** An announcement that is a picture: the test is on the prefix alone. */
-export const isPictureAnnouncement = (piece: string) => piece.startsWith('http');
+const isPictureAnnouncement = (piece: string) => piece.startsWith('http');
 
 /** The library's announcements as last stored from the settings; none when the key is absent or unreadable. */
 function useLibraryAnnouncements(): string[] {

@@ -43,7 +43,7 @@ export function AcademyFrame({ onBack, showTitle = false, footer, busy = false, 
   );
 }
 
-export function AcademyTitle() {
+function AcademyTitle() {
   return (
     <View style={styles.titleBlock}>
       <Text style={styles.title} accessibilityRole="header">

@@ -7,7 +7,7 @@ import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 
-export const QUESTION_HINT =
+const QUESTION_HINT =
   'Enter your Question / Clarification here.\nAsk only relevant to this video alone.\nOnly valid questions will get reply.';
 
 /** The questions asked on this video, each with the teachers' reply once there is one. */

@@ -13,7 +13,7 @@ const FACULTIES = 'Fire Filled Faculties';
 export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
 
 /** The course card's fee heading: "Course Fee" for a free course; a paid certificate shows its fee. */
-export function feeHeading(group: DegreeGroup, fee: string): string {
+function feeHeading(group: DegreeGroup, fee: string): string {
   if (fee === 'Free') return 'Course Fee';
   return group === 'CertificateInTheology' ? fee : 'Paid Fee';
 }

@@ -14,7 +14,7 @@ type Row =
   | { kind: 'item'; key: string; group: string; position: number; question: string; choices: string[]; answer: string; explanation: string };
 
 /** The question set as one list: each group's heading, then its items. */
-export function questionRows(set: QuestionSet): Row[] {
+function questionRows(set: QuestionSet): Row[] {
   const rows: Row[] = [];
   const add = (kind: 'mcq' | 'qa', groups: Question[][]) =>
     groups.forEach((items, g) => {

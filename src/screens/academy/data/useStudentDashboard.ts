@@ -16,7 +16,7 @@ import { NO_VIDEO, shownVideo, videoFromSetting } from './todaysVideo';
  * Today's class video: the appserver's when it answers "Success" with a record, otherwise the pieces of
  * the course live-stream setting; without that setting nothing is asked. No reply at all changes nothing.
  */
-export async function todaysVideoToShow(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
+async function todaysVideoToShow(dispatch: AppDispatch, classId: string): Promise<TodaysVideo | null> {
   const setting = serverSettings.get().courselivestream;
   if (!setting) return null;
   const outcome = await dispatch(loadTodaysVideo(classId));
