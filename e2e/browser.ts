@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import type { DemoServer } from '../server';
+import type { DemoServer, RecordedRequest } from '../server';
 import { DEFAULT_API_KEY, startServer } from '../server';
 import { auditedOnShow } from './axe';
 import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
+import { APP_START, POLL, REPLY, SCREEN, SHORT, WHEEL_STEP } from './waits';
+
+export * from './waits';
 
 export const chromiumPath = findChromium();
 
@@ -22,9 +25,12 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone window the tests run in unless they name another. */
+export const PHONE = { width: 412, height: 860 };
+
 /** A fresh page (own storage) at the web app's start, phone-sized. */
 export async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
   return page;
@@ -82,7 +88,10 @@ export function visibleTestId(page: Page, testID: string): Locator {
 
 type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };
 
-function demoMember(name: string): { email: string; mobile: string; password: string } {
+/** An account a test signs in with: a demo member, or one the test registered. */
+export type Member = { email: string; mobile: string; password: string };
+
+function demoMember(name: string): Member {
   const file = path.resolve(__dirname, '..', 'server', 'content', 'accounts.json');
   const accounts = JSON.parse(fs.readFileSync(file, 'utf8')) as DemoAccount[];
   const account = accounts.find((entry) => entry.user_name === name);
@@ -115,13 +124,179 @@ export function homeScreen(page: Page) {
   return page.locator('[data-testid="home-screen"], [data-testid="placeholder-HomeScreen"]').first();
 }
 
-/** From the welcome screen: opens the login, types the account and submits. */
+/** From the welcome screen: opens the login, types the account and submits, as a member does. */
 export async function loginThroughApp(page: Page, username: string, password: string): Promise<void> {
-  await visibleTestId(page, 'preview-login').click();
+  await tapInView(page, 'preview-login');
   await visibleTestId(page, 'login-screen').waitFor();
-  await visibleTestId(page, 'login-username').fill(username);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
+  await typeInto(page, 'login-username', username);
+  await typeInto(page, 'login-password', password);
+  await tapInView(page, 'login-submit');
+}
+
+/** Taps the field in view and types the text key by key. */
+export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await tapInView(page, testID);
+  await page.keyboard.type(text);
+}
+
+/** Where the sign-in stops on its way to Home, for a test that checks each screen it passes. */
+export type SignInStep = 'welcome' | 'login' | 'on-boarding';
+
+/**
+ * Opens the app (unless the page already shows it), waits past the splash to the welcome screen, signs
+ * the member in through the login form (by mobile number unless told otherwise), passes the on-boarding
+ * slides and waits until Home has settled. A page already on the login screen signs in from there.
+ * `at` runs when each step's screen shows.
+ */
+export async function signInToHome(
+  page: Page,
+  member: Member = DEMO_MEMBERS.daniel,
+  options: { by?: 'mobile' | 'email'; at?: (step: SignInStep) => Promise<void> } = {},
+): Promise<void> {
+  const at = options.at ?? (async () => undefined);
+  if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
+  const login = visibleTestId(page, 'login-screen');
+  if (!(await login.isVisible())) {
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await at('welcome');
+    await tapInView(page, 'preview-login');
+    await login.waitFor();
+  }
+  await at('login');
+  await typeInto(page, 'login-username', options.by === 'email' ? member.email : member.mobile);
+  await typeInto(page, 'login-password', member.password);
+  await tapInView(page, 'login-submit');
+  await passOnBoarding(page, () => at('on-boarding'));
+}
+
+/**
+ * From the on-boarding slides (after a login, or a restart that found the stored one): skips them and
+ * waits until Home has settled, its member's name loaded and nothing busy.
+ */
+export async function passOnBoarding(page: Page, onSlides?: () => Promise<void>): Promise<void> {
+  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: SCREEN });
+  await onSlides?.();
+  await tapInView(page, 'onboarding-skip');
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: SCREEN });
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent &&
+      !document.querySelector('[data-testid="spinner"]'),
+    undefined,
+    { timeout: SCREEN },
+  );
+}
+
+/**
+ * The multipart fields the app posted, in the order sent, from a request the page made (a `page.route`
+ * capture or `waitForRequest`) or one a recording appserver received.
+ */
+export async function postedFields(from: Request | RecordedRequest): Promise<[string, string][]> {
+  if ('fields' in from) return from.fields;
+  const body = from.postDataBuffer();
+  if (!body) return [];
+  const form = await new Response(new Uint8Array(body), {
+    headers: { 'content-type': (await from.headerValue('content-type')) ?? '' },
+  }).formData();
+  const fields: [string, string][] = [];
+  form.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : value.name]));
+  return fields;
+}
+
+/** The names of the posted fields, in the order sent. */
+export async function postedNames(from: Request | RecordedRequest): Promise<string[]> {
+  return (await postedFields(from)).map(([name]) => name);
+}
+
+/** The posted fields by name. */
+export async function postedValues(from: Request | RecordedRequest): Promise<Record<string, string>> {
+  return Object.fromEntries(await postedFields(from));
+}
+
+/** Waits until the check holds, failing with `what` after `timeout` ms. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeout = SHORT): Promise<void> {
+  for (const end = Date.now() + timeout; !(await check()); ) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL));
+  }
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * Whether the member can see the element: its box lies in the window and the top-most thing drawn at
+ * its centre and near its bottom edge is the element or inside it (not clipped, not covered).
+ */
+export function inView(page: Page, testID: string): Promise<{ box: Box | null; seen: boolean }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      (each) => each.getClientRects().length > 0 && each.checkVisibility(),
+    );
+    if (!element) return { box: null, seen: false };
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const x = (left + right) / 2;
+    const hit = (y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return !!found && (element === found || element.contains(found));
+    };
+    // a list scrolls by whole pixels, so an edge may lie a pixel or two past the window
+    const slack = 2;
+    const inside =
+      left >= -slack && top >= -slack && right <= window.innerWidth + slack && bottom <= window.innerHeight + slack;
+    return { box: { left, top, right, bottom }, seen: inside && hit((top + bottom) / 2) && hit(bottom - 3) };
+  }, testID);
+}
+
+/** Where a thumb would rest to scroll the element's list: the middle of the list's part in the window. */
+function listCentre(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0);
+    let list: Element | null = element?.parentElement ?? null;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) {
+      list = list.parentElement;
+    }
+    const box = (list ?? document.body).getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    return { x: (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, y: (top + bottom) / 2 };
+  }, testID);
+}
+
+/** Wheels over the element's list until the element is in view, or the list stops moving. */
+export async function wheelTo(page: Page, testID: string): Promise<boolean> {
+  for (let turn = 0; turn < 40; turn++) {
+    if ((await inView(page, testID)).seen) return true;
+    const { x, y } = await listCentre(page, testID);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(WHEEL_STEP);
+  }
+  return (await inView(page, testID)).seen;
+}
+
+/** The centre of the element's box as drawn now. */
+export async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const { box } = await inView(page, testID);
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
+
+/**
+ * Taps the element where the member sees it: once it shows and stands still (a screen may still be
+ * sliding in), wheeled into view if its list hides it.
+ */
+export async function tapInView(page: Page, testID: string): Promise<void> {
+  await visibleTestId(page, testID).waitFor({ timeout: REPLY });
+  let before = await centreOf(page, testID);
+  await until(async () => {
+    const now = await centreOf(page, testID);
+    const still = now.x === before.x && now.y === before.y;
+    before = now;
+    return still;
+  }, `${testID} stands still`);
+  if (!(await wheelTo(page, testID))) throw new Error(`${testID} cannot be brought into view`);
+  const { x, y } = await centreOf(page, testID);
+  await page.mouse.click(x, y);
 }
 
 /**
@@ -131,7 +306,7 @@ export async function loginThroughApp(page: Page, username: string, password: st
  * through the browser's network and so fails while offline.
  */
 export async function installedAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== E2E_ORIGIN || url.pathname.startsWith('/online/api/')) return route.continue();
@@ -156,7 +331,7 @@ export async function recordingAppserver(browser: Browser): Promise<{ server: De
     quiet: true,
     recordRequests: true,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   await context.route('**/online/api/**', async (route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -203,6 +378,6 @@ export async function waitForTextInView(page: Page, text: string): Promise<void>
         return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(element).visibility !== 'hidden';
       }),
     text,
-    { timeout: 10000 },
+    { timeout: REPLY },
   );
 }
