@@ -133,9 +133,11 @@ export async function loginThroughApp(page: Page, username: string, password: st
   await tapInView(page, 'login-submit');
 }
 
-/** Taps the field in view and types the text key by key. */
+/** Taps the field in view, clears what it holds and types the text key by key. */
 export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
   await tapInView(page, testID);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
 
@@ -195,9 +197,10 @@ export async function postedFields(from: Request | RecordedRequest): Promise<[st
   if ('fields' in from) return from.fields;
   const body = from.postDataBuffer();
   if (!body) return [];
-  const form = await new Response(new Uint8Array(body), {
+  // Node's own multipart parser; the global FormData type here is React Native's, which cannot list.
+  const form = (await new Response(new Uint8Array(body), {
     headers: { 'content-type': (await from.headerValue('content-type')) ?? '' },
-  }).formData();
+  }).formData()) as unknown as { forEach(each: (value: string | { name: string }, name: string) => void): void };
   const fields: [string, string][] = [];
   form.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : value.name]));
   return fields;

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId } from './browser';
+import type { Member } from './browser';
+import { describeInBrowser, launch, registerDemoAccount, SCREEN, SETTLED, signInToHome, uniqueContact, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 import type { SmallTarget } from './hitBoxes';
 import { smallTargets } from './hitBoxes';
@@ -24,8 +25,7 @@ function recorder(page: Page) {
   return {
     seen,
     async measure(screen: string): Promise<void> {
-      // The card transition lasts about 350 ms.
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(SETTLED);
       const small = await smallTargets(page);
       if (small.length > 0) seen[screen] = small;
     },
@@ -36,19 +36,9 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
 }
 
-async function signIn(page: Page, record: ReturnType<typeof recorder>, username: string, password: string): Promise<void> {
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
-  await record.measure('welcome');
-  await visibleTestId(page, 'preview-login').click();
-  await visibleTestId(page, 'login-screen').waitFor();
-  await record.measure('login');
-  await visibleTestId(page, 'login-username').fill(username);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
-  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
-  await record.measure('on-boarding');
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+/** Signs in to Home, measuring the welcome, login and on-boarding screens on the way. */
+async function signIn(page: Page, record: ReturnType<typeof recorder>, member?: Member): Promise<void> {
+  await signInToHome(page, member, { at: (step) => record.measure(step) });
 }
 
 describeInBrowser('hit areas at 360 × 740', () => {
@@ -61,7 +51,7 @@ describeInBrowser('hit areas at 360 × 740', () => {
   test('the home screen, its menu, the media screens and the student dashboard', async () => {
     const page = await narrowPhone(browser);
     const record = recorder(page);
-    await signIn(page, record, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    await signIn(page, record);
     await record.measure('home');
 
     await visibleTestId(page, 'home-menu-button').click();
@@ -71,15 +61,15 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await visibleTestId(page, 'home-menu').waitFor({ state: 'hidden' });
 
     await visibleTestId(page, 'home-fm').click();
-    await visibleTestId(page, 'fm-pause').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'fm-pause').waitFor({ timeout: SCREEN });
     await record.measure('radio');
     await back(page);
 
     await visibleTestId(page, 'home-videoalbum').click();
-    await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'video-title').waitFor({ timeout: SCREEN });
     await record.measure('video album');
     await visibleTestId(page, 'video-group-0').click();
-    await visibleTestId(page, 'videodetail-row-0').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videodetail-row-0').waitFor({ timeout: SCREEN });
     await record.measure('album videos');
     await visibleTestId(page, 'videodetail-row-0').click();
     await visibleTestId(page, 'video-player').waitFor();
@@ -89,14 +79,14 @@ describeInBrowser('hit areas at 360 × 740', () => {
 
     await visibleTestId(page, 'home-livenow').click();
     await visibleTestId(page, 'livestream-golive').click();
-    await visibleTestId(page, 'golivetv-player').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'golivetv-player').waitFor({ timeout: SCREEN });
     await record.measure('live TV');
     await back(page);
     await back(page);
     await visibleTestId(page, 'home-screen').waitFor();
 
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
     await record.measure('student dashboard');
     await visibleTestId(page, 'dashboard-subject-0').click();
     await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
@@ -111,12 +101,12 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await registerDemoAccount({ name: 'Lydia Thumb', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
     const page = await narrowPhone(browser);
     const record = recorder(page);
-    await signIn(page, record, contact.mobile, 'Lydia@1234');
+    await signIn(page, record, { ...contact, password: 'Lydia@1234' });
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: SCREEN });
     await record.measure('course list');
     await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
-    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: SCREEN });
     await record.measure('course');
     await visibleTestId(page, 'course-detail-apply').click();
     await visibleTestId(page, 'bible-application-screen').waitFor();

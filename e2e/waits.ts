@@ -20,6 +20,8 @@ export const REPLY = 10000;
 export const SCREEN = 15000;
 /** A fresh page reaches the welcome screen: the scripts, fonts and pictures load first. */
 export const APP_START = 20000;
+/** The service worker has stored the files of a build. */
+export const SHELL_STORED = 20000;
 /** A busy indicator ends: the client's 20 s time-out plus a slow reply. */
 export const BUSY = 25000;
 /** A test that runs a whole tour against an appserver that turns calls down. */
