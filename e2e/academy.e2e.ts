@@ -4,9 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  byTestId,
   describeInBrowser,
   launch,
-  PHONE,
+  openAppStubbingOutside,
   postedNames,
   postedValues,
   QUIET,
@@ -17,6 +18,7 @@ import {
   uniqueContact,
   until,
   visibleTestId,
+  waitForText,
   waitForTextInView,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -25,21 +27,6 @@ import { E2E_ORIGIN } from './env';
 const QRCodeLib = createRequire(__filename)('qrcode') as {
   create(text: string, options: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
 };
-
-const OUTSIDE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
-
-/** A phone-sized browser whose outside hosts answer with an empty page; the requests are kept. */
-async function appPage(browser: Browser): Promise<{ page: Page; outside: string[] }> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const outside: string[] = [];
-  await context.route(OUTSIDE, (route) => {
-    outside.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
-  });
-  const page = await context.newPage();
-  await page.goto(`${E2E_ORIGIN}/`);
-  return { page, outside };
-}
 
 /**
  * Answers the application form as a member does: the marital status and address on the Personal step, the
@@ -95,7 +82,7 @@ async function applyForCertificate(page: Page): Promise<void> {
   await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: SCREEN });
   await visibleTestId(page, 'course-detail-apply').click();
   await visibleTestId(page, 'bible-application-screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
+  await waitForText(page, byTestId('application-name'), 'Ruth Applicant', SCREEN);
   await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
 
   // An untouched form stops on its first missing answer.
@@ -117,7 +104,7 @@ async function applyForCertificate(page: Page): Promise<void> {
 async function newApplicant(browser: Browser): Promise<Page> {
   const contact = uniqueContact('academy');
   await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
-  const { page } = await appPage(browser);
+  const { page } = await openAppStubbingOutside(browser);
   await signInToHome(page, { ...contact, password: 'Ruth@1234' });
   return page;
 }
@@ -134,7 +121,7 @@ describeInBrowser('Bible Academy', () => {
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
-    await page.waitForFunction(() => /^OBA\d{4}-\d{4}$/.test(document.querySelector('[data-testid="thankyou-number"]')?.textContent ?? ''));
+    await waitForText(page, byTestId('thankyou-number'), /^OBA\d{4}-\d{4}$/, SCREEN);
     const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
     await expect(visibleTestId(page, 'thankyou-dear').textContent()).resolves.toBe('Dear Ruth Applicant,');
     await expect(visibleTestId(page, 'thankyou-date').textContent()).resolves.toMatch(/^\d{2}-[A-Z][a-z]+-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
@@ -167,7 +154,7 @@ describeInBrowser('Bible Academy', () => {
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
-    await page.waitForFunction((expected) => document.querySelector('[data-testid="thankyou-number"]')?.textContent === expected, number);
+    await waitForText(page, byTestId('thankyou-number'), number, SCREEN);
     await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
     await expect(page.getByTestId('screen-failed').count()).resolves.toBe(0);
     await visibleTestId(page, 'thankyou-next').click();
@@ -179,7 +166,7 @@ describeInBrowser('Bible Academy', () => {
   test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
     const contact = uniqueContact('gateway');
     await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
-    const { page } = await appPage(browser);
+    const { page } = await openAppStubbingOutside(browser);
     await signInToHome(page, { ...contact, password: 'Lydia@1234' });
     await answerWithBadGateway(page, 'academy/ApplicationRegister');
 
@@ -209,7 +196,7 @@ describeInBrowser('Bible Academy', () => {
   test('a member whose course list is refused lands on the academy landing', async () => {
     const contact = uniqueContact('landing');
     await registerDemoAccount({ name: 'Lois Visitor', email: contact.email, mobile: contact.mobile, password: 'Lois@1234', gender: '1' });
-    const { page } = await appPage(browser);
+    const { page } = await openAppStubbingOutside(browser);
     const asked: string[] = [];
     await page.context().route('**/academy/AllCourse', (route) => {
       asked.push(route.request().url());
@@ -225,11 +212,11 @@ describeInBrowser('Bible Academy', () => {
   });
 
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
-    const { page, outside } = await appPage(browser);
+    const { page, outside } = await openAppStubbingOutside(browser);
     await signInToHome(page);
     await visibleTestId(page, 'home-academy').click();
     await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
-    await page.waitForFunction(() => document.querySelector('[data-testid="academy-header-course"]')?.textContent === 'Certificate in Theology -C.Th');
+    await waitForText(page, byTestId('academy-header-course'), 'Certificate in Theology -C.Th', SCREEN);
 
     // A subject, a unit and its document.
     await visibleTestId(page, 'dashboard-subject-0').click();
@@ -259,10 +246,10 @@ describeInBrowser('Bible Academy', () => {
     // The video search, and one of its videos.
     await visibleTestId(page, 'dashboard-evideos').click();
     await visibleTestId(page, 'bible-videosearch-screen').waitFor();
-    await page.waitForFunction(() => /^There are \d+ videos available for the course\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await waitForText(page, byTestId('videosearch-summary'), /^There are \d+ videos available for the course\. {2}$/, SCREEN);
     await visibleTestId(page, 'videosearch-input').fill('Introduction');
     await visibleTestId(page, 'videosearch-input').press('Enter');
-    await page.waitForFunction(() => /^Your search " Introduction " has fetched \d+ results\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await waitForText(page, byTestId('videosearch-summary'), /^Your search " Introduction " has fetched \d+ results\. {2}$/, SCREEN);
     await visibleTestId(page, 'videosearch-entry-0').click();
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await visibleTestId(page, 'streaming-player').waitFor();

@@ -36,6 +36,29 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** The video and Google hosts the app embeds from; no machine here reaches them. */
+export const VIDEO_HOSTS =
+  /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
+
+/**
+ * A fresh page at the web app's start whose outside hosts (`hosts`) answer with an empty page; `outside`
+ * keeps the addresses the app asked them for, in order.
+ */
+export async function openAppStubbingOutside(
+  browser: Browser,
+  options: { hosts?: RegExp; viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
+): Promise<{ page: Page; outside: string[] }> {
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: options.hasTouch });
+  const outside: string[] = [];
+  await context.route(options.hosts ?? VIDEO_HOSTS, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
+  });
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  return { page, outside };
+}
+
 /**
  * A mobile number and e-mail address no other account of this run holds (ten digits, starting with 9).
  * The address ends in ".org": the app's e-mail rule takes endings of two or three letters only.
@@ -214,6 +237,28 @@ export async function postedNames(from: Request | RecordedRequest): Promise<stri
 /** The posted fields by name. */
 export async function postedValues(from: Request | RecordedRequest): Promise<Record<string, string>> {
   return Object.fromEntries(await postedFields(from));
+}
+
+/** The CSS selector of the elements with this testID. */
+export const byTestId = (testID: string): string => `[data-testid="${testID}"]`;
+
+/** Waits until the first element the selector finds shows this text (or text the pattern matches). */
+export async function waitForText(page: Page, selector: string, expected: string | RegExp, timeout: number): Promise<void> {
+  const wanted = typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
+  await page.waitForFunction(
+    ({ selector: where, wanted: want }) => {
+      const text = document.querySelector(where)?.textContent;
+      if (text == null) return false;
+      return 'text' in want ? text === want.text : new RegExp(want.source, want.flags).test(text);
+    },
+    { selector, wanted },
+    { timeout },
+  );
+}
+
+/** Waits until Home shows the member's name: its profile has loaded. */
+export async function homeShowsName(page: Page, name: string): Promise<void> {
+  await waitForText(page, `${byTestId('home-screen')} ${byTestId('home-name')}`, name, SCREEN);
 }
 
 /** Waits until the check holds, failing with `what` after `timeout` ms. */

@@ -5,6 +5,7 @@ import {
   DEMO_MEMBERS,
   describeInBrowser,
   endpointCounts,
+  homeShowsName,
   launch,
   openApp,
   passOnBoarding,
@@ -23,18 +24,8 @@ import { auditedOnShow } from './axe';
 async function homeAs(browser: Browser, member: Member, name: string): Promise<Page> {
   const page = await openApp(browser);
   await signInToHome(page, member);
-  await nameShown(page, name);
+  await homeShowsName(page, name);
   return page;
-}
-
-async function nameShown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
-      expected,
-    name,
-    { timeout: SCREEN },
-  );
 }
 
 /** Back to a fresh Home: a reload restarts the app, which finds the stored login. */
@@ -201,7 +192,7 @@ describeInBrowser('home dashboard', () => {
     expect(after.anywhere).not.toContain(DEMO_MEMBERS.daniel.password);
 
     await signInToHome(page, DEMO_MEMBERS.grace);
-    await nameShown(page, 'Grace Mary');
+    await homeShowsName(page, 'Grace Mary');
     await expect(
       page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user_name),
     ).resolves.toBe('Grace Mary');
@@ -231,7 +222,7 @@ describeInBrowser('home dashboard loads', () => {
           server.clearRequests();
         },
       });
-      await nameShown(page, 'Daniel Raj');
+      await homeShowsName(page, 'Daniel Raj');
       await visibleTestId(page, 'home-livenow').waitFor({ timeout: SCREEN });
       // Give a second round of loads the time it would need to show up.
       await page.waitForTimeout(QUIET);

@@ -3,7 +3,18 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, PHONE, postedValues, REPLY, SCREEN, signInToHome, visibleTestId } from './browser';
+import {
+  byTestId,
+  describeInBrowser,
+  launch,
+  openAppStubbingOutside,
+  postedValues,
+  REPLY,
+  SCREEN,
+  signInToHome,
+  visibleTestId,
+  waitForText,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Book = { ebooks_id: string; ebook_name: string; category_id: string };
@@ -35,20 +46,11 @@ async function readerShows(page: Page, book: Book): Promise<void> {
 describeInBrowser('e-Library', () => {
   let browser: Browser;
   let page: Page;
-  const outside: string[] = [];
+  let outside: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    const context = await browser.newContext({ viewport: PHONE });
-    await context.route(OUTSIDE, (route) => {
-      outside.push(route.request().url());
-      return route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>stub</title>',
-      });
-    });
-    page = await context.newPage();
+    ({ page, outside } = await openAppStubbingOutside(browser, { hosts: OUTSIDE }));
     await signInToHome(page);
     // The student dashboard leads to the library.
     await visibleTestId(page, 'home-academy').click();
@@ -72,10 +74,11 @@ describeInBrowser('e-Library', () => {
     const categoriesAsked = post(page, 'ElibraryList');
     await visibleTestId(page, 'library-explore').click();
     await categoriesAsked;
-    await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="library-summary"]')?.textContent === expected,
+    await waitForText(
+      page,
+      byTestId('library-summary'),
       `There are "${library.categories.length}" categories which contains "${library.books.length}" books to read.`,
-      { timeout: REPLY },
+      REPLY,
     );
     await expect(
       page.locator('[data-testid^="library-category-"][data-testid$="-name"]').count(),
@@ -110,10 +113,7 @@ describeInBrowser('e-Library', () => {
     await visibleTestId(page, 'library-next-book').click();
     expect((await postedValues(await nextAsked)).ebooks_id).toBe(next.ebooks_id);
     await readerShows(page, next);
-    await page.waitForFunction(
-      (name) => document.querySelector('[data-testid="library-details-name"]')?.textContent === name,
-      next.ebook_name,
-    );
+    await waitForText(page, byTestId('library-details-name'), next.ebook_name, REPLY);
     // The book's page is the demo server's own, in its sandboxed frame.
     const sandbox = await page.locator('[data-testid="library-book-page"] iframe').getAttribute('sandbox');
     expect(sandbox?.split(' ')).toContain('allow-scripts');
@@ -144,14 +144,7 @@ describeInBrowser('e-Library', () => {
     const searched = post(page, 'ElibrarySearch');
     await field.press('Enter');
     expect((await postedValues(await searched)).search_term).toBe('prayer');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="library-caption"]')
-          ?.textContent?.startsWith('Your search "prayer"'),
-      undefined,
-      { timeout: REPLY },
-    );
+    await waitForText(page, byTestId('library-caption'), /^Your search "prayer"/, REPLY);
     const found = await page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count();
     expect(found).toBeGreaterThan(0);
 
@@ -166,11 +159,7 @@ describeInBrowser('e-Library', () => {
     await visibleTestId(page, 'library-search-clear').click();
     expect((await postedValues(await cleared)).search_term).toBe('');
     await expect(field.inputValue()).resolves.toBe('');
-    await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="library-caption"]')?.textContent === expected,
-      `All ${library.books.length} books of the library.`,
-      { timeout: REPLY },
-    );
+    await waitForText(page, byTestId('library-caption'), `All ${library.books.length} books of the library.`, REPLY);
     await expect(page.locator('[data-testid="library-search-clear"]').count()).resolves.toBe(0);
   });
 
@@ -178,13 +167,7 @@ describeInBrowser('e-Library', () => {
     const asked = post(page, 'ElibraryListNew');
     await visibleTestId(page, 'library-new').click();
     await asked;
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="library-caption"]')?.textContent ===
-        'The 10 newest books of the library.',
-      undefined,
-      { timeout: REPLY },
-    );
+    await waitForText(page, byTestId('library-caption'), 'The 10 newest books of the library.', REPLY);
     await expect(page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count()).resolves.toBe(
       10,
     );

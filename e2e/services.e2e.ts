@@ -4,6 +4,7 @@ import {
   answerWithBadGateway,
   DEMO_MEMBERS,
   describeInBrowser,
+  homeShowsName,
   launch,
   openApp,
   passOnBoarding,
@@ -40,13 +41,7 @@ async function ensureHome(page: Page): Promise<void> {
 async function loginToHome(page: Page): Promise<void> {
   await signInToHome(page, DEMO_MEMBERS.grace);
   // Home has loaded the profile (and after it the settings the About screen reads)
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
-      'Grace Mary',
-    undefined,
-    { timeout: SCREEN },
-  );
+  await homeShowsName(page, 'Grace Mary');
 }
 
 /** Waits until no busy indicator covers the page. */

@@ -1,22 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { Member } from './browser';
-import { describeInBrowser, launch, registerDemoAccount, SCREEN, SETTLED, signInToHome, uniqueContact, visibleTestId } from './browser';
-import { E2E_ORIGIN } from './env';
+import { describeInBrowser, launch, openAppStubbingOutside, registerDemoAccount, SCREEN, SETTLED, signInToHome, uniqueContact, visibleTestId } from './browser';
 import type { SmallTarget } from './hitBoxes';
 import { smallTargets } from './hitBoxes';
 
 // Every control on the main screens answers a thumb over at least 44 × 44 px, on the narrowest phone
 // the app is laid out for. Links inside running text are left out (see e2e/hitBoxes.ts).
 
-const OUTSIDE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
-
 async function narrowPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true });
-  await context.route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' }));
-  const page = await context.newPage();
-  await page.goto(`${E2E_ORIGIN}/`);
-  return page;
+  return (await openAppStubbingOutside(browser, { viewport: { width: 360, height: 740 }, hasTouch: true })).page;
 }
 
 /** Collects the small controls of each screen visited, so that one run names them all. */
