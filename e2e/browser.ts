@@ -167,17 +167,21 @@ export async function typeInto(page: Page, testID: string, text: string): Promis
 /** Where the sign-in stops on its way to Home, for a test that checks each screen it passes. */
 export type SignInStep = 'welcome' | 'login' | 'on-boarding';
 
+type SignInOptions = { by?: 'mobile' | 'email'; at?: (step: SignInStep) => Promise<void> };
+
 /**
  * Opens the app (unless the page already shows it), waits past the splash to the welcome screen, signs
  * the member in through the login form (by mobile number unless told otherwise), passes the on-boarding
  * slides and waits until Home has settled. A page already on the login screen signs in from there.
  * `at` runs when each step's screen shows.
  */
-export async function signInToHome(
-  page: Page,
-  member: Member = DEMO_MEMBERS.daniel,
-  options: { by?: 'mobile' | 'email'; at?: (step: SignInStep) => Promise<void> } = {},
-): Promise<void> {
+export async function signInToHome(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
+  await signInToSlides(page, member, options);
+  await passOnBoarding(page, () => options.at?.('on-boarding') ?? Promise.resolve());
+}
+
+/** As `signInToHome`, up to the on-boarding slides that follow the login. */
+export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
   const at = options.at ?? (async () => undefined);
   if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
   const login = visibleTestId(page, 'login-screen');
@@ -191,7 +195,7 @@ export async function signInToHome(
   await typeInto(page, 'login-username', options.by === 'email' ? member.email : member.mobile);
   await typeInto(page, 'login-password', member.password);
   await tapInView(page, 'login-submit');
-  await passOnBoarding(page, () => at('on-boarding'));
+  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: SCREEN });
 }
 
 /**
@@ -407,6 +411,11 @@ export function endpointCounts(server: DemoServer): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const request of server.requests) counts[request.endpoint] = (counts[request.endpoint] ?? 0) + 1;
   return counts;
+}
+
+/** Taps the header's back arrow of the screen with this testID (the one showing). */
+export async function headerBack(page: Page, screenTestId: string): Promise<void> {
+  await page.locator(byTestId(screenTestId)).filter({ visible: true }).locator(byTestId('header-back')).first().click();
 }
 
 /** Makes one appserver endpoint of this page answer as a broken gateway does: HTTP 502 with an HTML page. */

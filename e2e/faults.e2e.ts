@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { seeded } from '../server/seeded';
-import { APP_START, BUSY, DEMO_MEMBERS, describeInBrowser, FAULTY_TOUR, launch, PHONE, REPLY, visibleTestId } from './browser';
+import { APP_START, BUSY, DEMO_MEMBERS, describeInBrowser, FAULTY_TOUR, headerBack, launch, PHONE, REPLY, visibleTestId } from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 // The app against an appserver that fails a fifth of its calls with HTTP 500, answers another fifth with
@@ -96,7 +96,7 @@ describeInBrowser('against an appserver with faults', () => {
     await busyEnds(page);
 
     const backHome = async (screen: string) => {
-      await page.locator(`[data-testid="${screen}"]`).filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
+      await headerBack(page, screen);
       await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
       await busyEnds(page);
     };
@@ -127,7 +127,7 @@ describeInBrowser('against an appserver with faults', () => {
     await visibleTestId(page, 'magazine-card-0').click();
     await visibleTestId(page, 'emagazine-detail-screen').waitFor();
     await busyEnds(page);
-    await page.locator('[data-testid="emagazine-detail-screen"]').filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
+    await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
     await backHome('emagazine-screen');
 

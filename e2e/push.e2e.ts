@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, QUIET, SCREEN, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+import { APP_START, DEMO_MEMBERS, QUIET, SCREEN, describeInBrowser, launch, openApp, signInToSlides, visibleTestId } from './browser';
 
 type Message = {
   notificationId?: string;
@@ -58,9 +58,7 @@ describeInBrowser('push messages', () => {
 
   test('a start from a tapped notification ends on the notifications, not on the slides', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
+    await signInToSlides(page, DEMO_MEMBERS.grace, { by: 'email' });
 
     await page.addInitScript(() => {
       (window as unknown as { __orvanPushLaunch: Message }).__orvanPushLaunch = {

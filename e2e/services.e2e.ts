@@ -4,6 +4,7 @@ import {
   answerWithBadGateway,
   DEMO_MEMBERS,
   describeInBrowser,
+  headerBack,
   homeShowsName,
   launch,
   openApp,
@@ -58,12 +59,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 
 /** The header back arrow of the screen on top, until Home shows again. */
 async function backToHome(page: Page, screenTestId: string): Promise<void> {
-  await page
-    .locator(`[data-testid="${screenTestId}"]`)
-    .filter({ visible: true })
-    .locator('[data-testid="header-back"]')
-    .first()
-    .click();
+  await headerBack(page, screenTestId);
   await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
 }
 
@@ -250,11 +246,7 @@ describeInBrowser('member services', () => {
     expect(await visibleTestId(page, 'quote-option-video').getAttribute('aria-selected')).toBe('true');
 
     // back to the calendar: the day is still picked; a day two months back has no message
-    await page
-      .locator('[data-testid="quote-screen"]')
-      .filter({ visible: true })
-      .locator('[data-testid="header-back"]')
-      .click();
+    await headerBack(page, 'quote-screen');
     await visibleTestId(page, 'calendar-screen').waitFor();
     await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
     await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
@@ -302,11 +294,7 @@ describeInBrowser('member services', () => {
     await visibleTestId(page, 'emagazine-fullscreen-close').click();
     await page.getByTestId('emagazine-fullscreen').waitFor({ state: 'detached' });
 
-    await page
-      .locator('[data-testid="emagazine-detail-screen"]')
-      .filter({ visible: true })
-      .locator('[data-testid="header-back"]')
-      .click();
+    await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
     // the list kept its language while the volume was open
     expect(await visibleTestId(page, 'magazine-language-0').getAttribute('aria-selected')).toBe('true');

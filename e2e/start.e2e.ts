@@ -11,6 +11,7 @@ import {
   PHONE,
   postedNames,
   SCREEN,
+  signInToSlides,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -67,9 +68,7 @@ describeInBrowser('start-up', () => {
 
   test('a returning member skips the welcome: the stored login leads to the slides, then home', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
+    await signInToSlides(page, DEMO_MEMBERS.grace, { by: 'email' });
 
     // a new start in the same tab keeps the session
     const settingsCall = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
