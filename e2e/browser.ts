@@ -149,8 +149,16 @@ export function homeScreen(page: Page) {
 
 /** From the welcome screen: opens the login, types the account and submits, as a member does. */
 export async function loginThroughApp(page: Page, username: string, password: string): Promise<void> {
+  await openLogin(page);
+  await submitLogin(page, username, password);
+}
+
+async function openLogin(page: Page): Promise<void> {
   await tapInView(page, 'preview-login');
   await visibleTestId(page, 'login-screen').waitFor();
+}
+
+async function submitLogin(page: Page, username: string, password: string): Promise<void> {
   await typeInto(page, 'login-username', username);
   await typeInto(page, 'login-password', password);
   await tapInView(page, 'login-submit');
@@ -184,17 +192,13 @@ export async function signInToHome(page: Page, member: Member = DEMO_MEMBERS.dan
 export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
   const at = options.at ?? (async () => undefined);
   if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
-  const login = visibleTestId(page, 'login-screen');
-  if (!(await login.isVisible())) {
+  if (!(await visibleTestId(page, 'login-screen').isVisible())) {
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await at('welcome');
-    await tapInView(page, 'preview-login');
-    await login.waitFor();
+    await openLogin(page);
   }
   await at('login');
-  await typeInto(page, 'login-username', options.by === 'email' ? member.email : member.mobile);
-  await typeInto(page, 'login-password', member.password);
-  await tapInView(page, 'login-submit');
+  await submitLogin(page, options.by === 'email' ? member.email : member.mobile, member.password);
   await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: SCREEN });
 }
 
