@@ -3,7 +3,19 @@ import type { Browser, Page } from 'playwright-core';
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { seeded } from '../server/seeded';
-import { APP_START, BUSY, DEMO_MEMBERS, describeInBrowser, FAULTY_TOUR, headerBack, launch, PHONE, REPLY, visibleTestId } from './browser';
+import {
+  APP_START,
+  BUSY,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  FAULTY_TOUR,
+  headerBack,
+  launch,
+  PHONE,
+  POLL,
+  REPLY,
+  visibleTestId,
+} from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 // The app against an appserver that fails a fifth of its calls with HTTP 500, answers another fifth with
@@ -26,7 +38,7 @@ const WATCH_BLANK = `
     const drawn = !!root && root.querySelectorAll('*').length > 3 && root.getBoundingClientRect().height > 0;
     if (drawn) drawnOnce = true;
     else if (drawnOnce) window.__blankMoments.push((root ? root.innerHTML : 'no root').slice(0, 300));
-  }, 100);
+  }, ${POLL});
 `;
 
 async function busyEnds(page: Page): Promise<void> {
