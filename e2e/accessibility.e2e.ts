@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { SETTLED, describeInBrowser, launch, openApp, signInToHome, visibleTestId } from './browser';
+import { SCREEN, SETTLED, describeInBrowser, launch, openApp, signInToHome, visibleTestId } from './browser';
 
 // The screen on top is the only one assistive technology reaches: the screens below it on the stack are
 // hidden from the accessibility tree and from the keyboard. (Every screen the browser tests wait for is
@@ -17,7 +17,16 @@ describeInBrowser('screens below the top of the stack', () => {
 
   test('are out of the accessibility tree and out of reach of the keyboard', async () => {
     const page = await openApp(browser);
-    await signInToHome(page);
+    await signInToHome(page, undefined, {
+      at: async (step) => {
+        if (step !== 'on-boarding') return;
+        // The slides are audited once their pictures have loaded.
+        await page.waitForFunction(() => !document.querySelector('[data-testid^="onboarding-loading-"]'), undefined, {
+          timeout: SCREEN,
+        });
+        await visibleTestId(page, 'onboarding-screen').waitFor();
+      },
+    });
     await expect(page.getByRole('button', { name: 'Menu', exact: true }).count()).resolves.toBe(1);
 
     await visibleTestId(page, 'home-contact').click();

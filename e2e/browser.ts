@@ -199,7 +199,15 @@ export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.d
   }
   await at('login');
   await submitLogin(page, options.by === 'email' ? member.email : member.mobile, member.password);
-  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: SCREEN });
+  await onBoardingSlides(page).waitFor({ timeout: SCREEN });
+}
+
+/**
+ * The on-boarding slides, not audited on show: their pictures may still be loading when they first
+ * show. The accessibility test audits them once they have loaded.
+ */
+function onBoardingSlides(page: Page): Locator {
+  return page.getByTestId('onboarding-screen').filter({ visible: true }).first();
 }
 
 /**
@@ -207,7 +215,7 @@ export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.d
  * waits until Home has settled, its member's name loaded and nothing busy.
  */
 export async function passOnBoarding(page: Page, onSlides?: () => Promise<void>): Promise<void> {
-  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: SCREEN });
+  await onBoardingSlides(page).waitFor({ timeout: SCREEN });
   await onSlides?.();
   await tapInView(page, 'onboarding-skip');
   await visibleTestId(page, 'home-screen').waitFor({ timeout: SCREEN });
