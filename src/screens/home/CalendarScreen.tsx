@@ -17,7 +17,7 @@ import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
 import { ScreenHeader, TitleTab } from '../../theme/widgets';
 import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { digestDateText } from './digest';
+import { digestDateText } from './data/digest';
 import { useMounted } from '../../hooks/useMounted';
 
 const NO_DATE_PICKED = 'Please select date';

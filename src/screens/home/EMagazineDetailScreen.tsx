@@ -13,9 +13,9 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { MagazineVolume } from './magazine';
-import { fullScreenTitle, volumeOf } from './magazine';
-import { webAddressOf } from './records';
+import type { MagazineVolume } from './data/magazine';
+import { fullScreenTitle, volumeOf } from './data/magazine';
+import { webAddressOf } from './data/records';
 import { useMounted } from '../../hooks/useMounted';
 import { dialogName } from '../../theme/dialogName';
 

@@ -13,7 +13,7 @@ import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
-import type { LoginParams } from './routeLogin';
+import type { LoginParams } from './data/routeLogin';
 
 const LISTING = 'app/EmagazineListing';
 

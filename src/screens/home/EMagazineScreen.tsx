@@ -16,14 +16,14 @@ import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { WordGap } from '../../theme/widgets/WordGap';
-import { FilterBar } from './FilterBar';
-import type { MagazineVolume } from './magazine';
-import { languagesOf, volumeFields } from './magazine';
-import { objectsOf, webAddressOf } from './records';
-import { routeCredentials } from './routeLogin';
-import type { BarEntry } from './typeBar';
-import type { ShowListing } from './useFilteredListing';
-import { useFilteredListing } from './useFilteredListing';
+import { FilterBar } from './components/FilterBar';
+import type { MagazineVolume } from './data/magazine';
+import { languagesOf, volumeFields } from './data/magazine';
+import { objectsOf, webAddressOf } from './data/records';
+import { routeCredentials } from './data/routeLogin';
+import type { BarEntry } from './data/typeBar';
+import type { ShowListing } from './data/useFilteredListing';
+import { useFilteredListing } from './data/useFilteredListing';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */

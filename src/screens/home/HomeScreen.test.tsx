@@ -20,9 +20,9 @@ import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import * as toast from '../../theme/toast';
 import { HomeScreen } from './HomeScreen';
-import { REFUSED_LOGIN_DELAY_MS } from './useHomeDashboard';
-import { LOGGED_OUT_TEXT } from './useLogout';
-import { SHARE_MESSAGE, SHARE_TITLE } from './homeShare';
+import { REFUSED_LOGIN_DELAY_MS } from './data/useHomeDashboard';
+import { LOGGED_OUT_TEXT } from './data/useLogout';
+import { SHARE_MESSAGE, SHARE_TITLE } from './components/homeShare';
 
 const PROFILE = 'app/getProfileData';
 const SETTINGS = 'app/Appsettings';

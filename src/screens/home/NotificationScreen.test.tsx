@@ -13,7 +13,7 @@ import { seedSession } from '../../test/session';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 import { NotificationScreen } from './NotificationScreen';
-import type { LoginParams } from './routeLogin';
+import type { LoginParams } from './data/routeLogin';
 
 const LISTING = 'app/NotificationListing';
 const READING = 'app/UpdatenewsReadStatus';

@@ -15,16 +15,16 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
-import { FilterBar } from './FilterBar';
-import { ImageViewer } from './ImageViewer';
-import type { NewsItem } from './news';
-import { newsItemsOf, newsTypesOf } from './news';
-import { NewsCard } from './NewsCard';
-import { readTime } from './readTime';
-import { routeCredentials } from './routeLogin';
-import type { BarEntry } from './typeBar';
-import type { ShowListing } from './useFilteredListing';
-import { useFilteredListing } from './useFilteredListing';
+import { FilterBar } from './components/FilterBar';
+import { ImageViewer } from './components/ImageViewer';
+import type { NewsItem } from './data/news';
+import { newsItemsOf, newsTypesOf } from './data/news';
+import { NewsCard } from './components/NewsCard';
+import { readTime } from './data/readTime';
+import { routeCredentials } from './data/routeLogin';
+import type { BarEntry } from './data/typeBar';
+import type { ShowListing } from './data/useFilteredListing';
+import { useFilteredListing } from './data/useFilteredListing';
 import { spacing } from '../../theme/spacing';
 
 interface Viewer {

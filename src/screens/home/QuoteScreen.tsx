@@ -15,10 +15,10 @@ import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { DigestRecord } from './digest';
-import { digestOf, youtubeIdOf } from './digest';
-import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './messagePage';
-import { webAddressOf } from './records';
+import type { DigestRecord } from './data/digest';
+import { digestOf, youtubeIdOf } from './data/digest';
+import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './components/messagePage';
+import { webAddressOf } from './data/records';
 import { Picture } from '../../theme/widgets/Picture';
 
 type Option = 'picture' | 'text' | 'audio' | 'video';

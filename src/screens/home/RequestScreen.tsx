@@ -27,9 +27,9 @@ import {
   TitleTab,
 } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { ContactRequestInput } from './contactRequest';
-import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
-import { textOf } from './records';
+import type { ContactRequestInput } from './data/contactRequest';
+import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './data/contactRequest';
+import { textOf } from './data/records';
 import { useMounted } from '../../hooks/useMounted';
 
 export const HIDE_MESSAGE_MS = 1500;

@@ -1,15 +1,15 @@
-import { appSettings, envelopeOf, getProfileData } from '../../core/appserver';
-import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { applyHomeSettings, checkedSlides, settingRecords } from '../../core/protocol/appSettings';
-import { firstRecord, hasData, isSuccess, messageOf } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import { readKey, writeKey } from '../../core/session/persistentKeys';
-import { isSignedIn, loadStoredLogin, rememberProfile } from '../../core/session/auth';
-import { getSession } from '../../core/session/session';
-import type { AppDispatch } from '../../core/store';
-import { openAcademy } from '../academy/academyFlows';
-import { eclassLatest } from '../media/collections';
-import { videoalbumlists } from '../media/videoActions';
+import { appSettings, envelopeOf, getProfileData } from '../../../core/appserver';
+import type { HomeSettingsView } from '../../../core/protocol/appSettings';
+import { applyHomeSettings, checkedSlides, settingRecords } from '../../../core/protocol/appSettings';
+import { firstRecord, hasData, isSuccess, messageOf } from '../../../core/protocol/envelope';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { readKey, writeKey } from '../../../core/session/persistentKeys';
+import { isSignedIn, loadStoredLogin, rememberProfile } from '../../../core/session/auth';
+import { getSession } from '../../../core/session/session';
+import type { AppDispatch } from '../../../core/store';
+import { openAcademy } from '../../academy/academyFlows';
+import { eclassLatest } from '../../media/collections';
+import { videoalbumlists } from '../../media/videoActions';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);

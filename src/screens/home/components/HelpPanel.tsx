@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { WebView } from '../../platform/webView';
-import { hp, wp } from '../../theme/layout';
-import { color, fontFamily } from '../../theme/tokens';
-import { spacing } from '../../theme/spacing';
-import { dialogName } from '../../theme/dialogName';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { WebView } from '../../../platform/webView';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { spacing } from '../../../theme/spacing';
+import { dialogName } from '../../../theme/dialogName';
+import { Pressable } from '../../../theme/widgets/Pressable';
 
 export interface HelpPanelProps {
   visible: boolean;

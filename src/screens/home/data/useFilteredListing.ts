@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppserverResult } from '../../core/appserver';
-import { envelopeOf } from '../../core/appserver';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from '../../hooks/useMounted';
+import type { AppserverResult } from '../../../core/appserver';
+import { envelopeOf } from '../../../core/appserver';
+import type { ReplyEnvelope } from '../../../core/protocol/envelope';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { useMounted } from '../../../hooks/useMounted';
 
 /** Asks the appserver for the listing of one filter ("all" for everything). */
 export type PostListing = (filter: string) => Promise<AppserverResult>;

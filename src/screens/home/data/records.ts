@@ -1,7 +1,7 @@
 // Appserver records are plain JSON whose fields may be missing or of any type; the home screens read them
 // through the decoders' field readers so that no reply can break a render.
-import type { JsonRecord } from '../../core/appserver/decode';
-import { isRecord } from '../../core/appserver/decode';
+import type { JsonRecord } from '../../../core/appserver/decode';
+import { isRecord } from '../../../core/appserver/decode';
 
 /**
  * A field as text: texts as they are, numbers and booleans as their text, anything else "". The home
@@ -19,4 +19,4 @@ export function objectsOf(list: readonly unknown[]): JsonRecord[] {
 }
 
 /** Only checked http(s) addresses are loaded from server data; anything else reads as absent. */
-export { webAddressOf } from '../../platform/urlSchemes';
+export { webAddressOf } from '../../../platform/urlSchemes';

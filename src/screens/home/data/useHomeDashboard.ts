@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '../../core/navigation/navigatorservice';
-import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { requireOnline } from '../../core/protocol/reachability';
-import { loadStoredLogin } from '../../core/session/auth';
-import { useAppDispatch } from '../../core/store';
-import { useMounted } from '../../hooks/useMounted';
-import { shortToast } from '../../platform/alerts';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import type { HomeSettingsView } from '../../../core/protocol/appSettings';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { loadStoredLogin } from '../../../core/session/auth';
+import { useAppDispatch } from '../../../core/store';
+import { useMounted } from '../../../hooks/useMounted';
+import { shortToast } from '../../../platform/alerts';
 import { fetchDashboard, fetchProfile, preloadVideos, readFlashNews } from './homeLoads';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */

@@ -39,4 +39,4 @@ export function digestDateText(picked: string): string {
 }
 
 // The YouTube id rule lives in one place for every player of the app.
-export { lastPathSegment, youtubeIdOf } from '../../core/youtubeId';
+export { lastPathSegment, youtubeIdOf } from '../../../core/youtubeId';

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
-import { spacing } from '../../theme/spacing';
-import { color, fontFamily, images } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import { WordGap } from '../../theme/widgets/WordGap';
-import type { NewsItem } from './news';
-import { isRead, sentDateParts } from './news';
+import { locString } from '../../../config/catalogue';
+import { hp, wp } from '../../../theme/layout';
+import { spacing } from '../../../theme/spacing';
+import { color, fontFamily, images } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import { WordGap } from '../../../theme/widgets/WordGap';
+import type { NewsItem } from '../data/news';
+import { isRead, sentDateParts } from '../data/news';
 
 export interface NewsCardProps {
   item: NewsItem;
