@@ -14,7 +14,7 @@ import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { clockTime } from './data/readTime';
-import { webAddressOf } from './data/records';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { useEverySecond } from '../../hooks/useEverySecond';
 
 export type ContactKind = 'landline' | 'call' | 'mail' | 'web';

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import * as navigation from '../../core/navigation/navigatorservice';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { magazineOf } from '../../core/appserver/decode';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
-import type { LoginParams } from './data/routeLogin';
 
 const LISTING = 'app/EmagazineListing';
 
@@ -46,23 +44,17 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openList(
-  answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok(),
-  params: LoginParams | undefined = { userID: '7', userToken: 'tok-7' },
-) {
-  seedSession({ userID: '7', userToken: 'tok-7' });
-  const server = mockAppserver({
-    [LISTING]: (request) =>
-      typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
-  });
-  const view = await renderWithProviders({
+async function openList(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok()) {
+  const view = await openScreen({
     screens: { EMagazineScreen, EMagazineDetailScreen },
-    route: 'HomeScreen',
+    route: 'EMagazineScreen',
+    handlers: {
+      [LISTING]: (request) =>
+        typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
+    },
   });
-  await act(async () => navigate('EMagazineScreen', params));
   await flush();
-  await flush();
-  return { view, server };
+  return { view, server: view.server };
 }
 
 async function press(testID: string) {
@@ -81,12 +73,9 @@ const cardCount = () =>
   [0, 1, 2, 3].filter((i) => screen.queryByTestId(`magazine-card-${i}`) !== null).length;
 
 describe('list', () => {
-  test.each<[string, LoginParams | undefined, string]>([
-    ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, '8'],
-    ['the session member without one', undefined, '7'],
-  ])('the listing carries %s', async (_label, params, id) => {
-    const { server } = await openList(ok(), params);
-    expect(server.lastFields(LISTING)?.[0]).toEqual(['user_id', id]);
+  test('the listing carries the signed-in member, whoever opened the screen', async () => {
+    const { server } = await openList();
+    expect(server.lastFields(LISTING)?.[0]).toEqual(['user_id', TEST_MEMBER.userID]);
   });
 
   test('posts all languages with the stored member, in field order; lists the volumes with nothing highlighted', async () => {
@@ -162,10 +151,10 @@ describe('list', () => {
 
   test('offline on opening: the toast, nothing posted, no busy indicator', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    const { server } = await openList();
+
+    const { server, view } = await openList();
     expect(server.to(LISTING)).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(view.toastTexts()).toContain('No Internet Connection');
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
@@ -195,12 +184,13 @@ describe('opening a volume', () => {
     expect(screen.getByTestId('emagazine-detail-promise')).toHaveTextContent('Promise 2');
   });
 
-  test('the detail screen is handed the tapped volume exactly as the appserver sent it', async () => {
+  test('the detail screen is handed the tapped volume as read from the reply', async () => {
     const sent = { ...volume('2', '2', 'TAM', 'Tamil'), emagazine_id: 2, extra_field: ['kept'] };
     const opened = jest.spyOn(navigation, 'navigate');
     await openList(ok([volume('1', '1', 'ENG'), sent]));
     await press('magazine-card-1');
-    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: sent });
+    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: magazineOf(sent) });
+    expect(opened.mock.lastCall?.[1]).toMatchObject({ MagazineDetail: { id: '2', title: 'Title 2' } });
   });
 
   test('the list keeps its grid and highlight while the volume is open above it', async () => {
@@ -247,7 +237,7 @@ describe('detail screen on its own', () => {
     const view = await renderWithProviders({
       screens: { EMagazineDetailScreen },
       route: 'EMagazineDetailScreen',
-      params: { MagazineDetail },
+      params: { MagazineDetail: MagazineDetail ? magazineOf(MagazineDetail) : undefined },
     });
     await flush();
     return view;

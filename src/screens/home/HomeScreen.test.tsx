@@ -427,7 +427,8 @@ describe('menu router', () => {
   const login = { userID: '1', userToken: 't1' };
 
   test.each<[string, boolean, string, unknown]>([
-    ['menu-Magazine', true, 'EMagazineScreen', login],
+    // the list reads the signed-in member itself: it is handed nothing
+    ['menu-Magazine', true, 'EMagazineScreen', null],
     ['menu-VideoScreen', true, 'VideoScreen', login],
     ['menu-EclassScreen', true, 'EclassScreen', login],
     ['menu-Request', true, 'Request', null],
@@ -438,7 +439,7 @@ describe('menu router', () => {
     ['menu-profile', true, 'ProfileScreen', null],
     ['home-contact', false, 'Request', null],
     ['home-contact-icon', false, 'Request', null],
-    ['home-magazine', false, 'EMagazineScreen', login],
+    ['home-magazine', false, 'EMagazineScreen', null],
     ['home-videoalbum', false, 'VideoScreen', login],
     ['home-fm', false, 'FmScreen', { fmUrl: 'https://x.example/fm.mp3' }],
     [
@@ -457,7 +458,9 @@ describe('menu router', () => {
 
   test('Flash News opens only the checked slides of a list an earlier version stored', async () => {
     const { view } = await openHome({ imageLists: false });
-    __seed({ plain: { imageLists: JSON.stringify(['javascript:alert(1)', slides[0], '', 'data:text/html,x']) } });
+    __seed({
+      plain: { imageLists: JSON.stringify(['javascript:alert(1)', slides[0], '', 'data:text/html,x']) },
+    });
     await press('home-reload');
     await flush();
     await openMenu();
@@ -672,7 +675,11 @@ describe('logout', () => {
     expect(Object.keys(__plainContents()).sort()).toEqual(
       ['courseannouncement', 'fcmToken', 'imageLists', 'language', 'userData', 'userID'].sort(),
     );
-    expect(__plainContents()).toMatchObject({ userID: '1', fcmToken: 'fcm-1', imageLists: JSON.stringify(slides) });
+    expect(__plainContents()).toMatchObject({
+      userID: '1',
+      fcmToken: 'fcm-1',
+      imageLists: JSON.stringify(slides),
+    });
     expect(JSON.parse(__plainContents().userData)).toEqual(member);
     // the password is nowhere in plain storage either
     expect(JSON.stringify(__plainContents())).not.toContain('pass word 1');

@@ -101,7 +101,11 @@ describe('opening', () => {
   test.each<[string, LoginParams | undefined, string[]]>([
     ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, ['8', 'tok-8']],
     ['the session member when the route was handed none', undefined, ['7', 'tok-7']],
-    ['the session member when the handed login is incomplete', { userID: '8', userToken: null }, ['7', 'tok-7']],
+    [
+      'the session member when the handed login is incomplete',
+      { userID: '8', userToken: null },
+      ['7', 'tok-7'],
+    ],
   ])('the listing and the read report carry %s', async (_label, params, [id, token]) => {
     const { server } = await openScreen(success(), params);
     await press('news-card-0-toggle');

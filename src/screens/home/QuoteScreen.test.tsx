@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
+import { digestOf } from '../../core/appserver/decode';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
@@ -30,7 +31,7 @@ function isSelected(testID: string): boolean {
 
 async function openMessage(Data: Record<string, unknown> | null, selectedData = '05-03-2020') {
   const view = await renderWithProviders({ screens: { QuoteScreen }, route: 'CalendarScreen' });
-  await act(async () => navigate('QuoteScreen', { Data, selectedData }));
+  await act(async () => navigate('QuoteScreen', { Data: Data && digestOf(Data), selectedData }));
   await flush();
   return view;
 }
@@ -54,15 +55,23 @@ describe('options', () => {
     ['square', 800, 800, 1],
     ['tall', 600, 1500, 2.5],
     ['wide', 1200, 600, 0.5],
-  ])('a %s picture, once loaded, is as wide as the window and keeps its proportions', async (_shape, w, h, ratio) => {
-    await openMessage(RECORD);
-    const picture = screen.getByTestId('quote-picture-image');
-    expect(picture.props.contentFit).toBe('contain');
-    await act(async () => {
-      fireEvent(picture, 'load', { nativeEvent: { cacheType: 'none', source: { url: RECORD.digest_image, width: w, height: h, mediaType: null } } });
-    });
-    expect(screen.getByTestId('quote-picture-image')).toHaveStyle({ width, height: width * ratio });
-  });
+  ])(
+    'a %s picture, once loaded, is as wide as the window and keeps its proportions',
+    async (_shape, w, h, ratio) => {
+      await openMessage(RECORD);
+      const picture = screen.getByTestId('quote-picture-image');
+      expect(picture.props.contentFit).toBe('contain');
+      await act(async () => {
+        fireEvent(picture, 'load', {
+          nativeEvent: {
+            cacheType: 'none',
+            source: { url: RECORD.digest_image, width: w, height: h, mediaType: null },
+          },
+        });
+      });
+      expect(screen.getByTestId('quote-picture-image')).toHaveStyle({ width, height: width * ratio });
+    },
+  );
 
   test('choosing an option selects only it and shows its content at once', async () => {
     await openMessage(RECORD);

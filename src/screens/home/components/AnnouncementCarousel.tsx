@@ -11,7 +11,7 @@ import { MIN_TARGET } from '../../../platform/hitArea.types';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
 import { spacing } from '../../../theme/spacing';
 import { Picture } from '../../../theme/widgets/Picture';
-import { webAddressOf } from '../data/records';
+import { webAddressOf } from '../../../platform/urlSchemes';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;

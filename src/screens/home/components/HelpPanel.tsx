@@ -18,7 +18,14 @@ export interface HelpPanelProps {
 /** The help page in a dialog that covers almost the whole screen; the cross and the back button close it. */
 export function HelpPanel({ visible, url, onClose }: HelpPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('Help')}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...dialogName('Help')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="help-panel" accessibilityViewIsModal>
           <Pressable

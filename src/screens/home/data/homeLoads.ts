@@ -1,41 +1,30 @@
-import { appSettings, envelopeOf, getProfileData } from '../../../core/appserver';
 import type { HomeSettingsView } from '../../../core/protocol/appSettings';
-import { applyHomeSettings, checkedSlides, settingRecords } from '../../../core/protocol/appSettings';
-import { firstRecord, hasData, isSuccess, messageOf } from '../../../core/protocol/envelope';
+import { checkedSlides } from '../../../core/protocol/appSettings';
 import { requireOnline } from '../../../core/protocol/reachability';
-import { readKey, writeKey } from '../../../core/session/persistentKeys';
-import { isSignedIn, loadStoredLogin, rememberProfile } from '../../../core/session/auth';
+import { readKey } from '../../../core/session/persistentKeys';
+import { isSignedIn, loadStoredLogin } from '../../../core/session/auth';
 import { getSession } from '../../../core/session/session';
 import type { AppDispatch } from '../../../core/store';
 import { openAcademy } from '../../academy/academyFlows';
 import { eclassLatest } from '../../media/collections';
 import { videoalbumlists } from '../../media/videoActions';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+import { loadHomeSettings, loadProfile } from './homeActions';
 
 export type ProfileOutcome =
   | { kind: 'offline' }
-  | { kind: 'loaded'; name: string; gender: string }
+  | { kind: 'loaded' }
   | { kind: 'refused'; message: string }
-  /** No reply, a reply that is not JSON, or a "Success" without a profile record: nothing changes. */
+  /** No reply, an unreadable one, or a "Success" without a profile record: nothing changes. */
   | { kind: 'unreadable' };
 
-/** Loads the member's profile, stores it under `userData` and sets the session's name and gender. */
-export async function fetchProfile(): Promise<ProfileOutcome> {
+/** Loads the member's profile (kept under `userData`, its name and gender in the session). */
+export async function fetchProfile(dispatch: AppDispatch): Promise<ProfileOutcome> {
   if (!(await requireOnline())) return { kind: 'offline' };
-  const reply = envelopeOf(await getProfileData());
-  if (!reply) return { kind: 'unreadable' };
-  if (!isSuccess(reply)) return { kind: 'refused', message: messageOf(reply) };
-  const profile = firstRecord(reply);
-  if (!profile) return { kind: 'unreadable' };
-  await writeKey('userData', profile);
-  // Read back what was stored; a device store that failed still leaves the reply's own record.
-  const stored = (await readKey('userData')) ?? profile;
-  const name = text(stored.user_name);
-  const gender = text(stored.user_gender);
-  rememberProfile(name, gender);
-  return { kind: 'loaded', name, gender };
+  const outcome = await dispatch(loadProfile());
+  if (outcome.kind === 'ok') return { kind: 'loaded' };
+  return outcome.kind === 'refused' && outcome.why === 'status' && outcome.message !== undefined
+    ? { kind: 'refused', message: outcome.message }
+    : { kind: 'unreadable' };
 }
 
 /**
@@ -43,14 +32,14 @@ export async function fetchProfile(): Promise<ProfileOutcome> {
  * for the time of the request. Answers what the screen shows, or undefined when nothing changes.
  */
 export async function fetchDashboard(
+  dispatch: AppDispatch,
   setBusy: (visible: boolean) => void,
 ): Promise<HomeSettingsView | undefined> {
   if (!(await requireOnline())) return undefined;
   setBusy(true);
   try {
-    const reply = envelopeOf(await appSettings());
-    if (!reply || !isSuccess(reply) || !hasData(reply)) return undefined;
-    return applyHomeSettings(settingRecords(reply));
+    const outcome = await dispatch(loadHomeSettings());
+    return outcome.kind === 'ok' ? outcome.value : undefined;
   } finally {
     setBusy(false);
   }

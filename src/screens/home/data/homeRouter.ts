@@ -77,7 +77,7 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
       navigate('EclassScreen', memberLogin());
       return;
     case 'Magazine':
-      navigate('EMagazineScreen', memberLogin());
+      navigate('EMagazineScreen');
       return;
     case 'Logout':
       context.openLogout();
