@@ -7,27 +7,14 @@ import { magazineOf } from '../../core/appserver/decode';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import type { MockAnswer } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { magazineRecord as volume } from '../../test/home';
+import type { Handler, MockAnswer } from '../../test/mockAppserver';
+import { flush } from '../../test/renderWithProviders';
 import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
 
 const LISTING = 'app/EmagazineListing';
-
-const volume = (id: string, languageId: string, shortName: string, name = `Lang ${shortName}`) => ({
-  emagazine_id: id,
-  emagazine_title: `Title ${id}`,
-  emagazine_issue_no: `Issue No. ${id}`,
-  emagazine_month: `Month ${id}`,
-  emagazine_promise: `Promise ${id}`,
-  emagazine_cover_url: `https://x.example/cover-${id}.png`,
-  emagazine_book_url: `https://x.example/book-${id}.html`,
-  language_id: languageId,
-  language_name: name,
-  language_short_name: shortName,
-  status: '1',
-});
 
 const VOLUMES = [
   volume('1', '1', 'ENG', 'English'),
@@ -44,18 +31,12 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openList(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok()) {
-  const view = await openScreen({
+const openList = (listing: Handler = ok()) =>
+  openScreen({
     screens: { EMagazineScreen, EMagazineDetailScreen },
     route: 'EMagazineScreen',
-    handlers: {
-      [LISTING]: (request) =>
-        typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
-    },
+    handlers: { [LISTING]: listing },
   });
-  await flush();
-  return { view, server: view.server };
-}
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -104,8 +85,10 @@ describe('list', () => {
   });
 
   test('choosing a language highlights it and shows its volumes; the bar is not rebuilt', async () => {
-    await openList((fields) =>
-      fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found') : ok(),
+    await openList(({ fields }) =>
+      Object.fromEntries(fields).language_id === '2'
+        ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found')
+        : ok(),
     );
     await press('magazine-language-1');
     expect(highlighted(1)).toBe(true);
@@ -152,9 +135,9 @@ describe('list', () => {
   test('offline on opening: the toast, nothing posted, no busy indicator', async () => {
     __setConnected(false);
 
-    const { server, view } = await openList();
+    const { server, toastTexts } = await openList();
     expect(server.to(LISTING)).toHaveLength(0);
-    expect(view.toastTexts()).toContain('No Internet Connection');
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
@@ -169,7 +152,7 @@ describe('list', () => {
 
 describe('opening a volume', () => {
   test('a card opens the volume: header, month bar, title, web view of the book and its promise', async () => {
-    const { view } = await openList();
+    const view = await openList();
     await press('magazine-card-1');
     expect(view.currentRoute()).toBe('EMagazineDetailScreen');
     expect(screen.getByTestId('emagazine-detail-language')).toHaveTextContent('Tamil');
@@ -194,7 +177,9 @@ describe('opening a volume', () => {
   });
 
   test('the list keeps its grid and highlight while the volume is open above it', async () => {
-    await openList((fields) => (fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')]) : ok()));
+    await openList(({ fields }) =>
+      Object.fromEntries(fields).language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')]) : ok(),
+    );
     await press('magazine-language-1');
     await press('magazine-card-0');
     await act(async () => goBack());
@@ -204,7 +189,7 @@ describe('opening a volume', () => {
   });
 
   test('offline: the card shows the toast and stays on the list', async () => {
-    const { view } = await openList();
+    const view = await openList();
     __setConnected(false);
     await press('magazine-card-0');
     expect(view.currentRoute()).toBe('EMagazineScreen');
@@ -212,7 +197,7 @@ describe('opening a volume', () => {
 
   test('the full-screen view reads "language /title" and closes with its icon or the back button', async () => {
     const back = installBackButton();
-    const { view } = await openList();
+    const view = await openList();
     await press('magazine-card-0');
     await press('emagazine-detail-fullscreen');
     expect(screen.getByTestId('emagazine-fullscreen-title')).toHaveTextContent('English /Title 1');
@@ -233,15 +218,13 @@ describe('opening a volume', () => {
 });
 
 describe('detail screen on its own', () => {
-  async function openDetail(MagazineDetail: Record<string, unknown> | null) {
-    const view = await renderWithProviders({
+  const openDetail = (MagazineDetail: Record<string, unknown> | null) =>
+    openScreen({
       screens: { EMagazineDetailScreen },
       route: 'EMagazineDetailScreen',
       params: { MagazineDetail: MagazineDetail ? magazineOf(MagazineDetail) : undefined },
+      from: 'nothing',
     });
-    await flush();
-    return view;
-  }
 
   test('offline: the toast, no busy indicator and no volume', async () => {
     __setConnected(false);

@@ -1,25 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { digestOf } from '../../core/appserver/decode';
-import { navigate } from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { dayMessageRecord } from '../../test/home';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { height, width } from '../../theme/layout';
 import { QuoteScreen } from './QuoteScreen';
 
-const RECORD = {
-  digest_image: 'https://x.example/day.png',
-  digest_title: 'The Lord is my shepherd',
-  digest_message: 'Psalm 23',
-  digest_audio_url: 'https://x.example/day.mp3',
-  digest_audio_title: 'Audio message',
-  digest_audio_desc: 'Listen today',
-  digest_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
-  digest_video_title: 'Video message',
-  digest_video_desc: 'Watch today',
-};
+const RECORD = dayMessageRecord();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,12 +19,14 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openMessage(Data: Record<string, unknown> | null, selectedData = '05-03-2020') {
-  const view = await renderWithProviders({ screens: { QuoteScreen }, route: 'CalendarScreen' });
-  await act(async () => navigate('QuoteScreen', { Data: Data && digestOf(Data), selectedData }));
-  await flush();
-  return view;
-}
+/** The message screen as the calendar opens it. */
+const openMessage = (Data: Record<string, unknown> | null, selectedData = '05-03-2020') =>
+  openScreen({
+    screens: { QuoteScreen },
+    route: 'QuoteScreen',
+    params: { Data: Data && digestOf(Data), selectedData },
+    from: 'CalendarScreen',
+  });
 
 const choose = (option: string) => fireEvent.press(screen.getByTestId(`quote-option-${option}`));
 const selectedOptions = () =>
@@ -168,9 +160,8 @@ describe('records of any shape', () => {
 
   test('offline as it opens: the toast, and the record passed in is still shown', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    await openMessage(RECORD);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    const { toastTexts } = await openMessage(RECORD);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     choose('text');
     expect(screen.getByTestId('quote-text')).toHaveTextContent(/THE LORD IS MY SHEPHERD/);
   });
