@@ -17,7 +17,11 @@ export function hideBootSplash(): void {
 export function bootSplashShownMs(): number {
   const clock = (globalThis as { performance?: Performance }).performance;
   const firstPaint = clock?.getEntriesByName?.('first-contentful-paint')[0];
-  if (!clock || !firstPaint || !(globalThis as { document?: Document }).document?.getElementById(BOOT_SPLASH_ID)) {
+  if (
+    !clock ||
+    !firstPaint ||
+    !(globalThis as { document?: Document }).document?.getElementById(BOOT_SPLASH_ID)
+  ) {
     return 0;
   }
   return Math.max(0, clock.now() - firstPaint.startTime);
