@@ -1,4 +1,4 @@
-import type { Course, EnrolledCourse, Subject } from '../appserver/decode';
+import type { AlbumVideo, Course, EnrolledCourse, Subject } from '../appserver/decode';
 
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
@@ -10,7 +10,7 @@ export type MainParamList = {
   CalendarScreen: undefined;
   EMagazineScreen: { userID?: string | null; userToken?: string | null } | undefined;
   EMagazineDetailScreen: { MagazineDetail?: Record<string, unknown> | null } | undefined;
-  EclassScreen: RouteParams;
+  EclassScreen: undefined;
   EclassDetailScreen: undefined;
   ChangePasswordScreen: undefined;
   QuoteScreen: { Data?: Record<string, unknown> | null; selectedData?: string } | undefined;
@@ -18,12 +18,20 @@ export type MainParamList = {
   ProfileScreen: undefined;
   Request: undefined;
   NotificationScreen: { userID?: string | null; userToken?: string | null } | undefined;
-  LiveStream: { Livestream?: string | null; VimeoUrl?: boolean } | undefined;
-  GoLivetv: RouteParams;
-  FmScreen: { fmUrl?: string | null } | undefined;
-  VideoalbumScreen: RouteParams;
-  VideoalbumDetailScreen: RouteParams;
-  VideoScreen: { userID?: string | null; userToken?: string | null } | undefined;
+  /** `Livestream`: the broadcast address; `VimeoUrl`: it plays in a web view rather than the YouTube player. */
+  LiveStream: { Livestream: string | null; VimeoUrl: boolean };
+  GoLivetv: undefined;
+  /** The stream address is the app-wide `corlaFM`, set by the opener. */
+  FmScreen: undefined;
+  VideoalbumScreen: undefined;
+  /** `VideosData`: the grid's video, as much of it as its page shows. */
+  VideoalbumDetailScreen: {
+    VideosData: Pick<
+      AlbumVideo,
+      'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'
+    >;
+  };
+  VideoScreen: undefined;
   VideoDetailScreen: undefined;
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
@@ -53,9 +61,6 @@ export type MainParamList = {
 export type OnBoardingParamList = {
   OnBoardingScreen: { onBoardingImages?: string[] } | undefined;
 };
-
-/** Routes whose parameters their screens read themselves. */
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** Every route of the app, with its parameters. */
 export type RootParamList = { Splash: undefined } & OnBoardingParamList & MainParamList;

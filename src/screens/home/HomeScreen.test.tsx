@@ -428,8 +428,8 @@ describe('menu router', () => {
 
   test.each<[string, boolean, string, unknown]>([
     ['menu-Magazine', true, 'EMagazineScreen', login],
-    ['menu-VideoScreen', true, 'VideoScreen', login],
-    ['menu-EclassScreen', true, 'EclassScreen', login],
+    ['menu-VideoScreen', true, 'VideoScreen', null],
+    ['menu-EclassScreen', true, 'EclassScreen', null],
     ['menu-Request', true, 'Request', null],
     ['menu-Notification', true, 'NotificationScreen', login],
     ['menu-OnBoardingScreen', true, 'OnBoardingScreen', { onBoardingImages: slides }],
@@ -439,8 +439,8 @@ describe('menu router', () => {
     ['home-contact', false, 'Request', null],
     ['home-contact-icon', false, 'Request', null],
     ['home-magazine', false, 'EMagazineScreen', login],
-    ['home-videoalbum', false, 'VideoScreen', login],
-    ['home-fm', false, 'FmScreen', { fmUrl: 'https://x.example/fm.mp3' }],
+    ['home-videoalbum', false, 'VideoScreen', null],
+    ['home-fm', false, 'FmScreen', null],
     [
       'home-livenow',
       false,

@@ -8,8 +8,8 @@ import { isSignedIn, loadStoredLogin, rememberProfile } from '../../core/session
 import { getSession } from '../../core/session/session';
 import type { AppDispatch } from '../../core/store';
 import { openAcademy } from '../academy/academyFlows';
-import { eclassLatest } from '../media/collections';
-import { videoalbumlists } from '../media/videoActions';
+import { eclassLatest } from '../media/data/collections';
+import { loadLatestAlbumVideo } from '../media/data/videoActions';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -72,7 +72,7 @@ export async function readFlashNews(): Promise<string[] | null> {
 export function preloadVideos(dispatch: AppDispatch): void {
   if (!isSignedIn()) return;
   void dispatch(eclassLatest(0));
-  void dispatch(videoalbumlists(0));
+  void dispatch(loadLatestAlbumVideo(0));
 }
 
 /**

@@ -12,7 +12,7 @@ import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
 import { GoLivetvScreen } from './GoLivetvScreen';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 
 const SCHEDULE = 'academy/PlayLiveTv';
 const SETTINGS = 'app/Appsettings';

@@ -14,8 +14,8 @@ import { mockAppserver } from '../../test/mockAppserver';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
 import { LiveStreamScreen } from './LiveStreamScreen';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
-import { RESTART_DELAY_MS } from './useLiveStream';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
+import { RESTART_DELAY_MS } from './data/useLiveStream';
 
 const SETTINGS = 'app/Appsettings';
 const YOUTUBE = 'https://www.youtube.com/embed/aqz-KE-bpKQ';

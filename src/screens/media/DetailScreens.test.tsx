@@ -9,8 +9,10 @@ import { __liveWebViews } from '../../platform/webView.fake';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
-import { EclassDetailScreen, GROUP_SPINNER_MS, VideoDetailScreen } from './CollectionGroupScreen';
-import { PREVIEW_QUERY } from './collections';
+import { GROUP_SPINNER_MS } from './components/CollectionGroup';
+import { PREVIEW_QUERY } from './components/VideoPreview';
+import { EclassDetailScreen } from './EclassDetailScreen';
+import { VideoDetailScreen } from './VideoDetailScreen';
 
 const albumVideo = (n: number) => ({
   video_id: String(n),

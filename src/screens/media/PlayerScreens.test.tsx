@@ -15,9 +15,11 @@ import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
-import { EclassDetailScreen, VideoDetailScreen } from './CollectionGroupScreen';
-import { EclassScreen, VideoScreen } from './CollectionPlayerScreen';
-import { PREVIEW_QUERY } from './collections';
+import { PREVIEW_QUERY } from './components/VideoPreview';
+import { EclassDetailScreen } from './EclassDetailScreen';
+import { EclassScreen } from './EclassScreen';
+import { VideoDetailScreen } from './VideoDetailScreen';
+import { VideoScreen } from './VideoScreen';
 
 const K = API_CONSTANTS.X_API_KEY;
 
@@ -115,7 +117,7 @@ describe.each([album, eclassSet])('$route', (set) => {
       route: 'HomeScreen',
       preloadedState: preloadedState && { media: { ...initialMediaState, ...preloadedState } },
     });
-    await act(async () => navigate(set.route, { userID: '7', userToken: 'tok-7' }));
+    await act(async () => navigate(set.route));
     await flush();
     await flush();
     return { view, server };
