@@ -37,7 +37,3 @@ export function activeLiveStreamUrl(settings: readonly Setting[]): string | unde
   return setting?.active ? setting.value : undefined;
 }
 
-/** A broadcast plays in a web view when its address is Vimeo's, in the YouTube player otherwise. */
-export function isVimeoAddress(address: string | null | undefined): boolean {
-  return (address ?? '').includes('vimeo');
-}
