@@ -6,7 +6,7 @@ import type { RootState } from '../core/store';
 import { rootReducer } from '../core/store';
 import type { ScreenTable } from '../screens/screenTable';
 import * as toast from '../theme/toast';
-import type { MockAnswer, RecordedRequest } from './mockAppserver';
+import type { Handler } from './mockAppserver';
 import { mockAppserver } from './mockAppserver';
 import { flush, renderWithProviders } from './renderWithProviders';
 import type { RunValues } from './session';
@@ -24,7 +24,7 @@ export const TEST_MEMBER = {
 /** Some of each area's state; what is left out starts as the area's initial state. */
 export type SomeState = { [Area in keyof RootState]?: Partial<RootState[Area]> };
 
-export type Handlers = Record<string, MockAnswer | ((request: RecordedRequest) => MockAnswer)>;
+export type Handlers = Record<string, Handler>;
 
 export interface OpenScreenOptions<R extends RouteName> {
   /** The screens mounted; every other route shows its placeholder (testID "placeholder-<route>"). */
@@ -38,9 +38,9 @@ export interface OpenScreenOptions<R extends RouteName> {
   session?: Partial<RunValues> | null;
   /**
    * Where the screen is opened from: over the home screen by default (so that back has somewhere to go),
-   * or as the only screen of the stack.
+   * over another route, or as the only screen of the stack.
    */
-  from?: 'HomeScreen' | 'nothing';
+  from?: RouteName | 'nothing';
 }
 
 function stateOf(some: SomeState = {}): RootState {
@@ -68,12 +68,12 @@ export async function openScreen<R extends RouteName>({
   const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // A spy left by an earlier test of the file carries its calls: start counting here.
   toasts.mockClear();
-  const overHome = from === 'HomeScreen' && route !== 'HomeScreen';
+  const under = from === 'nothing' || from === route ? undefined : from;
   const preloadedState = stateOf(state);
-  const view = overHome
-    ? await renderWithProviders({ screens, route: 'HomeScreen', preloadedState })
+  const view = under
+    ? await renderWithProviders({ screens, route: under, preloadedState })
     : await renderWithProviders({ screens, route, params, preloadedState });
-  if (overHome) await act(async () => navigation.navigate(route, params as never));
+  if (under) await act(async () => navigation.navigate(route, params as never));
   await flush();
   return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
 }
