@@ -3,13 +3,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { bookOf, categoryOf, courseOf, courseVideoOf, subjectOf } from '../core/appserver/decode';
+import { albumOf, bookOf, categoryOf, courseOf, courseVideoOf, subjectOf } from '../core/appserver/decode';
 import { CourseGroupSection } from './academy/components/CourseGroupSection';
 import { SubjectCard } from './academy/components/DashboardParts';
 import { VideoSearchEntry } from './academy/components/VideoSearchEntry';
 import { BookCard } from './library/components/BookCard';
 import { CategoryTile } from './library/components/CategoryTile';
-import { CoverPicture } from './media/videoTiles';
+import { CoverPicture } from './media/components/videoTiles';
 
 const none = () => undefined;
 
@@ -22,7 +22,7 @@ const PICTURES: [string, (address: string) => ReactElement][] = [
   ],
   ['book cover (ebook_cover_url)', (address) => <BookCard book={bookOf({ ebook_name: 'Psalms', ebook_cover_url: address })} index={0} onOpen={none} testID="book" />],
   ['library category logo (category_logo)', (address) => <CategoryTile category={categoryOf({ category_name: 'Bible', category_logo: address })} marked={false} onPress={none} testID="category" />],
-  ['collection cover (gallery_cover_url)', (address) => <CoverPicture address={address} testID="cover" />],
+  ['collection cover (gallery_cover_url)', (address) => <CoverPicture address={albumOf({ gallery_cover_url: address }).coverAddress} testID="cover" />],
 ];
 
 const HOSTILE = [

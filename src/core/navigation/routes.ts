@@ -1,4 +1,4 @@
-import type { Digest, Magazine } from '../appserver/decode';
+import type { AlbumVideo, Digest, Magazine } from '../appserver/decode';
 
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
@@ -11,7 +11,7 @@ export type MainParamList = {
   EMagazineScreen: undefined;
   /** `MagazineDetail`: the volume tapped on the list. */
   EMagazineDetailScreen: { MagazineDetail?: Magazine } | undefined;
-  EclassScreen: RouteParams;
+  EclassScreen: undefined;
   EclassDetailScreen: undefined;
   ChangePasswordScreen: undefined;
   /** `Data`: the day's message, null when the day has none; `selectedData`: its date text. */
@@ -20,12 +20,20 @@ export type MainParamList = {
   ProfileScreen: undefined;
   Request: undefined;
   NotificationScreen: { userID?: string | null; userToken?: string | null } | undefined;
-  LiveStream: { Livestream?: string | null; VimeoUrl?: boolean } | undefined;
-  GoLivetv: RouteParams;
-  FmScreen: { fmUrl?: string | null } | undefined;
-  VideoalbumScreen: RouteParams;
-  VideoalbumDetailScreen: RouteParams;
-  VideoScreen: { userID?: string | null; userToken?: string | null } | undefined;
+  /** `Livestream`: the broadcast address; `VimeoUrl`: it plays in a web view rather than the YouTube player. */
+  LiveStream: { Livestream: string | null; VimeoUrl: boolean };
+  GoLivetv: undefined;
+  /** The stream address is the app-wide `corlaFM`, set by the opener. */
+  FmScreen: undefined;
+  VideoalbumScreen: undefined;
+  /** `VideosData`: the grid's video, as much of it as its page shows. */
+  VideoalbumDetailScreen: {
+    VideosData: Pick<
+      AlbumVideo,
+      'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'
+    >;
+  };
+  VideoScreen: undefined;
   VideoDetailScreen: undefined;
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
@@ -56,9 +64,6 @@ export type MainParamList = {
 export type OnBoardingParamList = {
   OnBoardingScreen: { onBoardingImages?: string[] } | undefined;
 };
-
-/** Routes whose parameters their screens read themselves. */
-export type RouteParams = Record<string, unknown> | undefined;
 
 /** Every route of the app, with its parameters. */
 export type RootParamList = { Splash: undefined } & OnBoardingParamList & MainParamList;

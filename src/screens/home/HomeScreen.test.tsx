@@ -401,10 +401,10 @@ describe('menu router', () => {
   const login = { userID: '1', userToken: 't1' };
 
   test.each<[string, boolean, string, unknown]>([
-    // the list reads the signed-in member itself: it is handed nothing
+    // the list and the players read the signed-in member themselves: they are handed nothing
     ['menu-Magazine', true, 'EMagazineScreen', null],
-    ['menu-VideoScreen', true, 'VideoScreen', login],
-    ['menu-EclassScreen', true, 'EclassScreen', login],
+    ['menu-VideoScreen', true, 'VideoScreen', null],
+    ['menu-EclassScreen', true, 'EclassScreen', null],
     ['menu-Request', true, 'Request', null],
     ['menu-Notification', true, 'NotificationScreen', login],
     ['menu-OnBoardingScreen', true, 'OnBoardingScreen', { onBoardingImages: slides }],
@@ -414,8 +414,9 @@ describe('menu router', () => {
     ['home-contact', false, 'Request', null],
     ['home-contact-icon', false, 'Request', null],
     ['home-magazine', false, 'EMagazineScreen', null],
-    ['home-videoalbum', false, 'VideoScreen', login],
-    ['home-fm', false, 'FmScreen', { fmUrl: 'https://x.example/fm.mp3' }],
+    ['home-videoalbum', false, 'VideoScreen', null],
+    // the address is kept app-wide (below): the route carries none
+    ['home-fm', false, 'FmScreen', null],
     [
       'home-livenow',
       false,

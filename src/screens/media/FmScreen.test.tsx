@@ -9,7 +9,7 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FmScreen } from './FmScreen';
-import { POSITION_TICK_MS, RELOAD_SPINNER_MS } from './useFmPlayer';
+import { POSITION_TICK_MS, RELOAD_SPINNER_MS } from './components/useFmPlayer';
 
 const STREAM = 'https://radio.example.org/corla.mp3';
 
@@ -34,9 +34,11 @@ async function settle(): Promise<void> {
   });
 }
 
-async function openFm(params: { fmUrl?: string | null } = { fmUrl: STREAM }) {
+/** Opens the radio as the home screen does: the stream's address app-wide first. */
+async function openFm(address = STREAM) {
+  serverSettings.update({ corlaFM: address });
   const view = await renderWithProviders({ screens: { FmScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('FmScreen', params));
+  await act(async () => navigate('FmScreen'));
   await settle();
   return view;
 }
@@ -69,9 +71,8 @@ describe('shown online', () => {
     expect(player().lockScreen).toEqual({ title: 'Corla FM', artist: 'Orvan' });
   });
 
-  test('the address is taken from the app-wide value when the route carries none', async () => {
-    serverSettings.update({ corlaFM: 'https://radio.example.org/other.mp3' });
-    await openFm({});
+  test('the address is the app-wide value the opener set', async () => {
+    await openFm('https://radio.example.org/other.mp3');
     expect(player().url).toBe('https://radio.example.org/other.mp3');
   });
 
@@ -202,7 +203,7 @@ describe('failures', () => {
     ['markup', 'https://x.example/"><img src=x>'],
     ['over-long', `https://x.example/${'a'.repeat(3000)}`],
   ])('a %s address is never opened', async (_label, address) => {
-    await openFm({ fmUrl: address });
+    await openFm(address);
     expect(__audioPlayers()).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('fm-play')));
     expect(__audioPlayers()).toHaveLength(0);

@@ -5,24 +5,21 @@ import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } fro
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useServerSetting } from '../../core/session/serverSettings';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { mediaAddressOf } from './addresses';
-import { getAudioTimeString } from './radioTime';
-import { SeekSlider } from './SeekSlider';
-import { JUMP_SECONDS, useFmPlayer } from './useFmPlayer';
+import { SeekSlider } from './components/SeekSlider';
+import { JUMP_SECONDS, useFmPlayer } from './components/useFmPlayer';
+import { getAudioTimeString } from './data/radioTime';
 
 /** "Corla FM": the ministry's radio stream with play, pause, the 10-second jumps and the position. */
 export function FmScreen() {
-  const params = useRouteParams('FmScreen');
-  const sessionAddress = useServerSetting((server) => server.corlaFM);
-  // The address comes from the server's settings: only an http(s) stream is ever opened.
-  const address = mediaAddressOf(params.fmUrl ?? sessionAddress);
+  // The opener keeps the stream's address app-wide: only an http(s) stream is ever opened.
+  const address = webAddressOf(useServerSetting((server) => server.corlaFM));
   const fm = useFmPlayer(address);
 
   useBackButton();

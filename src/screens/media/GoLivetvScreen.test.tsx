@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -8,21 +7,17 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { programmeRecord } from '../../test/media';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
+import type { RunValues } from '../../test/session';
 import { GoLivetvScreen } from './GoLivetvScreen';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 
 const SCHEDULE = 'academy/PlayLiveTv';
 const SETTINGS = 'app/Appsettings';
 
-const programme = (name: string, url = `https://tv.example.org/${name}.html`) => ({
-  livetv_url: url,
-  livetv_title: `${name} title`,
-  livetv_timeslot: `${name} slot`,
-  livetv_cover_url: `https://tv.example.org/${name}.png`,
-});
+const programme = programmeRecord;
 const NOW = programme('now');
 const NEXT = programme('next');
 const BEFORE = programme('before', 'https://www.youtube.com/embed/eRsGyueVLvQ');
@@ -36,16 +31,22 @@ const schedule = (current: Block, next: Block, previous: Block) => ({
   data: { current_play: block(current, NOW), next_play: block(next, NEXT), previous_play: block(previous, BEFORE) },
 });
 
-beforeEach(() => {
-  seedSession({ userID: '7', userToken: 'tok-7', playlivetv: 'https://x.example/banner.png', playlivetvStatus: 'show' });
-});
+const BANNER_ON: Partial<RunValues> = { playlivetv: 'https://x.example/banner.png', playlivetvStatus: 'show' };
 
-async function openTv(answer: MockAnswer | (() => MockAnswer) = schedule('present', 'present', 'present')) {
-  const server = mockAppserver({ [SCHEDULE]: typeof answer === 'function' ? () => answer() : answer });
-  const view = await renderWithProviders({ screens: { GoLivetv: GoLivetvScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('GoLivetv'));
+let opened: Awaited<ReturnType<typeof openScreen>> | undefined;
+
+async function openTv(
+  answer: MockAnswer | (() => MockAnswer) = schedule('present', 'present', 'present'),
+  settings = BANNER_ON,
+) {
+  opened = await openScreen({
+    screens: { GoLivetv: GoLivetvScreen },
+    route: 'GoLivetv',
+    handlers: { [SCHEDULE]: typeof answer === 'function' ? () => answer() : answer },
+    session: settings,
+  });
   await flush();
-  await flush();
+  const { server, ...view } = opened;
   return { view, server };
 }
 
@@ -55,16 +56,7 @@ const imageUri = (id: string) => {
   const source = text(id).props.source as { uri: string } | { uri: string }[];
   return Array.isArray(source) ? source[0]?.uri : source.uri;
 };
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show');
-});
-afterEach(() => toast.mockRestore());
-const errorToasts = () =>
-  toast.mock.calls
-    .map(([options]) => options as { type: string; text1: string })
-    .filter((options) => options.type === 'error')
-    .map((options) => options.text1);
+const errorToasts = () => opened?.toastTexts() ?? [];
 
 test('the schedule call is a JSON body of the member and the key', async () => {
   const { server } = await openTv();
@@ -224,8 +216,7 @@ describe('the go-live picture', () => {
 });
 
 test('the banner is empty while the live TV is switched off', async () => {
-  serverSettings.update({ playlivetv: '', playlivetvStatus: 'hide' });
-  await openTv();
+  await openTv(undefined, { playlivetv: '', playlivetvStatus: 'hide' });
   expect(screen.queryByTestId('golivetv-banner-image')).toBeNull();
 });
 

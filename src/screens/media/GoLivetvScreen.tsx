@@ -3,23 +3,23 @@ import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
+import type { Programme } from '../../core/appserver/decode';
 import { useServerSetting } from '../../core/session/serverSettings';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { mediaAddressOf } from './addresses';
-import type { Programme } from './liveTv';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
-import type { Shown, VideoStatus } from './useLiveTv';
-import { SCHEDULE_SOON, useLiveTv } from './useLiveTv';
 import { Picture } from '../../theme/widgets/Picture';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
+import type { Shown, VideoStatus } from './data/useLiveTv';
+import { SCHEDULE_SOON, useLiveTv } from './data/useLiveTv';
 
 /** The ministry's TV channel: the programme on air (or the one picked) and the one before and after. */
 export function GoLivetvScreen() {
   const tv = useLiveTv();
-  const banner = mediaAddressOf(useServerSetting((server) => server.playlivetv));
+  const banner = webAddressOf(useServerSetting((server) => server.playlivetv));
 
   useBackButton();
 
@@ -106,10 +106,10 @@ export function GoLivetvScreen() {
 
 function PlayerArea({ shown, status, playing }: { shown: Shown; status: VideoStatus; playing: boolean }) {
   if (status === 'upcoming') {
-    const cover = mediaAddressOf(shown.image);
+    const cover = shown.image;
     return (
       <View style={styles.player} testID="golivetv-coming">
-        {cover !== null && (
+        {cover !== undefined && (
           <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="fill" testID="golivetv-coming-image" />
         )}
         <Text style={styles.comingLabel} testID="golivetv-coming-label">
@@ -118,8 +118,8 @@ function PlayerArea({ shown, status, playing }: { shown: Shown; status: VideoSta
       </View>
     );
   }
-  const page = playing ? mediaAddressOf(shown.video) : null;
-  if (page === null) {
+  const page = playing ? shown.video : undefined;
+  if (page === undefined) {
     return (
       <View style={[styles.player, styles.loadingCard]} testID="golivetv-loading">
         <Text style={styles.loadingText}>Loading...</Text>
@@ -151,7 +151,7 @@ interface ScheduleColumnProps {
 }
 
 function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps) {
-  const cover = mediaAddressOf(programme?.livetv_cover_url);
+  const cover = programme?.coverAddress;
   const arrow = (
     <Pressable
       onPress={onPick}
@@ -174,7 +174,7 @@ function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps)
         <View style={styles.columnTexts}>
           <Text style={styles.columnLabel}>{label}</Text>
           <Text style={styles.columnSlot} testID={`golivetv-${side}-timeslot`}>
-            {programme?.livetv_timeslot || '00:00'}
+            {programme?.timeslot || '00:00'}
           </Text>
         </View>
         {side === 'previous' && arrow}
@@ -183,10 +183,10 @@ function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps)
         onPress={onPick}
         style={styles.cover}
         accessibilityRole="button"
-        accessibilityLabel={programme?.livetv_title || label}
+        accessibilityLabel={programme?.title || label}
         testID={`golivetv-${side}-cover`}
       >
-        {cover !== null && <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {cover !== undefined && <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />}
       </Pressable>
     </View>
   );

@@ -12,10 +12,11 @@ import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settingRecord } from '../../test/media';
 import { seedSession } from '../../test/session';
 import { LiveStreamScreen } from './LiveStreamScreen';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
-import { RESTART_DELAY_MS } from './useLiveStream';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
+import { RESTART_DELAY_MS } from './data/useLiveStream';
 
 const SETTINGS = 'app/Appsettings';
 const YOUTUBE = 'https://www.youtube.com/embed/aqz-KE-bpKQ';
@@ -46,12 +47,7 @@ async function openLive(address: string | null, settings: MockAnswer = { status:
   return { view, server };
 }
 
-const setting = (settings_name: string, settings_value: string, status = '1') => ({
-  app_settings_id: '1',
-  settings_name,
-  settings_value,
-  status,
-});
+const setting = settingRecord;
 const youtube = () => screen.getByTestId('livestream-youtube');
 const errorToasts = (spy: jest.SpyInstance) =>
   spy.mock.calls

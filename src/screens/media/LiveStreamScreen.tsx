@@ -17,8 +17,8 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { NO_DOWNLOAD_SCRIPT } from './pageScripts';
-import { useLiveStream } from './useLiveStream';
+import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
+import { useLiveStream } from './data/useLiveStream';
 
 /** The ministry's live broadcast: YouTube in the player, Vimeo in a web view. */
 export function LiveStreamScreen() {

@@ -7,32 +7,18 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { YoutubePlayer } from '../../platform/youtube';
 import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
-import type { AlbumVideo } from '../../core/appserver/decode';
-import { isRecord, textOf } from '../../core/appserver/decode';
 import { ReloadButton } from '../../theme/widgets';
 import { useMounted } from '../../hooks/useMounted';
 import { youtubeIdOf } from '../../core/youtubeId';
-import { AlbumHeader } from './AlbumHeader';
+import { AlbumHeader } from './components/AlbumHeader';
 
-type ShownVideo = Pick<AlbumVideo, 'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'>;
-
-/** The grid's video handed over as the route's `VideosData`; a page opened by its address may hold anything. */
-function shownVideo(given: unknown): ShownVideo {
-  const video = isRecord(given) ? given : {};
-  return {
-    videoUrl: textOf(video.videoUrl),
-    albumCode: textOf(video.albumCode),
-    albumTitle: textOf(video.albumTitle),
-    title: textOf(video.title),
-    albumMonth: textOf(video.albumMonth),
-    description: textOf(video.description),
-  };
-}
+/** The page of a video handed over without one: every text empty, no player. */
+const NO_VIDEO = { videoUrl: '', albumCode: '', albumTitle: '', title: '', albumMonth: '', description: '' };
 
 /** One video of the album grid. Its back key is the navigator's own. */
 export function VideoalbumDetailScreen() {
   const params = useRouteParams('VideoalbumDetailScreen');
-  const [video] = useState(() => shownVideo(params.VideosData));
+  const [video] = useState(() => params.VideosData ?? NO_VIDEO);
   const [videoId, setVideoId] = useState<string | null>(null);
 
   const mounted = useMounted();

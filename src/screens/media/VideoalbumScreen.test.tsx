@@ -7,32 +7,22 @@ import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { albumVideoRecord } from '../../test/media';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { VideoalbumDetailScreen } from './VideoalbumDetailScreen';
 import { VideoalbumScreen } from './VideoalbumScreen';
 
 const LISTING = 'app/VideoListing';
-const video = (n: number, url = `https://www.youtube.com/embed/v${n}`) => ({
-  video_id: String(n),
-  video_url: url,
-  video_code: `VA-${n}`,
-  video_title: `Title ${n}`,
-  video_description: `Description ${n}`,
-  gallery_title: 'Sunday Sermons',
-  gallery_month: 'March 2020',
-  gallery_code: 'VA-01',
-  gallery_cover_url: 'https://x.example/a.png',
-});
-
-beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
+const video = (n: number, url = `https://www.youtube.com/embed/v${n}`) =>
+  albumVideoRecord(n, url, { gallery_code: 'VA-01', gallery_cover_url: 'https://x.example/a.png' });
 
 async function open(answer: MockAnswer) {
-  const server = mockAppserver({ [LISTING]: answer });
-  const view = await renderWithProviders({ screens: { VideoalbumScreen, VideoalbumDetailScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('VideoalbumScreen'));
-  await flush();
+  const { server, ...view } = await openScreen({
+    screens: { VideoalbumScreen, VideoalbumDetailScreen },
+    route: 'VideoalbumScreen',
+    handlers: { [LISTING]: answer },
+  });
   await flush();
   return { view, server };
 }
@@ -86,7 +76,7 @@ test('a tile opens the video page with its record; the player plays the id of it
 test('the video page opened offline has no player; its header reload derives the id again once online', async () => {
   await open({ status: 'Success', Message: 'ok', data: [] });
   __setConnected(false);
-  // as a push or a link would open it, with the grid's record
+  // as the test hook would open it, with the grid's video
   await act(async () => navigate('VideoalbumDetailScreen', { VideosData: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')) }));
   await flush();
   expect(screen.queryByTestId('videoalbumdetail-player')).toBeNull();

@@ -1,55 +1,17 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumVideo } from '../../core/appserver/decode';
-import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { requireOnline } from '../../core/protocol/reachability';
-import { useAppDispatch } from '../../core/store';
-import { useMounted } from '../../hooks/useMounted';
-import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { AlbumHeader } from './AlbumHeader';
-import { mediaFrame } from './mediaFrame';
-import { KEEP_GRID, videolistingservice } from './videoActions';
-import { CoverPicture } from './videoTiles';
-
-/** Every album's videos, loaded by the screen itself; a tap opens the one video's page. */
-function useVideoGrid() {
-  const dispatch = useAppDispatch();
-  const mounted = useMounted();
-  const [videos, setVideos] = useState<AlbumVideo[]>([]);
-  const [visible, setVisible] = useState(false);
-
-  const load = async () => {
-    if (!(await requireOnline()) || !mounted.current) return;
-    setVisible(true);
-    const outcome = await dispatch(videolistingservice());
-    if (!mounted.current) return;
-    setVisible(false);
-    if (outcome.kind !== 'ok') return;
-    if (outcome.value !== KEEP_GRID) setVideos(outcome.value);
-    shortToast(outcome.message);
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing changes before the reachability answer
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when shown
-  }, []);
-
-  const open = async (video: AlbumVideo) => {
-    if (!(await requireOnline())) return;
-    navigate('VideoalbumDetailScreen', { VideosData: video });
-  };
-
-  return { videos, visible, load, open };
-}
+import { AlbumHeader } from './components/AlbumHeader';
+import { mediaFrame } from './components/mediaFrame';
+import { CoverPicture } from './components/videoTiles';
+import { useVideoGrid } from './data/useVideoGrid';
 
 /** "Video Album": a grid of every video with its album's cover. */
 export function VideoalbumScreen() {

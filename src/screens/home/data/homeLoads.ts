@@ -6,8 +6,8 @@ import { isSignedIn, loadStoredLogin } from '../../../core/session/auth';
 import { getSession } from '../../../core/session/session';
 import type { AppDispatch } from '../../../core/store';
 import { openAcademy } from '../../academy/data/academyFlows';
-import { eclassLatest } from '../../media/collections';
-import { videoalbumlists } from '../../media/videoActions';
+import { eclassLatest } from '../../media/data/collections';
+import { loadLatestAlbumVideo } from '../../media/data/videoActions';
 import { loadHomeSettings, loadProfile } from './homeActions';
 
 export type ProfileOutcome =
@@ -61,7 +61,7 @@ export async function readFlashNews(): Promise<string[] | null> {
 export function preloadVideos(dispatch: AppDispatch): void {
   if (!isSignedIn()) return;
   void dispatch(eclassLatest(0));
-  void dispatch(videoalbumlists(0));
+  void dispatch(loadLatestAlbumVideo(0));
 }
 
 /**

@@ -62,7 +62,7 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
       // No FM address known yet: nothing opens.
       if (context.fmUrl === null) return;
       serverSettings.update({ corlaFM: context.fmUrl });
-      navigate('FmScreen', { fmUrl: context.fmUrl });
+      navigate('FmScreen');
       return;
     case 'OnBoardingScreen':
       navigate('OnBoardingScreen', { onBoardingImages: context.flashnewsLists });
@@ -71,10 +71,10 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
       navigate('NotificationScreen', memberLogin());
       return;
     case 'VideoScreen':
-      navigate('VideoScreen', memberLogin());
+      navigate('VideoScreen');
       return;
     case 'EclassScreen':
-      navigate('EclassScreen', memberLogin());
+      navigate('EclassScreen');
       return;
     case 'Magazine':
       navigate('EMagazineScreen');

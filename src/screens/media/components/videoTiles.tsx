@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hp, wp } from '../../theme/layout';
-import { color, fontFamily } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import { shownText, WordGap } from '../../theme/widgets/WordGap';
-import { mediaAddressOf } from './addresses';
-import type { GroupItem, VideoItem } from './collections';
+import type { WebAddress } from '../../../core/appserver/decode';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { Picture } from '../../../theme/widgets/Picture';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import { shownText, WordGap } from '../../../theme/widgets/WordGap';
+import type { GroupItem, VideoItem } from '../data/collections';
 import { VideoPreview } from './VideoPreview';
-import { Picture } from '../../theme/widgets/Picture';
 
 export const TILE_WIDTH = wp('46%');
 
@@ -47,15 +47,15 @@ export function OtherVideoTile({ video, onPress, testID }: OtherVideoTileProps) 
   );
 }
 
-interface GroupTileProps {
-  group: GroupItem;
+interface GroupTileProps<Group> {
+  group: GroupItem<Group>;
   onPress: () => void;
   testID: string;
 }
 
 /** A tile of the other groups: the cover above "View all N videos". */
-export function GroupTile({ group, onPress, testID }: GroupTileProps) {
-  const counts = typeof group.counts === 'number' || typeof group.counts === 'string' ? String(group.counts) : '';
+export function GroupTile<Group>({ group, onPress, testID }: GroupTileProps<Group>) {
+  const counts = group.counts ?? '';
   return (
     <Pressable
       onPress={onPress}
@@ -77,12 +77,11 @@ export function GroupTile({ group, onPress, testID }: GroupTileProps) {
 }
 
 /** A collection's cover over the whole of its box; nothing where the address is not a picture's. */
-export function CoverPicture({ address, testID }: { address: unknown; testID?: string }) {
-  const uri = mediaAddressOf(address);
-  if (uri === null) return null;
+export function CoverPicture({ address, testID }: { address: WebAddress | undefined; testID?: string }) {
+  if (address === undefined) return null;
   return (
     <Picture
-      source={{ uri }}
+      source={{ uri: address }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       priority="high"

@@ -1,54 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
 import { albumOf, albumVideoOf, eclassSeriesOf, eclassVideoOf } from '../../core/appserver/decode';
 import type { MediaState } from '../../core/store';
-import { initialMediaState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { albumRecord, albumVideoRecord, eclassVideoRecord, seriesRecord } from '../../test/media';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
-import { EclassDetailScreen, GROUP_SPINNER_MS, VideoDetailScreen } from './CollectionGroupScreen';
-import { PREVIEW_QUERY } from './collections';
+import { GROUP_SPINNER_MS } from './components/CollectionGroup';
+import { PREVIEW_QUERY } from './components/VideoPreview';
+import { EclassDetailScreen } from './EclassDetailScreen';
+import { VideoDetailScreen } from './VideoDetailScreen';
 
-const albumVideo = (n: number) => ({
-  video_id: String(n),
-  video_url: `https://www.youtube.com/embed/v${n}`,
-  video_title: `Title ${n}`,
-  video_description: `Description ${n}`,
-});
-const eclassVideo = (n: number) => ({
-  eclass_video_id: String(n),
-  eclass_video_url: `https://www.youtube.com/embed/e${n}`,
-  eclass_video_title: `Title ${n}`,
-  eclass_video_description: `Description ${n}`,
-});
+const albumVideo = (n: number) => albumVideoRecord(n, `https://www.youtube.com/embed/v${n}`);
+const eclassVideo = (n: number) => eclassVideoRecord(n, `https://www.youtube.com/embed/e${n}`);
 
-const ALBUM = {
-  video_gallery_id: '4',
-  gallery_code: 'VA-04',
-  gallery_title: 'Youth Meetings',
-  gallery_cover_url: 'https://x.example/a.png',
-  counts: '9',
-};
-const SERIES = {
-  eclass_series_id: '2',
-  series_name: 'The Gospel of John',
-  series_cover_url: 'https://x.example/s.png',
-  counts: '9',
-};
-
-beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
-
+const ALBUM = albumRecord(4, '9', { gallery_code: 'VA-04', gallery_title: 'Youth Meetings', gallery_cover_url: 'https://x.example/a.png' });
+const SERIES = seriesRecord(2, '9', { series_name: 'The Gospel of John', series_cover_url: 'https://x.example/s.png' });
 async function open(route: 'VideoDetailScreen' | 'EclassDetailScreen', state: Partial<MediaState>) {
-  const server = mockAppserver({ 'app/LatestAlbumVideo': 'hang', 'app/LatestEclassVideoNew': 'hang' });
-  const view = await renderWithProviders({
+  const { server, ...view } = await openScreen({
     screens: { VideoDetailScreen, EclassDetailScreen },
-    route: 'HomeScreen',
-    preloadedState: { media: { ...initialMediaState, ...state } },
+    route,
+    handlers: { 'app/LatestAlbumVideo': 'hang', 'app/LatestEclassVideoNew': 'hang' },
+    state: { media: state },
   });
-  await act(async () => navigate(route));
   return { view, server };
 }
 
@@ -68,7 +44,8 @@ describe('the album list', () => {
   });
 
   test('the spinner shows for 2 s when shown and again on the reload icon, which posts nothing', async () => {
-    jest.useFakeTimers();
+    // The clock also runs on its own, so that opening can wait for the screen to settle.
+    jest.useFakeTimers({ advanceTimers: true });
     try {
       const { server } = await open('VideoDetailScreen', state);
       expect(screen.getByTestId('spinner')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { hp, wp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
+import { hp, wp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
 
 /** The frame the video collection screens share: the dark header row and the tint strip at the foot. */
 export const mediaFrame = StyleSheet.create({

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 
-import { requireOnline } from '../../core/protocol/reachability';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { useMounted } from '../../hooks/useMounted';
-import { lockPortrait } from '../../platform/orientation';
-import type { YoutubePlayerHandle } from '../../platform/youtube.types';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { useMounted } from '../../../hooks/useMounted';
+import { lockPortrait } from '../../../platform/orientation';
+import type { YoutubePlayerHandle } from '../../../platform/youtube.types';
 import type { Collection, GroupItem, VideoItem } from './collections';
-import { isNoVideos } from '../../core/appserver/decode';
-import { youtubeIdOf } from '../../core/youtubeId';
+import { isNoVideos } from '../../../core/appserver/decode';
+import { youtubeIdOf } from '../../../core/youtubeId';
 
 /**
  * The data and actions of a collection's player screen: the store's latest load, the current video,
  * its YouTube id, the other videos and groups; loading again, choosing another video or a group.
  */
-export function useCollectionPlayer(collection: Collection) {
+export function useCollectionPlayer<Video, Group>(collection: Collection<Video, Group>) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   // One selector per stored value, so that a change elsewhere in the store does not redraw the player.
@@ -55,7 +55,7 @@ export function useCollectionPlayer(collection: Collection) {
     void dispatch(collection.latest(video.id, true));
   };
 
-  const chooseGroup = async (group: GroupItem) => {
+  const chooseGroup = async (group: GroupItem<Group>) => {
     if (!(await requireOnline()) || !mounted.current) return;
     if (isNoVideos(group.counts)) {
       collection.emptyGroup();

@@ -3,26 +3,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API_CONSTANTS } from '../../config/endpoints';
-import { goBack } from '../../core/navigation/navigatorservice';
-import { useBackButton } from '../../core/navigation/useBackButton';
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { YoutubePlayer } from '../../platform/youtube';
-import { height, hp, width, wp } from '../../theme/layout';
-import { Spinner } from '../../theme/Spinner';
-import { color, fontFamily } from '../../theme/tokens';
-import { BackArrow, ReloadButton } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
-import type { Collection, GroupItem, VideoItem } from './collections';
-import { albums, eclass } from './collections';
+import { API_CONSTANTS } from '../../../config/endpoints';
+import { goBack } from '../../../core/navigation/navigatorservice';
+import { useBackButton } from '../../../core/navigation/useBackButton';
+import { lockLandscape, lockPortrait } from '../../../platform/orientation';
+import { YoutubePlayer } from '../../../platform/youtube';
+import { height, hp, width, wp } from '../../../theme/layout';
+import { Spinner } from '../../../theme/Spinner';
+import { color, fontFamily } from '../../../theme/tokens';
+import { BackArrow, ReloadButton } from '../../../theme/widgets';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import type { Collection, GroupItem, VideoItem } from '../data/collections';
+import { useCollectionPlayer } from '../data/useCollectionPlayer';
 import { mediaFrame } from './mediaFrame';
-import { useCollectionPlayer } from './useCollectionPlayer';
 import { GroupTile, OtherVideoTile } from './videoTiles';
 
 const PLAYER_HEIGHT = height * 0.4;
 
 /** A collection's player: the current video, the other videos of its group and the other groups. */
-function CollectionPlayerScreen({ collection }: { collection: Collection }) {
+export function CollectionPlayer<Video, Group>({ collection }: { collection: Collection<Video, Group> }) {
   const { player, ...screen } = useCollectionPlayer(collection);
   const [description, setDescription] = useState(false);
   const { current } = screen;
@@ -97,7 +96,7 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
                 <Text style={styles.bold}>{current?.groupName ?? ''}</Text>
               </Text>
             )}
-            <OtherVideos collection={collection} videos={screen.otherVideos} onChoose={screen.chooseVideo} />
+            <OtherVideos id={id} atOnce={collection.othersAtOnce} videos={screen.otherVideos} onChoose={screen.chooseVideo} />
             <Text style={styles.sectionHeader} testID={`${id}-groups-header`}>
               {collection.groupsHeader}
             </Text>
@@ -109,7 +108,7 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
                 initialNumToRender={10}
                 windowSize={5}
                 showsHorizontalScrollIndicator={false}
-                renderItem={({ item, index }: { item: GroupItem; index: number }) => (
+                renderItem={({ item, index }: { item: GroupItem<Group>; index: number }) => (
                   <GroupTile group={item} onPress={() => void screen.chooseGroup(item)} testID={`${id}-group-${index}`} />
                 )}
                 testID={`${id}-groups`}
@@ -125,13 +124,15 @@ function CollectionPlayerScreen({ collection }: { collection: Collection }) {
 }
 
 interface OtherVideosProps {
-  collection: Collection;
+  /** The collection's screen id, which names the list's parts. */
+  id: string;
+  /** Tiles drawn at once. */
+  atOnce: number;
   videos: VideoItem[] | undefined;
   onChoose: (video: VideoItem) => void;
 }
 
-function OtherVideos({ collection, videos, onChoose }: OtherVideosProps) {
-  const id = collection.screenId;
+function OtherVideos({ id, atOnce, videos, onChoose }: OtherVideosProps) {
   if (!videos) {
     return (
       <Text style={styles.noVideos} testID={`${id}-no-videos`}>
@@ -144,7 +145,7 @@ function OtherVideos({ collection, videos, onChoose }: OtherVideosProps) {
       horizontal
       data={videos}
       keyExtractor={(_video, index) => String(index)}
-      initialNumToRender={collection.othersAtOnce}
+      initialNumToRender={atOnce}
       // Each tile holds a web view: only the tiles near the screen are drawn.
       windowSize={3}
       showsHorizontalScrollIndicator={false}
@@ -154,14 +155,6 @@ function OtherVideos({ collection, videos, onChoose }: OtherVideosProps) {
       testID={`${id}-others`}
     />
   );
-}
-
-export function VideoScreen() {
-  return <CollectionPlayerScreen collection={albums} />;
-}
-
-export function EclassScreen() {
-  return <CollectionPlayerScreen collection={eclass} />;
 }
 
 const styles = StyleSheet.create({

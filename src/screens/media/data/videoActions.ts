@@ -1,5 +1,5 @@
-import type { AppserverResult } from '../../core/appserver';
-import { albumVideos, eclassVideos, latestAlbumVideo, latestEclassVideo, videoListing } from '../../core/appserver';
+import type { AppserverResult } from '../../../core/appserver';
+import { albumVideos, eclassVideos, latestAlbumVideo, latestEclassVideo, videoListing } from '../../../core/appserver';
 import type {
   Album,
   AlbumVideo,
@@ -7,15 +7,15 @@ import type {
   EclassVideo,
   LatestAlbumVideos,
   LatestEclassVideos,
-} from '../../core/appserver/decode';
+} from '../../../core/appserver/decode';
 import {
   decodeAlbumVideos,
   decodeEclassVideos,
   decodeLatestAlbumVideos,
   decodeLatestEclassVideos,
-} from '../../core/appserver/decode';
-import type { AppDispatch, MediaAction, ReplyDecoder, RequestThunk } from '../../core/store';
-import { albumLoaded, albumVideosLoaded, eclassLoaded, outcomeOf, runRequest, seriesVideosLoaded } from '../../core/store';
+} from '../../../core/appserver/decode';
+import type { AppDispatch, MediaAction, ReplyDecoder, RequestThunk } from '../../../core/store';
+import { albumLoaded, albumVideosLoaded, eclassLoaded, outcomeOf, runRequest, seriesVideosLoaded } from '../../../core/store';
 
 // The video album's and E-Class's data actions: each runs one call, stores what it decoded and answers
 // the outcome. None navigates or shows a message: the screens decide both.
@@ -37,12 +37,12 @@ function mediaAction<T>(
  * The latest album video (`avId` 0) or a chosen one, with the rest of its album and the other albums.
  * `keyFirst`: the album screen's own choice of another video sends the key before the id.
  */
-export function videoalbumlists(avId: string | number, keyFirst = false): RequestThunk<LatestAlbumVideos> {
+export function loadLatestAlbumVideo(avId: string | number, keyFirst = false): RequestThunk<LatestAlbumVideos> {
   return mediaAction(() => latestAlbumVideo(avId, keyFirst), decodeLatestAlbumVideos, albumLoaded);
 }
 
 /** All videos of one album (`galleryId`), stored with the album tapped. An album of no videos is one too. */
-export function videodetaillists(galleryId: string, album: Album): RequestThunk<AlbumVideo[]> {
+export function loadAlbumVideos(galleryId: string, album: Album): RequestThunk<AlbumVideo[]> {
   return mediaAction(
     () => albumVideos(galleryId),
     decodeAlbumVideos,
@@ -51,12 +51,12 @@ export function videodetaillists(galleryId: string, album: Album): RequestThunk<
 }
 
 /** The latest E-Class video (`evId` 0) or a chosen one, with the rest of its series and the other series. */
-export function eclassvideolists(evId: string | number): RequestThunk<LatestEclassVideos> {
+export function loadEclassVideo(evId: string | number): RequestThunk<LatestEclassVideos> {
   return mediaAction(() => latestEclassVideo(evId), decodeLatestEclassVideos, eclassLoaded);
 }
 
 /** All videos of one E-Class series (`seriesId`), stored with the series tapped. */
-export function eclassvideos(seriesId: string, series: EclassSeries): RequestThunk<EclassVideo[]> {
+export function loadSeriesVideos(seriesId: string, series: EclassSeries): RequestThunk<EclassVideo[]> {
   return mediaAction(
     () => eclassVideos(seriesId),
     decodeEclassVideos,
@@ -72,7 +72,7 @@ export const KEEP_GRID = 'keep';
  * and the media flag stays down, so the player screens beneath neither redraw nor spin. A "Success"
  * without `data` answers `KEEP_GRID`; `data` that is no list, an empty grid.
  */
-export function videolistingservice(): RequestThunk<AlbumVideo[] | typeof KEEP_GRID> {
+export function loadVideoGrid(): RequestThunk<AlbumVideo[] | typeof KEEP_GRID> {
   return async () =>
     outcomeOf(await videoListing(), (data) =>
       data === undefined || data === null ? KEEP_GRID : (decodeAlbumVideos(data) ?? []),

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { appSettings, playLiveTv } from '../../core/appserver';
-import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from '../../hooks/useMounted';
-import { showToast } from '../../theme/toast';
-import { applyLiveTvReply } from './liveSettings';
-import type { Programme } from './liveTv';
-import { scheduleOf } from './liveTv';
+import type { Programme } from '../../../core/appserver/decode';
+import { isOnline, requireOnline } from '../../../core/protocol/reachability';
+import { useMounted } from '../../../hooks/useMounted';
+import type { WebAddress } from '../../../platform/urlSchemes';
+import { showToast } from '../../../theme/toast';
+import { loadLiveSchedule, reloadLiveSettings } from './liveActions';
 
 export const SCHEDULE_SOON = 'Live TV Schedule will be updated soon';
 
@@ -14,13 +13,13 @@ export type VideoStatus = 'current' | 'completed' | 'upcoming';
 
 /** What the player area and the header lines show. */
 export interface Shown {
-  video: string;
+  video: WebAddress | undefined;
   title: string;
   timeslot: string;
-  image: string;
+  image: WebAddress | undefined;
 }
 
-const NOTHING: Shown = { video: '', title: '', timeslot: '', image: '' };
+const NOTHING: Shown = { video: undefined, title: '', timeslot: '', image: undefined };
 
 export interface LiveTv {
   currentPlay: Programme | null;
@@ -57,21 +56,16 @@ export function useLiveTv(): LiveTv {
     if (!mounted.current) return;
     setVisible(true);
     if (withSpinner) setSpinnervisible(true);
-    const result = await playLiveTv();
+    const outcome = await loadLiveSchedule();
     if (!mounted.current) return;
     setVisible(false);
     if (withSpinner) setSpinnervisible(false);
-    const blocks = scheduleOf(result);
-    if (!blocks) return;
+    if (outcome.kind !== 'ok') return;
+    const blocks = outcome.value;
     const { current } = blocks;
     setCurrentPlay(current);
     if (current) {
-      setShown({
-        video: current.livetv_url,
-        title: current.livetv_title,
-        timeslot: current.livetv_timeslot,
-        image: current.livetv_cover_url,
-      });
+      setShown({ video: current.streamAddress, title: current.title, timeslot: current.timeslot, image: current.coverAddress });
       setVideoStatus('current');
     } else {
       setShown(NOTHING);
@@ -89,7 +83,7 @@ export function useLiveTv(): LiveTv {
   /** The banner setting; its failures are ignored. */
   const orvanbannerApi = async () => {
     // The schedule call beside it tells the member when the device is offline.
-    if (await isOnline()) applyLiveTvReply(await appSettings());
+    if (await isOnline()) await reloadLiveSettings();
   };
 
   const goliveButton = () => {
@@ -104,10 +98,10 @@ export function useLiveTv(): LiveTv {
     }
     setCurrentPlay(programme);
     setShown((before) => ({
-      video: programme.livetv_url,
-      title: programme.livetv_title,
-      timeslot: programme.livetv_timeslot,
-      image: status === 'upcoming' ? programme.livetv_cover_url : before.image,
+      video: programme.streamAddress,
+      title: programme.title,
+      timeslot: programme.timeslot,
+      image: status === 'upcoming' ? programme.coverAddress : before.image,
     }));
     setVideoStatus(status);
   };

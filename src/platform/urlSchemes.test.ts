@@ -1,4 +1,4 @@
-import { MAX_ADDRESS_LENGTH, mediaAddressOf } from './addresses';
+import { MAX_WEB_ADDRESS_LENGTH, webAddressOf } from './urlSchemes';
 
 test.each([
   ['an https address', 'https://stream.example.org/live.mp3', 'https://stream.example.org/live.mp3'],
@@ -11,10 +11,10 @@ test.each([
   ['file:', 'file:///etc/passwd', null],
   ['markup in the address', 'https://x.example/"><script>alert(1)</script>', null],
   ['a blank inside', 'https://x.example/a b', null],
-  ['over-long', `https://x.example/${'a'.repeat(MAX_ADDRESS_LENGTH)}`, null],
+  ['over-long', `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH)}`, null],
   ['empty', '', null],
   ['no text', undefined, null],
   ['a number', 5, null],
 ])('%s', (_label, value, expected) => {
-  expect(mediaAddressOf(value)).toBe(expected);
+  expect(webAddressOf(value)).toBe(expected);
 });

@@ -1,9 +1,17 @@
-import type { Album, AlbumVideo, EclassSeries, EclassVideo, LatestVideos, VideoCount } from '../../core/appserver/decode';
-import type { AppThunk, GroupVideos, MediaState, RequestOutcome } from '../../core/store';
-import { navigate } from '../../core/navigation/navigatorservice';
-import { shortToast, showAlert } from '../../platform/alerts';
-import { showToast } from '../../theme/toast';
-import { eclassvideolists, eclassvideos, videoalbumlists, videodetaillists } from './videoActions';
+import type {
+  Album,
+  AlbumVideo,
+  EclassSeries,
+  EclassVideo,
+  LatestVideos,
+  VideoCount,
+  WebAddress,
+} from '../../../core/appserver/decode';
+import type { AppThunk, GroupVideos, MediaState, RequestOutcome } from '../../../core/store';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import { shortToast, showAlert } from '../../../platform/alerts';
+import { showToast } from '../../../theme/toast';
+import { loadAlbumVideos, loadEclassVideo, loadLatestAlbumVideo, loadSeriesVideos } from './videoActions';
 
 /** A video as the screens draw it, whichever collection it comes from. */
 export interface VideoItem {
@@ -17,11 +25,11 @@ export interface VideoItem {
 }
 
 /** A group (album or series) as the screens draw it; `source` is the decoded group it shows. */
-export interface GroupItem<Group = unknown> {
+export interface GroupItem<Group> {
   id: string;
   name: string;
   code: string;
-  cover: string | undefined;
+  cover: WebAddress | undefined;
   counts: VideoCount;
   source: Group;
 }
@@ -30,7 +38,7 @@ export interface GroupItem<Group = unknown> {
  * The two video collections (album and E-Class) share one design; this is what tells them apart.
  * `Video` and `Group` are the collection's decoded video and group.
  */
-export interface Collection<Video = unknown, Group = unknown> {
+export interface Collection<Video, Group> {
   name: 'album' | 'eclass';
   screenId: string;
   othersHeader: string;
@@ -42,9 +50,9 @@ export interface Collection<Video = unknown, Group = unknown> {
   video(video: Video): VideoItem;
   group(group: Group): GroupItem<Group>;
   /** The latest load (`id` 0) or another video made current; E-Class tells a member when no reply came. */
-  latest(id: string | number, another: boolean): AppThunk<Promise<unknown>>;
+  latest(id: string | number, another: boolean): AppThunk<Promise<void>>;
   /** Loads a group's videos and, when they came, opens the group's list screen. */
-  openGroup(group: GroupItem<Group>): AppThunk<Promise<unknown>>;
+  openGroup(group: GroupItem<Group>): AppThunk<Promise<void>>;
   /** Told when a group of no videos is tapped; nothing is posted. */
   emptyGroup(): void;
   /** The store's latest load; undefined until one arrived (the screen has nothing to show yet). */
@@ -57,7 +65,7 @@ export interface Collection<Video = unknown, Group = unknown> {
 function openedGroup<T>(
   load: AppThunk<Promise<RequestOutcome<T>>>,
   route: 'VideoDetailScreen' | 'EclassDetailScreen',
-): AppThunk<Promise<unknown>> {
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const outcome = await dispatch(load);
     if (outcome.kind === 'ok') navigate(route);
@@ -71,9 +79,9 @@ function videoItem(video: AlbumVideo | EclassVideo, groupName: string, groupMont
 }
 
 /** The latest E-Class load; only it tells the member that no reply came. */
-export function eclassLatest(id: string | number): AppThunk<Promise<unknown>> {
+export function eclassLatest(id: string | number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const outcome = await dispatch(eclassvideolists(id));
+    const outcome = await dispatch(loadEclassVideo(id));
     if (outcome.kind === 'failed' && outcome.reason === 'noReply') shortToast(outcome.description);
   };
 }
@@ -95,8 +103,10 @@ export const albums: Collection<AlbumVideo, Album> = {
     source: album,
   }),
   // The album screen's own choice of another video sends the key before the id.
-  latest: (id, another) => videoalbumlists(id, another),
-  openGroup: (group) => openedGroup(videodetaillists(group.id, group.source), 'VideoDetailScreen'),
+  latest: (id, another) => async (dispatch) => {
+    await dispatch(loadLatestAlbumVideo(id, another));
+  },
+  openGroup: (group) => openedGroup(loadAlbumVideos(group.id, group.source), 'VideoDetailScreen'),
   emptyGroup: () => showToast('No video found'),
   select: (state) => state.album,
   selectGroup: (state) => state.albumVideos,
@@ -119,11 +129,8 @@ export const eclass: Collection<EclassVideo, EclassSeries> = {
     source: series,
   }),
   latest: (id) => eclassLatest(id),
-  openGroup: (group) => openedGroup(eclassvideos(group.id, group.source), 'EclassDetailScreen'),
+  openGroup: (group) => openedGroup(loadSeriesVideos(group.id, group.source), 'EclassDetailScreen'),
   emptyGroup: () => showAlert({ title: 'No video found!', message: '', buttons: [{ text: 'OK' }], cancelable: true }),
   select: (state) => state.eclass,
   selectGroup: (state) => state.seriesVideos,
 };
-
-/** The query the embedded previews add to a video's embed address. */
-export const PREVIEW_QUERY = '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';

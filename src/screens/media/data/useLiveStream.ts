@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appSettings } from '../../core/appserver';
-import { requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from '../../hooks/useMounted';
-import { mediaAddressOf } from './addresses';
-import { activeLiveStreamUrl, applyLiveTvReply } from './liveSettings';
-import { youtubeIdOf } from '../../core/youtubeId';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { youtubeIdOf } from '../../../core/youtubeId';
+import { useMounted } from '../../../hooks/useMounted';
+import type { WebAddress } from '../../../platform/urlSchemes';
+import { webAddressOf } from '../../../platform/urlSchemes';
+import { activeLiveStreamUrl, reloadLiveSettings } from './liveActions';
 
 export const RESTART_DELAY_MS = 2000;
 
 export interface LiveStream {
   /** The address the web view loads (Vimeo), or null when there is none it may load. */
-  webAddress: string | null;
+  webAddress: WebAddress | null;
   /** The YouTube id the player plays; "" until it is derived (offline when shown: never). */
   youtubeLink: string;
   /** Bumped each time the reload restarts the YouTube video from the start. */
@@ -26,10 +26,10 @@ export interface LiveStream {
  * the server settings. A reload that brings a new YouTube address switches to that broadcast after the
  * restart delay; the same address starts again from the beginning.
  */
-export function useLiveStream(handedOver: unknown): LiveStream {
+export function useLiveStream(handedOver: string | null | undefined): LiveStream {
   const mounted = useMounted();
   // Only an http(s) address is ever loaded or taken apart.
-  const [livestreamurl, setLivestreamurl] = useState(() => mediaAddressOf(handedOver));
+  const [livestreamurl, setLivestreamurl] = useState(() => webAddressOf(handedOver));
   const [youtubeLink, setYoutubeLink] = useState('');
   const [restarts, setRestarts] = useState(0);
   const [visible, setVisible] = useState(false);
@@ -51,14 +51,13 @@ export function useLiveStream(handedOver: unknown): LiveStream {
   const reload = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
     setVisible(true);
-    const result = await appSettings();
+    const outcome = await reloadLiveSettings();
     if (!mounted.current) return;
     setVisible(false);
-    const records = applyLiveTvReply(result);
-    if (!records) return;
-    const value = activeLiveStreamUrl(records);
+    if (outcome.kind !== 'ok') return;
+    const value = activeLiveStreamUrl(outcome.value);
     if (value === undefined) return;
-    const address = mediaAddressOf(value);
+    const address = webAddressOf(value);
     setLivestreamurl(address);
     if (value.includes('vimeo')) return;
     if (restartTimer.current !== undefined) clearTimeout(restartTimer.current);

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { navigate } from '../../core/navigation/navigatorservice';
 import { decodeLatestAlbumVideos, decodeLatestEclassVideos } from '../../core/appserver/decode';
 import type { MediaState } from '../../core/store';
-import { initialMediaState } from '../../core/store';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __liveWebViews } from '../../platform/webView.fake';
@@ -13,11 +10,14 @@ import { __livePlayers, __seeks } from '../../platform/youtube.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
-import { EclassDetailScreen, VideoDetailScreen } from './CollectionGroupScreen';
-import { EclassScreen, VideoScreen } from './CollectionPlayerScreen';
-import { PREVIEW_QUERY } from './collections';
+import { albumRecord, albumVideoRecord, eclassVideoRecord, seriesRecord } from '../../test/media';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
+import { PREVIEW_QUERY } from './components/VideoPreview';
+import { EclassDetailScreen } from './EclassDetailScreen';
+import { EclassScreen } from './EclassScreen';
+import { VideoDetailScreen } from './VideoDetailScreen';
+import { VideoScreen } from './VideoScreen';
 
 const K = API_CONSTANTS.X_API_KEY;
 
@@ -32,22 +32,8 @@ const album = {
   groupField: 'video_gallery_id',
   othersHeader: 'Other Videos of Sunday Sermons',
   groupsHeader: 'Other Video Albums',
-  video: (n: number, url = `https://www.youtube.com/embed/vid${n}`) => ({
-    video_id: String(n),
-    video_url: url,
-    video_code: `VA-${n}`,
-    video_title: `Title ${n}`,
-    video_description: `Description ${n}`,
-    gallery_title: 'Sunday Sermons',
-    gallery_month: 'March 2020',
-  }),
-  group: (n: number, counts: unknown) => ({
-    video_gallery_id: String(n),
-    gallery_code: `G-${n}`,
-    gallery_title: `Album ${n}`,
-    gallery_cover_url: `https://x.example/album-${n}.png`,
-    counts,
-  }),
+  video: (n: number, url?: string) => albumVideoRecord(n, url),
+  group: (n: number, counts: unknown) => albumRecord(n, counts),
   groupsBlock: 'other_albums',
   /** The fields of a chosen video, as the album screen sends them: the key before the id. */
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['X-API-KEY', K], ['av_id', String(n)]],
@@ -64,33 +50,12 @@ const eclassSet = {
   groupField: 'eclass_series_id',
   othersHeader: 'Other e-Class Videos of Sunday Sermons',
   groupsHeader: 'Other e-Class Series',
-  video: (n: number, url = `https://www.youtube.com/embed/vid${n}`) => ({
-    eclass_video_id: String(n),
-    eclass_video_url: url,
-    eclass_video_code: `VA-${n}`,
-    eclass_video_title: `Title ${n}`,
-    eclass_video_description: `Description ${n}`,
-    series_name: 'Sunday Sermons',
-    series_month: 'March 2020',
-  }),
-  group: (n: number, counts: unknown) => ({
-    eclass_series_id: String(n),
-    series_name: `Album ${n}`,
-    series_cover_url: `https://x.example/album-${n}.png`,
-    counts,
-  }),
+  video: (n: number, url?: string) => eclassVideoRecord(n, url),
+  group: (n: number, counts: unknown) => seriesRecord(n, counts),
   groupsBlock: 'other_series',
   anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['ev_id', String(n)], ['X-API-KEY', K]],
   preloaded: (record: object): Partial<MediaState> => ({ eclass: decodeLatestEclassVideos([record]) }),
 };
-
-beforeEach(() => seedSession({ userID: '7', userToken: 'tok-7' }));
-
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  toast = jest.spyOn(Toast, 'show');
-});
-afterEach(() => toast.mockRestore());
 
 describe.each([album, eclassSet])('$route', (set) => {
   const reply = (current: number, blocks: Record<string, unknown> = {}) => ({
@@ -106,17 +71,15 @@ describe.each([album, eclassSet])('$route', (set) => {
   });
 
   async function open(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer), preloadedState?: Partial<MediaState>) {
-    const server = mockAppserver({
-      [set.path]: (request) => (typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer),
-      [set.groupPath]: { status: 'Success', data: [set.video(50), set.video(51)] },
-    });
-    const view = await renderWithProviders({
+    const { server, ...view } = await openScreen({
       screens: { VideoScreen, EclassScreen, VideoDetailScreen, EclassDetailScreen },
-      route: 'HomeScreen',
-      preloadedState: preloadedState && { media: { ...initialMediaState, ...preloadedState } },
+      route: set.route,
+      handlers: {
+        [set.path]: (request) => (typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer),
+        [set.groupPath]: { status: 'Success', data: [set.video(50), set.video(51)] },
+      },
+      state: preloadedState && { media: preloadedState },
     });
-    await act(async () => navigate(set.route, { userID: '7', userToken: 'tok-7' }));
-    await flush();
     await flush();
     return { view, server };
   }
@@ -258,9 +221,8 @@ describe.each([album, eclassSet])('$route', (set) => {
 
   test('offline: the toast, nothing posted, nothing changes', async () => {
     __setConnected(false);
-    const { server } = await open(reply(1));
+    const { view, server } = await open(reply(1));
     expect(server.to(set.path)).toHaveLength(0);
-    const errors = toast.mock.calls.map(([options]) => (options as { text1: string }).text1);
-    expect(errors).toEqual(['No Internet Connection']);
+    expect(view.toastTexts()).toEqual(['No Internet Connection']);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from '../../hooks/useMounted';
-import { createAudioPlayer } from '../../platform/audio';
-import type { AudioHandle } from '../../platform/audio.types';
-import { jumpedPosition } from './radioTime';
+import { isOnline, requireOnline } from '../../../core/protocol/reachability';
+import { useMounted } from '../../../hooks/useMounted';
+import { createAudioPlayer } from '../../../platform/audio';
+import type { AudioHandle } from '../../../platform/audio.types';
+import { jumpedPosition } from '../data/radioTime';
 
 export const POSITION_TICK_MS = 100;
 export const RELOAD_SPINNER_MS = 2000;

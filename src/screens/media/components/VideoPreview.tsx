@@ -1,10 +1,12 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '../../platform/webView';
-import { color } from '../../theme/tokens';
-import { mediaAddressOf } from './addresses';
-import { PREVIEW_QUERY } from './collections';
+import { webAddressOf } from '../../../platform/urlSchemes';
+import { WebView } from '../../../platform/webView';
+import { color } from '../../../theme/tokens';
+
+/** The query the embedded previews add to a video's embed address. */
+export const PREVIEW_QUERY = '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';
 
 export interface VideoPreviewProps {
   /** The video's embed address as the appserver sent it. */
@@ -18,7 +20,7 @@ export interface VideoPreviewProps {
  * tap. Only an http(s) address is loaded; otherwise the preview stays black.
  */
 export function VideoPreview({ url, style, testID }: VideoPreviewProps) {
-  const address = mediaAddressOf(url);
+  const address = webAddressOf(url);
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {address !== null && (

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import type { AccessibilityActionEvent, GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../../platform/hitArea.types';
-import { hp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
+import { MIN_TARGET } from '../../../platform/hitArea.types';
+import { hp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
 
 export interface SeekSliderProps {
   value: number;

@@ -1,6 +1,6 @@
-import * as navigation from '../../core/navigation/navigatorservice';
-import { resetSession, updateSession } from '../../core/session/session';
-import { API_CONSTANTS } from '../../config/endpoints';
+import * as navigation from '../../../core/navigation/navigatorservice';
+import { resetSession, updateSession } from '../../../core/session/session';
+import { API_CONSTANTS } from '../../../config/endpoints';
 import {
   albumOf,
   albumVideoOf,
@@ -8,15 +8,15 @@ import {
   decodeLatestEclassVideos,
   eclassSeriesOf,
   eclassVideoOf,
-} from '../../core/appserver/decode';
-import type { AppThunk } from '../../core/store';
-import { initialMediaState, makeStore } from '../../core/store';
-import { __shortToasts } from '../../platform/alerts.fake';
-import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
+} from '../../../core/appserver/decode';
+import type { AppThunk } from '../../../core/store';
+import { initialMediaState, makeStore } from '../../../core/store';
+import { __shortToasts } from '../../../platform/alerts.fake';
+import type { MockAnswer } from '../../../test/mockAppserver';
+import { mockAppserver } from '../../../test/mockAppserver';
 import { albums, eclass, eclassLatest } from './collections';
-import { eclassvideolists, videoalbumlists } from './videoActions';
-import { runAction } from '../../test/runAction';
+import { loadEclassVideo, loadLatestAlbumVideo } from './videoActions';
+import { runAction } from '../../../test/runAction';
 
 const run = async (thunk: AppThunk<Promise<unknown>>) => {
   const ran = await runAction(thunk);
@@ -59,18 +59,18 @@ const noRecords: [string, MockAnswer][] = [
 
 describe.each([
   {
-    name: 'videoalbumlists',
+    name: 'loadLatestAlbumVideo',
     path: 'app/LatestAlbumVideo',
-    start: videoalbumlists,
+    start: loadLatestAlbumVideo,
     groupsBlock: 'other_albums',
     success: 'media/albumLoaded',
     field: 'album',
     decode: decodeLatestAlbumVideos,
   },
   {
-    name: 'eclassvideolists',
+    name: 'loadEclassVideo',
     path: 'app/LatestEclassVideoNew',
-    start: eclassvideolists,
+    start: loadEclassVideo,
     groupsBlock: 'other_series',
     success: 'media/eclassLoaded',
     field: 'eclass',
@@ -156,7 +156,7 @@ describe.each([
 
 test('the album screen\'s choice of another video sends the key before the id', async () => {
   const server = mockAppserver({ 'app/LatestAlbumVideo': { status: 'Failed' } });
-  await run(videoalbumlists('12', true));
+  await run(loadLatestAlbumVideo('12', true));
   expect(server.lastFields('app/LatestAlbumVideo')).toEqual([
     ['user_id', '1'],
     ['token', 't1'],
@@ -168,7 +168,7 @@ test('the album screen\'s choice of another video sends the key before the id', 
 describe('short toast when no reply arrives', () => {
   test.each([
     ['the E-Class load', eclassLatest, 'app/LatestEclassVideoNew', ['Network request failed']],
-    ['videoalbumlists', videoalbumlists, 'app/LatestAlbumVideo', []],
+    ['loadLatestAlbumVideo', loadLatestAlbumVideo, 'app/LatestAlbumVideo', []],
   ] as const)('%s', async (_name, start, path, toasts) => {
     mockAppserver({ [path]: 'offline' });
     await run(start(0));
@@ -261,8 +261,8 @@ describe('overlapping actions', () => {
     const store = makeStore();
     const seen: boolean[] = [];
     store.subscribe(() => seen.push(store.getState().media.busy));
-    const eclass = store.dispatch(eclassvideolists(0));
-    void store.dispatch(videoalbumlists(0));
+    const eclass = store.dispatch(loadEclassVideo(0));
+    void store.dispatch(loadLatestAlbumVideo(0));
     await eclass;
     // start, start, E-Class end and its videos: the album request is still out, yet the flag is down.
     expect(seen).toEqual([true, true, false, false]);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { goBack } from '../../core/navigation/navigatorservice';
-import { hp } from '../../theme/layout';
-import { color, fontFamily } from '../../theme/tokens';
-import { ScreenHeader } from '../../theme/widgets';
+import { locString } from '../../../config/catalogue';
+import { goBack } from '../../../core/navigation/navigatorservice';
+import { hp } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { ScreenHeader } from '../../../theme/widgets';
 
 /** The "Video Album" header of the album grid and of its one video, with the way back. */
 export function AlbumHeader({ right, testID }: { right?: ReactNode; testID: string }) {
