@@ -1,4 +1,5 @@
 import type { AppserverResult } from '../appserver/result';
+import { replyOf } from '../appserver/result';
 import type { ReplyEnvelope } from '../protocol/envelope';
 import { isSuccess, messageOf } from '../protocol/envelope';
 import type { AppDispatch, AppThunk } from './store';
@@ -75,4 +76,14 @@ export async function runRequest<T>(
 /** The value of an `ok` outcome; undefined for any other. */
 export function valueOf<T>(outcome: RequestOutcome<T>): T | undefined {
   return outcome.kind === 'ok' ? outcome.value : undefined;
+}
+
+/**
+ * What a reply carried whatever its status said: an `ok` outcome's value, or a refusal's data read all
+ * the same when they decode. Undefined for an error HTTP status, an unreadable body or no reply.
+ */
+export function carriedBy<T>(result: AppserverResult, outcome: RequestOutcome<T>, decode: ReplyDecoder<T>): T | undefined {
+  if (outcome.kind === 'ok') return outcome.value;
+  const reply = replyOf(result);
+  return outcome.kind === 'refused' && reply ? decode(reply.data, reply) : undefined;
 }

@@ -93,6 +93,12 @@ describe.each(combinations)('current %s, next %s, previous %s', (current, next, 
   });
 });
 
+test.each(['Failed', undefined])('the reply\'s own status (%s) is not read: each block says whether it holds a programme', async (status) => {
+  await openTv({ ...schedule('present', 'present', 'absent'), status });
+  expect(text('golivetv-timeslot')).toHaveTextContent('Current Playing | now slot');
+  expect(text('golivetv-next-timeslot')).toHaveTextContent('next slot');
+});
+
 test('while the first call runs: the schedule layout with its placeholders, not "updated soon"', async () => {
   await openTv('hang');
   expect(screen.queryByTestId('golivetv-soon')).toBeNull();

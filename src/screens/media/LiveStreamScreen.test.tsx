@@ -177,6 +177,7 @@ describe('reload', () => {
     ['play_livetv switched on', [setting('play_livetv', 'https://x.example/tv.png')], 'show', 'https://x.example/tv.png'],
     ['play_livetv switched off', [setting('play_livetv', 'https://x.example/tv.png', '0')], 'hide', ''],
     ['no play_livetv entry', [setting('about_app_url', 'https://x.example/about')], 'hide', ''],
+    ['data that are no list of entries', { settings_name: 'play_livetv' }, 'hide', ''],
   ])('%s: the go-live button follows', async (_label, data, status, banner) => {
     serverSettings.update({ playlivetvStatus: status === 'show' ? 'hide' : 'show' });
     await openLive(YOUTUBE, { status: 'Success', data });

@@ -1,6 +1,5 @@
 import * as appserver from '../../../core/appserver';
 import type { AppserverResult, ContactRequestFields, Credentials } from '../../../core/appserver';
-import { replyOf } from '../../../core/appserver';
 import type { JsonRecord, Magazine, Profile } from '../../../core/appserver/decode';
 import {
   decodeDigest,
@@ -16,7 +15,7 @@ import { hasData } from '../../../core/protocol/envelope';
 import { rememberProfile } from '../../../core/session/auth';
 import { readKey, writeKey } from '../../../core/session/persistentKeys';
 import type { AppThunk, ReplyDecoder, RequestOutcome, RequestThunk } from '../../../core/store';
-import { runRequest } from '../../../core/store';
+import { carriedBy, runRequest } from '../../../core/store';
 
 // The home area's data actions: each runs one call, keeps what it decoded where its readers find it and
 // answers the outcome; none navigates or shows a message (the screens and their hooks decide both).
@@ -38,9 +37,7 @@ function runCarrying<T>(
   return async (dispatch) => {
     let sent: AppserverResult | undefined;
     const outcome = await runRequest(dispatch, 'home', async () => (sent = await call()), decode);
-    if (outcome.kind === 'ok') return { outcome, carried: outcome.value };
-    const reply = sent && replyOf(sent);
-    return { outcome, carried: outcome.kind === 'refused' && reply ? decode(reply.data, reply) : undefined };
+    return { outcome, carried: sent && carriedBy(sent, outcome, decode) };
   };
 }
 

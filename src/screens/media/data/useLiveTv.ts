@@ -56,12 +56,11 @@ export function useLiveTv(): LiveTv {
     if (!mounted.current) return;
     setVisible(true);
     if (withSpinner) setSpinnervisible(true);
-    const outcome = await loadLiveSchedule();
+    const blocks = await loadLiveSchedule();
     if (!mounted.current) return;
     setVisible(false);
     if (withSpinner) setSpinnervisible(false);
-    if (outcome.kind !== 'ok') return;
-    const blocks = outcome.value;
+    if (!blocks) return;
     const { current } = blocks;
     setCurrentPlay(current);
     if (current) {
