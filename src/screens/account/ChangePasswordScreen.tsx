@@ -13,11 +13,11 @@ import { writeKey } from '../../core/session/persistentKeys';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FormRow, hiddenMessage, MessageLine, SubmitBar } from '../../theme/widgets';
-import { AccountFormFrame } from './AccountFormFrame';
-import { ShieldLockIcon } from './accountIcons';
-import type { ChangePasswordInput } from './accountValidation';
-import { changePasswordProblem } from './accountValidation';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import { ShieldLockIcon } from './components/accountIcons';
+import type { ChangePasswordInput } from './data/accountValidation';
+import { changePasswordProblem } from './data/accountValidation';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1000;

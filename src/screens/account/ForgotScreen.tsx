@@ -5,9 +5,9 @@ import { forgotPassword } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { messageOf } from '../../core/protocol/envelope';
 import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
-import { AccountFormFrame } from './AccountFormFrame';
-import { forgotProblem } from './accountValidation';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import { forgotProblem } from './data/accountValidation';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1200;

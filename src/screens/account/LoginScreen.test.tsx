@@ -14,7 +14,7 @@ import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { flush, renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession } from '../../test/session';
-import { resetLoginSlides } from './loginRules';
+import { resetLoginSlides } from './data/loginRules';
 import { LoginScreen } from './LoginScreen';
 
 const LOGIN = 'app/checkLogin';

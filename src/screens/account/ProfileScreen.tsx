@@ -11,14 +11,14 @@ import { deviceType, getDeviceId } from '../../platform/device';
 import { color } from '../../theme/tokens';
 import { FormRow, redMessage } from '../../theme/widgets';
 import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
-import { AccountFormFrame } from './AccountFormFrame';
-import type { ProfileValues } from './accountForms';
-import { profileFields } from './accountForms';
-import { profileProblem } from './accountValidation';
-import type { Gender } from './GenderChoice';
-import { GenderChoice } from './GenderChoice';
-import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './personalRows';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import type { ProfileValues } from './data/memberFields';
+import { profileFields } from './data/memberFields';
+import { profileProblem } from './data/accountValidation';
+import type { Gender } from './components/GenderChoice';
+import { GenderChoice } from './components/GenderChoice';
+import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './components/personalRows';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1500;

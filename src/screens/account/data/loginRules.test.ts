@@ -1,5 +1,5 @@
-import type { LoginRecord } from '../../core/session/auth';
-import { tokenUpdateNeeded } from '../../core/session/auth';
+import type { LoginRecord } from '../../../core/session/auth';
+import { tokenUpdateNeeded } from '../../../core/session/auth';
 import { loginProblem, loginRecord, loginSlides, resetLoginSlides } from './loginRules';
 
 describe('login validation', () => {

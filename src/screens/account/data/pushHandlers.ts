@@ -1,14 +1,14 @@
-import { readKey, readStoredToken } from '../../core/session/persistentKeys';
-import { showAlert } from '../../platform/alerts';
+import { readKey, readStoredToken } from '../../../core/session/persistentKeys';
+import { showAlert } from '../../../platform/alerts';
 import {
   getLaunchNotification,
   onForegroundMessage,
   onNotificationOpened,
   postToTray,
   removeFromTray,
-} from '../../platform/push';
-import type { PushMessage } from '../../platform/push.types';
-import { dataPart } from '../../platform/push.types';
+} from '../../../platform/push';
+import type { PushMessage } from '../../../platform/push.types';
+import { dataPart } from '../../../platform/push.types';
 
 // The run-time handlers live for the rest of the process, whatever screen is shown. They are
 // subscribed once per process: a second splash (a reload of the JS, a test) must not add a second

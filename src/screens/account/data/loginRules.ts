@@ -1,7 +1,7 @@
-import { locString } from '../../config/catalogue';
-import type { AppSettingRecord } from '../../core/protocol/appSettings';
-import { findSliderRecordById, slideList } from '../../core/protocol/appSettings';
-import type { LoginRecord } from '../../core/session/auth';
+import { locString } from '../../../config/catalogue';
+import type { AppSettingRecord } from '../../../core/protocol/appSettings';
+import { findSliderRecordById, slideList } from '../../../core/protocol/appSettings';
+import type { LoginRecord } from '../../../core/session/auth';
 
 /** The first login rule that fails, as the message line shows it. Only empty texts fail; blanks are content. */
 export function loginProblem(username: string, password: string): string | undefined {

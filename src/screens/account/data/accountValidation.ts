@@ -1,5 +1,5 @@
-import type { CatalogueKey } from '../../config/catalogue';
-import { locString } from '../../config/catalogue';
+import type { CatalogueKey } from '../../../config/catalogue';
+import { locString } from '../../../config/catalogue';
 
 // Word runs joined by single "." or "-", "@", the same for the domain, ending in "." and two or three
 // word characters. Written so that each run can only be split one way: the textbook form with nested

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { AppserverResult } from '../../core/appserver';
-import { envelopeOf, NOT_SENT, notSentMessage } from '../../core/appserver';
-import { goBack } from '../../core/navigation/navigatorservice';
-import { useBackButton } from '../../core/navigation/useBackButton';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { isSuccess } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import type { MessageState } from '../../theme/widgets';
-import { hiddenMessage, redMessage } from '../../theme/widgets';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import type { AppserverResult } from '../../../core/appserver';
+import { envelopeOf, NOT_SENT, notSentMessage } from '../../../core/appserver';
+import { goBack } from '../../../core/navigation/navigatorservice';
+import { useBackButton } from '../../../core/navigation/useBackButton';
+import type { ReplyEnvelope } from '../../../core/protocol/envelope';
+import { isSuccess } from '../../../core/protocol/envelope';
+import { requireOnline } from '../../../core/protocol/reachability';
+import type { MessageState } from '../../../theme/widgets';
+import { hiddenMessage, redMessage } from '../../../theme/widgets';
+import { useOneAtATime } from '../../../hooks/useOneAtATime';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */

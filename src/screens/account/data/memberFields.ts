@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import type { ProfileEditFields, RegistrationFields } from '../../core/appserver';
+import { settings } from '../../../config/settings';
+import type { ProfileEditFields, RegistrationFields } from '../../../core/appserver';
 
 /** The appserver's platform code: "2" for iOS; Android (and the browser build standing in for it) "1". */
 export function deviceTypeCode(deviceType: string): string {

@@ -1,11 +1,11 @@
-import { appSettings, envelopeOf } from '../../core/appserver';
-import { findSetting, isActive, settingRecords, slideList } from '../../core/protocol/appSettings';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { hasData } from '../../core/protocol/envelope';
-import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { rememberPushToken, restoreSignIn } from '../../core/session/auth';
-import { readKey, readStoredToken, readText, writeKey } from '../../core/session/persistentKeys';
-import { getDeviceToken } from '../../platform/push';
+import { appSettings, envelopeOf } from '../../../core/appserver';
+import { findSetting, isActive, settingRecords, slideList } from '../../../core/protocol/appSettings';
+import type { ReplyEnvelope } from '../../../core/protocol/envelope';
+import { hasData } from '../../../core/protocol/envelope';
+import { isOnline, requireOnline } from '../../../core/protocol/reachability';
+import { rememberPushToken, restoreSignIn } from '../../../core/session/auth';
+import { readKey, readStoredToken, readText, writeKey } from '../../../core/session/persistentKeys';
+import { getDeviceToken } from '../../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */
 export const PREVIEW_DELAY_MS = 800;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { appSettings, checkLogin, NO_DESCRIPTION } from '../../core/appserver';
-import { outcomeOf } from '../../core/appserver/outcome';
-import { navigate } from '../../core/navigation/navigatorservice';
-import { settingRecords } from '../../core/protocol/appSettings';
-import { firstRecord, hasData, messageOf } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import type { LoginRecord } from '../../core/session/auth';
-import { credentialsOf, signIn } from '../../core/session/auth';
-import { writeKey } from '../../core/session/persistentKeys';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
-import type { MessageState } from '../../theme/widgets/MessageLine';
-import { greenMessage, hiddenMessage, redMessage } from '../../theme/widgets/MessageLine';
+import { appSettings, checkLogin, NO_DESCRIPTION } from '../../../core/appserver';
+import { outcomeOf } from '../../../core/appserver/outcome';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import { settingRecords } from '../../../core/protocol/appSettings';
+import { firstRecord, hasData, messageOf } from '../../../core/protocol/envelope';
+import { requireOnline } from '../../../core/protocol/reachability';
+import type { LoginRecord } from '../../../core/session/auth';
+import { credentialsOf, signIn } from '../../../core/session/auth';
+import { writeKey } from '../../../core/session/persistentKeys';
+import { useOneAtATime } from '../../../hooks/useOneAtATime';
+import type { MessageState } from '../../../theme/widgets/MessageLine';
+import { greenMessage, hiddenMessage, redMessage } from '../../../theme/widgets/MessageLine';
 import { loginProblem, loginRecord, loginSlides } from './loginRules';
 
 // A step after the login that is refused without a message still says something.

@@ -2,15 +2,15 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { useRunDate } from '../../core/session/runDates';
-import { hp, wp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
-import type { MessageState, SubmitBarProps } from '../../theme/widgets';
-import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
-import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
-import { DatePickerField } from '../../theme/widgets/DatePickerField';
-import { EARLIEST_BIRTH_DATE } from './accountForms';
+import { locString } from '../../../config/catalogue';
+import { useRunDate } from '../../../core/session/runDates';
+import { hp, wp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
+import type { MessageState, SubmitBarProps } from '../../../theme/widgets';
+import { FormRow, MessageLine, SubmitBar } from '../../../theme/widgets';
+import type { DatePickerFieldHandle } from '../../../theme/widgets/DatePickerField';
+import { DatePickerField } from '../../../theme/widgets/DatePickerField';
+import { EARLIEST_BIRTH_DATE } from '../data/memberFields';
 import { CakeIcon } from './accountIcons';
 
 // The rows the registration and the profile share, in the same look and with the same limits.
