@@ -14,7 +14,7 @@ import { AccountFormFrame } from './components/AccountFormFrame';
 import { ShieldLockIcon } from './components/accountIcons';
 import type { ChangePasswordInput } from './data/accountValidation';
 import { changePasswordProblem } from './data/accountValidation';
-import { changePassword } from './data/accountPosts';
+import { changePassword } from './data/accountRequests';
 import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */

@@ -5,7 +5,7 @@ import { goBack } from '../../core/navigation/navigatorservice';
 import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
 import { AccountFormFrame } from './components/AccountFormFrame';
 import { forgotProblem } from './data/accountValidation';
-import { requestNewPassword } from './data/accountPosts';
+import { requestNewPassword } from './data/accountRequests';
 import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */

@@ -10,7 +10,7 @@ import { deviceType, getDeviceId } from '../../platform/device';
 import { redMessage } from '../../theme/widgets';
 import { AccountFormFrame } from './components/AccountFormFrame';
 import { MessageSubmitRow, ProfileRows } from './components/personalRows';
-import { updateProfile } from './data/accountPosts';
+import { updateProfile } from './data/accountRequests';
 import { EMPTY_PROFILE_FORM, profileForm, profilePost, profileProblem } from './data/profileForm';
 import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 

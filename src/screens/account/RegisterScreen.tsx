@@ -14,7 +14,7 @@ import { registrationProblem } from './data/accountValidation';
 import type { Gender } from './components/GenderChoice';
 import { GenderChoice } from './components/GenderChoice';
 import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './components/personalRows';
-import { register } from './data/accountPosts';
+import { register } from './data/accountRequests';
 import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a successful registration the form empties itself this long after the reply. */

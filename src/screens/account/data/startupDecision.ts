@@ -1,5 +1,6 @@
 import { appSettings, envelopeOf } from '../../../core/appserver';
-import { findSetting, isActive, settingRecords, slideList } from '../../../core/protocol/appSettings';
+import { decodeSettings } from '../../../core/appserver/decode/account';
+import { slideList } from '../../../core/protocol/appSettings';
 import type { ReplyEnvelope } from '../../../core/protocol/envelope';
 import { hasData } from '../../../core/protocol/envelope';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';
@@ -36,11 +37,9 @@ export interface StartupHooks {
  */
 export function settingsStep(reply: ReplyEnvelope): StartupStep {
   if (!hasData(reply)) return { route: 'LoginScreen', afterMs: 0 };
-  const slider = findSetting(settingRecords(reply), 'app_slider_url');
-  if (slider && isActive(slider)) {
-    const value = typeof slider.settings_value === 'string' ? slider.settings_value : '';
-    return { route: 'OnBoardingScreen', images: slideList(value), afterMs: 0 };
-  }
+  // data that is no list holds no settings
+  const slider = (decodeSettings(reply.data) ?? []).find((setting) => setting.name === 'app_slider_url');
+  if (slider?.active) return { route: 'OnBoardingScreen', images: slideList(slider.value), afterMs: 0 };
   return { route: 'HomeScreen', afterMs: HOME_DELAY_MS };
 }
 

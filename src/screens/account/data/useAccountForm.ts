@@ -4,11 +4,11 @@ import { Keyboard } from 'react-native';
 import { goBack } from '../../../core/navigation/navigatorservice';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { requireOnline } from '../../../core/protocol/reachability';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
 import type { MessageState } from '../../../theme/widgets';
 import { hiddenMessage, redMessage } from '../../../theme/widgets';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
-import type { FormPostThunk } from './accountPosts';
+import type { FormPostThunk } from './accountRequests';
+import { useAccountBusy } from './useAccountBusy';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */
@@ -34,7 +34,7 @@ export interface AccountForm {
    */
   readyToSend(problem: string | undefined): Promise<boolean>;
   /**
-   * Runs the form's post (one of ./accountPosts.ts). Sent, the dialog opens (`onSuccess` is given the
+   * Runs the form's post (one of ./accountRequests.ts). Sent, the dialog opens (`onSuccess` is given the
    * appserver's `Message`); otherwise the message line says in red why it did not go through, and the
    * form keeps what was typed.
    */
@@ -49,10 +49,7 @@ export interface AccountForm {
  * waits while the indicator or the dialog is up.
  */
 export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
-  const dispatch = useAppDispatch();
-  // Only the form whose post runs shows the flag: the forms under it in the stack do not redraw for it.
-  const posting = useRef(false);
-  const visible = useAppSelector((state) => posting.current && state.account.busy);
+  const { busy: visible, run } = useAccountBusy();
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
   const [dialog, setDialog] = useState({ visible: false, text: '' });
   const laterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,10 +70,7 @@ export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
   };
 
   const send: AccountForm['send'] = async (post, onSuccess) => {
-    posting.current = true;
-    const sent = await dispatch(post).finally(() => {
-      posting.current = false;
-    });
+    const sent = await run(post);
     if (sent.kind === 'notSent') {
       setMessage(redMessage(sent.text));
       return;

@@ -1,21 +1,16 @@
 import { useState } from 'react';
 
-import { appSettings, checkLogin, NO_DESCRIPTION } from '../../../core/appserver';
-import { outcomeOf } from '../../../core/appserver/outcome';
 import { navigate } from '../../../core/navigation/navigatorservice';
-import { settingRecords } from '../../../core/protocol/appSettings';
-import { firstRecord, hasData, messageOf } from '../../../core/protocol/envelope';
 import { requireOnline } from '../../../core/protocol/reachability';
-import type { LoginRecord } from '../../../core/session/auth';
-import { credentialsOf, signIn } from '../../../core/session/auth';
+import type { Login as LoginReply } from '../../../core/appserver/decode/account';
+import { signIn } from '../../../core/session/auth';
 import { writeKey } from '../../../core/session/persistentKeys';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import type { MessageState } from '../../../theme/widgets/MessageLine';
 import { greenMessage, hiddenMessage, redMessage } from '../../../theme/widgets/MessageLine';
-import { loginProblem, loginRecord, loginSlides } from './loginRules';
-
-// A step after the login that is refused without a message still says something.
-const SILENT_REFUSAL = NO_DESCRIPTION;
+import { logIn, loginSettings } from './accountRequests';
+import { loginProblem, loginSlides } from './loginRules';
+import { useAccountBusy } from './useAccountBusy';
 
 export interface Login {
   /** The busy indicator's visibility (while the login call itself runs). */
@@ -25,23 +20,19 @@ export interface Login {
   submit(username: string, password: string): Promise<void>;
 }
 
-/** The login's calls in turn, with the message line and busy indicator they drive. */
+/** The login's steps in turn, with the message line and busy indicator they drive. */
 export function useLogin(): Login {
-  const [visible, setVisible] = useState(false);
+  const { busy, run } = useAccountBusy();
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
 
   /** The settings step: the slides of the setting with id 5 lead on to the home screen. */
-  const openSettings = async (record: LoginRecord) => {
-    const outcome = await outcomeOf(appSettings(credentialsOf(record)), SILENT_REFUSAL);
-    if ('refused' in outcome) {
-      setMessage(redMessage(outcome.refused));
+  const openSettings = async (login: LoginReply) => {
+    const settings = await loginSettings(login);
+    if (settings.kind === 'refused') {
+      setMessage(redMessage(settings.text));
       return;
     }
-    if (!hasData(outcome.reply)) {
-      setMessage(redMessage('No data found'));
-      return;
-    }
-    const slides = loginSlides(settingRecords(outcome.reply));
+    const slides = loginSlides(settings.value);
     if (slides.fresh) void writeKey('imageLists', slides.images);
     navigate('OnBoardingScreen', { onBoardingImages: slides.images });
   };
@@ -54,29 +45,21 @@ export function useLogin(): Login {
     }
     if (!(await requireOnline())) return;
     setMessage(hiddenMessage);
-    setVisible(true);
-    const outcome = await outcomeOf(checkLogin(username, password));
-    setVisible(false);
-    if ('refused' in outcome) {
-      setMessage(redMessage(outcome.refused));
+    const login = await run(logIn(username, password));
+    if (login.kind === 'refused') {
+      setMessage(redMessage(login.text));
       return;
     }
-    const record = loginRecord(firstRecord(outcome.reply));
-    if (!record) {
-      // "Success" without a usable login record: nothing to store, nothing to go on with.
-      setMessage(redMessage('No data found'));
-      return;
-    }
-    setMessage(greenMessage(messageOf(outcome.reply)));
+    setMessage(greenMessage(login.message));
     // A refused token update keeps the member here with its reason in red (not the green login
     // message), so that Submit repeats the whole login.
-    const signedIn = await signIn(record, password);
+    const signedIn = await signIn(login.value, password);
     if ('refused' in signedIn) {
       setMessage(redMessage(signedIn.refused));
       return;
     }
-    await openSettings(record);
+    await openSettings(login.value);
   });
 
-  return { visible, message, submit };
+  return { visible: busy, message, submit };
 }
