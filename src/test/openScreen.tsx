@@ -38,9 +38,9 @@ export interface OpenScreenOptions<R extends RouteName> {
   session?: Partial<RunValues> | null;
   /**
    * Where the screen is opened from: over the home screen by default (so that back has somewhere to go),
-   * or as the only screen of the stack.
+   * over another route the member reaches it from, or as the only screen of the stack.
    */
-  from?: 'HomeScreen' | 'nothing';
+  from?: RouteName | 'nothing';
 }
 
 function stateOf(some: SomeState = {}): RootState {
@@ -68,12 +68,12 @@ export async function openScreen<R extends RouteName>({
   const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   // A spy left by an earlier test of the file carries its calls: start counting here.
   toasts.mockClear();
-  const overHome = from === 'HomeScreen' && route !== 'HomeScreen';
+  const under = from === 'nothing' || from === route ? undefined : from;
   const preloadedState = stateOf(state);
-  const view = overHome
-    ? await renderWithProviders({ screens, route: 'HomeScreen', preloadedState })
+  const view = under
+    ? await renderWithProviders({ screens, route: under, preloadedState })
     : await renderWithProviders({ screens, route, params, preloadedState });
-  if (overHome) await act(async () => navigation.navigate(route, params as never));
+  if (under) await act(async () => navigation.navigate(route, params as never));
   await flush();
   return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
 }

@@ -51,7 +51,7 @@ export type MainParamList = {
 };
 
 export type OnBoardingParamList = {
-  OnBoardingScreen: { onBoardingImages?: string[] } | undefined;
+  OnBoardingScreen: { onBoardingImages: string[] };
 };
 
 /** Routes whose parameters their screens read themselves. */
