@@ -163,27 +163,12 @@ export function ProfileRows({ form, onChange }: ProfileRowsProps) {
           />
         );
       case 'fullName':
+      case 'address': {
+        const Row = view.kind === 'fullName' ? FullNameRow : AddressRow;
         return (
-          <FullNameRow
-            key={testID}
-            inputRef={focusable(index)}
-            value={value}
-            onChangeText={change}
-            onNext={next(index)}
-            testID={testID}
-          />
+          <Row key={testID} inputRef={focusable(index)} value={value} onChangeText={change} onNext={next(index)} testID={testID} />
         );
-      case 'address':
-        return (
-          <AddressRow
-            key={testID}
-            inputRef={focusable(index)}
-            value={value}
-            onChangeText={change}
-            onNext={next(index)}
-            testID={testID}
-          />
-        );
+      }
       case 'birthDate':
         return <BirthDateRow key={testID} pickerRef={openable(index)} value={value} onChange={change} testID={testID} />;
       case 'gender':
