@@ -4,13 +4,22 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  byTestId,
   describeInBrowser,
   launch,
+  openAppStubbingOutside,
+  postedNames,
+  postedValues,
+  QUIET,
   registerDemoAccount,
+  REPLY,
+  SCREEN,
+  signInToHome,
   uniqueContact,
+  until,
   visibleTestId,
+  waitForText,
   waitForTextInView,
-  DEMO_MEMBERS,
 } from './browser';
 import { E2E_ORIGIN } from './env';
 
@@ -18,38 +27,6 @@ import { E2E_ORIGIN } from './env';
 const QRCodeLib = createRequire(__filename)('qrcode') as {
   create(text: string, options: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
 };
-
-const OUTSIDE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
-
-/** A phone-sized browser whose outside hosts answer with an empty page; the requests are kept. */
-async function appPage(browser: Browser): Promise<{ page: Page; outside: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const outside: string[] = [];
-  await context.route(OUTSIDE, (route) => {
-    outside.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
-  });
-  const page = await context.newPage();
-  await page.goto(`${E2E_ORIGIN}/`);
-  return { page, outside };
-}
-
-/** Waits until the condition holds, failing after 10 s. */
-async function until(condition: () => boolean): Promise<void> {
-  for (const deadline = Date.now() + 10000; !condition(); ) {
-    if (Date.now() > deadline) throw new Error('The awaited request never went out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function loginToHome(page: Page, username: string, password: string): Promise<void> {
-  await visibleTestId(page, 'preview-login').click({ timeout: 15000 });
-  await visibleTestId(page, 'login-username').fill(username);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
-  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
 
 /**
  * Answers the application form as a member does: the marital status and address on the Personal step, the
@@ -100,12 +77,12 @@ function encodes(text: string): { size: number; dark: boolean[] } {
 /** From home, applies for the certificate course with a complete form; checks the form on the way. */
 async function applyForCertificate(page: Page): Promise<void> {
   await visibleTestId(page, 'home-academy').click();
-  await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: SCREEN });
   await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
-  await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: SCREEN });
   await visibleTestId(page, 'course-detail-apply').click();
   await visibleTestId(page, 'bible-application-screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="application-name"]')?.textContent === 'Ruth Applicant');
+  await waitForText(page, byTestId('application-name'), 'Ruth Applicant', SCREEN);
   await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
 
   // An untouched form stops on its first missing answer.
@@ -120,16 +97,15 @@ async function applyForCertificate(page: Page): Promise<void> {
   });
   const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
   await visibleTestId(page, 'application-submit').click();
-  const fields = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"/g)].map(([, name]) => name);
-  expect(fields).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  expect(await postedNames(await sent)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
 }
 
 /** A newly registered member without a course, signed in, on Home. */
 async function newApplicant(browser: Browser): Promise<Page> {
   const contact = uniqueContact('academy');
   await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
-  const { page } = await appPage(browser);
-  await loginToHome(page, contact.mobile, 'Ruth@1234');
+  const { page } = await openAppStubbingOutside(browser);
+  await signInToHome(page, { ...contact, password: 'Ruth@1234' });
   return page;
 }
 
@@ -144,8 +120,8 @@ describeInBrowser('Bible Academy', () => {
     const page = await newApplicant(browser);
     await applyForCertificate(page);
 
-    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => /^OBA\d{4}-\d{4}$/.test(document.querySelector('[data-testid="thankyou-number"]')?.textContent ?? ''));
+    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
+    await waitForText(page, byTestId('thankyou-number'), /^OBA\d{4}-\d{4}$/, SCREEN);
     const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
     await expect(visibleTestId(page, 'thankyou-dear').textContent()).resolves.toBe('Dear Ruth Applicant,');
     await expect(visibleTestId(page, 'thankyou-date').textContent()).resolves.toMatch(/^\d{2}-[A-Z][a-z]+-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
@@ -177,8 +153,8 @@ describeInBrowser('Bible Academy', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await applyForCertificate(page);
 
-    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: 15000 });
-    await page.waitForFunction((expected) => document.querySelector('[data-testid="thankyou-number"]')?.textContent === expected, number);
+    await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
+    await waitForText(page, byTestId('thankyou-number'), number, SCREEN);
     await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
     await expect(page.getByTestId('screen-failed').count()).resolves.toBe(0);
     await visibleTestId(page, 'thankyou-next').click();
@@ -190,13 +166,13 @@ describeInBrowser('Bible Academy', () => {
   test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
     const contact = uniqueContact('gateway');
     await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
-    const { page } = await appPage(browser);
-    await loginToHome(page, contact.mobile, 'Lydia@1234');
+    const { page } = await openAppStubbingOutside(browser);
+    await signInToHome(page, { ...contact, password: 'Lydia@1234' });
     await answerWithBadGateway(page, 'academy/ApplicationRegister');
 
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: 15000 });
-    await visibleTestId(page, 'course-detail-apply').click({ timeout: 15000 });
+    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: SCREEN });
+    await visibleTestId(page, 'course-detail-apply').click({ timeout: SCREEN });
     await visibleTestId(page, 'bible-application-screen').waitFor();
     await answerApplication(page, {
       choices: ['marital-2', 'baptised-1', 'anointed-2', 'ministry-1'],
@@ -208,7 +184,7 @@ describeInBrowser('Bible Academy', () => {
 
     await waitForTextInView(page, 'Could not send. Please try again.');
     // well past the second after which a refusal returns home
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(QUIET);
     expect(await visibleTestId(page, 'bible-application-screen').isVisible()).toBe(true);
     await visibleTestId(page, 'application-step-Spiritual').click();
     expect(await visibleTestId(page, 'application-vision').inputValue()).toBe('To serve the poor.');
@@ -220,34 +196,34 @@ describeInBrowser('Bible Academy', () => {
   test('a member whose course list is refused lands on the academy landing', async () => {
     const contact = uniqueContact('landing');
     await registerDemoAccount({ name: 'Lois Visitor', email: contact.email, mobile: contact.mobile, password: 'Lois@1234', gender: '1' });
-    const { page } = await appPage(browser);
+    const { page } = await openAppStubbingOutside(browser);
     const asked: string[] = [];
     await page.context().route('**/academy/AllCourse', (route) => {
       asked.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'Failure', Message: 'No course is open' }) });
     });
-    await loginToHome(page, contact.mobile, 'Lois@1234');
+    await signInToHome(page, { ...contact, password: 'Lois@1234' });
 
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-landing-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'bible-landing-screen').waitFor({ timeout: SCREEN });
     expect(asked).toHaveLength(1);
     await visibleTestId(page, 'landing-continue').waitFor();
     await page.context().close();
   });
 
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
-    const { page, outside } = await appPage(browser);
-    await loginToHome(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    const { page, outside } = await openAppStubbingOutside(browser);
+    await signInToHome(page);
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="academy-header-course"]')?.textContent === 'Certificate in Theology -C.Th');
+    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
+    await waitForText(page, byTestId('academy-header-course'), 'Certificate in Theology -C.Th', SCREEN);
 
     // A subject, a unit and its document.
     await visibleTestId(page, 'dashboard-subject-0').click();
     await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
     const units = page.waitForRequest((request) => request.url().endsWith('/academy/GetUserCourseUnit'));
-    await visibleTestId(page, 'subject-unit-0').click({ timeout: 15000 });
-    expect((await units).postData()).toContain('name="unit_id"\r\n\r\n111');
+    await visibleTestId(page, 'subject-unit-0').click({ timeout: SCREEN });
+    expect((await postedValues(await units)).unit_id).toBe('111');
     await page.getByText('Unit Details ::').first().waitFor();
     await visibleTestId(page, 'subject-unit-doc-view').click();
     const frame = page.locator('[data-testid="document-window"] iframe');
@@ -261,7 +237,7 @@ describeInBrowser('Bible Academy', () => {
     expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({ application_id: '1', unit_id: '111' });
     await visibleTestId(page, 'subject-video-player').waitFor();
     // The unit's video, by the last piece of its address, from the stubbed YouTube.
-    await until(() => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')));
+    await until(() => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')), 'the unit video is asked for', REPLY);
     await visibleTestId(page, 'subject-tab-Doc').click();
     await visibleTestId(page, 'subject-doc-mcq-0-0').click();
     await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
@@ -270,10 +246,10 @@ describeInBrowser('Bible Academy', () => {
     // The video search, and one of its videos.
     await visibleTestId(page, 'dashboard-evideos').click();
     await visibleTestId(page, 'bible-videosearch-screen').waitFor();
-    await page.waitForFunction(() => /^There are \d+ videos available for the course\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await waitForText(page, byTestId('videosearch-summary'), /^There are \d+ videos available for the course\. {2}$/, SCREEN);
     await visibleTestId(page, 'videosearch-input').fill('Introduction');
     await visibleTestId(page, 'videosearch-input').press('Enter');
-    await page.waitForFunction(() => /^Your search " Introduction " has fetched \d+ results\. {2}$/.test(document.querySelector('[data-testid="videosearch-summary"]')?.textContent ?? ''));
+    await waitForText(page, byTestId('videosearch-summary'), /^Your search " Introduction " has fetched \d+ results\. {2}$/, SCREEN);
     await visibleTestId(page, 'videosearch-entry-0').click();
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await visibleTestId(page, 'streaming-player').waitFor();
@@ -290,14 +266,14 @@ describeInBrowser('Bible Academy', () => {
     });
     expect(fold.toggle).toBe(fold.whole > fold.folded + 1);
     // The video screen's player loops and may show related videos.
-    await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)));
-    await visibleTestId(page, 'chat-list').waitFor({ timeout: 15000 });
+    await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)), 'the looping player is asked for', REPLY);
+    await visibleTestId(page, 'chat-list').waitFor({ timeout: SCREEN });
 
     const question = `Is this unit for beginners? ${Date.now()}`;
     await visibleTestId(page, 'streaming-ask').click();
     await visibleTestId(page, 'question-input').fill(question);
     await visibleTestId(page, 'question-submit').click();
-    await visibleTestId(page, 'chat-list').getByText(question).waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'chat-list').getByText(question).waitFor({ timeout: SCREEN });
     await expect(visibleTestId(page, 'question-view').count()).resolves.toBe(0);
     await page.context().close();
   });

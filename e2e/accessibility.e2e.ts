@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
+import { SCREEN, SETTLED, describeInBrowser, launch, openApp, signInToHome, visibleTestId } from './browser';
 
 // The screen on top is the only one assistive technology reaches: the screens below it on the stack are
 // hidden from the accessibility tree and from the keyboard. (Every screen the browser tests wait for is
 // also checked with axe-core, see e2e/axe.ts.)
-
-async function loginToHome(page: Page): Promise<void> {
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
-  await visibleTestId(page, 'preview-login').click();
-  await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
-  await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
-  await visibleTestId(page, 'login-submit').click();
-  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
 
 describeInBrowser('screens below the top of the stack', () => {
   let browser: Browser;
@@ -28,12 +17,21 @@ describeInBrowser('screens below the top of the stack', () => {
 
   test('are out of the accessibility tree and out of reach of the keyboard', async () => {
     const page = await openApp(browser);
-    await loginToHome(page);
+    await signInToHome(page, undefined, {
+      at: async (step) => {
+        if (step !== 'on-boarding') return;
+        // The slides are audited once their pictures have loaded.
+        await page.waitForFunction(() => !document.querySelector('[data-testid^="onboarding-loading-"]'), undefined, {
+          timeout: SCREEN,
+        });
+        await visibleTestId(page, 'onboarding-screen').waitFor();
+      },
+    });
     await expect(page.getByRole('button', { name: 'Menu', exact: true }).count()).resolves.toBe(1);
 
     await visibleTestId(page, 'home-contact').click();
     await visibleTestId(page, 'request-screen').waitFor();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(SETTLED);
     // Home's controls are still in the page, under the contact form, but no longer exposed.
     await expect(page.locator('[data-testid="home-menu-button"]').count()).resolves.toBe(1);
     await expect(page.getByRole('button', { name: 'Menu', exact: true }).count()).resolves.toBe(0);

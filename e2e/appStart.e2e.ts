@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
-import { describeInBrowser, launch, openApp } from './browser';
+import { APP_START, describeInBrowser, launch, openApp, PHONE, SCREEN } from './browser';
 import { E2E_DIST } from './env';
 
 describeInBrowser('the web build starts', () => {
@@ -16,7 +16,7 @@ describeInBrowser('the web build starts', () => {
 
   test('a fresh start shows the splash, then the welcome screen', async () => {
     const page = await openApp(browser);
-    await page.getByTestId('preview-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-screen').waitFor({ timeout: APP_START });
     await page.getByText('Already registered?').waitFor();
     await page.context().close();
   });
@@ -35,7 +35,7 @@ describeInBrowser('the web build starts', () => {
     afterAll(() => other?.close());
 
     test('a stored but refused login leads to the login screen after the settings call', async () => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({ viewport: PHONE });
       await context.addInitScript(() => {
         localStorage.setItem('userID', '1');
         sessionStorage.setItem('userToken', 'expired-token');
@@ -45,7 +45,7 @@ describeInBrowser('the web build starts', () => {
       await page.goto(`${other.url}/`);
       const request = await settingsCall;
       expect(new URL(request.url()).origin).not.toBe(other.url);
-      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('login-screen').waitFor({ timeout: SCREEN });
       await context.close();
     });
   });

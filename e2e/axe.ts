@@ -4,6 +4,8 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
+import { SETTLED } from './waits';
+
 // Accessibility in the browser: axe-core on every screen the browser tests wait for. No critical or
 // serious violation passes, apart from colour contrast between two of the ministry's own colours (the
 // palette in src/theme/tokens.ts; the README lists the pairs found).
@@ -76,8 +78,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (problems.length > 0) throw new Error(`Accessibility:\n${problems.join('\n')}`);
 }
 
-// The card transition lasts about 350 ms; a screen is checked once it stands still.
-const SETTLE_MS = 700;
 const audited = new WeakMap<Page, Set<string>>();
 
 /** The locator, whose waitFor (for the screen to show) also checks the screen, once per page. */
@@ -92,7 +92,7 @@ export function auditedOnShow(page: Page, screen: string, locator: Locator): Loc
           audited.set(page, done);
           if (done.has(screen)) return;
           done.add(screen);
-          await page.waitForTimeout(SETTLE_MS);
+          await page.waitForTimeout(SETTLED);
           await expectAccessible(page, screen);
         };
       }

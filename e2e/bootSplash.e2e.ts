@@ -1,6 +1,6 @@
 import type { Browser, Route } from 'playwright-core';
 
-import { describeInBrowser, launch, visibleTestId } from './browser';
+import { APP_START, describeInBrowser, launch, PHONE, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -62,7 +62,7 @@ describeInBrowser('the start picture before the script', () => {
   afterAll(() => browser?.close());
 
   test('the page paints the splash picture while the script is still on its way', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const held: Route[] = [];
     let release = false;
@@ -95,7 +95,7 @@ describeInBrowser('the start picture before the script', () => {
 
     release = true;
     await Promise.all(held.map((route) => route.continue()));
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     expect(await page.locator('#boot-splash').count()).toBe(0);
     await context.close();
   });
@@ -118,7 +118,7 @@ describeInBrowser('the start picture before the script', () => {
       expect(handover.appPicture).toBe(handover.pagePicture);
       expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
       expect(handover.appBox).toEqual(handover.pageBox);
-      await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
       await context.close();
     },
   );

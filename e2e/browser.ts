@@ -1,13 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import type { DemoServer } from '../server';
+import type { DemoServer, RecordedRequest } from '../server';
 import { DEFAULT_API_KEY, startServer } from '../server';
 import { auditedOnShow } from './axe';
 import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
+import { APP_START, POLL, REPLY, SCREEN, SHORT, WHEEL_STEP } from './waits';
+
+export * from './waits';
 
 export const chromiumPath = findChromium();
 
@@ -22,12 +25,38 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone window the tests run in unless they name another. */
+export const PHONE = { width: 412, height: 860 };
+
 /** A fresh page (own storage) at the web app's start, phone-sized. */
 export async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
   return page;
+}
+
+/** The video and Google hosts the app embeds from; no machine here reaches them. */
+export const VIDEO_HOSTS =
+  /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
+
+/**
+ * A fresh page at the web app's start whose outside hosts (`hosts`) answer with an empty page; `outside`
+ * keeps the addresses the app asked them for, in order.
+ */
+export async function openAppStubbingOutside(
+  browser: Browser,
+  options: { hosts?: RegExp; viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
+): Promise<{ page: Page; outside: string[] }> {
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: options.hasTouch });
+  const outside: string[] = [];
+  await context.route(options.hosts ?? VIDEO_HOSTS, (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
+  });
+  const page = await context.newPage();
+  await page.goto(`${E2E_ORIGIN}/`);
+  return { page, outside };
 }
 
 /**
@@ -82,7 +111,10 @@ export function visibleTestId(page: Page, testID: string): Locator {
 
 type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };
 
-function demoMember(name: string): { email: string; mobile: string; password: string } {
+/** An account a test signs in with: a demo member, or one the test registered. */
+export type Member = { email: string; mobile: string; password: string };
+
+function demoMember(name: string): Member {
   const file = path.resolve(__dirname, '..', 'server', 'content', 'accounts.json');
   const accounts = JSON.parse(fs.readFileSync(file, 'utf8')) as DemoAccount[];
   const account = accounts.find((entry) => entry.user_name === name);
@@ -115,13 +147,220 @@ export function homeScreen(page: Page) {
   return page.locator('[data-testid="home-screen"], [data-testid="placeholder-HomeScreen"]').first();
 }
 
-/** From the welcome screen: opens the login, types the account and submits. */
+/** From the welcome screen: opens the login, types the account and submits, as a member does. */
 export async function loginThroughApp(page: Page, username: string, password: string): Promise<void> {
-  await visibleTestId(page, 'preview-login').click();
+  await openLogin(page);
+  await submitLogin(page, username, password);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await tapInView(page, 'preview-login');
   await visibleTestId(page, 'login-screen').waitFor();
-  await visibleTestId(page, 'login-username').fill(username);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
+}
+
+async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await typeInto(page, 'login-username', username);
+  await typeInto(page, 'login-password', password);
+  await tapInView(page, 'login-submit');
+}
+
+/** Taps the field in view, clears what it holds and types the text key by key. */
+export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await tapInView(page, testID);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Where the sign-in stops on its way to Home, for a test that checks each screen it passes. */
+export type SignInStep = 'welcome' | 'login' | 'on-boarding';
+
+type SignInOptions = { by?: 'mobile' | 'email'; at?: (step: SignInStep) => Promise<void> };
+
+/**
+ * Opens the app (unless the page already shows it), waits past the splash to the welcome screen, signs
+ * the member in through the login form (by mobile number unless told otherwise), passes the on-boarding
+ * slides and waits until Home has settled. A page already on the login screen signs in from there.
+ * `at` runs when each step's screen shows.
+ */
+export async function signInToHome(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
+  await signInToSlides(page, member, options);
+  await passOnBoarding(page, () => options.at?.('on-boarding') ?? Promise.resolve());
+}
+
+/** As `signInToHome`, up to the on-boarding slides that follow the login. */
+export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
+  const at = options.at ?? (async () => undefined);
+  if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
+  if (!(await visibleTestId(page, 'login-screen').isVisible())) {
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await at('welcome');
+    await openLogin(page);
+  }
+  await at('login');
+  await submitLogin(page, options.by === 'email' ? member.email : member.mobile, member.password);
+  await onBoardingSlides(page).waitFor({ timeout: SCREEN });
+}
+
+/**
+ * The on-boarding slides, not audited on show: their pictures may still be loading when they first
+ * show. The accessibility test audits them once they have loaded.
+ */
+function onBoardingSlides(page: Page): Locator {
+  return page.getByTestId('onboarding-screen').filter({ visible: true }).first();
+}
+
+/**
+ * From the on-boarding slides (after a login, or a restart that found the stored one): skips them and
+ * waits until Home has settled, its member's name loaded and nothing busy.
+ */
+export async function passOnBoarding(page: Page, onSlides?: () => Promise<void>): Promise<void> {
+  await onBoardingSlides(page).waitFor({ timeout: SCREEN });
+  await onSlides?.();
+  await tapInView(page, 'onboarding-skip');
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: SCREEN });
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent &&
+      !document.querySelector('[data-testid="spinner"]'),
+    undefined,
+    { timeout: SCREEN },
+  );
+}
+
+/**
+ * The multipart fields the app posted, in the order sent, from a request the page made (a `page.route`
+ * capture or `waitForRequest`) or one a recording appserver received.
+ */
+export async function postedFields(from: Request | RecordedRequest): Promise<[string, string][]> {
+  if ('fields' in from) return from.fields;
+  const body = from.postDataBuffer();
+  if (!body) return [];
+  // Node's own multipart parser; the global FormData type here is React Native's, which cannot list.
+  const form = (await new Response(new Uint8Array(body), {
+    headers: { 'content-type': (await from.headerValue('content-type')) ?? '' },
+  }).formData()) as unknown as { forEach(each: (value: string | { name: string }, name: string) => void): void };
+  const fields: [string, string][] = [];
+  form.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : value.name]));
+  return fields;
+}
+
+/** The names of the posted fields, in the order sent. */
+export async function postedNames(from: Request | RecordedRequest): Promise<string[]> {
+  return (await postedFields(from)).map(([name]) => name);
+}
+
+/** The posted fields by name. */
+export async function postedValues(from: Request | RecordedRequest): Promise<Record<string, string>> {
+  return Object.fromEntries(await postedFields(from));
+}
+
+/** The CSS selector of the elements with this testID. */
+export const byTestId = (testID: string): string => `[data-testid="${testID}"]`;
+
+/** Waits until the first element the selector finds shows this text (or text the pattern matches). */
+export async function waitForText(page: Page, selector: string, expected: string | RegExp, timeout: number): Promise<void> {
+  const wanted = typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
+  await page.waitForFunction(
+    ({ selector: where, wanted: want }) => {
+      const text = document.querySelector(where)?.textContent;
+      if (text == null) return false;
+      return 'text' in want ? text === want.text : new RegExp(want.source, want.flags).test(text);
+    },
+    { selector, wanted },
+    { timeout },
+  );
+}
+
+/** Waits until Home shows the member's name: its profile has loaded. */
+export async function homeShowsName(page: Page, name: string): Promise<void> {
+  await waitForText(page, `${byTestId('home-screen')} ${byTestId('home-name')}`, name, SCREEN);
+}
+
+/** Waits until the check holds, failing with `what` after `timeout` ms. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, timeout = SHORT): Promise<void> {
+  for (const end = Date.now() + timeout; !(await check()); ) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL));
+  }
+}
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/**
+ * Whether the member can see the element: its box lies in the window and the top-most thing drawn at
+ * its centre and near its bottom edge is the element or inside it (not clipped, not covered).
+ */
+export function inView(page: Page, testID: string): Promise<{ box: Box | null; seen: boolean }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      (each) => each.getClientRects().length > 0 && each.checkVisibility(),
+    );
+    if (!element) return { box: null, seen: false };
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    const x = (left + right) / 2;
+    const hit = (y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return !!found && (element === found || element.contains(found));
+    };
+    // a list scrolls by whole pixels, so an edge may lie a pixel or two past the window
+    const slack = 2;
+    const inside =
+      left >= -slack && top >= -slack && right <= window.innerWidth + slack && bottom <= window.innerHeight + slack;
+    return { box: { left, top, right, bottom }, seen: inside && hit((top + bottom) / 2) && hit(bottom - 3) };
+  }, testID);
+}
+
+/** Where a thumb would rest to scroll the element's list: the middle of the list's part in the window. */
+function listCentre(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0);
+    let list: Element | null = element?.parentElement ?? null;
+    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) {
+      list = list.parentElement;
+    }
+    const box = (list ?? document.body).getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    return { x: (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, y: (top + bottom) / 2 };
+  }, testID);
+}
+
+/** Wheels over the element's list until the element is in view, or the list stops moving. */
+export async function wheelTo(page: Page, testID: string): Promise<boolean> {
+  for (let turn = 0; turn < 40; turn++) {
+    if ((await inView(page, testID)).seen) return true;
+    const { x, y } = await listCentre(page, testID);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(WHEEL_STEP);
+  }
+  return (await inView(page, testID)).seen;
+}
+
+/** The centre of the element's box as drawn now. */
+export async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const { box } = await inView(page, testID);
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+}
+
+/**
+ * Taps the element where the member sees it: once it shows and stands still (a screen may still be
+ * sliding in), wheeled into view if its list hides it.
+ */
+export async function tapInView(page: Page, testID: string): Promise<void> {
+  await visibleTestId(page, testID).waitFor({ timeout: REPLY });
+  let before = await centreOf(page, testID);
+  await until(async () => {
+    const now = await centreOf(page, testID);
+    const still = now.x === before.x && now.y === before.y;
+    before = now;
+    return still;
+  }, `${testID} stands still`);
+  if (!(await wheelTo(page, testID))) throw new Error(`${testID} cannot be brought into view`);
+  const { x, y } = await centreOf(page, testID);
+  await page.mouse.click(x, y);
 }
 
 /**
@@ -131,7 +370,7 @@ export async function loginThroughApp(page: Page, username: string, password: st
  * through the browser's network and so fails while offline.
  */
 export async function installedAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== E2E_ORIGIN || url.pathname.startsWith('/online/api/')) return route.continue();
@@ -156,7 +395,7 @@ export async function recordingAppserver(browser: Browser): Promise<{ server: De
     quiet: true,
     recordRequests: true,
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   await context.route('**/online/api/**', async (route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -186,6 +425,11 @@ export function endpointCounts(server: DemoServer): Record<string, number> {
   return counts;
 }
 
+/** Taps the header's back arrow of the screen with this testID (the one showing). */
+export async function headerBack(page: Page, screenTestId: string): Promise<void> {
+  await page.locator(byTestId(screenTestId)).filter({ visible: true }).locator(byTestId('header-back')).first().click();
+}
+
 /** Makes one appserver endpoint of this page answer as a broken gateway does: HTTP 502 with an HTML page. */
 export async function answerWithBadGateway(page: Page, endpoint: string): Promise<void> {
   await page.route(`**/online/api/appserver/${endpoint}`, (route) =>
@@ -203,6 +447,6 @@ export async function waitForTextInView(page: Page, text: string): Promise<void>
         return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(element).visibility !== 'hidden';
       }),
     text,
-    { timeout: 10000 },
+    { timeout: REPLY },
   );
 }

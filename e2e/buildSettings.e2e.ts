@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { TEST_HOOK_MARKERS, webBundleText as bundleText } from '../scripts/checkWebExport';
 import { exportWeb } from '../scripts/exportWeb';
+import { BUILD } from './waits';
 
 // Builds made one after another on the same bundler cache, as a release build made after a demo
 // or test build is.
@@ -27,7 +28,7 @@ describe('web builds carry their own settings', () => {
       exportWeb(outDir, { env });
       bundles.push(bundleText(outDir));
     }
-  }, 300000);
+  }, BUILD);
 
   afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
 

@@ -1,14 +1,6 @@
-import type { Browser, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, openApp, visibleTestId } from './browser';
-
-/** The text parts of a multipart request body, by name. */
-function formFields(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const fields: Record<string, string> = {};
-  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[match[1]] = match[2];
-  return fields;
-}
+import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, openApp, postedValues, visibleTestId } from './browser';
 
 describeInBrowser('e-mail fields', () => {
   let browser: Browser;
@@ -19,7 +11,7 @@ describeInBrowser('e-mail fields', () => {
 
   test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
     const username = visibleTestId(page, 'login-username');
@@ -35,7 +27,7 @@ describeInBrowser('e-mail fields', () => {
     // The appserver matches the address without the blanks: the login goes on to the settings.
     const wentOn = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
     await visibleTestId(page, 'login-submit').click();
-    const fields = formFields(await posted);
+    const fields = await postedValues(await posted);
     expect(fields.user_name).toBe(typed);
     expect(fields.password).toBe(DEMO_MEMBERS.daniel.password);
     await wentOn;
@@ -44,7 +36,7 @@ describeInBrowser('e-mail fields', () => {
 
   test('the registration e-mail field keeps blanks on screen too', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await page.getByTestId('preview-register').click();
     const email = visibleTestId(page, 'register-email');
     await email.pressSequentially(' mary@orvan.org ');

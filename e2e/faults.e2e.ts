@@ -3,7 +3,19 @@ import type { Browser, Page } from 'playwright-core';
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { seeded } from '../server/seeded';
-import { DEMO_MEMBERS, describeInBrowser, launch, visibleTestId } from './browser';
+import {
+  APP_START,
+  BUSY,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  FAULTY_TOUR,
+  headerBack,
+  launch,
+  PHONE,
+  POLL,
+  REPLY,
+  visibleTestId,
+} from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 // The app against an appserver that fails a fifth of its calls with HTTP 500, answers another fifth with
@@ -12,10 +24,10 @@ import { E2E_DIST, E2E_ORIGIN } from './env';
 // calls to the appserver are handed to a second demo appserver started with those faults.
 
 const FAULTS = { failRate: 0.2, garbageRate: 0.2, latencyMs: 300 };
-// A busy indicator lasts at most the client's 20 s time-out plus the reply's delay.
-const BUSY_LIMIT_MS = 25000;
 // Each step is tried again while the faults turn it down, this many times at most.
 const ATTEMPTS = 12;
+// After a try, how long its result may take to show before the step is tried again.
+const SHOWS_WITHIN = 2500;
 
 /** Records, in the page, every moment after the first drawing at which the app's root draws nothing. */
 const WATCH_BLANK = `
@@ -26,12 +38,12 @@ const WATCH_BLANK = `
     const drawn = !!root && root.querySelectorAll('*').length > 3 && root.getBoundingClientRect().height > 0;
     if (drawn) drawnOnce = true;
     else if (drawnOnce) window.__blankMoments.push((root ? root.innerHTML : 'no root').slice(0, 300));
-  }, 100);
+  }, ${POLL});
 `;
 
 async function busyEnds(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
-    timeout: BUSY_LIMIT_MS,
+    timeout: BUSY,
   });
 }
 
@@ -41,14 +53,14 @@ async function untilDone(page: Page, what: string, act: () => Promise<void>, don
     await act();
     await busyEnds(page);
     if (await done()) return;
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(FAULTS.latencyMs);
   }
   throw new Error(`${what}: not reached in ${ATTEMPTS} attempts against the faulty appserver`);
 }
 
 const shows = (page: Page, testID: string) => async () => {
   try {
-    await visibleTestId(page, testID).waitFor({ timeout: 2500 });
+    await visibleTestId(page, testID).waitFor({ timeout: SHOWS_WITHIN });
     return true;
   } catch {
     return false;
@@ -70,7 +82,7 @@ describeInBrowser('against an appserver with faults', () => {
   });
 
   test('login, home, notifications, a magazine and the contact form hold up', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     // The app's own files come from the test server; its appserver calls go to the faulty one.
     await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
       route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
@@ -81,7 +93,7 @@ describeInBrowser('against an appserver with faults', () => {
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
     await page.goto(`${E2E_ORIGIN}/`);
 
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
     await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
@@ -92,12 +104,12 @@ describeInBrowser('against an appserver with faults', () => {
       shows(page, 'onboarding-skip'),
     );
     await visibleTestId(page, 'onboarding-skip').click();
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+    await visibleTestId(page, 'home-screen').waitFor({ timeout: APP_START });
     await busyEnds(page);
 
     const backHome = async (screen: string) => {
-      await page.locator(`[data-testid="${screen}"]`).filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
-      await visibleTestId(page, 'home-screen').waitFor({ timeout: 10000 });
+      await headerBack(page, screen);
+      await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
       await busyEnds(page);
     };
 
@@ -127,7 +139,7 @@ describeInBrowser('against an appserver with faults', () => {
     await visibleTestId(page, 'magazine-card-0').click();
     await visibleTestId(page, 'emagazine-detail-screen').waitFor();
     await busyEnds(page);
-    await page.locator('[data-testid="emagazine-detail-screen"]').filter({ visible: true }).locator('[data-testid="header-back"]').first().click();
+    await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
     await backHome('emagazine-screen');
 
@@ -150,5 +162,5 @@ describeInBrowser('against an appserver with faults', () => {
     expect(await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments)).toEqual([]);
     await context.close();
     // Every step may be turned down and tried again; well within CI's time, far beyond one clean pass.
-  }, 240000);
+  }, FAULTY_TOUR);
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
 import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
-import { describeInBrowser, launch, visibleTestId } from './browser';
+import { APP_START, describeInBrowser, launch, PHONE, QUIET, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 // Another site (a second local server, on a port of its own: another origin) shows the app in a frame.
@@ -33,10 +33,10 @@ describeInBrowser('the web app framed by another site', () => {
     expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     await page.goto(`${foreignOrigin}/`);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(QUIET);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
     await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
@@ -44,7 +44,7 @@ describeInBrowser('the web app framed by another site', () => {
   });
 
   test('from a host that sends no frame policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     // A plain file host: the app's files without the demo appserver's frame headers, so the app's own
     // refusal is all that stands between it and the framing page.
     await context.route(`${E2E_ORIGIN}/**`, async (route) => {
@@ -57,23 +57,23 @@ describeInBrowser('the web app framed by another site', () => {
     const page = await context.newPage();
     await page.goto(`${foreignOrigin}/`);
     const frame = page.frameLocator('iframe');
-    await frame.getByText(FRAMED_TEXT).waitFor({ timeout: 15000 });
+    await frame.getByText(FRAMED_TEXT).waitFor({ timeout: APP_START });
     const link = frame.getByRole('link', { name: FRAMED_LINK_TEXT });
     await expect(link.getAttribute('href')).resolves.toBe(`${E2E_ORIGIN}/`);
     await expect(link.getAttribute('target')).resolves.toBe('_blank');
     await expect(link.getAttribute('rel')).resolves.toBe('noopener noreferrer');
     // the app never starts in the frame: a moment later there is still no screen of it
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(QUIET);
     await expect(frame.locator('[data-testid]').count()).resolves.toBe(0);
 
     await context.close();
   });
 
   test('opened as the top page the app starts as ever', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await expect(page.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
     await context.close();
   });

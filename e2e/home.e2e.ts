@@ -1,50 +1,31 @@
 import type { Browser, Page } from 'playwright-core';
 
+import type { Member } from './browser';
 import {
   DEMO_MEMBERS,
   describeInBrowser,
   endpointCounts,
+  homeShowsName,
   launch,
   openApp,
+  passOnBoarding,
+  QUIET,
   recordingAppserver,
+  SCREEN,
+  SETTLED,
+  SHORT,
+  REPLY,
+  signInToHome,
   visibleTestId,
 } from './browser';
 import { auditedOnShow } from './axe';
 
-type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
-
-/** On the login screen: submit the member's login and pass the on-boarding slides to Home. */
-async function submitLogin(page: Page, member: Member): Promise<void> {
-  await visibleTestId(page, 'login-username').fill(member.mobile);
-  await visibleTestId(page, 'login-password').fill(member.password);
-  await visibleTestId(page, 'login-submit').click();
-  await passOnBoarding(page);
-}
-
-async function passOnBoarding(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
-
 /** A fresh browser logged in as the member, on Home with the profile loaded. */
 async function homeAs(browser: Browser, member: Member, name: string): Promise<Page> {
   const page = await openApp(browser);
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-  await visibleTestId(page, 'preview-login').click();
-  await submitLogin(page, member);
-  await nameShown(page, name);
+  await signInToHome(page, member);
+  await homeShowsName(page, name);
   return page;
-}
-
-async function nameShown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
-      expected,
-    name,
-    { timeout: 15000 },
-  );
 }
 
 /** Back to a fresh Home: a reload restarts the app, which finds the stored login. */
@@ -72,7 +53,7 @@ const realScreen: Partial<Record<string, string[]>> = {
 async function reached(page: Page, route: string): Promise<void> {
   const ids = [`placeholder-${route}`, ...(realScreen[route] ?? [])];
   const selector = ids.map((id) => `[data-testid="${id}"]`).join(', ');
-  await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  await page.locator(selector).filter({ visible: true }).first().waitFor({ timeout: SCREEN });
 }
 
 const today = new Date();
@@ -100,7 +81,7 @@ describeInBrowser('home dashboard', () => {
     await expect(visibleTestId(page, 'home-day').textContent()).resolves.toBe(dateTexts.day);
 
     // The demo settings hold six announcements, texts and pictures in turn.
-    await visibleTestId(page, 'announcement-dot-5').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'announcement-dot-5').waitFor({ timeout: SCREEN });
     await expect(page.locator('[data-testid^="announcement-dot-"]').count()).resolves.toBe(6);
     await expect(visibleTestId(page, 'announcement-0-text').textContent()).resolves.toContain(
       'Welcome to the Orvan Mission member app!',
@@ -125,7 +106,7 @@ describeInBrowser('home dashboard', () => {
         );
       },
       undefined,
-      { timeout: 5000 },
+      { timeout: SHORT },
     );
 
     // The live stream is on in the demo settings; the help icon comes from them too.
@@ -138,7 +119,7 @@ describeInBrowser('home dashboard', () => {
   test('the help panel shows the help page and closes with its cross', async () => {
     await visibleTestId(page, 'home-help').click();
     const frame = page.locator('[data-testid="help-panel"] iframe');
-    await frame.waitFor({ timeout: 10000 });
+    await frame.waitFor({ timeout: REPLY });
     await expect(frame.getAttribute('src')).resolves.toContain('/pages/help.html');
     await visibleTestId(page, 'help-close').click();
     await page.getByTestId('help-panel').waitFor({ state: 'detached' });
@@ -205,13 +186,13 @@ describeInBrowser('home dashboard', () => {
     await visibleTestId(page, 'menu-Logout').click();
     await visibleTestId(page, 'logout-dialog').waitFor();
     await visibleTestId(page, 'logout-dialog-confirm').click();
-    await visibleTestId(page, 'login-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'login-screen').waitFor({ timeout: SCREEN });
     const after = await secrets();
     expect(after).toMatchObject({ userID: '1', userToken: null, userPassword: null });
     expect(after.anywhere).not.toContain(DEMO_MEMBERS.daniel.password);
 
-    await submitLogin(page, DEMO_MEMBERS.grace);
-    await nameShown(page, 'Grace Mary');
+    await signInToHome(page, DEMO_MEMBERS.grace);
+    await homeShowsName(page, 'Grace Mary');
     await expect(
       page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user_name),
     ).resolves.toBe('Grace Mary');
@@ -233,20 +214,18 @@ describeInBrowser('home dashboard loads', () => {
   test("the first show sends each of Home's loads exactly once", async () => {
     const { server, page } = await recordingAppserver(browser);
     try {
-      await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-      await visibleTestId(page, 'preview-login').click();
-      await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
-      await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
-      await visibleTestId(page, 'login-submit').click();
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-      // What the login and the slides asked is not Home's.
-      await page.waitForTimeout(500);
-      server.clearRequests();
-      await page.getByTestId('onboarding-skip').click();
-      await nameShown(page, 'Daniel Raj');
-      await visibleTestId(page, 'home-livenow').waitFor({ timeout: 15000 });
+      await signInToHome(page, DEMO_MEMBERS.daniel, {
+        at: async (step) => {
+          if (step !== 'on-boarding') return;
+          // What the login and the slides asked is not Home's.
+          await page.waitForTimeout(SETTLED);
+          server.clearRequests();
+        },
+      });
+      await homeShowsName(page, 'Daniel Raj');
+      await visibleTestId(page, 'home-livenow').waitFor({ timeout: SCREEN });
       // Give a second round of loads the time it would need to show up.
-      await page.waitForTimeout(2000);
+      await page.waitForTimeout(QUIET);
 
       const counts = endpointCounts(server);
       expect({

@@ -8,7 +8,20 @@ import { chromium } from 'playwright-core';
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
-import { DEMO_MEMBERS, chromiumPath, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import {
+  APP_START,
+  BUILD,
+  chromiumPath,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  launch,
+  PHONE,
+  SCREEN,
+  SHELL_STORED,
+  signInToHome,
+  until,
+  visibleTestId,
+} from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 const CONTENT_DIR = path.resolve(__dirname, '..', 'server', 'content');
@@ -26,14 +39,14 @@ type Manifest = {
 };
 
 function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 } });
+  return browser.newContext({ viewport: PHONE });
 }
 
 function launchProfile(profileDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath,
     headless: true,
-    viewport: { width: 412, height: 860 },
+    viewport: PHONE,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 }
@@ -42,8 +55,8 @@ function launchProfile(profileDir: string): Promise<BrowserContext> {
 async function visitOnline(context: BrowserContext, origin = E2E_ORIGIN): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 15000 });
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: SCREEN });
   return page;
 }
 
@@ -64,14 +77,6 @@ const CACHED_ENTRIES = `(async () => {
   }
   return entries;
 })()`;
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 /** The script the page was started with: names the build whose shell it is. */
 const bundleOf = (page: Page) =>
@@ -160,7 +165,7 @@ describeInBrowser('the browser build as an installable app', () => {
     await page.goto(`${E2E_ORIGIN}/`);
     await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
     const dialog = page.getByTestId('nointernet-dialog');
-    await dialog.waitFor({ timeout: 15000 });
+    await dialog.waitFor({ timeout: SCREEN });
     await expect(dialog.textContent()).resolves.toContain('No internet connection');
     // the app's own pictures and fonts came from the stored shell too
     await expect(
@@ -189,7 +194,7 @@ describeInBrowser('the browser build as an installable app', () => {
         }
         return stores;
       })()`)) as Record<string, string[]>;
-    await until(async () => (await stores())[restCache ?? '']?.length === restFiles.length, 'the rest is stored');
+    await until(async () => (await stores())[restCache ?? '']?.length === restFiles.length, 'the rest is stored', SHELL_STORED);
     const all = await stores();
     const precache = Object.entries(all).find(([name]) => name.includes('precache'))?.[1] ?? [];
     expect(precache).toEqual(expect.arrayContaining(['/index.html', ...startScripts]));
@@ -201,10 +206,7 @@ describeInBrowser('the browser build as an installable app', () => {
   test('no appserver reply, member id or token is stored by the worker after a logged-in visit', async () => {
     const context = await phoneContext(browser);
     const page = await visitOnline(context);
-    await loginThroughApp(page, DEMO_MEMBERS.daniel.email, DEMO_MEMBERS.daniel.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('onboarding-skip').click();
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    await signInToHome(page, DEMO_MEMBERS.daniel, { by: 'email' });
     await page.waitForLoadState('networkidle');
     const session = await page.evaluate(() => ({
       userId: localStorage.getItem('userID') ?? '',
@@ -238,7 +240,7 @@ describeInBrowser('the browser build as an installable app', () => {
         env: { EXPO_PUBLIC_WEB_STORE_VERSION: '99.0.0', EXPO_PUBLIC_WEB_STORE_URL: STORE_URL },
       });
       server = await startServer({ port: 0, quiet: true, staticDir: served, contentDir: CONTENT_DIR });
-    }, 300000);
+    }, BUILD);
     afterAll(async () => {
       await server?.close();
       fs.rmSync(path.dirname(served), { recursive: true, force: true });
@@ -257,12 +259,12 @@ describeInBrowser('the browser build as an installable app', () => {
       const second = await context.newPage();
       await second.goto(`${server.url}/`);
       expect(await bundleOf(second)).toBe(oldBundle);
-      await visibleTestId(second, 'preview-screen').waitFor({ timeout: 15000 });
+      await visibleTestId(second, 'preview-screen').waitFor({ timeout: APP_START });
       await expect(second.getByTestId('update-dialog').count()).resolves.toBe(0);
       await until(async () => {
         const urls = ((await second.evaluate(CACHED_ENTRIES)) as { url: string }[]).map((entry) => entry.url.split('?')[0]);
         return urls.some((url) => url.includes('/_expo/static/js/')) && !urls.includes(oldBundle ?? '');
-      }, 'the new shell is stored in place of the old one');
+      }, 'the new shell is stored in place of the old one', SHELL_STORED);
       await second.close();
 
       const third = await context.newPage();
@@ -271,7 +273,7 @@ describeInBrowser('the browser build as an installable app', () => {
       expect(newBundle).not.toBe(oldBundle);
       expect(fs.readFileSync(path.join(nextBuild, 'index.html'), 'utf8')).toContain(new URL(newBundle ?? '').pathname);
       // the new build runs: its update dialog leads to the published version
-      await third.getByTestId('update-dialog').waitFor({ timeout: 15000 });
+      await third.getByTestId('update-dialog').waitFor({ timeout: SCREEN });
       await context.route(STORE_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
       const store = context.waitForEvent('page');
       await third.getByTestId('update-dialog-update').click();

@@ -1,9 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import {
+  byTestId,
+  describeInBrowser,
+  launch,
+  openAppStubbingOutside,
+  postedValues,
+  REPLY,
+  SCREEN,
+  signInToHome,
+  visibleTestId,
+  waitForText,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Book = { ebooks_id: string; ebook_name: string; category_id: string };
@@ -14,12 +25,6 @@ const library = JSON.parse(
 
 // Any host but the demo appserver answers with an empty page, and is recorded: the library needs none.
 const OUTSIDE = /^https?:\/\/(?!localhost[:/])/;
-
-/** The multipart field's value in a recorded post. */
-function fieldOf(request: Request, name: string): string | undefined {
-  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(request.postData() ?? '');
-  return match?.[1];
-}
 
 const post = (page: Page, endpoint: string) =>
   page.waitForRequest(
@@ -34,36 +39,24 @@ async function readerShows(page: Page, book: Book): Promise<void> {
     (address) =>
       document.querySelector('[data-testid="library-book-page"] iframe')?.getAttribute('src') === address,
     `${E2E_ORIGIN}/pages/books/${book.ebooks_id}.html`,
-    { timeout: 10000 },
+    { timeout: REPLY },
   );
 }
 
 describeInBrowser('e-Library', () => {
   let browser: Browser;
   let page: Page;
-  const outside: string[] = [];
+  let outside: string[] = [];
 
   beforeAll(async () => {
     browser = await launch();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.route(OUTSIDE, (route) => {
-      outside.push(route.request().url());
-      return route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!doctype html><title>stub</title>',
-      });
-    });
-    page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
-    await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    ({ page, outside } = await openAppStubbingOutside(browser, { hosts: OUTSIDE }));
+    await signInToHome(page);
     // The student dashboard leads to the library.
     await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
     await visibleTestId(page, 'dashboard-library').click();
-    await visibleTestId(page, 'elibrary-landing-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'elibrary-landing-screen').waitFor({ timeout: SCREEN });
   });
   afterAll(async () => {
     await page?.context().close();
@@ -72,7 +65,7 @@ describeInBrowser('e-Library', () => {
 
   test('landing, the categories, a category’s books, a book and the next book', async () => {
     // The announcements the home dashboard stored from the settings: a text, a picture, a text.
-    await visibleTestId(page, 'library-announcement-1-picture').waitFor({ timeout: 10000 });
+    await visibleTestId(page, 'library-announcement-1-picture').waitFor({ timeout: REPLY });
     await expect(text(page, 'library-announcement-0-text')).resolves.toBe(
       'Five new books were added to the Devotional shelf this week.',
     );
@@ -81,10 +74,11 @@ describeInBrowser('e-Library', () => {
     const categoriesAsked = post(page, 'ElibraryList');
     await visibleTestId(page, 'library-explore').click();
     await categoriesAsked;
-    await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="library-summary"]')?.textContent === expected,
+    await waitForText(
+      page,
+      byTestId('library-summary'),
       `There are "${library.categories.length}" categories which contains "${library.books.length}" books to read.`,
-      { timeout: 10000 },
+      REPLY,
     );
     await expect(
       page.locator('[data-testid^="library-category-"][data-testid$="-name"]').count(),
@@ -95,8 +89,8 @@ describeInBrowser('e-Library', () => {
     const books = library.books.filter((book) => book.category_id === category.category_id);
     const booksAsked = post(page, 'ElibraryCategoryBookList');
     await visibleTestId(page, 'library-category-1').click();
-    expect(fieldOf(await booksAsked, 'cat_id')).toBe(category.category_id);
-    await visibleTestId(page, 'library-caption').waitFor({ timeout: 10000 });
+    expect((await postedValues(await booksAsked)).cat_id).toBe(category.category_id);
+    await visibleTestId(page, 'library-caption').waitFor({ timeout: REPLY });
     await expect(text(page, 'library-caption')).resolves.toBe(
       `"${category.category_name}" holds ${books.length} books.`,
     );
@@ -108,7 +102,7 @@ describeInBrowser('e-Library', () => {
     // The book, then the next one from its details panel.
     const bookAsked = post(page, 'ElibraryReadBook');
     await visibleTestId(page, 'library-book-0-open').click();
-    expect(fieldOf(await bookAsked, 'ebooks_id')).toBe(books[0].ebooks_id);
+    expect((await postedValues(await bookAsked)).ebooks_id).toBe(books[0].ebooks_id);
     await readerShows(page, books[0]);
     await visibleTestId(page, 'elibrary-readbook-screen').waitFor();
     await visibleTestId(page, 'library-details-open').click();
@@ -117,12 +111,9 @@ describeInBrowser('e-Library', () => {
     const next = library.books[library.books.indexOf(books[0]) + 1];
     const nextAsked = post(page, 'ElibraryReadBook');
     await visibleTestId(page, 'library-next-book').click();
-    expect(fieldOf(await nextAsked, 'ebooks_id')).toBe(next.ebooks_id);
+    expect((await postedValues(await nextAsked)).ebooks_id).toBe(next.ebooks_id);
     await readerShows(page, next);
-    await page.waitForFunction(
-      (name) => document.querySelector('[data-testid="library-details-name"]')?.textContent === name,
-      next.ebook_name,
-    );
+    await waitForText(page, byTestId('library-details-name'), next.ebook_name, REPLY);
     // The book's page is the demo server's own, in its sandboxed frame.
     const sandbox = await page.locator('[data-testid="library-book-page"] iframe').getAttribute('sandbox');
     expect(sandbox?.split(' ')).toContain('allow-scripts');
@@ -152,34 +143,23 @@ describeInBrowser('e-Library', () => {
     await field.fill('prayer');
     const searched = post(page, 'ElibrarySearch');
     await field.press('Enter');
-    expect(fieldOf(await searched, 'search_term')).toBe('prayer');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="library-caption"]')
-          ?.textContent?.startsWith('Your search "prayer"'),
-      undefined,
-      { timeout: 10000 },
-    );
+    expect((await postedValues(await searched)).search_term).toBe('prayer');
+    await waitForText(page, byTestId('library-caption'), /^Your search "prayer"/, REPLY);
     const found = await page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count();
     expect(found).toBeGreaterThan(0);
 
     // A search that finds nothing is refused: the empty state.
     await field.fill('zzzz');
     await visibleTestId(page, 'library-search-submit').click();
-    await visibleTestId(page, 'library-no-data').waitFor({ timeout: 10000 });
+    await visibleTestId(page, 'library-no-data').waitFor({ timeout: REPLY });
     await expect(text(page, 'library-no-data')).resolves.toContain('No data available.');
 
     // The close mark empties the field and posts the empty search: the whole library.
     const cleared = post(page, 'ElibrarySearch');
     await visibleTestId(page, 'library-search-clear').click();
-    expect(fieldOf(await cleared, 'search_term')).toBe('');
+    expect((await postedValues(await cleared)).search_term).toBe('');
     await expect(field.inputValue()).resolves.toBe('');
-    await page.waitForFunction(
-      (expected) => document.querySelector('[data-testid="library-caption"]')?.textContent === expected,
-      `All ${library.books.length} books of the library.`,
-      { timeout: 10000 },
-    );
+    await waitForText(page, byTestId('library-caption'), `All ${library.books.length} books of the library.`, REPLY);
     await expect(page.locator('[data-testid="library-search-clear"]').count()).resolves.toBe(0);
   });
 
@@ -187,13 +167,7 @@ describeInBrowser('e-Library', () => {
     const asked = post(page, 'ElibraryListNew');
     await visibleTestId(page, 'library-new').click();
     await asked;
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="library-caption"]')?.textContent ===
-        'The 10 newest books of the library.',
-      undefined,
-      { timeout: 10000 },
-    );
+    await waitForText(page, byTestId('library-caption'), 'The 10 newest books of the library.', REPLY);
     await expect(page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count()).resolves.toBe(
       10,
     );
@@ -201,7 +175,7 @@ describeInBrowser('e-Library', () => {
     // The categories button goes back at once and posts the empty search.
     const emptied = post(page, 'ElibrarySearch');
     await visibleTestId(page, 'library-categories').click();
-    expect(fieldOf(await emptied, 'search_term')).toBe('');
+    expect((await postedValues(await emptied)).search_term).toBe('');
     await visibleTestId(page, 'elibrary-booklist-screen').waitFor();
     expect(outside).toEqual([]);
   });

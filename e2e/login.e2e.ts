@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, postedNames, visibleTestId } from './browser';
 
 describeInBrowser('login', () => {
   let browser: Browser;
@@ -11,11 +11,10 @@ describeInBrowser('login', () => {
 
   test("a wrong password shows the server's message in red, stores nothing and keeps the form", async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
     await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, 'not-the-password');
-    const body = (await posted).postData() ?? '';
-    expect([...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1])).toEqual([
+    expect(await postedNames(await posted)).toEqual([
       'user_name',
       'password',
       'X-API-KEY',
@@ -41,7 +40,7 @@ describeInBrowser('login', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/app/checkLogin')) sent += 1;
     });
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-submit').click();
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe(
@@ -62,7 +61,7 @@ describeInBrowser('login', () => {
 
   test('the back arrow returns to the welcome screen', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-header-back').click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });

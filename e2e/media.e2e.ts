@@ -3,7 +3,20 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openRoute, visibleTestId } from './browser';
+import {
+  centreOf,
+  describeInBrowser,
+  inView,
+  launch,
+  openRoute,
+  PHONE,
+  QUIET,
+  SCREEN,
+  signInToHome,
+  until,
+  visibleTestId,
+  wheelTo,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // No machine here has internet: YouTube and Vimeo are stubbed. The YouTube stand-in answers the
@@ -55,7 +68,7 @@ async function homeWith(
   browser: Browser,
   settings?: (records: { settings_name: string; settings_value: string }[]) => void,
 ): Promise<{ page: Page; stubs: Stubs }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   const stubs = await stubOutsideHosts(context);
   if (settings) {
     await context.route('**/app/Appsettings', async (route) => {
@@ -66,12 +79,7 @@ async function homeWith(
     });
   }
   const page = await context.newPage();
-  await page.goto(`${E2E_ORIGIN}/`);
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-  await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  await signInToHome(page);
   return { page, stubs };
 }
 
@@ -84,19 +92,6 @@ function albumVideos(): AlbumRecord[] {
   const file = path.resolve(__dirname, '..', 'server', 'content', 'video-albums.json');
   const { albums, videos } = JSON.parse(fs.readFileSync(file, 'utf8')) as { albums: AlbumRecord[]; videos: AlbumRecord[] };
   return videos.map((video) => ({ ...albums.find((album) => album.video_gallery_id === video.video_gallery_id), ...video }));
-}
-
-/** The element's box when the whole of it is in the window and drawn on top at its centre; null otherwise. */
-function boxInView(page: Page, testID: string) {
-  return page.evaluate((id) => {
-    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.checkVisibility());
-    if (!element) return null;
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    const centre = { x: (left + right) / 2, y: (top + bottom) / 2 };
-    const found = document.elementFromPoint(centre.x, centre.y);
-    const whole = top >= 0 && left >= 0 && bottom <= window.innerHeight && right <= window.innerWidth;
-    return whole && found && element.contains(found) ? centre : null;
-  }, testID);
 }
 
 describeInBrowser('media', () => {
@@ -114,7 +109,7 @@ describeInBrowser('media', () => {
     });
     await visibleTestId(page, 'home-fm').click();
     await visibleTestId(page, 'fm-screen').waitFor();
-    await visibleTestId(page, 'fm-pause').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'fm-pause').waitFor({ timeout: SCREEN });
     expect(streams.some((url) => url.startsWith(`${E2E_ORIGIN}/media/`))).toBe(true);
     await page.waitForFunction(
       () => {
@@ -122,7 +117,7 @@ describeInBrowser('media', () => {
         return shown.some((text) => text !== null && text !== '00:00:00');
       },
       undefined,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     expect(await textOf(page, 'fm-duration')).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(await textOf(page, 'fm-duration')).not.toBe('00:00:00');
@@ -130,7 +125,7 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'fm-pause').click();
     await visibleTestId(page, 'fm-play').waitFor();
     const paused = await textOf(page, 'fm-elapsed');
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(QUIET);
     expect(await textOf(page, 'fm-elapsed')).toBe(paused);
 
     await visibleTestId(page, 'fm-back').click();
@@ -143,13 +138,13 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'home-livenow').click();
     await visibleTestId(page, 'livestream-screen').waitFor();
     const frame = visibleTestId(page, 'livestream-youtube').locator('iframe');
-    await frame.waitFor({ timeout: 15000 });
+    await frame.waitFor({ timeout: SCREEN });
     const src = (await frame.getAttribute('src')) ?? '';
     expect(src.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?enablejsapi=1')).toBe(true);
     expect(src).toContain(`origin=${encodeURIComponent(E2E_ORIGIN)}`);
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     // The handshake, then the event subscriptions: the player is driven from outside its page.
-    for (let i = 0; i < 50 && !(stubs.heard.at(-1) ?? []).includes('addEventListener'); i += 1) await page.waitForTimeout(100);
+    await until(() => (stubs.heard.at(-1) ?? []).includes('addEventListener'), 'the player is subscribed to');
     expect(stubs.heard.at(-1)).toEqual(expect.arrayContaining(['listening', 'addEventListener']));
     // YouTube's script never ran in the app's page.
     await expect(page.evaluate(() => 'YT' in window)).resolves.toBe(false);
@@ -166,9 +161,9 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'home-livenow').click();
     await visibleTestId(page, 'livestream-screen').waitFor();
     const frame = visibleTestId(page, 'livestream-webview').locator('iframe');
-    await frame.waitFor({ timeout: 15000 });
+    await frame.waitFor({ timeout: SCREEN });
     expect(await frame.getAttribute('src')).toBe(vimeo);
-    for (let i = 0; i < 50 && stubs.vimeo.length === 0; i += 1) await page.waitForTimeout(100);
+    await until(() => stubs.vimeo.length > 0, 'the Vimeo player is asked for');
     expect(stubs.vimeo).toContain(vimeo);
     await expect(page.locator('[data-testid="livestream-youtube"]').count()).resolves.toBe(0);
     await page.context().close();
@@ -182,7 +177,7 @@ describeInBrowser('media', () => {
     await page.waitForFunction(
       () => !/00:00$/.test(document.querySelector('[data-testid="golivetv-previous-timeslot"]')?.textContent ?? '00:00'),
       undefined,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     const previous = (await textOf(page, 'golivetv-previous-timeslot')) ?? '';
     const next = (await textOf(page, 'golivetv-next-timeslot')) ?? '';
@@ -201,11 +196,11 @@ describeInBrowser('media', () => {
     const { page } = await homeWith(browser);
     await visibleTestId(page, 'home-videoalbum').click();
     await visibleTestId(page, 'video-screen').waitFor();
-    await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'video-title').waitFor({ timeout: SCREEN });
     const latest = await textOf(page, 'video-title');
 
     await visibleTestId(page, 'video-group-0').click();
-    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: SCREEN });
     const albumName = await textOf(page, 'videodetail-name');
     const chosen = (await visibleTestId(page, 'videodetail-row-0').textContent()) ?? '';
     await visibleTestId(page, 'videodetail-row-0').click();
@@ -216,7 +211,7 @@ describeInBrowser('media', () => {
         return title !== before;
       },
       latest,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     const first = (await textOf(page, 'video-title')) ?? '';
     expect(chosen).toContain(first);
@@ -226,14 +221,14 @@ describeInBrowser('media', () => {
     await page.waitForFunction(
       (before) => [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent !== before,
       first,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     const player = visibleTestId(page, 'video-player').locator('iframe');
     await player.waitFor();
     expect(await player.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\/embed\//);
 
     await visibleTestId(page, 'video-group-0').click();
-    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: SCREEN });
     await visibleTestId(page, 'videodetail-back').click();
     await visibleTestId(page, 'video-screen').waitFor();
     await visibleTestId(page, 'video-back').click();
@@ -246,26 +241,19 @@ describeInBrowser('media', () => {
     const videos = albumVideos();
     const lastTile = `videoalbum-tile-${videos.length - 1}`;
     await openRoute(page, 'VideoalbumScreen');
-    await page.getByTestId(lastTile).waitFor({ state: 'attached', timeout: 15000 });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: 15000 });
+    await page.getByTestId(lastTile).waitFor({ state: 'attached', timeout: SCREEN });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
     // the grid, loaded, is audited
     await visibleTestId(page, 'videoalbum-screen').waitFor();
-    expect(await boxInView(page, lastTile)).toBeNull();
+    await expect(inView(page, lastTile)).resolves.toMatchObject({ seen: false });
+    await visibleTestId(page, 'videoalbum-grid').waitFor();
 
-    const grid = await visibleTestId(page, 'videoalbum-grid').boundingBox();
-    if (!grid) throw new Error('the grid is not drawn');
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-    let target = await boxInView(page, lastTile);
-    for (let turn = 0; turn < 30 && !target; turn += 1) {
-      await page.mouse.wheel(0, 240);
-      await page.waitForTimeout(80);
-      target = await boxInView(page, lastTile);
-    }
-    if (!target) throw new Error(`${lastTile} never came into view`);
+    if (!(await wheelTo(page, lastTile))) throw new Error(`${lastTile} never came into view`);
+    const target = await centreOf(page, lastTile);
     await page.mouse.click(target.x, target.y);
 
     const video = videos[videos.length - 1];
-    await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: SCREEN });
     await visibleTestId(page, 'videoalbumdetail-screen').waitFor();
     expect(await textOf(page, 'videoalbumdetail-code')).toBe(video.gallery_code);
     expect(await textOf(page, 'videoalbumdetail-album')).toBe(video.gallery_title);
@@ -284,11 +272,11 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'home-menu-button').click();
     await visibleTestId(page, 'menu-EclassScreen').click();
     await visibleTestId(page, 'eclass-screen').waitFor();
-    await visibleTestId(page, 'eclass-title').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'eclass-title').waitFor({ timeout: SCREEN });
     expect(await textOf(page, 'eclass-others-header')).toMatch(/^Other e-Class Videos of /);
     expect(await textOf(page, 'eclass-groups-header')).toBe('Other e-Class Series');
     await visibleTestId(page, 'eclass-group-0').click();
-    await visibleTestId(page, 'eclassdetail-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'eclassdetail-screen').waitFor({ timeout: SCREEN });
     expect(await textOf(page, 'eclassdetail-code')).toMatch(/^Series - /);
     await page.context().close();
   });

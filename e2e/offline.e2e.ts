@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server';
-import { DEMO_MEMBERS, describeInBrowser, installedAppContext, launch, visibleTestId } from './browser';
+import { DEMO_MEMBERS, describeInBrowser, installedAppContext, launch, QUIET, SCREEN, SHORT, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 /** Logs a demo member in on the appserver directly, for a device that already holds a login. */
@@ -58,7 +58,7 @@ describeInBrowser('start without internet', () => {
     const context = await installedAppContext(browser);
     const page = await startOffline(context);
     const dialog = page.getByTestId('nointernet-dialog');
-    await dialog.waitFor({ timeout: 15000 });
+    await dialog.waitFor({ timeout: SCREEN });
     await expect(dialog.textContent()).resolves.toContain('No internet connection');
     await expect(dialog.textContent()).resolves.toContain('Check your internet connection and try again');
     await noNetworkToast(page, 'shown');
@@ -66,13 +66,13 @@ describeInBrowser('start without internet', () => {
 
     await page.getByTestId('nointernet-dialog-confirm').click();
     await noNetworkToast(page, 'shown');
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(QUIET);
     await expect(dialog.isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
 
     await context.setOffline(false);
     await page.getByTestId('nointernet-dialog-confirm').click();
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 5000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: SHORT });
     await expect(dialog.count()).resolves.toBe(0);
     await context.close();
   });
@@ -92,7 +92,7 @@ describeInBrowser('start without internet', () => {
     });
     const page = await startOffline(context);
     await expect(failed).resolves.toContain('INTERNET_DISCONNECTED');
-    await page.getByTestId('nointernet-dialog').waitFor({ timeout: 15000 });
+    await page.getByTestId('nointernet-dialog').waitFor({ timeout: SCREEN });
 
     await context.setOffline(false);
     let settingsCalls = 0;
@@ -100,7 +100,7 @@ describeInBrowser('start without internet', () => {
       if (request.url().endsWith('/app/Appsettings')) settingsCalls += 1;
     });
     await page.getByTestId('nointernet-dialog-confirm').click();
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     await expect(
       page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count(),
     ).resolves.toBe(0);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { describeInBrowser, launch, visibleTestId } from './browser';
+import { APP_START, describeInBrowser, launch, PHONE, SCREEN, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 const ON_DEMAND = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
@@ -13,7 +13,7 @@ describeInBrowser('screens on demand', () => {
   afterAll(() => browser?.close());
 
   test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     // When the welcome screen first showed, on the page's clock.
     await context.addInitScript(`
       new MutationObserver((_, observer) => {
@@ -29,11 +29,11 @@ describeInBrowser('screens on demand', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await page.goto(`${E2E_ORIGIN}/`);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await page.waitForFunction(
       () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemand-')),
       undefined,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     const { named, beforeWelcome, afterWelcome } = (await page.evaluate(`(() => {
       const at = window.__welcomeAt;
@@ -51,7 +51,7 @@ describeInBrowser('screens on demand', () => {
 
     // a screen off the start path opens from the fetched chunk
     await visibleTestId(page, 'preview-register').click();
-    await visibleTestId(page, 'register-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
     await context.close();
   });

@@ -3,7 +3,17 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
+import {
+  APP_START,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  launch,
+  passOnBoarding,
+  PHONE,
+  SCREEN,
+  signInToHome,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Violation = { directive: string; blocked: string };
@@ -34,7 +44,7 @@ const hasLoadedPicture = (id: string): boolean => {
 };
 
 const waitForPicture = (page: Page, testID: string) =>
-  page.waitForFunction(hasLoadedPicture, testID, { timeout: 15000 });
+  page.waitForFunction(hasLoadedPicture, testID, { timeout: SCREEN });
 
 /** A server on another origin that answers every request with a small PNG and counts what it was asked. */
 async function foreignPictureServer(): Promise<{ origin: string; asked: string[]; close: () => Promise<void> }> {
@@ -57,15 +67,6 @@ async function foreignPictureServer(): Promise<{ origin: string; asked: string[]
   };
 }
 
-async function toHome(page: Page): Promise<void> {
-  await page.goto(`${E2E_ORIGIN}/`);
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-  await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
-
 describeInBrowser("the web page's Content-Security-Policy", () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -74,7 +75,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   afterAll(() => browser?.close());
 
   test('the app starts and a member logs in to Home without a violation', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
@@ -83,11 +84,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     );
     expect(policy).toContain(`connect-src 'self' ${E2E_ORIGIN}`);
 
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('onboarding-skip').click();
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    await signInToHome(page, DEMO_MEMBERS.grace, { by: 'email' });
     await page.waitForLoadState('networkidle');
 
     await expect(violations.events()).resolves.toEqual([]);
@@ -105,7 +102,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.src = 'https://www.youtube.com/iframe_api';
@@ -126,10 +123,10 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   });
 
   test("the app's own pictures and sound load on the main screens without a violation", async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const violations = await watchViolations(page);
-    await toHome(page);
+    await signInToHome(page, DEMO_MEMBERS.grace, { by: 'email' });
     // Home: an announcement picture from the appserver's origin.
     await waitForPicture(page, 'announcement-1');
 
@@ -138,11 +135,11 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await visibleTestId(page, 'calendar-screen').waitFor();
     await visibleTestId(page, `calendar-day-${new Date().toLocaleDateString('sv')}`).click();
     await visibleTestId(page, 'calendar-next').click();
-    await visibleTestId(page, 'quote-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'quote-screen').waitFor({ timeout: SCREEN });
     await waitForPicture(page, 'quote-picture-image');
     await visibleTestId(page, 'quote-option-audio').click();
     const player = page.frameLocator('[data-testid="quote-audio-page"] iframe').locator('video#player');
-    await player.waitFor({ state: 'attached', timeout: 15000 });
+    await player.waitFor({ state: 'attached', timeout: SCREEN });
     // metadata loaded: the stream was fetched and decoded
     await expect(
       player.evaluate(
@@ -156,14 +153,12 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
 
     // The video albums: covers from the appserver's origin.
     await page.reload();
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('onboarding-skip').click();
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+    await passOnBoarding(page);
     await visibleTestId(page, 'home-videoalbum').click();
     await page.waitForFunction(
       () => [...document.querySelectorAll<HTMLImageElement>('img')].some((img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0),
       undefined,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
     await page.waitForLoadState('networkidle');
 
@@ -174,7 +169,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
 
   test('a picture a reply names on another server is refused and never asked for', async () => {
     const foreign = await foreignPictureServer();
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const address = `${foreign.origin}/announce.png`;
     await context.route('**/app/Appsettings', async (route) => {
       const response = await route.fetch();
@@ -188,13 +183,13 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const page = await context.newPage();
     const violations = await watchViolations(page);
     try {
-      await toHome(page);
+      await signInToHome(page, DEMO_MEMBERS.grace, { by: 'email' });
       // the app asks for the picture (the policy's report names it) and the browser refuses it
-      await page.getByTestId('announcement-1-image').first().waitFor({ state: 'attached', timeout: 15000 });
+      await page.getByTestId('announcement-1-image').first().waitFor({ state: 'attached', timeout: SCREEN });
       await page.waitForFunction(
         () => (window as unknown as { __violations: unknown[] }).__violations.length > 0,
         undefined,
-        { timeout: 15000 },
+        { timeout: SCREEN },
       );
       const seen = await violations.events();
       expect(seen).toEqual(seen.map(() => ({ directive: 'img-src', blocked: address })));

@@ -1,16 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openApp, registerDemoAccount, uniqueContact, visibleTestId } from './browser';
-
-/** From the welcome screen: log in and pass the on-boarding slides to the home dashboard. */
-async function logIn(page: Page, userName: string, password: string): Promise<void> {
-  await visibleTestId(page, 'login-username').fill(userName);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
+import {
+  describeInBrowser,
+  launch,
+  openApp,
+  postedValues,
+  registerDemoAccount,
+  REPLY,
+  signInToHome,
+  uniqueContact,
+  visibleTestId,
+} from './browser';
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await visibleTestId(page, 'home-menu-button').click();
@@ -48,7 +48,7 @@ describeInBrowser('passwords and profile', () => {
     await visibleTestId(page, 'login-password').fill('Before@1');
     await visibleTestId(page, 'login-submit').click();
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toMatch(/Invalid/);
-    await logIn(page, mobile, issued ?? '');
+    await signInToHome(page, { email, mobile, password: issued ?? '' });
     await page.context().close();
   });
 
@@ -77,8 +77,7 @@ describeInBrowser('passwords and profile', () => {
       gender: '0',
     });
     const page = await openApp(browser);
-    await page.getByTestId('preview-login').click();
-    await logIn(page, email, 'Before@1');
+    await signInToHome(page, { email, mobile, password: 'Before@1' }, { by: 'email' });
 
     await openFromMenu(page, 'menu-Changepassword');
     await visibleTestId(page, 'changepassword-screen').waitFor();
@@ -115,8 +114,7 @@ describeInBrowser('passwords and profile', () => {
     await visibleTestId(page, 'profile-gender-female').click();
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/editProfile'));
     await visibleTestId(page, 'profile-update').click();
-    const body = (await posted).postData() ?? '';
-    expect(body).toContain('After@22');
+    expect(Object.values(await postedValues(await posted))).toContain('After@22');
     await expect(page.getByTestId('profile-success-message').textContent()).resolves.toBe('Profile updated successfully');
     await page.getByTestId('profile-success-button').click();
 
@@ -124,7 +122,7 @@ describeInBrowser('passwords and profile', () => {
     await page.waitForFunction(
       () => [...document.querySelectorAll('[data-testid="home-name"]')].some((node) => node.textContent?.includes('Silas Renewed')),
       undefined,
-      { timeout: 10000 },
+      { timeout: REPLY },
     );
     await page.context().close();
   });

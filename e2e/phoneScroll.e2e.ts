@@ -3,14 +3,25 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, visibleTestId } from './browser';
-import { E2E_ORIGIN } from './env';
+import type { Member } from './browser';
+import {
+  centreOf,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  inView,
+  launch,
+  passOnBoarding,
+  SCREEN,
+  SETTLED,
+  SHORT,
+  signInToHome,
+  visibleTestId,
+  wheelTo,
+} from './browser';
 
 // On a phone-sized window every long screen scrolls its own list under a header that stays put: a
 // member wheels (or swipes) to the last item, focuses it and taps it, and the page, #root and every
 // box that is not a list stay where they are.
-
-type Member = (typeof DEMO_MEMBERS)[keyof typeof DEMO_MEMBERS];
 
 const PHONES = [
   { width: 412, height: 860 },
@@ -25,7 +36,7 @@ function contentCount(file: string): number {
 /** The first number in an element's text, e.g. the book count of the library's caption. */
 async function numberIn(page: Page, testID: string): Promise<number> {
   const caption = visibleTestId(page, testID);
-  await caption.waitFor({ timeout: 15000 });
+  await caption.waitFor({ timeout: SCREEN });
   const found = /\d+/.exec((await caption.textContent()) ?? '');
   if (!found) throw new Error(`No number in ${testID}`);
   return Number(found[0]);
@@ -36,15 +47,15 @@ async function tap(page: Page, testID: string): Promise<void> {
 }
 
 async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: 15000 });
-  await page.waitForTimeout(600); // the slide-in transition
+  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
+  await page.waitForTimeout(SETTLED);
 }
 
 async function library(page: Page): Promise<void> {
   await tap(page, 'home-academy');
   await tap(page, 'dashboard-library');
   await tap(page, 'library-explore');
-  await visibleTestId(page, 'elibrary-booklist-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'elibrary-booklist-screen').waitFor({ timeout: SCREEN });
   await idle(page);
 }
 
@@ -92,7 +103,7 @@ const CASES: ScrollCase[] = [
       await tap(page, 'home-menu-button');
       await tap(page, 'menu-Notification');
       const last = `news-card-${contentCount('notifications.json') - 1}`;
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
       return last;
     },
     back: 'header-back',
@@ -105,7 +116,7 @@ const CASES: ScrollCase[] = [
     open: async (page) => {
       await tap(page, 'home-magazine');
       const last = `magazine-card-${contentCount('emagazine.json') - 1}`;
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
       return last;
     },
     back: 'header-back',
@@ -121,7 +132,7 @@ const CASES: ScrollCase[] = [
       const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
       await tap(page, `calendar-day-${iso}`);
       await tap(page, 'calendar-next');
-      await visibleTestId(page, 'quote-picture-image').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'quote-picture-image').waitFor({ timeout: SCREEN });
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="quote-picture-image"] img')].some((img) => (img as HTMLImageElement).complete),
       );
@@ -134,7 +145,7 @@ const CASES: ScrollCase[] = [
     member: DEMO_MEMBERS.daniel,
     open: async (page) => {
       await tap(page, 'home-videoalbum');
-      await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'video-title').waitFor({ timeout: SCREEN });
       await tap(page, 'video-caret');
       await visibleTestId(page, 'video-description').waitFor();
       return 'video-groups';
@@ -148,7 +159,7 @@ const CASES: ScrollCase[] = [
     member: DEMO_MEMBERS.daniel,
     open: async (page) => {
       await tap(page, 'home-videoalbum');
-      await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'video-title').waitFor({ timeout: SCREEN });
       await tap(page, 'video-group-0');
       const count = await numberIn(page, 'videodetail-count');
       return `videodetail-row-${count - 1}`;
@@ -166,7 +177,7 @@ const CASES: ScrollCase[] = [
     await page.waitForFunction(
       () => document.querySelector('[data-testid="library-caption"]')?.textContent?.startsWith('Your search'),
       undefined,
-      { timeout: 15000 },
+      { timeout: SCREEN },
     );
   }),
   bookList('e-library: the new books', async (page) => {
@@ -179,7 +190,7 @@ const CASES: ScrollCase[] = [
     open: async (page) => {
       await tap(page, 'home-academy');
       const last = 'course-group-MasterInTheology-course';
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: 15000 });
+      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
       return last;
     },
     back: 'bible-courselist-screen-header-back',
@@ -187,8 +198,6 @@ const CASES: ScrollCase[] = [
     afterTap: { back: 'bible-coursedetail-screen-header-back', shows: 'bible-courselist-screen' },
   },
 ];
-
-type Box = { left: number; top: number; right: number; bottom: number };
 
 /** What moved that should not have: the page, #root and its ancestors, and any box that is not a list. */
 function strayScrolls(page: Page) {
@@ -212,57 +221,6 @@ function stillPage(chainLength: number) {
   return { windowScrollY: 0, scrollingElement: 0, rootAndAncestors: Array(chainLength).fill(0), notListsScrolled: [] };
 }
 
-/**
- * Whether the member can see the element: its box lies in the window and the top-most thing drawn at
- * its centre and near its bottom edge is the element or inside it (not clipped, not covered).
- */
-function inView(page: Page, testID: string): Promise<{ box: Box | null; seen: boolean }> {
-  return page.evaluate((id) => {
-    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (each) => each.getClientRects().length > 0 && each.checkVisibility(),
-    );
-    if (!element) return { box: null, seen: false };
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    const x = (left + right) / 2;
-    const hit = (y: number) => {
-      const found = document.elementFromPoint(x, y);
-      return !!found && (element === found || element.contains(found));
-    };
-    // a list scrolls by whole pixels, so an edge may lie a pixel or two past the window
-    const slack = 2;
-    const inside =
-      left >= -slack && top >= -slack && right <= window.innerWidth + slack && bottom <= window.innerHeight + slack;
-    return { box: { left, top, right, bottom }, seen: inside && hit((top + bottom) / 2) && hit(bottom - 3) };
-  }, testID);
-}
-
-/** Where a thumb would rest to scroll the element's list: the middle of the list's part in the window. */
-function listCentre(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((id) => {
-    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0);
-    let list: Element | null = element?.parentElement ?? null;
-    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) {
-      list = list.parentElement;
-    }
-    const box = (list ?? document.body).getBoundingClientRect();
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    return { x: (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, y: (top + bottom) / 2 };
-  }, testID);
-}
-
-/** Wheels over the list until the element is in view, or the list stops moving. */
-async function wheelTo(page: Page, testID: string): Promise<boolean> {
-  for (let turn = 0; turn < 40; turn++) {
-    if ((await inView(page, testID)).seen) return true;
-    const { x, y } = await listCentre(page, testID);
-    await page.mouse.move(x, y);
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(80);
-  }
-  return (await inView(page, testID)).seen;
-}
-
 /** Tabs from where the focus is until it rests on the element (or gives up after many presses). */
 async function tabTo(page: Page, testID: string): Promise<boolean> {
   for (let press = 0; press < 120; press++) {
@@ -274,17 +232,6 @@ async function tabTo(page: Page, testID: string): Promise<boolean> {
     if (there) return true;
   }
   return false;
-}
-
-async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  const { box } = await inView(page, testID);
-  if (!box) throw new Error(`${testID} is not drawn`);
-  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
-}
-
-async function passOnBoarding(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
 }
 
 describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewport) => {
@@ -306,9 +253,7 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     }
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    await loginThroughApp(page, member.mobile, member.password);
-    await passOnBoarding(page);
+    await signInToHome(page, member);
     pages.set(member, page);
     return page;
   }
@@ -340,7 +285,7 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     // The first press on the back arrow is the one that counts.
     const back = await centreOf(page, after.back);
     await page.mouse.click(back.x, back.y);
-    await visibleTestId(page, after.shows).waitFor({ timeout: 5000 });
+    await visibleTestId(page, after.shows).waitFor({ timeout: SHORT });
   });
 });
 
@@ -350,11 +295,9 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
 
   beforeAll(async () => {
     browser = await launch();
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+    const context = await browser.newContext({ viewport: PHONES[1] });
     page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
-    await passOnBoarding(page);
+    await signInToHome(page);
   });
   afterAll(() => browser?.close());
 
@@ -383,7 +326,7 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
   test('every type, "Show All" too, is in sight with its whole name on one line; after filtering, "Show All" brings all back', async () => {
     await tap(page, 'home-menu-button');
     await tap(page, 'menu-Notification');
-    await page.getByTestId('news-type-0').waitFor({ timeout: 15000 });
+    await page.getByTestId('news-type-0').waitFor({ timeout: SCREEN });
     await idle(page);
     const entries = await typeBar();
     expect(entries.map((entry) => entry.name)).toEqual(['Bible Academy', 'Events', 'Prayer', 'Announcements', 'Show All']);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+import { APP_START, DEMO_MEMBERS, QUIET, SCREEN, describeInBrowser, launch, openApp, signInToSlides, visibleTestId } from './browser';
 
 type Message = {
   notificationId?: string;
@@ -29,7 +29,7 @@ describeInBrowser('push messages', () => {
 
   test('a message arriving while the app runs goes to the tray once and shows an alert that "Ok" closes', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await deliver(page, {
       notificationId: 'e2e-1',
       title: 'Prayer meeting',
@@ -58,9 +58,7 @@ describeInBrowser('push messages', () => {
 
   test('a start from a tapped notification ends on the notifications, not on the slides', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await signInToSlides(page, DEMO_MEMBERS.grace, { by: 'email' });
 
     await page.addInitScript(() => {
       (window as unknown as { __orvanPushLaunch: Message }).__orvanPushLaunch = {
@@ -73,9 +71,9 @@ describeInBrowser('push messages', () => {
     await page
       .locator('[data-testid="notification-screen"], [data-testid="placeholder-NotificationScreen"]')
       .first()
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: SCREEN });
     // the start-up decision's slides (the demo slider is active) do not follow
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(QUIET);
     await expect(page.getByTestId('onboarding-screen').count()).resolves.toBe(0);
     await page.context().close();
   });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openApp, registerDemoAccount, uniqueContact, visibleTestId } from './browser';
+import { describeInBrowser, launch, openApp, postedFields, registerDemoAccount, signInToHome, uniqueContact, visibleTestId } from './browser';
 
 const PASSWORD = 'Walk@2026';
 
@@ -19,11 +19,6 @@ async function pickBirthDate(page: Page, fieldId: string, year: number, day: num
   await picker.waitFor({ state: 'detached' });
   const month = String(new Date().getMonth() + 1).padStart(2, '0');
   return `${String(day).padStart(2, '0')}-${month}-${year}`;
-}
-
-/** The home dashboard, or the placeholder that stands for it while it is not built in. */
-async function waitForHome(page: Page): Promise<void> {
-  await page.locator('[data-testid="home-screen"], [data-testid="placeholder-HomeScreen"]').first().waitFor({ timeout: 15000 });
 }
 
 describeInBrowser('registration', () => {
@@ -50,13 +45,12 @@ describeInBrowser('registration', () => {
 
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/userRegistration'));
     await visibleTestId(page, 'register-submit').click();
-    const body = (await posted).postData() ?? '';
-    const names = [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
-    expect(names).toEqual([
+    const fields = await postedFields(await posted);
+    expect(fields.map(([name]) => name)).toEqual([
       'txt_name', 'txt_password', 'txt_email', 'txt_mobile', 'txt_mem_id', 'txt_dob',
       'txt_add', 'txt_gender', 'txt_device_id', 'txt_device_type', 'txt_fcm_token', 'X-API-KEY',
     ]);
-    expect(body).toContain(dob);
+    expect(Object.fromEntries(fields).txt_dob).toContain(dob);
 
     const dialog = page.getByTestId('register-success');
     await dialog.waitFor();
@@ -71,12 +65,7 @@ describeInBrowser('registration', () => {
 
     await page.getByTestId('register-success-button').click();
     await visibleTestId(page, 'login-screen').waitFor();
-    await visibleTestId(page, 'login-username').fill(email);
-    await visibleTestId(page, 'login-password').fill(PASSWORD);
-    await visibleTestId(page, 'login-submit').click();
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('onboarding-skip').click();
-    await waitForHome(page);
+    await signInToHome(page, { email, mobile, password: PASSWORD }, { by: 'email' });
     await page.context().close();
   });
 

@@ -4,8 +4,16 @@ import {
   answerWithBadGateway,
   DEMO_MEMBERS,
   describeInBrowser,
+  headerBack,
+  homeShowsName,
   launch,
   openApp,
+  passOnBoarding,
+  POLL,
+  REPLY,
+  SCREEN,
+  SHORT,
+  signInToHome,
   visibleTestId,
   waitForTextInView,
 } from './browser';
@@ -24,12 +32,6 @@ async function textsOf(page: Page, selector: string): Promise<string[]> {
   return texts.map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 }
 
-async function passOnBoarding(page: Page): Promise<void> {
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
-}
-
 /** Home for the next test: after a failed test the app is restarted, which finds the stored login. */
 async function ensureHome(page: Page): Promise<void> {
   if (await visibleTestId(page, 'home-screen').isVisible()) return;
@@ -38,26 +40,15 @@ async function ensureHome(page: Page): Promise<void> {
 }
 
 async function loginToHome(page: Page): Promise<void> {
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
-  await visibleTestId(page, 'preview-login').click();
-  await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.grace.mobile);
-  await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.grace.password);
-  await visibleTestId(page, 'login-submit').click();
-  await passOnBoarding(page);
+  await signInToHome(page, DEMO_MEMBERS.grace);
   // Home has loaded the profile (and after it the settings the About screen reads)
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent ===
-      'Grace Mary',
-    undefined,
-    { timeout: 15000 },
-  );
+  await homeShowsName(page, 'Grace Mary');
 }
 
 /** Waits until no busy indicator covers the page. */
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
-    timeout: 15000,
+    timeout: SCREEN,
   });
 }
 
@@ -68,13 +59,8 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 
 /** The header back arrow of the screen on top, until Home shows again. */
 async function backToHome(page: Page, screenTestId: string): Promise<void> {
-  await page
-    .locator(`[data-testid="${screenTestId}"]`)
-    .filter({ visible: true })
-    .locator('[data-testid="header-back"]')
-    .first()
-    .click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 10000 });
+  await headerBack(page, screenTestId);
+  await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
 }
 
 async function backgroundOf(page: Page, testID: string): Promise<string> {
@@ -149,7 +135,7 @@ describeInBrowser('member services', () => {
         return bar !== null && getComputedStyle(bar).backgroundColor === green;
       },
       GREEN,
-      { timeout: 10000 },
+      { timeout: REPLY },
     );
 
     // another card closes the first
@@ -174,7 +160,7 @@ describeInBrowser('member services', () => {
         return element !== null && getComputedStyle(element).transform.startsWith('matrix(2.5, 0, 0, 2.5');
       },
       undefined,
-      { timeout: 5000 },
+      { timeout: SHORT },
     );
     const box = await picture.boundingBox();
     if (box) {
@@ -260,11 +246,7 @@ describeInBrowser('member services', () => {
     expect(await visibleTestId(page, 'quote-option-video').getAttribute('aria-selected')).toBe('true');
 
     // back to the calendar: the day is still picked; a day two months back has no message
-    await page
-      .locator('[data-testid="quote-screen"]')
-      .filter({ visible: true })
-      .locator('[data-testid="header-back"]')
-      .click();
+    await headerBack(page, 'quote-screen');
     await visibleTestId(page, 'calendar-screen').waitFor();
     await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
     await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
@@ -312,11 +294,7 @@ describeInBrowser('member services', () => {
     await visibleTestId(page, 'emagazine-fullscreen-close').click();
     await page.getByTestId('emagazine-fullscreen').waitFor({ state: 'detached' });
 
-    await page
-      .locator('[data-testid="emagazine-detail-screen"]')
-      .filter({ visible: true })
-      .locator('[data-testid="header-back"]')
-      .click();
+    await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
     // the list kept its language while the volume was open
     expect(await visibleTestId(page, 'magazine-language-0').getAttribute('aria-selected')).toBe('true');
@@ -346,7 +324,7 @@ describeInBrowser('member services', () => {
 
     await visibleTestId(page, 'request-details').fill('Please pray for me this week.');
     await visibleTestId(page, 'request-submit').click();
-    await visibleTestId(page, 'request-success').waitFor({ timeout: 10000 });
+    await visibleTestId(page, 'request-success').waitFor({ timeout: REPLY });
     await expectText(page, 'request-success-message', /received/);
     expect(await visibleTestId(page, 'request-helpline').textContent()).toMatch(/^Helpline No: \S/);
 
@@ -394,13 +372,13 @@ describeInBrowser('member services', () => {
           document.querySelector('[data-testid="about-time"]')?.textContent ?? '',
         ),
       undefined,
-      { timeout: 5000 },
+      { timeout: SHORT },
     );
     const first = await visibleTestId(page, 'about-time').textContent();
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="about-time"]')?.textContent !== before,
       first,
-      { timeout: 5000 },
+      { timeout: SHORT },
     );
 
     const [site] = await Promise.all([
@@ -425,10 +403,10 @@ async function expectText(page: Page, testID: string, expected: string | RegExp)
   await element.waitFor();
   const matches = (text: string) =>
     typeof expected === 'string' ? text.includes(expected) : expected.test(text);
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + SHORT;
   let text = (await element.textContent()) ?? '';
   while (!matches(text) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(POLL);
     text = (await element.textContent()) ?? '';
   }
   expect(text).toMatch(

@@ -1,18 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  APP_START,
   DEMO_MEMBERS,
   describeInBrowser,
   homeScreen,
   launch,
   loginThroughApp,
   openApp,
+  PHONE,
+  postedNames,
+  SCREEN,
+  signInToSlides,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
-
-/** The field names of a multipart body, in the order sent. */
-const fieldNames = (body: string) => [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
 
 async function dotCount(page: Page): Promise<number> {
   return page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count();
@@ -26,7 +28,7 @@ describeInBrowser('start-up', () => {
   afterAll(() => browser?.close());
 
   test('fresh start → welcome → login with a demo account → on-boarding → home', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => {
@@ -35,18 +37,16 @@ describeInBrowser('start-up', () => {
     });
     await page.goto(`${E2E_ORIGIN}/`);
     await page.getByTestId('splash').waitFor();
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     // a fresh install asks the appserver nothing before the welcome screen
     expect(paths).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('userID'))).resolves.toBeNull();
 
-    const settingsBody = page
-      .waitForRequest((request) => request.url().endsWith('/app/Appsettings'))
-      .then((request) => request.postData() ?? '');
+    const settingsCall = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
     await loginThroughApp(page, DEMO_MEMBERS.daniel.email, DEMO_MEMBERS.daniel.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     expect(paths.slice(0, 3)).toEqual(['app/checkLogin', 'app/updateFcmToken', 'app/Appsettings']);
-    expect(fieldNames(await settingsBody)).toEqual(['user_id', 'token', 'X-API-KEY']);
+    expect(await postedNames(await settingsCall)).toEqual(['user_id', 'token', 'X-API-KEY']);
 
     // the demo appserver's slider setting (id 5) holds three images
     expect(await dotCount(page)).toBe(3);
@@ -62,25 +62,23 @@ describeInBrowser('start-up', () => {
     );
 
     await page.getByTestId('onboarding-skip').click();
-    await homeScreen(page).waitFor({ timeout: 15000 });
+    await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });
 
   test('a returning member skips the welcome: the stored login leads to the slides, then home', async () => {
     const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-    await loginThroughApp(page, DEMO_MEMBERS.grace.email, DEMO_MEMBERS.grace.password);
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await signInToSlides(page, DEMO_MEMBERS.grace, { by: 'email' });
 
     // a new start in the same tab keeps the session
     const settingsCall = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
     await page.reload();
     await settingsCall;
-    await page.getByTestId('onboarding-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
     expect(await dotCount(page)).toBe(3);
     await page.getByTestId('onboarding-skip').click();
-    await homeScreen(page).waitFor({ timeout: 15000 });
+    await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });
 });

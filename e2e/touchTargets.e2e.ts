@@ -1,54 +1,38 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, registerDemoAccount, uniqueContact, visibleTestId } from './browser';
-import { E2E_ORIGIN } from './env';
+import { describeInBrowser, launch, openAppStubbingOutside, registerDemoAccount, SCREEN, SETTLED, signInToHome, uniqueContact, visibleTestId } from './browser';
 import type { SmallTarget } from './hitBoxes';
 import { smallTargets } from './hitBoxes';
 
 // Every control on the main screens answers a thumb over at least 44 × 44 px, on the narrowest phone
 // the app is laid out for. Links inside running text are left out (see e2e/hitBoxes.ts).
 
-const OUTSIDE = /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;
-
 async function narrowPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true });
-  await context.route(OUTSIDE, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' }));
-  const page = await context.newPage();
-  await page.goto(`${E2E_ORIGIN}/`);
-  return page;
+  return (await openAppStubbingOutside(browser, { viewport: { width: 360, height: 740 }, hasTouch: true })).page;
 }
 
 /** Collects the small controls of each screen visited, so that one run names them all. */
 function recorder(page: Page) {
   const seen: Record<string, SmallTarget[]> = {};
+  const measure = async (screen: string): Promise<void> => {
+    await page.waitForTimeout(SETTLED);
+    const small = await smallTargets(page);
+    if (small.length > 0) seen[screen] = small;
+  };
   return {
     seen,
-    async measure(screen: string): Promise<void> {
-      // The card transition lasts about 350 ms.
-      await page.waitForTimeout(700);
-      const small = await smallTargets(page);
-      if (small.length > 0) seen[screen] = small;
+    measure,
+    /** Taps the control, waits until `shows` is drawn and measures the screen as `screen`. */
+    async visit(control: string, shows: string, screen: string): Promise<void> {
+      await visibleTestId(page, control).click();
+      await visibleTestId(page, shows).waitFor({ timeout: SCREEN });
+      await measure(screen);
     },
   };
 }
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
-}
-
-async function signIn(page: Page, record: ReturnType<typeof recorder>, username: string, password: string): Promise<void> {
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 20000 });
-  await record.measure('welcome');
-  await visibleTestId(page, 'preview-login').click();
-  await visibleTestId(page, 'login-screen').waitFor();
-  await record.measure('login');
-  await visibleTestId(page, 'login-username').fill(username);
-  await visibleTestId(page, 'login-password').fill(password);
-  await visibleTestId(page, 'login-submit').click();
-  await visibleTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
-  await record.measure('on-boarding');
-  await page.getByTestId('onboarding-skip').click();
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
 }
 
 describeInBrowser('hit areas at 360 × 740', () => {
@@ -61,46 +45,30 @@ describeInBrowser('hit areas at 360 × 740', () => {
   test('the home screen, its menu, the media screens and the student dashboard', async () => {
     const page = await narrowPhone(browser);
     const record = recorder(page);
-    await signIn(page, record, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
+    await signInToHome(page, undefined, { at: record.measure });
     await record.measure('home');
 
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'home-menu').waitFor();
-    await record.measure('side menu');
+    await record.visit('home-menu-button', 'home-menu', 'side menu');
     await visibleTestId(page, 'home-house').click();
     await visibleTestId(page, 'home-menu').waitFor({ state: 'hidden' });
 
-    await visibleTestId(page, 'home-fm').click();
-    await visibleTestId(page, 'fm-pause').waitFor({ timeout: 15000 });
-    await record.measure('radio');
+    await record.visit('home-fm', 'fm-pause', 'radio');
     await back(page);
 
-    await visibleTestId(page, 'home-videoalbum').click();
-    await visibleTestId(page, 'video-title').waitFor({ timeout: 15000 });
-    await record.measure('video album');
-    await visibleTestId(page, 'video-group-0').click();
-    await visibleTestId(page, 'videodetail-row-0').waitFor({ timeout: 15000 });
-    await record.measure('album videos');
-    await visibleTestId(page, 'videodetail-row-0').click();
-    await visibleTestId(page, 'video-player').waitFor();
-    await record.measure('single video');
+    await record.visit('home-videoalbum', 'video-title', 'video album');
+    await record.visit('video-group-0', 'videodetail-row-0', 'album videos');
+    await record.visit('videodetail-row-0', 'video-player', 'single video');
     await back(page);
     await visibleTestId(page, 'home-screen').waitFor();
 
     await visibleTestId(page, 'home-livenow').click();
-    await visibleTestId(page, 'livestream-golive').click();
-    await visibleTestId(page, 'golivetv-player').waitFor({ timeout: 15000 });
-    await record.measure('live TV');
+    await record.visit('livestream-golive', 'golivetv-player', 'live TV');
     await back(page);
     await back(page);
     await visibleTestId(page, 'home-screen').waitFor();
 
-    await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: 15000 });
-    await record.measure('student dashboard');
-    await visibleTestId(page, 'dashboard-subject-0').click();
-    await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
-    await record.measure('subject');
+    await record.visit('home-academy', 'bible-dashboard-screen', 'student dashboard');
+    await record.visit('dashboard-subject-0', 'bible-subjecttab-screen', 'subject');
 
     expect(record.seen).toEqual({});
     await page.context().close();
@@ -111,16 +79,10 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await registerDemoAccount({ name: 'Lydia Thumb', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
     const page = await narrowPhone(browser);
     const record = recorder(page);
-    await signIn(page, record, contact.mobile, 'Lydia@1234');
-    await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: 15000 });
-    await record.measure('course list');
-    await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
-    await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: 15000 });
-    await record.measure('course');
-    await visibleTestId(page, 'course-detail-apply').click();
-    await visibleTestId(page, 'bible-application-screen').waitFor();
-    await record.measure('application form');
+    await signInToHome(page, { ...contact, password: 'Lydia@1234' }, { at: record.measure });
+    await record.visit('home-academy', 'bible-courselist-screen', 'course list');
+    await record.visit('course-group-CertificateInTheology-course', 'bible-coursedetail-screen', 'course');
+    await record.visit('course-detail-apply', 'bible-application-screen', 'application form');
 
     expect(record.seen).toEqual({});
     await page.context().close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, visibleTestId } from './browser';
+import { APP_START, describeInBrowser, launch, SETTLED, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Rect = { left: number; right: number; top: number; bottom: number };
@@ -30,7 +30,7 @@ const LOGIN = ['login-header', 'login-title', 'login-username', 'login-password'
 async function expectScreensInside(page: Page, column: { left: number; width: number }, height: number) {
   const inside = (rect: Rect) =>
     rect.left >= column.left - 1 && rect.right <= column.left + column.width + 1 && rect.top >= -1 && rect.bottom <= height + 1;
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
   for (const [screen, ids] of [
     ['preview', PREVIEW],
     ['login', LOGIN],
@@ -38,7 +38,7 @@ async function expectScreensInside(page: Page, column: { left: number; width: nu
     if (screen === 'login') {
       await visibleTestId(page, 'preview-login').click();
       await visibleTestId(page, 'login-screen').waitFor();
-      await page.waitForTimeout(600); // the slide-in transition
+      await page.waitForTimeout(SETTLED);
     }
     const { column: drawn, controls } = await rectsOf(page, [...ids]);
     expect({ left: drawn.left, width: drawn.right - drawn.left }).toEqual(column);

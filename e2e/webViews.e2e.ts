@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, visibleTestId } from './browser';
+import { describeInBrowser, launch, openApp, QUIET, REPLY, signInToHome, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 // A page shown in a web view must never move the app's own tab, whichever origin it comes from.
@@ -28,10 +28,7 @@ async function homeWithHelpPage(browser: Browser, helpUrl: string): Promise<Page
     }
     await route.fulfill({ response, json: reply });
   });
-  await visibleTestId(page, 'preview-screen').waitFor({ timeout: 15000 });
-  await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, DEMO_MEMBERS.daniel.password);
-  await page.getByTestId('onboarding-skip').click({ timeout: 15000 });
-  await visibleTestId(page, 'home-screen').waitFor({ timeout: 15000 });
+  await signInToHome(page);
   return page;
 }
 
@@ -65,19 +62,19 @@ describeInBrowser('web views', () => {
     const page = await homeWithHelpPage(browser, helpUrl);
     const appAddress = page.url();
     // The home screen can take a moment to have the settings spread: open the panel once they are.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(QUIET);
     await visibleTestId(page, 'home-help').click();
     const frameElement = page.locator('[data-testid="help-panel"] iframe');
-    await frameElement.waitFor({ timeout: 10000 });
+    await frameElement.waitFor({ timeout: REPLY });
     await expect(frameElement.getAttribute('src')).resolves.toBe(helpUrl);
     const sandbox = await frameElement.getAttribute('sandbox');
     expect(sandbox?.split(' ')).toContain('allow-scripts');
     expect(sandbox).not.toMatch(/allow-top-navigation/);
 
     const frame = page.frameLocator('[data-testid="help-panel"] iframe');
-    await frame.locator('#result').waitFor({ timeout: 10000 });
+    await frame.locator('#result').waitFor({ timeout: REPLY });
     await tapInFrame(page, frameElement, frame.locator('#escape'));
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(QUIET);
 
     expect(page.url()).toBe(appAddress);
     await visibleTestId(page, 'help-panel').waitFor();

@@ -1,5 +1,5 @@
 import { afterLoadScriptText } from '../../src/platform/frameScript';
-import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/messagePage';
+import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/components/messagePage';
 import { contentSecurityPolicy, originOf, scriptHash } from './csp';
 
 const directives = (policy: string): Record<string, string[]> =>

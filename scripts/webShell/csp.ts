@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 
 import { afterLoadScriptText } from '../../src/platform/frameScript';
-import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/messagePage';
+import { HIDE_DOWNLOAD_SCRIPT } from '../../src/screens/home/components/messagePage';
 
 export type CspSources = {
   /** The appserver base address: every request of the app goes there. */

@@ -17,9 +17,12 @@ export type MockAnswer =
   | 'garbage'
   | 'hang';
 
-type Handler = MockAnswer | ((request: RecordedRequest) => MockAnswer);
+/** An endpoint's answer, or what answers each request (a promise holds the reply back until it settles). */
+export type Handler = MockAnswer | ((request: RecordedRequest) => MockAnswer | Promise<MockAnswer>);
 
-function isDescribed(answer: MockAnswer): answer is { httpStatus: number; body: string | Record<string, unknown> } {
+function isDescribed(
+  answer: MockAnswer,
+): answer is { httpStatus: number; body: string | Record<string, unknown> } {
   return typeof answer === 'object' && 'httpStatus' in answer && 'body' in answer;
 }
 
@@ -44,7 +47,11 @@ export function mockAppserver(handlers: Record<string, Handler> = {}) {
     requests.push(request);
     const handler = table[path];
     const answer: MockAnswer =
-      handler === undefined ? { httpStatus: 404, body: 'Not Found' } : typeof handler === 'function' ? handler(request) : handler;
+      handler === undefined
+        ? { httpStatus: 404, body: 'Not Found' }
+        : typeof handler === 'function'
+          ? await handler(request)
+          : handler;
     if (answer === 'offline') throw new TypeError('Network request failed');
     if (answer === 'hang') return new Promise<Response>(() => undefined);
     const [status, text] =

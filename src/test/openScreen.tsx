@@ -6,7 +6,7 @@ import type { RootState } from '../core/store';
 import { rootReducer } from '../core/store';
 import type { ScreenTable } from '../screens/screenTable';
 import * as toast from '../theme/toast';
-import type { MockAnswer, RecordedRequest } from './mockAppserver';
+import type { Handler } from './mockAppserver';
 import { mockAppserver } from './mockAppserver';
 import { flush, renderWithProviders } from './renderWithProviders';
 import type { RunValues } from './session';
@@ -24,7 +24,7 @@ export const TEST_MEMBER = {
 /** Some of each area's state; what is left out starts as the area's initial state. */
 export type SomeState = { [Area in keyof RootState]?: Partial<RootState[Area]> };
 
-export type Handlers = Record<string, MockAnswer | ((request: RecordedRequest) => MockAnswer)>;
+export type Handlers = Record<string, Handler>;
 
 export interface OpenScreenOptions<R extends RouteName> {
   /** The screens mounted; every other route shows its placeholder (testID "placeholder-<route>"). */
@@ -38,7 +38,7 @@ export interface OpenScreenOptions<R extends RouteName> {
   session?: Partial<RunValues> | null;
   /**
    * Where the screen is opened from: over the home screen by default (so that back has somewhere to go),
-   * over another route the member reaches it from, or as the only screen of the stack.
+   * over another route, or as the only screen of the stack.
    */
   from?: RouteName | 'nothing';
 }

@@ -1,4 +1,4 @@
-import type { Course, EnrolledCourse, Subject } from '../appserver/decode';
+import type { Course, Digest, EnrolledCourse, Magazine, Subject } from '../appserver/decode';
 
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
@@ -8,12 +8,14 @@ export type MainParamList = {
   ForgotScreen: undefined;
   HomeScreen: undefined;
   CalendarScreen: undefined;
-  EMagazineScreen: { userID?: string | null; userToken?: string | null } | undefined;
-  EMagazineDetailScreen: { MagazineDetail?: Record<string, unknown> | null } | undefined;
+  EMagazineScreen: undefined;
+  /** `MagazineDetail`: the volume tapped on the list. */
+  EMagazineDetailScreen: { MagazineDetail?: Magazine } | undefined;
   EclassScreen: RouteParams;
   EclassDetailScreen: undefined;
   ChangePasswordScreen: undefined;
-  QuoteScreen: { Data?: Record<string, unknown> | null; selectedData?: string } | undefined;
+  /** `Data`: the day's message, null when the day has none; `selectedData`: its date text. */
+  QuoteScreen: { Data?: Digest | null; selectedData?: string } | undefined;
   Aboutapp: undefined;
   ProfileScreen: undefined;
   Request: undefined;

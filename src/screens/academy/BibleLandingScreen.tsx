@@ -15,7 +15,7 @@ import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
-import { webAddressOf } from '../home/records';
+import { webAddressOf } from '../../platform/urlSchemes';
 
 export type InfoPiece = 'page' | 'picture' | 'text';
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/navigatorservice';
 import { __openedUrls } from '../../platform/linking.fake';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { openScreen, TEST_MEMBER } from '../../test/openScreen';
+import type { RunValues } from '../../test/session';
 import { AboutScreen } from './AboutScreen';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 
-beforeEach(() => {
-  seedSession({ currentDate: '5, March 2020', aboutUrl: 'https://x.example/about.html' });
-});
 afterEach(() => jest.restoreAllMocks());
 
-async function openAbout() {
-  const view = await renderWithProviders({ screens: { Aboutapp: AboutScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('Aboutapp'));
-  await flush();
-  return view;
-}
+const ABOUT_PAGE = { aboutUrl: 'https://x.example/about.html' };
+const openAbout = (session: Partial<RunValues> = ABOUT_PAGE) =>
+  openScreen({ screens: { Aboutapp: AboutScreen }, route: 'Aboutapp', session });
 
 describe('page and clock', () => {
   test('loads the About address in a web view that is not scaled to fit', async () => {
@@ -31,12 +25,11 @@ describe('page and clock', () => {
       domStorageEnabled: true,
       scalesPageToFit: false,
     });
-    expect(screen.getByTestId('about-date')).toHaveTextContent('5, March 2020');
+    expect(screen.getByTestId('about-date')).toHaveTextContent(TEST_MEMBER.currentDate);
   });
 
   test('without an About address no page is loaded', async () => {
-    seedSession({ currentDate: '5, March 2020' });
-    await openAbout();
+    await openAbout({});
     expect(screen.queryByTestId('about-page')).toBeNull();
     expect(screen.getByTestId('about-no-page')).toBeTruthy();
   });

@@ -13,8 +13,8 @@ import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { clockTime } from './readTime';
-import { webAddressOf } from './records';
+import { clockTime } from './data/readTime';
+import { webAddressOf } from '../../platform/urlSchemes';
 import { useEverySecond } from '../../hooks/useEverySecond';
 
 export type ContactKind = 'landline' | 'call' | 'mail' | 'web';

@@ -1,47 +1,40 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
+import { dayMessageRecord } from '../../test/home';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { openScreen, TEST_MEMBER } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { color } from '../../theme/tokens';
 import { CalendarScreen } from './CalendarScreen';
 import { QuoteScreen } from './QuoteScreen';
 
 const DIGEST = 'app/getdigestData';
-const record = {
-  digest_title: 'Fear Not',
-  digest_message: 'Isaiah 41:10',
-  digest_image: 'https://x.example/d.png',
-};
+const record = dayMessageRecord();
 
 beforeEach(() => {
-  // Today is the 10th of March 2020; the app was started on the 9th.
+  // Today is the 10th of March 2020.
   jest.useFakeTimers({
     now: new Date(2020, 2, 10, 9, 30),
     doNotFake: ['setTimeout', 'setImmediate', 'queueMicrotask', 'nextTick'],
   });
-  seedSession({ calanderCurrentDate: '9-3-2020', customerName: 'Daniel Raj' });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-async function openCalendar(answer: MockAnswer = { status: 'Success', Message: 'ok', data: [record] }) {
-  const server = mockAppserver({ [DIGEST]: answer });
-  const view = await renderWithProviders({
+/** The app was started on the 9th: that day is marked. */
+const openCalendar = (answer: MockAnswer = { status: 'Success', Message: 'ok', data: [record] }) =>
+  openScreen({
     screens: { CalendarScreen, QuoteScreen },
     route: 'CalendarScreen',
+    handlers: { [DIGEST]: answer },
+    session: { calanderCurrentDate: '9-3-2020' },
   });
-  await flush();
-  return { view, server };
-}
 
 const calendar = () => within(screen.getByTestId('calendar-month'));
 const day = (n: number) => calendar().getByRole('button', { name: String(n) });
@@ -79,7 +72,7 @@ describe('picking a day', () => {
   });
 
   test('the 5th of March 2020 is sent as 05-03-2020 without member fields, and the message screen shows that date', async () => {
-    const { view, server } = await openCalendar();
+    const { server, currentRoute } = await openCalendar();
     fireEvent.press(day(5));
     // the tapped day is the only one marked, in sky blue
     expect(dayFill('2020-03-05')).toBe(color.dayPicked);
@@ -90,7 +83,7 @@ describe('picking a day', () => {
       ['digest_date', '05-03-2020'],
       ['X-API-KEY', API_CONSTANTS.X_API_KEY],
     ]);
-    expect(view.currentRoute()).toBe('QuoteScreen');
+    expect(currentRoute()).toBe('QuoteScreen');
     expect(screen.getByTestId('quote-date')).toHaveTextContent('05-03-2020');
   });
 
@@ -117,18 +110,17 @@ describe('picking a day', () => {
 
   test('offline: the toast and nothing posted', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    const { view, server } = await openCalendar();
+    const view = await openCalendar();
     fireEvent.press(day(5));
     await tapNext();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
-    expect(server.requests).toHaveLength(0);
+    expect(view.toastTexts()).toEqual(['No Internet Connection']);
+    expect(view.server.requests).toHaveLength(0);
     expect(view.currentRoute()).toBe('CalendarScreen');
   });
 
   test('the greeting names the member', async () => {
     await openCalendar();
-    expect(screen.getByTestId('calendar-name')).toHaveTextContent('Daniel Raj');
+    expect(screen.getByTestId('calendar-name')).toHaveTextContent(TEST_MEMBER.customerName);
   });
 });
 
@@ -138,12 +130,12 @@ describe('what the reply leads to', () => {
     // the status is not examined: a record is a record
     ['another status with a record', { status: 'Failure', Message: 'odd', data: [record] }],
   ])('%s opens the message with it', async (_name, answer) => {
-    const { view } = await openCalendar(answer);
+    const view = await openCalendar(answer);
     fireEvent.press(day(5));
     await tapNext();
     expect(view.currentRoute()).toBe('QuoteScreen');
     expect(screen.getByTestId('quote-picture-image').props.source).toMatchObject([
-      { uri: 'https://x.example/d.png' },
+      { uri: record.digest_image },
     ]);
   });
 
@@ -153,7 +145,7 @@ describe('what the reply leads to', () => {
     ['an empty list', { status: 'Success', Message: 'ok', data: [] }],
     ['a first element that is not a record', { status: 'Success', Message: 'ok', data: ['text'] }],
   ])('%s opens the message with the no-data box', async (_name, answer) => {
-    const { view } = await openCalendar(answer);
+    const view = await openCalendar(answer);
     fireEvent.press(day(5));
     await tapNext();
     expect(view.currentRoute()).toBe('QuoteScreen');
@@ -166,7 +158,7 @@ describe('what the reply leads to', () => {
     ['not JSON', 'garbage'],
     ['no reply', 'offline'],
   ])('%s: the busy indicator goes and the calendar stays as it was', async (_name, answer) => {
-    const { view } = await openCalendar(answer);
+    const view = await openCalendar(answer);
     fireEvent.press(day(5));
     await tapNext();
     expect(view.currentRoute()).toBe('CalendarScreen');

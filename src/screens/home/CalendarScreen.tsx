@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { envelopeOf, getDigestData } from '../../core/appserver';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { firstRecord } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { useSession } from '../../core/session/session';
+import { useAppDispatch } from '../../core/store';
 import { runDates } from '../../core/session/runDates';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -17,7 +16,8 @@ import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
 import { ScreenHeader, TitleTab } from '../../theme/widgets';
 import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { digestDateText } from './digest';
+import { digestDateText } from './data/digest';
+import { loadDayMessage } from './data/homeActions';
 import { useMounted } from '../../hooks/useMounted';
 
 const NO_DATE_PICKED = 'Please select date';
@@ -29,13 +29,14 @@ function startOfToday(): Date {
 /** The month calendar on which the member picks the day of the message to read. */
 export function CalendarScreen() {
   // "YYYY-MM-DD" once the member has tapped a day; the first mark (the start-up date) is no pick.
-  const [selects, setSelects] = useState('');
+  const [pickedDay, setPickedDay] = useState('');
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(
     () => parseDayMonthYear(runDates.get().calanderCurrentDate) ?? today,
   );
-  const [errormsg, setErrormsg] = useState('');
-  const [visible, setVisible] = useState(false);
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const customerName = useSession((session) => session.customerName ?? '');
 
@@ -45,30 +46,27 @@ export function CalendarScreen() {
     const day = dayjs(date).startOf('day');
     if (day.isAfter(today)) return;
     setSelected(day.toDate());
-    setSelects(day.format('YYYY-MM-DD'));
+    setPickedDay(day.format('YYYY-MM-DD'));
   };
 
-  const nextscreen = async () => {
+  const openMessage = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
-    if (selects === '') {
-      setErrormsg(NO_DATE_PICKED);
+    if (pickedDay === '') {
+      setError(NO_DATE_PICKED);
       return;
     }
-    setVisible(true);
-    const dateText = digestDateText(selects);
-    const reply = envelopeOf(await getDigestData(dateText));
+    setBusy(true);
+    const dateText = digestDateText(pickedDay);
+    const { outcome, carried } = await dispatch(loadDayMessage(dateText));
     if (!mounted.current) return;
-    setVisible(false);
+    setBusy(false);
     // without a readable reply the member stays on the calendar
-    if (!reply) return;
-    setErrormsg('');
-    navigate('QuoteScreen', {
-      Data: firstRecord<Record<string, unknown>>(reply) ?? null,
-      selectedData: dateText,
-    });
+    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.message === undefined)) return;
+    setError('');
+    navigate('QuoteScreen', { Data: carried ?? null, selectedData: dateText });
   };
 
-  const picked = selects !== '';
+  const picked = pickedDay !== '';
   return (
     <View style={styles.screen} testID="calendar-screen">
       <ScreenHeader
@@ -96,14 +94,14 @@ export function CalendarScreen() {
           markedColor={color.dayMarked}
         />
       </View>
-      {errormsg !== '' && (
+      {error !== '' && (
         <Text style={styles.error} accessibilityLiveRegion="polite" testID="calendar-error">
-          {errormsg}
+          {error}
         </Text>
       )}
       <View style={styles.spacer} />
       <Pressable
-        onPress={() => void nextscreen()}
+        onPress={() => void openMessage()}
         style={styles.next}
         accessibilityRole="button"
         accessibilityLabel={locString('commonTxt.next')}
@@ -111,7 +109,7 @@ export function CalendarScreen() {
       >
         <Text style={styles.nextText}>{locString('commonTxt.next')}</Text>
       </Pressable>
-      <Spinner visibility={visible} />
+      <Spinner visibility={busy} />
     </View>
   );
 }

@@ -13,9 +13,8 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { MagazineVolume } from './magazine';
-import { fullScreenTitle, volumeOf } from './magazine';
-import { webAddressOf } from './records';
+import type { Magazine } from '../../core/appserver/decode';
+import { fullScreenTitle } from './data/magazine';
 import { useMounted } from '../../hooks/useMounted';
 import { dialogName } from '../../theme/dialogName';
 
@@ -24,7 +23,7 @@ export const RELOAD_SPIN_MS = 2000;
 /** One magazine volume read in a web view, with a full-screen reading view. */
 export function EMagazineDetailScreen() {
   const { MagazineDetail } = useRouteParams('EMagazineDetailScreen');
-  const [volume, setVolume] = useState<MagazineVolume | null>(null);
+  const [volume, setVolume] = useState<Magazine | null>(null);
   const [busy, setBusy] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
   const mounted = useMounted();
@@ -40,7 +39,7 @@ export function EMagazineDetailScreen() {
     if (!mounted.current) return;
     setBusy(false);
     // offline nothing is shown: the volume is a web page
-    setVolume(online ? volumeOf(MagazineDetail) : null);
+    setVolume(online ? (MagazineDetail ?? null) : null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [MagazineDetail]);
 
@@ -58,7 +57,7 @@ export function EMagazineDetailScreen() {
     reloadTimer.current = setTimeout(() => void show(), RELOAD_SPIN_MS);
   };
 
-  const book = volume ? webAddressOf(volume.emagazine_book_url) : null;
+  const book = volume?.bookAddress;
 
   return (
     <View style={styles.screen} testID="emagazine-detail-screen">
@@ -77,10 +76,10 @@ export function EMagazineDetailScreen() {
         {volume && (
           <View style={styles.issue}>
             <Text style={styles.language} numberOfLines={1} testID="emagazine-detail-language">
-              {volume.language_name}
+              {volume.languageName}
             </Text>
             <Text style={styles.issueNo} numberOfLines={1}>
-              {volume.emagazine_issue_no}
+              {volume.issueNo}
             </Text>
           </View>
         )}
@@ -89,7 +88,7 @@ export function EMagazineDetailScreen() {
         <View style={styles.body}>
           <View style={styles.monthBar}>
             <Text style={styles.month} numberOfLines={1}>
-              {volume.emagazine_month}
+              {volume.month}
             </Text>
             <Pressable
               onPress={() => setFullScreen(true)}
@@ -103,10 +102,10 @@ export function EMagazineDetailScreen() {
             </Pressable>
           </View>
           <Text style={styles.title} numberOfLines={1} testID="emagazine-detail-title">
-            {volume.emagazine_title}
+            {volume.title}
           </Text>
           <View style={styles.book}>
-            {book !== null ? (
+            {book !== undefined ? (
               <WebView
                 source={{ uri: book }}
                 startInLoadingState
@@ -120,7 +119,7 @@ export function EMagazineDetailScreen() {
             )}
           </View>
           <Text style={styles.promise} testID="emagazine-detail-promise">
-            {volume.emagazine_promise}
+            {volume.promise}
           </Text>
         </View>
       )}
@@ -147,7 +146,7 @@ export function EMagazineDetailScreen() {
                 <Ionicons name="exit-outline" size={hp('3.4%')} color={color.textInverse} />
               </Pressable>
             </View>
-            {book !== null && (
+            {book !== undefined && (
               <WebView
                 source={{ uri: book }}
                 scalesPageToFit

@@ -1,35 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import * as navigation from '../../core/navigation/navigatorservice';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/navigatorservice';
+import { magazineOf } from '../../core/appserver/decode';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { magazineRecord as volume } from '../../test/home';
+import type { Handler, MockAnswer } from '../../test/mockAppserver';
+import { flush } from '../../test/renderWithProviders';
+import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
-import type { LoginParams } from './routeLogin';
 
 const LISTING = 'app/EmagazineListing';
-
-const volume = (id: string, languageId: string, shortName: string, name = `Lang ${shortName}`) => ({
-  emagazine_id: id,
-  emagazine_title: `Title ${id}`,
-  emagazine_issue_no: `Issue No. ${id}`,
-  emagazine_month: `Month ${id}`,
-  emagazine_promise: `Promise ${id}`,
-  emagazine_cover_url: `https://x.example/cover-${id}.png`,
-  emagazine_book_url: `https://x.example/book-${id}.html`,
-  language_id: languageId,
-  language_name: name,
-  language_short_name: shortName,
-  status: '1',
-});
 
 const VOLUMES = [
   volume('1', '1', 'ENG', 'English'),
@@ -46,24 +31,12 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openList(
-  answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = ok(),
-  params: LoginParams | undefined = { userID: '7', userToken: 'tok-7' },
-) {
-  seedSession({ userID: '7', userToken: 'tok-7' });
-  const server = mockAppserver({
-    [LISTING]: (request) =>
-      typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
-  });
-  const view = await renderWithProviders({
+const openList = (listing: Handler = ok()) =>
+  openScreen({
     screens: { EMagazineScreen, EMagazineDetailScreen },
-    route: 'HomeScreen',
+    route: 'EMagazineScreen',
+    handlers: { [LISTING]: listing },
   });
-  await act(async () => navigate('EMagazineScreen', params));
-  await flush();
-  await flush();
-  return { view, server };
-}
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -81,12 +54,9 @@ const cardCount = () =>
   [0, 1, 2, 3].filter((i) => screen.queryByTestId(`magazine-card-${i}`) !== null).length;
 
 describe('list', () => {
-  test.each<[string, LoginParams | undefined, string]>([
-    ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, '8'],
-    ['the session member without one', undefined, '7'],
-  ])('the listing carries %s', async (_label, params, id) => {
-    const { server } = await openList(ok(), params);
-    expect(server.lastFields(LISTING)?.[0]).toEqual(['user_id', id]);
+  test('the listing carries the signed-in member, whoever opened the screen', async () => {
+    const { server } = await openList();
+    expect(server.lastFields(LISTING)?.[0]).toEqual(['user_id', TEST_MEMBER.userID]);
   });
 
   test('posts all languages with the stored member, in field order; lists the volumes with nothing highlighted', async () => {
@@ -115,8 +85,10 @@ describe('list', () => {
   });
 
   test('choosing a language highlights it and shows its volumes; the bar is not rebuilt', async () => {
-    await openList((fields) =>
-      fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found') : ok(),
+    await openList(({ fields }) =>
+      Object.fromEntries(fields).language_id === '2'
+        ? ok([volume('2', '2', 'TAM', 'Tamil')], '1 found')
+        : ok(),
     );
     await press('magazine-language-1');
     expect(highlighted(1)).toBe(true);
@@ -162,10 +134,10 @@ describe('list', () => {
 
   test('offline on opening: the toast, nothing posted, no busy indicator', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    const { server } = await openList();
+
+    const { server, toastTexts } = await openList();
     expect(server.to(LISTING)).toHaveLength(0);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
@@ -180,7 +152,7 @@ describe('list', () => {
 
 describe('opening a volume', () => {
   test('a card opens the volume: header, month bar, title, web view of the book and its promise', async () => {
-    const { view } = await openList();
+    const view = await openList();
     await press('magazine-card-1');
     expect(view.currentRoute()).toBe('EMagazineDetailScreen');
     expect(screen.getByTestId('emagazine-detail-language')).toHaveTextContent('Tamil');
@@ -195,16 +167,19 @@ describe('opening a volume', () => {
     expect(screen.getByTestId('emagazine-detail-promise')).toHaveTextContent('Promise 2');
   });
 
-  test('the detail screen is handed the tapped volume exactly as the appserver sent it', async () => {
+  test('the detail screen is handed the tapped volume as read from the reply', async () => {
     const sent = { ...volume('2', '2', 'TAM', 'Tamil'), emagazine_id: 2, extra_field: ['kept'] };
     const opened = jest.spyOn(navigation, 'navigate');
     await openList(ok([volume('1', '1', 'ENG'), sent]));
     await press('magazine-card-1');
-    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: sent });
+    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: magazineOf(sent) });
+    expect(opened.mock.lastCall?.[1]).toMatchObject({ MagazineDetail: { id: '2', title: 'Title 2' } });
   });
 
   test('the list keeps its grid and highlight while the volume is open above it', async () => {
-    await openList((fields) => (fields.language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')]) : ok()));
+    await openList(({ fields }) =>
+      Object.fromEntries(fields).language_id === '2' ? ok([volume('2', '2', 'TAM', 'Tamil')]) : ok(),
+    );
     await press('magazine-language-1');
     await press('magazine-card-0');
     await act(async () => goBack());
@@ -214,7 +189,7 @@ describe('opening a volume', () => {
   });
 
   test('offline: the card shows the toast and stays on the list', async () => {
-    const { view } = await openList();
+    const view = await openList();
     __setConnected(false);
     await press('magazine-card-0');
     expect(view.currentRoute()).toBe('EMagazineScreen');
@@ -222,7 +197,7 @@ describe('opening a volume', () => {
 
   test('the full-screen view reads "language /title" and closes with its icon or the back button', async () => {
     const back = installBackButton();
-    const { view } = await openList();
+    const view = await openList();
     await press('magazine-card-0');
     await press('emagazine-detail-fullscreen');
     expect(screen.getByTestId('emagazine-fullscreen-title')).toHaveTextContent('English /Title 1');
@@ -243,15 +218,13 @@ describe('opening a volume', () => {
 });
 
 describe('detail screen on its own', () => {
-  async function openDetail(MagazineDetail: Record<string, unknown> | null) {
-    const view = await renderWithProviders({
+  const openDetail = (MagazineDetail: Record<string, unknown> | null) =>
+    openScreen({
       screens: { EMagazineDetailScreen },
       route: 'EMagazineDetailScreen',
-      params: { MagazineDetail },
+      params: { MagazineDetail: MagazineDetail ? magazineOf(MagazineDetail) : undefined },
+      from: 'nothing',
     });
-    await flush();
-    return view;
-  }
 
   test('offline: the toast, no busy indicator and no volume', async () => {
     __setConnected(false);

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { emagazineListing } from '../../core/appserver';
+import type { Magazine } from '../../core/appserver/decode';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
+import type { RequestOutcome } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -16,49 +16,44 @@ import { color, fontFamily } from '../../theme/tokens';
 import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { WordGap } from '../../theme/widgets/WordGap';
-import { FilterBar } from './FilterBar';
-import type { MagazineVolume } from './magazine';
-import { languagesOf, volumeFields } from './magazine';
-import { objectsOf, webAddressOf } from './records';
-import { routeCredentials } from './routeLogin';
-import type { BarEntry } from './typeBar';
-import type { ShowListing } from './useFilteredListing';
-import { useFilteredListing } from './useFilteredListing';
+import { FilterBar } from './components/FilterBar';
+import { loadMagazines } from './data/homeActions';
+import { languagesOf } from './data/magazine';
+import type { BarEntry } from './data/typeBar';
+import type { ShowListing } from './data/useFilteredListing';
+import { useFilteredListing } from './data/useFilteredListing';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** The magazine's volumes as a two-column grid of covers, filtered by language. */
 export function EMagazineScreen() {
-  const as = routeCredentials(useRouteParams('EMagazineScreen'));
-  // The volumes as the appserver sent them: a tapped one goes to the detail screen unchanged.
-  const [records, setRecords] = useState<Record<string, unknown>[]>([]);
-  const volumes = useMemo(() => records.map(volumeFields), [records]);
+  const dispatch = useAppDispatch();
+  const [volumes, setVolumes] = useState<Magazine[]>([]);
   const [languages, setLanguages] = useState<BarEntry[]>([]);
 
   useBackButton();
 
   /** A "Success" listing: its message as a short toast, then its volumes when it holds a list. */
-  const showListing: ShowListing = (reply, rebuildLanguages) => {
+  const showListing: ShowListing<RequestOutcome<Magazine[]>> = (outcome, rebuildLanguages) => {
     // a refused listing shows nothing and keeps the grid
-    if (!isSuccess(reply)) return;
-    const message = messageOf(reply);
-    if (message) shortToast(message);
-    const list = listOf(reply);
-    if (!list) return;
-    const received = objectsOf(list);
-    if (rebuildLanguages) setLanguages(languagesOf(received.map(volumeFields)));
-    setRecords(received);
+    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.why === 'status')) return;
+    if (outcome.message) shortToast(outcome.message);
+    if (outcome.kind !== 'ok') return;
+    if (rebuildLanguages) setLanguages(languagesOf(outcome.value));
+    setVolumes(outcome.value);
   };
 
-  const postListing = (languageId: string) => emagazineListing(languageId, as);
-  const { busy, highlight, loadAll, choose } = useFilteredListing(postListing, showListing);
+  const { busy, highlight, loadAll, choose } = useFilteredListing(
+    (languageId) => dispatch(loadMagazines(languageId)),
+    showListing,
+  );
 
   useEffect(() => {
     void loadAll();
   }, [loadAll]);
 
-  const openVolume = async (record: Record<string, unknown>) => {
+  const openVolume = async (volume: Magazine) => {
     if (!(await requireOnline())) return;
-    navigate('EMagazineDetailScreen', { MagazineDetail: record });
+    navigate('EMagazineDetailScreen', { MagazineDetail: volume });
   };
 
   return (
@@ -93,11 +88,11 @@ export function EMagazineScreen() {
       <FlatList
         data={volumes}
         numColumns={2}
-        keyExtractor={(volume, index) => `${index}-${volume.emagazine_id}`}
+        keyExtractor={(volume, index) => `${index}-${volume.id}`}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <VolumeCard volume={item} index={index} onPress={() => void openVolume(records[index])} />
+          <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />
         )}
         testID="magazine-grid"
       />
@@ -106,38 +101,30 @@ export function EMagazineScreen() {
   );
 }
 
-function VolumeCard({
-  volume,
-  index,
-  onPress,
-}: {
-  volume: MagazineVolume;
-  index: number;
-  onPress: () => void;
-}) {
-  const cover = webAddressOf(volume.emagazine_cover_url);
+function VolumeCard({ volume, index, onPress }: { volume: Magazine; index: number; onPress: () => void }) {
+  const cover = volume.coverAddress;
   return (
     <Pressable
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`${volume.language_name} ${volume.emagazine_month}`.trim()}
+      accessibilityLabel={`${volume.languageName} ${volume.month}`.trim()}
       accessibilityHint="Opens the volume"
       testID={`magazine-card-${index}`}
     >
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
           <Text style={styles.cardLanguage} numberOfLines={1}>
-            {volume.language_name}
+            {volume.languageName}
           </Text>
           <WordGap />
           <Text style={styles.cardMonth} numberOfLines={1}>
-            {volume.emagazine_month}
+            {volume.month}
           </Text>
         </View>
         <Ionicons name="open-outline" size={hp('2.6%')} color={color.tint} />
       </View>
-      {cover !== null ? (
+      {cover !== undefined ? (
         <Picture
           source={{ uri: cover }}
           style={styles.cover}

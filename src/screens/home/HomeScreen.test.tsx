@@ -6,7 +6,7 @@ import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
-import { getSession, resetSession } from '../../core/session/session';
+import { getSession } from '../../core/session/session';
 import { serverSettings } from '../../core/session/serverSettings';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __exitCount } from '../../platform/exitApp.fake';
@@ -15,14 +15,14 @@ import { __setShareOutcome, __sharedContent } from '../../platform/share.fake';
 import { __plainContents, __protectedContents, __seed } from '../../platform/storage.fake';
 import type { ScreenTable } from '../screenTable';
 import { installBackButton } from '../../test/backButton';
-import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import * as toast from '../../theme/toast';
+import { activeSetting as on, inactiveSetting as off, profileRecord } from '../../test/home';
+import type { Handler, MockAnswer, RecordedRequest } from '../../test/mockAppserver';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
-import { REFUSED_LOGIN_DELAY_MS } from './useHomeDashboard';
-import { LOGGED_OUT_TEXT } from './useLogout';
-import { SHARE_MESSAGE, SHARE_TITLE } from './homeShare';
+import { REFUSED_LOGIN_DELAY_MS } from './data/useHomeDashboard';
+import { LOGGED_OUT_TEXT } from './data/useLogout';
+import { SHARE_MESSAGE, SHARE_TITLE } from './components/homeShare';
 
 const PROFILE = 'app/getProfileData';
 const SETTINGS = 'app/Appsettings';
@@ -33,25 +33,8 @@ const LOGIN_FIELDS = [
   ['X-API-KEY', KEY],
 ];
 
-const member = {
-  user_id: '1',
-  user_name: 'Daniel Raj',
-  user_email: 'daniel@orvan.org',
-  user_mobile: '9876500001',
-  user_gender: '0',
-};
+const member = profileRecord();
 const slides = ['https://x.example/slide-1.png', 'https://x.example/slide-2.png'];
-
-const on = (settings_name: string, settings_value: string | null): AppSettingRecord => ({
-  settings_name,
-  settings_value,
-  status: '1',
-});
-const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({
-  settings_name,
-  settings_value,
-  status: '0',
-});
 
 const baseSettings = [
   on('live_stream_url', 'https://www.youtube.com/embed/live1'),
@@ -90,19 +73,12 @@ const screens: ScreenTable = { HomeScreen, ...Object.fromEntries(probed.map((rou
 
 const shownParams = () => JSON.parse(String(screen.getByTestId('probe-params').props.children)) as unknown;
 
-let showToast: jest.SpyInstance;
-beforeEach(() => {
-  resetSession();
-  showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
-
-const errorToasts = () => showToast.mock.calls.map(([text]) => text as string);
 
 interface OpenOptions {
   profile?: MockAnswer;
   settingsRecords?: AppSettingRecord[];
-  settingsReply?: MockAnswer;
+  settingsReply?: Handler;
   stored?: boolean;
   imageLists?: boolean;
 }
@@ -114,23 +90,25 @@ async function openHome({
   stored = true,
   imageLists = true,
 }: OpenOptions = {}) {
+  // A fresh start: no member in the session, the login in storage.
   if (stored) __seed({ plain: { userID: '1' }, protected: { userToken: 't1' } });
   if (imageLists) __seed({ plain: { imageLists: JSON.stringify(slides) } });
-  const server = mockAppserver({
-    [PROFILE]: profile ?? { status: 'Success', Message: 'Profile', data: [member] },
-    [SETTINGS]: settingsReply ?? { status: 'Success', Message: 'Settings', data: settingsRecords },
-    'app/LatestEclassVideoNew': {
-      status: 'Success',
-      data: [{ first_video: { data: [{ eclass_video_id: '5' }] } }],
+  return openScreen({
+    screens,
+    route: 'HomeScreen',
+    session: null,
+    handlers: {
+      [PROFILE]: profile ?? { status: 'Success', Message: 'Profile', data: [member] },
+      [SETTINGS]: settingsReply ?? { status: 'Success', Message: 'Settings', data: settingsRecords },
+      'app/LatestEclassVideoNew': {
+        status: 'Success',
+        data: [{ first_video: { data: [{ eclass_video_id: '5' }] } }],
+      },
+      'app/LatestAlbumVideo': { status: 'Success', data: [{ first_video: { data: [{ video_id: '9' }] } }] },
+      'app/Logout': { status: 'Success', Message: 'Logged out' },
+      'academy/GetUserCourse': { status: 'Success', data: [{ dash_data: [{ roll_number: 'R1' }] }] },
     },
-    'app/LatestAlbumVideo': { status: 'Success', data: [{ first_video: { data: [{ video_id: '9' }] } }] },
-    'app/Logout': { status: 'Success', Message: 'Logged out' },
-    'academy/GetUserCourse': { status: 'Success', data: [{ dash_data: [{ roll_number: 'R1' }] }] },
   });
-  const view = await renderWithProviders({ screens, route: 'HomeScreen' });
-  await flush();
-  await flush();
-  return { view, server };
 }
 
 const press = async (testID: string) => {
@@ -140,7 +118,7 @@ const press = async (testID: string) => {
 };
 const openMenu = () => press('home-menu-button');
 const menuOpen = () => screen.queryByTestId('home-menu') !== null;
-const requestPaths = (server: ReturnType<typeof mockAppserver>) =>
+const requestPaths = (server: { requests: RecordedRequest[] }) =>
   server.requests.map((request) => request.path);
 
 describe('first show', () => {
@@ -183,7 +161,8 @@ describe('first show', () => {
   });
 
   test('pre-loads the latest E-Class and album videos into the store', async () => {
-    const { server, view } = await openHome();
+    const view = await openHome();
+    const { server } = view;
     expect(server.lastFields('app/LatestEclassVideoNew')).toEqual([
       ['user_id', '1'],
       ['token', 't1'],
@@ -203,9 +182,9 @@ describe('first show', () => {
 
   test('offline: only "No Internet Connection"; no name, no cards, no dots, nothing posted', async () => {
     __setConnected(false);
-    const { server } = await openHome();
+    const { server, toastTexts } = await openHome();
     // the first show is also the first focus: one load, one toast
-    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     expect(server.requests).toEqual([]);
     expect(screen.getByTestId('home-name')).toHaveTextContent('');
     expect(screen.getByTestId('announcements-empty')).toBeTruthy();
@@ -243,7 +222,8 @@ describe('first show', () => {
 
 describe('profile load', () => {
   test('refused: the server message in the short toast, the login screen one second later, nothing cleared', async () => {
-    const { view, server } = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
+    const view = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
+    const { server } = view;
     expect(__shortToasts()).toEqual(['Invalid token']);
     expect(server.to(SETTINGS)).toHaveLength(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
@@ -259,10 +239,11 @@ describe('profile load', () => {
     ['a reply that is not JSON', 'garbage'],
     ['a "Success" without a profile record', { status: 'Success', data: [] }],
   ])('%s changes nothing and shows nothing', async (_label, profile) => {
-    const { server, view } = await openHome({ profile });
+    const view = await openHome({ profile });
+    const { server } = view;
     expect(server.to(SETTINGS)).toHaveLength(0);
     expect(__shortToasts()).toEqual([]);
-    expect(errorToasts()).toEqual([]);
+    expect(view.toastTexts()).toEqual([]);
     expect(__plainContents().userData).toBeUndefined();
     expect(view.currentRoute()).toBe('HomeScreen');
   });
@@ -402,19 +383,12 @@ describe('settings load', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    __seed({ plain: { userID: '1' }, protected: { userToken: 't1' } });
-    const server = mockAppserver({
-      [PROFILE]: { status: 'Success', data: [member] },
-      [SETTINGS]: { status: 'Success', data: [] },
+    await openHome({
+      settingsReply: async () => {
+        await gate;
+        return { status: 'Success', data: [] };
+      },
     });
-    const answer = server.fetchMock.getMockImplementation()!;
-    server.fetchMock.mockImplementation(async (input, init) => {
-      if (String(input).endsWith(SETTINGS)) await gate;
-      return answer(input, init);
-    });
-    await renderWithProviders({ screens, route: 'HomeScreen' });
-    await flush();
-    await flush();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     release();
     await flush();
@@ -427,7 +401,8 @@ describe('menu router', () => {
   const login = { userID: '1', userToken: 't1' };
 
   test.each<[string, boolean, string, unknown]>([
-    ['menu-Magazine', true, 'EMagazineScreen', login],
+    // the list reads the signed-in member itself: it is handed nothing
+    ['menu-Magazine', true, 'EMagazineScreen', null],
     ['menu-VideoScreen', true, 'VideoScreen', login],
     ['menu-EclassScreen', true, 'EclassScreen', login],
     ['menu-Request', true, 'Request', null],
@@ -438,7 +413,7 @@ describe('menu router', () => {
     ['menu-profile', true, 'ProfileScreen', null],
     ['home-contact', false, 'Request', null],
     ['home-contact-icon', false, 'Request', null],
-    ['home-magazine', false, 'EMagazineScreen', login],
+    ['home-magazine', false, 'EMagazineScreen', null],
     ['home-videoalbum', false, 'VideoScreen', login],
     ['home-fm', false, 'FmScreen', { fmUrl: 'https://x.example/fm.mp3' }],
     [
@@ -448,7 +423,7 @@ describe('menu router', () => {
       { Livestream: 'https://www.youtube.com/embed/live1', VimeoUrl: false },
     ],
   ])('%s (in the menu: %s) opens %s', async (control, inMenu, route, params) => {
-    const { view } = await openHome();
+    const view = await openHome();
     if (inMenu) await openMenu();
     await press(control);
     expect(view.currentRoute()).toBe(route);
@@ -456,8 +431,10 @@ describe('menu router', () => {
   });
 
   test('Flash News opens only the checked slides of a list an earlier version stored', async () => {
-    const { view } = await openHome({ imageLists: false });
-    __seed({ plain: { imageLists: JSON.stringify(['javascript:alert(1)', slides[0], '', 'data:text/html,x']) } });
+    const view = await openHome({ imageLists: false });
+    __seed({
+      plain: { imageLists: JSON.stringify(['javascript:alert(1)', slides[0], '', 'data:text/html,x']) },
+    });
     await press('home-reload');
     await flush();
     await openMenu();
@@ -491,17 +468,17 @@ describe('menu router', () => {
   });
 
   test('offline: the toast only; the menu stays open and nothing opens', async () => {
-    const { view } = await openHome();
+    const view = await openHome();
     await openMenu();
     __setConnected(false);
     await press('menu-Notification');
-    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(view.toastTexts()).toEqual(['No Internet Connection']);
     expect(menuOpen()).toBe(true);
     expect(view.currentRoute()).toBe('HomeScreen');
   });
 
   test('Corla FM while no FM address is known: the menu closes and nothing opens', async () => {
-    const { view } = await openHome({ settingsRecords: [] });
+    const view = await openHome({ settingsRecords: [] });
     await openMenu();
     await press('home-fm');
     expect(view.currentRoute()).toBe('HomeScreen');
@@ -513,7 +490,8 @@ describe('academy entry', () => {
   test.each(['home-academy', 'menu-Academy'])(
     '%s asks for the member course with the app-wide id and token',
     async (control) => {
-      const { server, view } = await openHome();
+      const view = await openHome();
+      const { server } = view;
       if (control.startsWith('menu')) await openMenu();
       await press(control);
       expect(server.lastFields('academy/GetUserCourse')).toEqual(LOGIN_FIELDS);
@@ -522,11 +500,11 @@ describe('academy entry', () => {
   );
 
   test('offline: the toast, and the menu closes', async () => {
-    const { server } = await openHome();
+    const { server, toastTexts } = await openHome();
     await openMenu();
     __setConnected(false);
     await press('menu-Academy');
-    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     expect(menuOpen()).toBe(false);
     expect(server.to('academy/GetUserCourse')).toHaveLength(0);
   });
@@ -645,7 +623,8 @@ describe('logout', () => {
     ['refused', { status: 'Failed', Message: 'Invalid token' }],
     ['with no reply', 'offline'],
   ])('%s by the server: the member is logged out on the device all the same', async (_label, answer) => {
-    const { server, view } = await openHome();
+    const view = await openHome();
+    const { server } = view;
     server.on('app/Logout', answer);
     await openLogout();
     await press('logout-dialog-confirm');
@@ -672,18 +651,22 @@ describe('logout', () => {
     expect(Object.keys(__plainContents()).sort()).toEqual(
       ['courseannouncement', 'fcmToken', 'imageLists', 'language', 'userData', 'userID'].sort(),
     );
-    expect(__plainContents()).toMatchObject({ userID: '1', fcmToken: 'fcm-1', imageLists: JSON.stringify(slides) });
+    expect(__plainContents()).toMatchObject({
+      userID: '1',
+      fcmToken: 'fcm-1',
+      imageLists: JSON.stringify(slides),
+    });
     expect(JSON.parse(__plainContents().userData)).toEqual(member);
     // the password is nowhere in plain storage either
     expect(JSON.stringify(__plainContents())).not.toContain('pass word 1');
   });
 
   test('offline: the toast, the dialog stays, the member stays logged in', async () => {
-    const { server } = await openHome();
+    const { server, toastTexts } = await openHome();
     await openLogout();
     __setConnected(false);
     await press('logout-dialog-confirm');
-    expect(errorToasts()).toEqual(['No Internet Connection']);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     expect(screen.getByTestId('logout-dialog')).toBeTruthy();
     expect(server.to('app/Logout')).toHaveLength(0);
     expect(__protectedContents().userToken).toBe('t1');
@@ -693,7 +676,7 @@ describe('logout', () => {
 describe('exit, back button and background', () => {
   test('back closes the menu and asks before exiting; back again does nothing; Exit ends the app', async () => {
     const back = installBackButton();
-    const { view } = await openHome();
+    const view = await openHome();
     await openMenu();
     expect(back.pressBack()).toBe(true);
     expect(menuOpen()).toBe(false);
@@ -739,7 +722,8 @@ describe('exit, back button and background', () => {
       return { remove } as ReturnType<typeof AppState.addEventListener>;
     });
     const back = installBackButton();
-    const { view, server } = await openHome();
+    const view = await openHome();
+    const { server } = view;
     await openMenu();
     await press('menu-Logout');
     expect(screen.getByTestId('logout-dialog')).toBeTruthy();

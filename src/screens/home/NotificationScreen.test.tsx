@@ -1,38 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/navigatorservice';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
+import { notificationRecord as news } from '../../test/home';
+import type { Handler, MockAnswer } from '../../test/mockAppserver';
+import { openScreen, TEST_MEMBER } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 import { NotificationScreen } from './NotificationScreen';
-import type { LoginParams } from './routeLogin';
+import type { LoginParams } from './data/routeLogin';
 
 const LISTING = 'app/NotificationListing';
 const READING = 'app/UpdatenewsReadStatus';
-
-const news = (id: string, typeId: string, typeName: string, extra: Record<string, unknown> = {}) => ({
-  news_id: id,
-  news_type_id: typeId,
-  news_type_name: typeName,
-  news_type_logo: `https://x.example/type-${typeId}.png`,
-  news_title: `Title ${id}`,
-  news_short_message: `Short ${id}`,
-  news_detail_message: `Detail ${id}`,
-  news_sent_date: '30-05-2020 09:59:08',
-  news_read_status: 'unread',
-  news_read_date: '',
-  fcm_image: `https://x.example/picture-${id}.png`,
-  news_attachment: '',
-  ...extra,
-});
 
 const ITEMS = [news('11', '1', 'A'), news('12', '2', 'B', { fcm_image: null }), news('13', '3', 'A')];
 const success = (data: unknown[] = ITEMS, Message = '3 notifications found') => ({
@@ -42,29 +25,17 @@ const success = (data: unknown[] = ITEMS, Message = '3 notifications found') => 
 });
 
 /** The login Home hands on; a launching notification hands on the stored one the same way. */
-const HANDED: LoginParams = { userID: '7', userToken: 'tok-7' };
+const HANDED: LoginParams = { userID: TEST_MEMBER.userID, userToken: TEST_MEMBER.userToken };
 
-async function openScreen(
-  listing: MockAnswer | ((fields: Record<string, string>) => MockAnswer) = success(),
-  params: LoginParams | undefined = HANDED,
-) {
-  seedSession({ userID: '7', userToken: 'tok-7' });
-  const server = mockAppserver({
-    [LISTING]: (request) =>
-      typeof listing === 'function' ? listing(Object.fromEntries(request.fields)) : listing,
-    [READING]: { status: 'Success', Message: 'Read status updated' },
+const openNotifications = (listing: Handler = success(), params: LoginParams | undefined = HANDED) =>
+  openScreen({
+    screens: { NotificationScreen },
+    route: 'NotificationScreen',
+    params,
+    handlers: { [LISTING]: listing, [READING]: { status: 'Success', Message: 'Read status updated' } },
   });
-  const view = await renderWithProviders({ screens: { NotificationScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('NotificationScreen', params));
-  await flush();
-  await flush();
-  return { view, server };
-}
 
 const isOpen = (index: number) => screen.queryByTestId(`news-card-${index}-detail`) !== null;
-/** Texts of the error toasts asked for so far. */
-const errorToasts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { text1?: string }).text1);
 const spinnerShown = () => screen.queryByTestId('spinner') !== null;
 const typeNames = () =>
   [0, 1, 2, 3, 4].flatMap((i) =>
@@ -89,7 +60,7 @@ async function press(testID: string) {
 
 describe('opening', () => {
   test('posts the listing for all types with the stored member, in field order', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     expect(server.lastFields(LISTING)).toEqual([
       ['user_id', '7'],
       ['token', 'tok-7'],
@@ -101,9 +72,13 @@ describe('opening', () => {
   test.each<[string, LoginParams | undefined, string[]]>([
     ['the login the route was handed', { userID: '8', userToken: 'tok-8' }, ['8', 'tok-8']],
     ['the session member when the route was handed none', undefined, ['7', 'tok-7']],
-    ['the session member when the handed login is incomplete', { userID: '8', userToken: null }, ['7', 'tok-7']],
+    [
+      'the session member when the handed login is incomplete',
+      { userID: '8', userToken: null },
+      ['7', 'tok-7'],
+    ],
   ])('the listing and the read report carry %s', async (_label, params, [id, token]) => {
-    const { server } = await openScreen(success(), params);
+    const { server } = await openNotifications(success(), params);
     await press('news-card-0-toggle');
     for (const path of [LISTING, READING]) {
       expect(server.lastFields(path)?.slice(0, 2)).toEqual([
@@ -114,7 +89,7 @@ describe('opening', () => {
   });
 
   test('a "Success" reply lists every item closed, toasts the message and builds the type bar with nothing highlighted', async () => {
-    await openScreen();
+    await openNotifications();
     expect(__shortToasts()).toEqual(['3 notifications found']);
     expect(typeNames()).toEqual(['A', 'B', 'Show All']);
     [0, 1, 2].forEach((i) => expect(isSelected(`news-type-${i}`)).toBe(false));
@@ -124,7 +99,9 @@ describe('opening', () => {
   });
 
   test('a closed card shows the date above the time, and a red bar until read', async () => {
-    await openScreen(success([news('1', '1', 'A'), news('2', '1', 'A', { news_read_status: 'success' })]));
+    await openNotifications(
+      success([news('1', '1', 'A'), news('2', '1', 'A', { news_read_status: 'success' })]),
+    );
     expect(screen.getByTestId('news-card-0')).toHaveTextContent(/30-05-2020.*09:59:08/);
     expect(screen.getByTestId('news-card-0-readbar')).toHaveStyle({ backgroundColor: 'red' });
     expect(screen.getByTestId('news-card-1-readbar')).toHaveStyle({ backgroundColor: '#2e992e' });
@@ -135,7 +112,7 @@ describe('opening', () => {
     ['no reply', 'offline'],
     ['HTTP 500 without JSON', { httpStatus: 500, body: 'Internal error' }],
   ])('%s: the busy indicator goes, nothing else changes', async (_name, answer) => {
-    await openScreen(answer);
+    await openNotifications(answer);
     expect(spinnerShown()).toBe(false);
     expect(screen.queryByTestId('news-error')).toBeNull();
     expect(screen.queryByTestId('news-card-0')).toBeNull();
@@ -143,7 +120,7 @@ describe('opening', () => {
   });
 
   test('a refused load replaces the list by the error box with the server message', async () => {
-    await openScreen({ status: 'Failure', Message: 'Session expired' });
+    await openNotifications({ status: 'Failure', Message: 'Session expired' });
     expect(screen.getByTestId('news-error')).toHaveTextContent(/Session expired/);
     expect(spinnerShown()).toBe(false);
     expect(__shortToasts()).toEqual([]);
@@ -151,10 +128,9 @@ describe('opening', () => {
 
   test('offline: the toast, nothing posted, no busy indicator', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    const { server } = await openScreen();
+    const { server, toastTexts } = await openNotifications();
     expect(server.to(LISTING)).toHaveLength(0);
-    expect(errorToasts(toast)).toEqual(['No Internet Connection']);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     expect(spinnerShown()).toBe(false);
   });
 
@@ -167,14 +143,14 @@ describe('opening', () => {
     ],
     ['a Message that is not text', { status: 'Success', Message: { a: 1 }, data: ITEMS }],
   ])('%s does not break the screen', async (_name, reply) => {
-    await openScreen(reply as MockAnswer);
+    await openNotifications(reply as MockAnswer);
     expect(screen.getByTestId('notification-screen')).toBeTruthy();
     expect(spinnerShown()).toBe(false);
   });
 
   test('a successful reload after a refused load brings the list back', async () => {
     let refuse = true;
-    const { server } = await openScreen(() =>
+    const { server } = await openNotifications(() =>
       refuse ? { status: 'Failure', Message: 'Try later' } : success(),
     );
     expect(screen.getByTestId('news-error')).toBeTruthy();
@@ -189,8 +165,10 @@ describe('opening', () => {
 
 describe('choosing a type', () => {
   test('highlights the entry and loads that type; "Show All" loads all again', async () => {
-    const { server } = await openScreen((fields) =>
-      fields.news_type_id === '2' ? success([news('12', '2', 'B')], '1 found') : success(),
+    const { server } = await openNotifications(({ fields }) =>
+      Object.fromEntries(fields).news_type_id === '2'
+        ? success([news('12', '2', 'B')], '1 found')
+        : success(),
     );
     await press('news-type-1');
     expect(server.lastFields(LISTING)?.[2]).toEqual(['news_type_id', '2']);
@@ -212,7 +190,7 @@ describe('choosing a type', () => {
     ['without data', { status: 'Success', Message: 'none' }],
     ['not JSON', 'garbage'],
   ])('a %s type load keeps the list shown', async (_name, answer) => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     server.on(LISTING, answer);
     await press('news-type-0');
     expect(screen.getByTestId('news-card-2-title')).toHaveTextContent('Title 13');
@@ -221,7 +199,7 @@ describe('choosing a type', () => {
   });
 
   test('a type load is read by its list alone: a list comes in whatever the status says', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     server.on(LISTING, { status: 'Partial', data: [{ news_id: '99', news_title: 'Only one' }] });
     await press('news-type-0');
     expect(screen.getByTestId('news-card-0-title')).toHaveTextContent('Only one');
@@ -229,7 +207,7 @@ describe('choosing a type', () => {
   });
 
   test('offline: the toast and nothing else', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     __setConnected(false);
     await press('news-type-0');
     expect(server.to(LISTING)).toHaveLength(1);
@@ -239,7 +217,7 @@ describe('choosing a type', () => {
 
 describe('cards and read reports', () => {
   test('the first tap opens a card and reports it read with the clock time', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     await press('news-card-0-toggle');
     expect(isOpen(0)).toBe(true);
     expect(screen.getByTestId('news-card-0-message')).toHaveTextContent('Detail 11');
@@ -254,7 +232,7 @@ describe('cards and read reports', () => {
   });
 
   test('tapping another card closes the first, opens it and reports it; tapping an open card closes it', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     await press('news-card-0-toggle');
     await press('news-card-2-toggle');
     expect([isOpen(0), isOpen(1), isOpen(2)]).toEqual([false, false, true]);
@@ -271,7 +249,7 @@ describe('cards and read reports', () => {
   });
 
   test('an accepted report turns the bar green and leaves the card open; a refused one changes nothing', async () => {
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     await press('news-card-0-toggle');
     expect(screen.getByTestId('news-card-0-readbar')).toHaveStyle({ backgroundColor: '#2e992e' });
     expect(isOpen(0)).toBe(true);
@@ -287,17 +265,16 @@ describe('cards and read reports', () => {
   });
 
   test('offline: a tap only shows the toast', async () => {
-    const { server } = await openScreen();
+    const { server, toastTexts } = await openNotifications();
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
     await press('news-card-0-toggle');
     expect(isOpen(0)).toBe(false);
     expect(server.to(READING)).toHaveLength(0);
-    expect(errorToasts(toast)).toEqual(['No Internet Connection']);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
   });
 
   test('an item without a picture opens without the "Dear Member," block', async () => {
-    await openScreen();
+    await openNotifications();
     await press('news-card-1-toggle');
     expect(screen.queryByTestId('news-card-1-dear')).toBeNull();
     expect(screen.queryByTestId('news-card-1-picture')).toBeNull();
@@ -320,7 +297,7 @@ describe('read time on the clock', () => {
     [new Date(2024, 0, 1, 12, 59, 59), '1:00:01'],
   ])('opened at %p, a card tapped two seconds later reports %s', async (start, expected) => {
     jest.setSystemTime(start);
-    const { server } = await openScreen();
+    const { server } = await openNotifications();
     act(() => jest.advanceTimersByTime(2 * CLOCK_TICK_MS));
     await press('news-card-0-toggle');
     expect(server.lastFields(READING)?.[3]).toEqual(['readtime', expected]);
@@ -330,7 +307,7 @@ describe('read time on the clock', () => {
 describe('closing the screen', () => {
   test('stops the clock', async () => {
     const clocks = trackClocks();
-    await openScreen();
+    await openNotifications();
     expect([clocks.started(), clocks.running()]).toEqual([1, 1]);
     await act(async () => goBack());
     // the card is unmounted once its closing slide has run
@@ -343,7 +320,7 @@ describe('closing the screen', () => {
 
 describe('picture viewer and back button', () => {
   test('the picture and "Dear Member," open the viewer on the item picture; the close icon closes it', async () => {
-    await openScreen();
+    await openNotifications();
     await press('news-card-0-toggle');
     await press('news-card-0-picture');
     expect(screen.getByTestId('news-image-viewer-picture').props.source).toEqual({
@@ -357,7 +334,7 @@ describe('picture viewer and back button', () => {
 
   test('the back button closes the viewer first, then opens HomeScreen', async () => {
     const back = installBackButton();
-    const { view } = await openScreen();
+    const view = await openNotifications();
     await press('news-card-0-toggle');
     await press('news-card-0-picture');
     back.pressBack();
@@ -369,7 +346,7 @@ describe('picture viewer and back button', () => {
   });
 
   test('offline: the picture does not open', async () => {
-    await openScreen();
+    await openNotifications();
     await press('news-card-0-toggle');
     __setConnected(false);
     await press('news-card-0-picture');

@@ -3,28 +3,29 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { envelopeOf, notificationListing, updateNewsReadStatus } from '../../core/appserver';
+import type { Notification } from '../../core/appserver/decode';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
-import { isSuccess, listOf, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
+import { useAppDispatch } from '../../core/store';
 import { useEverySecond } from '../../hooks/useEverySecond';
 import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
-import { FilterBar } from './FilterBar';
-import { ImageViewer } from './ImageViewer';
-import type { NewsItem } from './news';
-import { newsItemsOf, newsTypesOf } from './news';
-import { NewsCard } from './NewsCard';
-import { readTime } from './readTime';
-import { routeCredentials } from './routeLogin';
-import type { BarEntry } from './typeBar';
-import type { ShowListing } from './useFilteredListing';
-import { useFilteredListing } from './useFilteredListing';
+import { FilterBar } from './components/FilterBar';
+import { ImageViewer } from './components/ImageViewer';
+import type { CarriedOutcome } from './data/homeActions';
+import { loadNotifications, reportNewsRead } from './data/homeActions';
+import { newsTypesOf } from './data/news';
+import { NewsCard } from './components/NewsCard';
+import { readTime } from './data/readTime';
+import { routeCredentials } from './data/routeLogin';
+import type { BarEntry } from './data/typeBar';
+import type { ShowListing } from './data/useFilteredListing';
+import { useFilteredListing } from './data/useFilteredListing';
 import { spacing } from '../../theme/spacing';
 
 interface Viewer {
@@ -37,7 +38,8 @@ const CLOSED_VIEWER: Viewer = { visible: false, uri: null };
 /** The ministry's news for the member, filtered by type; a card opens in place and is reported as read. */
 export function NotificationScreen() {
   const as = routeCredentials(useRouteParams('NotificationScreen'));
-  const [items, setItems] = useState<NewsItem[]>([]);
+  const dispatch = useAppDispatch();
+  const [items, setItems] = useState<Notification[]>([]);
   const [types, setTypes] = useState<BarEntry[]>([]);
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -61,8 +63,7 @@ export function NotificationScreen() {
     else navigate('HomeScreen');
   });
 
-  const showList = (list: readonly unknown[], rebuildTypes: boolean) => {
-    const news = newsItemsOf(list);
+  const showList = (news: Notification[], rebuildTypes: boolean) => {
     if (rebuildTypes) setTypes(newsTypesOf(news));
     setItems(news);
     setOpenIndex(null);
@@ -71,45 +72,40 @@ export function NotificationScreen() {
   };
 
   /**
-   * The load of everything: a refusal replaces the list by the error box. A type's load is read by its
-   * list alone: a reply without one (a refusal, usually) keeps the list shown.
+   * The load of everything: a refusal replaces the list by the error box; an unreadable reply changes
+   * nothing. A type's load is read by its list alone: a reply without one keeps the list shown.
    */
-  const showListing: ShowListing = (reply, all) => {
-    if (reply === null) return;
+  const showListing: ShowListing<CarriedOutcome<Notification[]>> = ({ outcome, carried }, all) => {
     if (!all) {
-      const list = listOf(reply);
-      if (list) showList(list, false);
+      if (carried) showList(carried, false);
       return;
     }
-    if (isSuccess(reply)) {
-      const message = messageOf(reply);
-      if (message) shortToast(message);
-      const list = listOf(reply);
-      if (list) showList(list, true);
-      else setError(null);
-    } else {
-      setError(messageOf(reply));
+    if (outcome.kind === 'failed' || outcome.message === undefined) return;
+    if (outcome.kind === 'refused' && outcome.why === 'status') {
+      setError(outcome.message);
+      return;
     }
+    if (outcome.message) shortToast(outcome.message);
+    if (outcome.kind === 'ok') showList(outcome.value, true);
+    else setError(null);
   };
 
-  const postListing = (typeId: string) => notificationListing(typeId, as);
-  const { busy, highlight, loadAll, choose, mounted } = useFilteredListing(postListing, showListing);
+  const { busy, highlight, loadAll, choose, mounted } = useFilteredListing(
+    (typeId) => dispatch(loadNotifications(typeId, as)),
+    showListing,
+  );
 
   useEffect(() => {
     void loadAll();
   }, [loadAll]);
 
-  const reportRead = async (item: NewsItem) => {
+  const reportRead = async (item: Notification) => {
     if (!(await requireOnline())) return;
     // The report is best effort: a failure tells the member nothing.
-    const reply = envelopeOf(await updateNewsReadStatus(item.news_id, time.current, as));
+    const outcome = await dispatch(reportNewsRead(item.id, time.current, as));
     // The card stays open; its bar turns green once the appserver has recorded the reading.
-    if (reply && isSuccess(reply) && mounted.current) {
-      setItems((list) =>
-        list.map((entry) =>
-          entry.news_id === item.news_id ? { ...entry, news_read_status: 'success' } : entry,
-        ),
-      );
+    if (outcome.kind === 'ok' && mounted.current) {
+      setItems((list) => list.map((entry) => (entry.id === item.id ? { ...entry, read: true } : entry)));
     }
   };
 
@@ -126,9 +122,9 @@ export function NotificationScreen() {
     void reportRead(item);
   };
 
-  const openPicture = async (item: NewsItem) => {
+  const openPicture = async (item: Notification) => {
     if (!(await requireOnline()) || !mounted.current) return;
-    setViewer({ visible: true, uri: item.fcm_image });
+    setViewer({ visible: true, uri: item.pictureAddress ?? null });
   };
 
   const reload = () => {
@@ -172,7 +168,7 @@ export function NotificationScreen() {
         <FlatList
           data={items}
           extraData={openIndex}
-          keyExtractor={(item, index) => `${index}-${item.news_id}`}
+          keyExtractor={(item, index) => `${index}-${item.id}`}
           renderItem={({ item, index }) => (
             <NewsCard
               item={item}

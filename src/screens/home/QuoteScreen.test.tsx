@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { digestOf } from '../../core/appserver/decode';
 import { __setConnected } from '../../platform/reachability.fake';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { dayMessageRecord } from '../../test/home';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { height, width } from '../../theme/layout';
 import { QuoteScreen } from './QuoteScreen';
 
-const RECORD = {
-  digest_image: 'https://x.example/day.png',
-  digest_title: 'The Lord is my shepherd',
-  digest_message: 'Psalm 23',
-  digest_audio_url: 'https://x.example/day.mp3',
-  digest_audio_title: 'Audio message',
-  digest_audio_desc: 'Listen today',
-  digest_video_url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
-  digest_video_title: 'Video message',
-  digest_video_desc: 'Watch today',
-};
+const RECORD = dayMessageRecord();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,12 +19,14 @@ function isSelected(testID: string): boolean {
   return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
 }
 
-async function openMessage(Data: Record<string, unknown> | null, selectedData = '05-03-2020') {
-  const view = await renderWithProviders({ screens: { QuoteScreen }, route: 'CalendarScreen' });
-  await act(async () => navigate('QuoteScreen', { Data, selectedData }));
-  await flush();
-  return view;
-}
+/** The message screen as the calendar opens it. */
+const openMessage = (Data: Record<string, unknown> | null, selectedData = '05-03-2020') =>
+  openScreen({
+    screens: { QuoteScreen },
+    route: 'QuoteScreen',
+    params: { Data: Data && digestOf(Data), selectedData },
+    from: 'CalendarScreen',
+  });
 
 const choose = (option: string) => fireEvent.press(screen.getByTestId(`quote-option-${option}`));
 const selectedOptions = () =>
@@ -54,15 +47,23 @@ describe('options', () => {
     ['square', 800, 800, 1],
     ['tall', 600, 1500, 2.5],
     ['wide', 1200, 600, 0.5],
-  ])('a %s picture, once loaded, is as wide as the window and keeps its proportions', async (_shape, w, h, ratio) => {
-    await openMessage(RECORD);
-    const picture = screen.getByTestId('quote-picture-image');
-    expect(picture.props.contentFit).toBe('contain');
-    await act(async () => {
-      fireEvent(picture, 'load', { nativeEvent: { cacheType: 'none', source: { url: RECORD.digest_image, width: w, height: h, mediaType: null } } });
-    });
-    expect(screen.getByTestId('quote-picture-image')).toHaveStyle({ width, height: width * ratio });
-  });
+  ])(
+    'a %s picture, once loaded, is as wide as the window and keeps its proportions',
+    async (_shape, w, h, ratio) => {
+      await openMessage(RECORD);
+      const picture = screen.getByTestId('quote-picture-image');
+      expect(picture.props.contentFit).toBe('contain');
+      await act(async () => {
+        fireEvent(picture, 'load', {
+          nativeEvent: {
+            cacheType: 'none',
+            source: { url: RECORD.digest_image, width: w, height: h, mediaType: null },
+          },
+        });
+      });
+      expect(screen.getByTestId('quote-picture-image')).toHaveStyle({ width, height: width * ratio });
+    },
+  );
 
   test('choosing an option selects only it and shows its content at once', async () => {
     await openMessage(RECORD);
@@ -159,9 +160,8 @@ describe('records of any shape', () => {
 
   test('offline as it opens: the toast, and the record passed in is still shown', async () => {
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    await openMessage(RECORD);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    const { toastTexts } = await openMessage(RECORD);
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     choose('text');
     expect(screen.getByTestId('quote-text')).toHaveTextContent(/THE LORD IS MY SHEPHERD/);
   });

@@ -15,10 +15,9 @@ import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { DigestRecord } from './digest';
-import { digestOf, youtubeIdOf } from './digest';
-import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './messagePage';
-import { webAddressOf } from './records';
+import type { Digest } from '../../core/appserver/decode';
+import { youtubeIdOf } from '../../core/youtubeId';
+import { HIDE_DOWNLOAD_SCRIPT, audioPage } from './components/messagePage';
 import { Picture } from '../../theme/widgets/Picture';
 
 type Option = 'picture' | 'text' | 'audio' | 'video';
@@ -37,7 +36,7 @@ export function QuoteScreen() {
   const params = useRouteParams('QuoteScreen');
   const [option, setOption] = useState<Option>('picture');
   // The record came with the screen; it is shown even when the device went offline meanwhile.
-  const [digest] = useState<DigestRecord | null>(() => digestOf(params.Data));
+  const [digest] = useState<Digest | null>(() => params.Data ?? null);
   const dateText = typeof params.selectedData === 'string' ? params.selectedData : '';
 
   useBackButton();
@@ -103,15 +102,15 @@ function NoMessage({ dateText }: { dateText: string }) {
   );
 }
 
-function MessageContent({ option, digest }: { option: Option; digest: DigestRecord }) {
+function MessageContent({ option, digest }: { option: Option; digest: Digest }) {
   switch (option) {
     case 'picture':
       return <DayPicture digest={digest} />;
     case 'text':
       return (
         <ScrollView contentContainerStyle={styles.textArea} testID="quote-text">
-          <Text style={styles.heading}>{digest.digest_title.toUpperCase()}</Text>
-          <Text style={styles.body}>{digest.digest_message}</Text>
+          <Text style={styles.heading}>{digest.title.toUpperCase()}</Text>
+          <Text style={styles.body}>{digest.message}</Text>
         </ScrollView>
       );
     case 'audio':
@@ -119,7 +118,7 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
         <View style={styles.fill} testID="quote-audio">
           <View style={styles.player}>
             <WebView
-              source={{ html: audioPage(digest.digest_audio_url) }}
+              source={{ html: audioPage(digest.audioAddress) }}
               injectedJavaScript={HIDE_DOWNLOAD_SCRIPT}
               javaScriptEnabled
               domStorageEnabled
@@ -131,13 +130,13 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
             />
           </View>
           <ScrollView contentContainerStyle={styles.textArea}>
-            <Text style={styles.heading}>{digest.digest_audio_title.toUpperCase()}</Text>
-            <Text style={styles.body}>{digest.digest_audio_desc}</Text>
+            <Text style={styles.heading}>{digest.audioTitle.toUpperCase()}</Text>
+            <Text style={styles.body}>{digest.audioDescription}</Text>
           </ScrollView>
         </View>
       );
     case 'video': {
-      const videoId = youtubeIdOf(digest.digest_video_url);
+      const videoId = youtubeIdOf(digest.videoUrl);
       return (
         <View style={styles.fill} testID="quote-video">
           <View style={styles.player}>
@@ -154,8 +153,8 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
             )}
           </View>
           <ScrollView contentContainerStyle={styles.textArea}>
-            <Text style={styles.heading}>{digest.digest_video_title.toUpperCase()}</Text>
-            <Text style={styles.body}>{digest.digest_video_desc}</Text>
+            <Text style={styles.heading}>{digest.videoTitle.toUpperCase()}</Text>
+            <Text style={styles.body}>{digest.videoDescription}</Text>
           </ScrollView>
         </View>
       );
@@ -167,21 +166,22 @@ function MessageContent({ option, digest }: { option: Option; digest: DigestReco
  * The day's picture across the whole width, as high as its own proportions make it (the window's
  * height until it has loaded), so that nothing of it is stretched and a tall one scrolls.
  */
-function DayPicture({ digest }: { digest: DigestRecord }) {
-  const picture = webAddressOf(digest.digest_image);
+function DayPicture({ digest }: { digest: Digest }) {
+  const picture = digest.pictureAddress;
   const [pictureHeight, setPictureHeight] = useState(height);
   return (
     <ScrollView testID="quote-picture">
-      {picture !== null && (
+      {picture !== undefined && (
         <Picture
           source={{ uri: picture }}
           style={{ width, height: pictureHeight }}
           contentFit="contain"
           priority="high"
           onLoad={({ source }) => {
-            if (source.width > 0 && source.height > 0) setPictureHeight((width * source.height) / source.width);
+            if (source.width > 0 && source.height > 0)
+              setPictureHeight((width * source.height) / source.width);
           }}
-          accessibilityLabel={digest.digest_title || "Today's picture"}
+          accessibilityLabel={digest.title || "Today's picture"}
           testID="quote-picture-image"
         />
       )}

@@ -1,36 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import { navigate } from '../../core/navigation/navigatorservice';
 import { writeKey } from '../../core/session/persistentKeys';
 import { __openedUrls } from '../../platform/linking.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
+import { profileRecord } from '../../test/home';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { openScreen } from '../../test/openScreen';
+import { flush } from '../../test/renderWithProviders';
 import { HIDE_MESSAGE_MS, RequestScreen } from './RequestScreen';
 
 const PATH = 'app/RequestData';
-const PROFILE = {
-  user_id: '1',
-  user_name: 'Daniel Raj',
-  user_email: 'daniel@orvan.org',
-  user_mobile: '9876500001',
-};
+const PROFILE = profileRecord();
 const accepted = { status: 'Success', Message: 'Thank you. Your request has been received.' };
 
 afterEach(() => jest.restoreAllMocks());
 
 async function openForm(answer: MockAnswer = accepted, profile: Record<string, unknown> | null = PROFILE) {
   if (profile) await writeKey('userData', profile);
-  const server = mockAppserver({ [PATH]: answer });
-  const view = await renderWithProviders({ screens: { Request: RequestScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('Request'));
-  await flush();
-  return { view, server };
+  return openScreen({ screens: { Request: RequestScreen }, route: 'Request', handlers: { [PATH]: answer } });
 }
 
 const field = (name: string) => screen.getByTestId(`request-${name}`);
@@ -138,7 +128,7 @@ describe('sending', () => {
   });
 
   test('"Success": the dialog with the message, title and details emptied, stored fields kept; "Ok" goes back', async () => {
-    const { view } = await openForm();
+    const view = await openForm();
     typeRequest();
     await submit();
     expect(screen.getByTestId('request-success-message')).toHaveTextContent(
@@ -154,7 +144,7 @@ describe('sending', () => {
 
   test('the back button does nothing while the success dialog is open', async () => {
     const back = installBackButton();
-    const { view } = await openForm();
+    const view = await openForm();
     typeRequest();
     await submit();
     back.pressBack();
@@ -200,12 +190,11 @@ describe('sending', () => {
   });
 
   test('offline: the toast only, nothing posted', async () => {
-    const { server } = await openForm();
+    const { server, toastTexts } = await openForm();
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
     typeRequest();
     await submit();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toastTexts()).toEqual(['No Internet Connection']);
     expect(server.requests).toHaveLength(0);
     expect(message()).toBeNull();
   });

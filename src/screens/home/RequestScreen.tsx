@@ -5,12 +5,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
-import { envelopeOf, notSentMessage, requestData } from '../../core/appserver';
+import { NOT_SENT } from '../../core/appserver';
+import { decodeProfileRecord } from '../../core/appserver/decode';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { isSuccess, messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
+import { useAppDispatch } from '../../core/store';
 import { openUrl } from '../../platform/linking';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -27,9 +28,9 @@ import {
   TitleTab,
 } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import type { ContactRequestInput } from './contactRequest';
-import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './contactRequest';
-import { textOf } from './records';
+import type { ContactRequestInput } from './data/contactRequest';
+import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './data/contactRequest';
+import { sendContactRequest } from './data/homeActions';
 import { useMounted } from '../../hooks/useMounted';
 
 export const HIDE_MESSAGE_MS = 1500;
@@ -53,6 +54,7 @@ export function RequestScreen() {
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
   const [dialog, setDialog] = useState({ visible: false, text: '' });
   const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const detailsField = useRef<TextInput>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -65,14 +67,9 @@ export function RequestScreen() {
 
   useEffect(() => {
     (async () => {
-      const record = await readKey('userData');
-      if (!record || !mounted.current) return;
-      setForm((typed) => ({
-        ...typed,
-        email: textOf(record.user_email),
-        name: textOf(record.user_name),
-        mobile: textOf(record.user_mobile),
-      }));
+      const profile = decodeProfileRecord(await readKey('userData'));
+      if (!profile || !mounted.current) return;
+      setForm((typed) => ({ ...typed, email: profile.email, name: profile.name, mobile: profile.mobile }));
     })();
   }, [mounted]);
 
@@ -91,18 +88,17 @@ export function RequestScreen() {
     }
     setMessage(hiddenMessage);
     setBusy(true);
-    const result = await requestData(contactRequestFields(form));
+    const outcome = await dispatch(sendContactRequest(contactRequestFields(form)));
     if (!mounted.current) return;
     setBusy(false);
-    const reply = envelopeOf(result);
-    if (reply && isSuccess(reply)) {
+    if (outcome.kind === 'ok') {
       setForm((typed) => ({ ...typed, title: '', details: '' }));
-      setDialog({ visible: true, text: messageOf(reply) });
+      setDialog({ visible: true, text: outcome.message });
       clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
     } else {
       // what the member typed stays in the form
-      setMessage(redMessage(notSentMessage(result)));
+      setMessage(redMessage((outcome.kind === 'refused' && outcome.message) || NOT_SENT));
     }
   };
 

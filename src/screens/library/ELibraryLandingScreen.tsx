@@ -13,7 +13,7 @@ import { PagedCarousel } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { LibraryHeader } from './LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
-import { webAddressOf } from '../home/records';
+import { webAddressOf } from '../../platform/urlSchemes';
 
 const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');

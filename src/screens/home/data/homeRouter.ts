@@ -1,7 +1,7 @@
-import { navigate } from '../../core/navigation/navigatorservice';
-import { requireOnline } from '../../core/protocol/reachability';
-import { serverSettings } from '../../core/session/serverSettings';
-import { getSession } from '../../core/session/session';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { serverSettings } from '../../../core/session/serverSettings';
+import { getSession } from '../../../core/session/session';
 
 /** The keys through which Home's tiles and side-menu entries open other screens. */
 export type MenuKey =
@@ -77,7 +77,7 @@ export async function openMenuItem(key: MenuKey, context: RouterContext): Promis
       navigate('EclassScreen', memberLogin());
       return;
     case 'Magazine':
-      navigate('EMagazineScreen', memberLogin());
+      navigate('EMagazineScreen');
       return;
     case 'Logout':
       context.openLogout();

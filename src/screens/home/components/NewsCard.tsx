@@ -1,16 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
-import { spacing } from '../../theme/spacing';
-import { color, fontFamily, images } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import { WordGap } from '../../theme/widgets/WordGap';
-import type { NewsItem } from './news';
-import { isRead, sentDateParts } from './news';
+import { locString } from '../../../config/catalogue';
+import { hp, wp } from '../../../theme/layout';
+import { spacing } from '../../../theme/spacing';
+import { color, fontFamily, images } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import { WordGap } from '../../../theme/widgets/WordGap';
+import type { Notification } from '../../../core/appserver/decode';
+import { sentDateParts } from '../data/news';
 
 export interface NewsCardProps {
-  item: NewsItem;
+  item: Notification;
   index: number;
   open: boolean;
   onPress: () => void;
@@ -19,8 +19,8 @@ export interface NewsCardProps {
 
 export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProps) {
   const id = `news-card-${index}`;
-  const sent = sentDateParts(item.news_sent_date);
-  const read = isRead(item);
+  const sent = sentDateParts(item.sentDate);
+  const read = item.read;
   const hint = locString('commonTxt.tapmessage');
   return (
     <View testID={id}>
@@ -41,12 +41,12 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
         />
         <View style={styles.typeColumn}>
           <Text style={styles.cardType} numberOfLines={2}>
-            {item.news_type_name}
+            {item.typeName}
           </Text>
           <WordGap />
-          {item.news_type_logo !== null && (
+          {item.typeLogoAddress !== undefined && (
             <Image
-              source={{ uri: item.news_type_logo }}
+              source={{ uri: item.typeLogoAddress }}
               style={styles.typeLogo}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
@@ -59,11 +59,11 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
         <WordGap />
         <View style={styles.textColumn}>
           <Text style={styles.title} numberOfLines={2} testID={`${id}-title`}>
-            {item.news_title}
+            {item.title}
           </Text>
           <WordGap />
           <Text style={styles.shortMessage} numberOfLines={3}>
-            {item.news_short_message}
+            {item.shortMessage}
           </Text>
           <WordGap />
           <View style={styles.hintRow}>
@@ -78,7 +78,7 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
       </Pressable>
       {open ? (
         <View style={styles.detail} testID={`${id}-detail`}>
-          {item.fcm_image !== null && (
+          {item.pictureAddress !== undefined && (
             <>
               <Pressable
                 onPress={onPicture}
@@ -94,12 +94,12 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
                 accessibilityLabel="View the picture full screen"
                 testID={`${id}-picture`}
               >
-                <Image source={{ uri: item.fcm_image }} style={styles.picture} resizeMode="contain" />
+                <Image source={{ uri: item.pictureAddress }} style={styles.picture} resizeMode="contain" />
               </Pressable>
             </>
           )}
           <Text style={styles.detailText} testID={`${id}-message`}>
-            {item.news_detail_message}
+            {item.detailMessage}
           </Text>
         </View>
       ) : (

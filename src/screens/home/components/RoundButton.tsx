@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { hp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
-import type { IoniconName } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { hp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
+import type { IoniconName } from '../../../theme/widgets';
+import { Pressable } from '../../../theme/widgets/Pressable';
 
 export interface RoundButtonProps {
   label: string;

@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings';
-import type { ShareContent } from '../../platform/share.types';
-import { shortToast } from '../../platform/alerts';
-import { shareMessage } from '../../platform/share';
+import { settings } from '../../../config/settings';
+import type { ShareContent } from '../../../platform/share.types';
+import { shortToast } from '../../../platform/alerts';
+import { shareMessage } from '../../../platform/share';
 
 export const SHARE_TITLE = 'Share "Orvan" via';
 

@@ -1,4 +1,4 @@
-import { webAddressOf } from './records';
+import { webAddressOf } from '../../../platform/urlSchemes';
 
 /** Text made safe inside a double- or single-quoted HTML attribute (and as element text). */
 export function escapeHtmlAttribute(value: string): string {

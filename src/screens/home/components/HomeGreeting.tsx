@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
-import { color, fontFamily, images } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import { WordGap } from '../../theme/widgets/WordGap';
+import { locString } from '../../../config/catalogue';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily, images } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import { WordGap } from '../../../theme/widgets/WordGap';
 
 export interface HomeGreetingProps {
   name: string;

@@ -1,4 +1,6 @@
-import { digestDateText, digestOf, lastPathSegment, youtubeIdOf } from './digest';
+import { decodeDigest } from '../../../core/appserver/decode';
+import { lastPathSegment, youtubeIdOf } from '../../../core/youtubeId';
+import { digestDateText } from './digest';
 
 describe('date text of a pick', () => {
   test.each([
@@ -32,15 +34,15 @@ describe('YouTube id of a video address', () => {
 
 describe('digest record', () => {
   test('missing and wrongly typed fields read as text', () => {
-    expect(digestOf({ digest_title: 7, digest_message: null, digest_image: ['x'] })).toMatchObject({
-      digest_title: '7',
-      digest_message: '',
-      digest_image: '',
-      digest_video_url: '',
+    expect(decodeDigest([{ digest_title: 7, digest_message: null, digest_image: ['x'] }])).toMatchObject({
+      title: '7',
+      message: '',
+      pictureAddress: undefined,
+      videoUrl: '',
     });
   });
 
-  test.each([null, 'text', 3, [{ digest_title: 'x' }]])('%j is no record', (value) => {
-    expect(digestOf(value)).toBeNull();
+  test.each([null, 'text', 3, [[{ digest_title: 'x' }]]])('a first element %j is no record', (value) => {
+    expect(decodeDigest([value])).toBeUndefined();
   });
 });

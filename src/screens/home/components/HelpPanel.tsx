@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { WebView } from '../../platform/webView';
-import { hp, wp } from '../../theme/layout';
-import { color, fontFamily } from '../../theme/tokens';
-import { spacing } from '../../theme/spacing';
-import { dialogName } from '../../theme/dialogName';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { WebView } from '../../../platform/webView';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { spacing } from '../../../theme/spacing';
+import { dialogName } from '../../../theme/dialogName';
+import { Pressable } from '../../../theme/widgets/Pressable';
 
 export interface HelpPanelProps {
   visible: boolean;
@@ -18,7 +18,14 @@ export interface HelpPanelProps {
 /** The help page in a dialog that covers almost the whole screen; the cross and the back button close it. */
 export function HelpPanel({ visible, url, onClose }: HelpPanelProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...dialogName('Help')}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...dialogName('Help')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="help-panel" accessibilityViewIsModal>
           <Pressable

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { hp } from '../../theme/layout';
-import { spacing } from '../../theme/spacing';
-import { color, images } from '../../theme/tokens';
-import { ScreenHeader } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { hp } from '../../../theme/layout';
+import { spacing } from '../../../theme/spacing';
+import { color, images } from '../../../theme/tokens';
+import { ScreenHeader } from '../../../theme/widgets';
+import { Pressable } from '../../../theme/widgets/Pressable';
 import { RoundButton } from './RoundButton';
 
 export interface HomeHeaderProps {

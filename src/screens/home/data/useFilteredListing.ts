@@ -1,32 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppserverResult } from '../../core/appserver';
-import { envelopeOf } from '../../core/appserver';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import { useMounted } from '../../hooks/useMounted';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { useMounted } from '../../../hooks/useMounted';
 
-/** Asks the appserver for the listing of one filter ("all" for everything). */
-export type PostListing = (filter: string) => Promise<AppserverResult>;
+/** Loads the listing of one filter ("all" for everything), answering what it came to. */
+export type LoadListing<O> = (filter: string) => Promise<O>;
 
-/**
- * Shows a listing reply (null when no envelope came: no reply or not JSON); `all` tells the load of
- * everything (opening, reload) from a filter's load.
- */
-export type ShowListing = (reply: ReplyEnvelope | null, all: boolean) => void;
+/** Shows what a listing load came to; `all` tells the load of everything (opening, reload) from a filter's load. */
+export type ShowListing<O> = (outcome: O, all: boolean) => void;
 
 /**
  * The loading of a list screen with a filter bar: the busy indicator (shown from the opening until the
  * first load ends), the highlighted filter, and the two loads. Offline, each load shows the toast and does
  * nothing else; replies that arrive after the screen closed are dropped.
  */
-export function useFilteredListing(post: PostListing, show: ShowListing) {
+export function useFilteredListing<O>(load: LoadListing<O>, show: ShowListing<O>) {
   const [highlight, setHighlight] = useState<number | null>(null);
   const [busy, setBusy] = useState(true);
   const mounted = useMounted();
-  const handlers = useRef({ post, show });
+  const handlers = useRef({ load, show });
   useEffect(() => {
-    handlers.current = { post, show };
+    handlers.current = { load, show };
   });
 
   /** Everything again: the highlight is cleared. */
@@ -38,10 +32,10 @@ export function useFilteredListing(post: PostListing, show: ShowListing) {
     if (!mounted.current) return;
     setBusy(true);
     setHighlight(null);
-    const reply = envelopeOf(await handlers.current.post('all')) ?? null;
+    const outcome = await handlers.current.load('all');
     if (!mounted.current) return;
     setBusy(false);
-    handlers.current.show(reply, true);
+    handlers.current.show(outcome, true);
   }, [mounted]);
 
   /** One filter of the bar, highlighted by its index. */
@@ -50,10 +44,10 @@ export function useFilteredListing(post: PostListing, show: ShowListing) {
       if (!(await requireOnline()) || !mounted.current) return;
       setHighlight(index);
       setBusy(true);
-      const reply = envelopeOf(await handlers.current.post(filter)) ?? null;
+      const outcome = await handlers.current.load(filter);
       if (!mounted.current) return;
       setBusy(false);
-      handlers.current.show(reply, false);
+      handlers.current.show(outcome, false);
     },
     [mounted],
   );

@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { Animated, ScrollView as PlainScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isPicturePiece } from '../../core/protocol/appSettings';
-import { hp, width } from '../../theme/layout';
-import { color, fontFamily } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import { MIN_TARGET } from '../../platform/hitArea.types';
+import { isPicturePiece } from '../../../core/protocol/appSettings';
+import { hp, width } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import { MIN_TARGET } from '../../../platform/hitArea.types';
 import { pageSnapStyle, pagingEnabled, scrollSnapStyle } from './pagedScroll';
-import { spacing } from '../../theme/spacing';
-import { Picture } from '../../theme/widgets/Picture';
-import { webAddressOf } from './records';
+import { spacing } from '../../../theme/spacing';
+import { Picture } from '../../../theme/widgets/Picture';
+import { webAddressOf } from '../../../platform/urlSchemes';
 
 /** Each card behind the front one sits this much lower. */
 export const CARD_OFFSET = 15;

@@ -1,8 +1,8 @@
-import { navigate } from '../../core/navigation/navigatorservice';
-import { requireOnline } from '../../core/protocol/reachability';
-import { signOut } from '../../core/session/auth';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
-import { shortToast } from '../../platform/alerts';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { signOut } from '../../../core/session/auth';
+import { useOneAtATime } from '../../../hooks/useOneAtATime';
+import { shortToast } from '../../../platform/alerts';
 
 export const LOGGED_OUT_TEXT = 'Loggedout Successfully';
 

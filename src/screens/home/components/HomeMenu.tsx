@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
-import { color, fontFamily, images } from '../../theme/tokens';
-import type { IoniconName } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
-import type { MenuKey } from './homeRouter';
+import { locString } from '../../../config/catalogue';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily, images } from '../../../theme/tokens';
+import type { IoniconName } from '../../../theme/widgets';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import type { MenuKey } from '../data/homeRouter';
 
 /** What a menu entry does: a router key, or one of the two actions that bypass the router. */
 export type MenuAction = MenuKey | 'Academy' | 'Share';

@@ -3,12 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import type { AccessibilityActionEvent, GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 
-import { hp, wp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { hp, wp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
 import { TouchTracker } from './touchTracker';
 import { ZoomController } from './zoomController';
-import { dialogName } from '../../theme/dialogName';
+import { dialogName } from '../../../theme/dialogName';
 
 export interface ImageViewerProps {
   visible: boolean;

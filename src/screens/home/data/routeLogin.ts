@@ -1,4 +1,4 @@
-import type { Credentials } from '../../core/appserver';
+import type { Credentials } from '../../../core/appserver';
 
 /** The parameters of the routes that are handed the member's id and token. */
 export interface LoginParams {

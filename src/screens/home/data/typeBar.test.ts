@@ -1,5 +1,9 @@
-import { fullScreenTitle, languagesOf, volumesOf } from './magazine';
-import { newsItemsOf, newsTypesOf, sentDateParts } from './news';
+import { decodeMagazines, decodeNotifications } from '../../../core/appserver/decode';
+import { fullScreenTitle, languagesOf } from './magazine';
+import { newsTypesOf, sentDateParts } from './news';
+
+const newsItemsOf = (data: unknown[]) => decodeNotifications(data) ?? [];
+const volumesOf = (data: unknown[]) => decodeMagazines(data) ?? [];
 
 describe('filter bars', () => {
   test('news types A, B, A give A, B, Show All; A holds the id of the third item', () => {
@@ -43,19 +47,20 @@ describe('records of any shape', () => {
       { news_id: 12, news_title: true, fcm_image: 'javascript:alert(1)' },
     ]);
     expect(items).toHaveLength(1);
+    // a flag sent in place of a text reads as no text, as every reply reader has it
     expect(items[0]).toMatchObject({
-      news_id: '12',
-      news_title: 'true',
-      news_detail_message: '',
-      fcm_image: null,
+      id: '12',
+      title: '',
+      detailMessage: '',
+      pictureAddress: undefined,
     });
   });
 
   test('a picture address must be a web address to be shown', () => {
-    expect(newsItemsOf([{ fcm_image: ' https://x.example/p.png ' }])[0]?.fcm_image).toBe(
+    expect(newsItemsOf([{ fcm_image: ' https://x.example/p.png ' }])[0]?.pictureAddress).toBe(
       'https://x.example/p.png',
     );
-    expect(newsItemsOf([{ fcm_image: '' }])[0]?.fcm_image).toBeNull();
+    expect(newsItemsOf([{ fcm_image: '' }])[0]?.pictureAddress).toBeUndefined();
   });
 
   test.each([

@@ -20,12 +20,9 @@ describe('contact form e-mail rule', () => {
     'a@b.com ',
     'x_y@host.info',
     'daniel@orvan.example',
-  ])(
-    '%j is refused',
-    (email) => {
-      expect(isContactEmail(email)).toBe(false);
-    },
-  );
+  ])('%j is refused', (email) => {
+    expect(isContactEmail(email)).toBe(false);
+  });
 
   test('a long run of letters that fails at the end is answered at once', () => {
     const started = Date.now();

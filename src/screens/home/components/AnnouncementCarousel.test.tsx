@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { width } from '../../theme/layout';
+import { width } from '../../../theme/layout';
 import { AnnouncementCarousel, CARD_OFFSET } from './AnnouncementCarousel';
 
 function Harness({ items }: { items: string[] }) {

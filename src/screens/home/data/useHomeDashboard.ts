@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '../../core/navigation/navigatorservice';
-import type { HomeSettingsView } from '../../core/protocol/appSettings';
-import { requireOnline } from '../../core/protocol/reachability';
-import { loadStoredLogin } from '../../core/session/auth';
-import { useAppDispatch } from '../../core/store';
-import { useMounted } from '../../hooks/useMounted';
-import { shortToast } from '../../platform/alerts';
+import { navigate } from '../../../core/navigation/navigatorservice';
+import type { HomeSettingsView } from '../../../core/protocol/appSettings';
+import { requireOnline } from '../../../core/protocol/reachability';
+import { loadStoredLogin } from '../../../core/session/auth';
+import { useAppDispatch } from '../../../core/store';
+import { useMounted } from '../../../hooks/useMounted';
+import { shortToast } from '../../../platform/alerts';
 import { fetchDashboard, fetchProfile, preloadVideos, readFlashNews } from './homeLoads';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */
@@ -89,16 +89,16 @@ export function useHomeDashboard() {
 
   /** The profile, then (only after a successful one) the settings. */
   const loadProfile = useCallback(async () => {
-    const outcome = await fetchProfile();
+    const outcome = await fetchProfile(dispatch);
     if (outcome.kind === 'loaded') {
-      const view = await fetchDashboard(showBusy);
+      const view = await fetchDashboard(dispatch, showBusy);
       if (view && mounted.current) setSettings((current) => withSettings(current, view));
     } else if (outcome.kind === 'refused' && mounted.current) {
       if (outcome.message) shortToast(outcome.message);
       clearTimeout(loginTimer.current);
       loginTimer.current = setTimeout(() => navigate('LoginScreen'), REFUSED_LOGIN_DELAY_MS);
     }
-  }, [mounted, showBusy]);
+  }, [dispatch, mounted, showBusy]);
 
   /** Everything: the first show and the reload button. Offline it only says so. */
   const loadAll = useCallback(async () => {

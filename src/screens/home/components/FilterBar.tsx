@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { hp, wp } from '../../theme/layout';
-import { color } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
-import type { BarEntry } from './typeBar';
+import { hp, wp } from '../../../theme/layout';
+import { color } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
+import type { BarEntry } from '../data/typeBar';
 
 export interface FilterBarProps {
   entries: readonly BarEntry[];
