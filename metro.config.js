@@ -6,6 +6,7 @@
 // another with a different environment would reuse the old values. Keying the cache on both makes
 // every build carry its own settings; a change of any value costs one uncached build.
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,15 +18,36 @@ function buildValuesHash(projectRoot) {
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => [name, process.env[name]]);
-  return crypto
-    .createHash('sha256')
-    .update(JSON.stringify({ exp, publicEnv }))
-    .digest('hex')
-    .slice(0, 16);
+  return crypto.createHash('sha256').update(JSON.stringify({ exp, publicEnv })).digest('hex').slice(0, 16);
 }
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildValuesHash(__dirname)}`;
+
+// @react-navigation/stack takes InteractionManager through `import * as ReactNative from 'react-native'`,
+// which on the web marks every export of react-native-web as used and keeps all of it in the start
+// script. In the browser that one import is answered by a module that re-exports InteractionManager.
+const stackInteractionManager = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+// (Expo's web transform has already renamed the import to react-native-web's index by then.)
+const reactNativeOnWeb = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    reactNativeOnWeb.has(moduleName) &&
+    context.originModulePath.endsWith(stackInteractionManager)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'stackInteractionManager.js') };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
 module.exports.buildValuesHash = buildValuesHash;

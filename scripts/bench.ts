@@ -59,6 +59,8 @@ function exportBlankApp(outDir: string): void {
   fs.cpSync(path.join(__dirname, 'blankApp'), app, { recursive: true });
   const modules = path.join(root, 'node_modules');
   fs.symlinkSync(modules, path.join(app, 'node_modules'), 'dir');
+  // Built with the app's own export settings (tree shaking), so that the floor is made the same way.
+  fs.copyFileSync(path.join(root, '.env'), path.join(app, '.env'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: app,
     stdio: ['ignore', 'ignore', 'inherit'],

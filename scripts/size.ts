@@ -43,13 +43,15 @@ export function webSizes(outDir: string): WebSizes {
 
 const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn.
-// The goal for it is 700 KB; the screens off the start path load on demand now, but react-native-web
-// (all of it, through a library's plain 'react-native' import), react-dom and the navigation stack
-// keep it at about 1,046 KB, so the gate is that figure with a small margin. The totals were 1,424 KB
-// and 3,134 KB in one script; the split's own code (Expo's async loader, the on-demand modules' glue)
-// adds about 10 and 15 KB, and the 44 px hit areas, the screen boundaries, the frame refusal and the
-// failure messages about 13 and 20 KB more: 1,447 and 3,169 KB. They may not grow past a small margin.
-export const budgets = { start: 1056 * KB, web: 1456 * KB, android: 3180 * KB };
+// The goal for it is 700 KB. Production tree shaking (.env, for every export) drops the unused parts of
+// react-native-web and the libraries (metro.config.js keeps @react-navigation/stack's namespace import of
+// react-native from holding on to all of react-native-web): 938 KB. What stays is react-dom (175 KB),
+// the parts of react-native-web the start path uses (242 KB, Animated and the list views with them,
+// pulled in by the stack navigator and the toast) and the navigation stack (about 200 KB), which the
+// welcome and login screens are drawn in; the gate is that figure with a small margin. The totals,
+// 1,337 KB of web JS and 2,932 KB of Android bytecode, are under their goals of 1,424 and 3,133 KB and
+// are gated with the same margin.
+export const budgets = { start: 948 * KB, web: 1348 * KB, android: 2944 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 

@@ -1,12 +1,10 @@
-import { useFonts } from 'expo-font';
-
 import { screens } from '../screens';
+import { useAppFonts } from '../platform/appFonts';
 import { fonts } from '../theme/fonts';
 import { AppRoot } from './AppRoot';
 
-/** The registered root: waits for the app's fonts, then shows the app root. */
+/** The registered root: loads the app's fonts (waiting for them where the platform must), then shows the app root. */
 export default function App() {
-  const [loaded, error] = useFonts(fonts);
-  if (!loaded && !error) return null;
+  if (!useAppFonts(fonts)) return null;
   return <AppRoot screens={screens} />;
 }

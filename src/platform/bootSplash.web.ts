@@ -12,4 +12,19 @@ export function hideBootSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
 }
 
-export const bootSplashApi = { hideBootSplash } satisfies BootSplashApi;
+// The page's start picture is its first paint: the members have seen the splash since then, while the
+// script was still on its way.
+export function bootSplashShownMs(): number {
+  const clock = (globalThis as { performance?: Performance }).performance;
+  const firstPaint = clock?.getEntriesByName?.('first-contentful-paint')[0];
+  if (
+    !clock ||
+    !firstPaint ||
+    !(globalThis as { document?: Document }).document?.getElementById(BOOT_SPLASH_ID)
+  ) {
+    return 0;
+  }
+  return Math.max(0, clock.now() - firstPaint.startTime);
+}
+
+export const bootSplashApi = { hideBootSplash, bootSplashShownMs } satisfies BootSplashApi;

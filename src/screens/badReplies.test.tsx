@@ -274,12 +274,17 @@ describe(`bad replies (seed ${FUZZ_SEED})`, () => {
   /** The exported thunk makers of every area's action module, by "module: name". */
   function dataActions(): [string, (...args: unknown[]) => AppThunk][] {
     const found: [string, (...args: unknown[]) => AppThunk][] = [];
-    for (const area of fs.readdirSync(__dirname, { withFileTypes: true })) {
-      if (!area.isDirectory()) continue;
-      for (const file of fs.readdirSync(path.join(__dirname, area.name))) {
+    // An area keeps its actions at its top or, foldered, in its data/ folder.
+    const folders = fs
+      .readdirSync(__dirname, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .flatMap((area) => [path.join(__dirname, area.name), path.join(__dirname, area.name, 'data')])
+      .filter((folder) => fs.existsSync(folder));
+    for (const folder of folders) {
+      for (const file of fs.readdirSync(folder)) {
         if (!/Actions\.ts$/.test(file)) continue;
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const exported = require(path.join(__dirname, area.name, file)) as Record<string, unknown>;
+        const exported = require(path.join(folder, file)) as Record<string, unknown>;
         for (const [name, value] of Object.entries(exported)) {
           if (typeof value !== 'function') continue;
           let made: unknown;

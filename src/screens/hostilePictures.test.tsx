@@ -4,11 +4,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { bookOf, categoryOf, courseOf, courseVideoOf, subjectOf } from '../core/appserver/decode';
-import { CourseGroupSection } from './academy/CourseGroupSection';
-import { SubjectCard } from './academy/DashboardParts';
-import { VideoSearchEntry } from './academy/VideoSearchEntry';
-import { BookCard } from './library/BookCard';
-import { CategoryTile } from './library/CategoryTile';
+import { CourseGroupSection } from './academy/components/CourseGroupSection';
+import { SubjectCard } from './academy/components/DashboardParts';
+import { VideoSearchEntry } from './academy/components/VideoSearchEntry';
+import { BookCard } from './library/components/BookCard';
+import { CategoryTile } from './library/components/CategoryTile';
 import { CoverPicture } from './media/videoTiles';
 
 const none = () => undefined;

@@ -5,16 +5,18 @@ import { writeKey } from '../core/session/persistentKeys';
 import { __shortToasts } from '../platform/alerts.fake';
 import { setUpFormScreenTests, storedProfile } from '../test/accountForms';
 import { courseOf } from '../core/appserver/decode';
-import { APPLICATION_ANSWERS, courseRow, ENROLLED_COURSES, fillApplication, openAcademy } from '../test/academy';
+import { APPLICATION_ANSWERS, courseRow, ENROLLED_COURSES, fillApplication } from '../test/academy';
+import { openScreen } from '../test/openScreen';
 import type { MockAnswer } from '../test/mockAppserver';
 import { mockAppserver } from '../test/mockAppserver';
 import { flush, renderWithProviders } from '../test/renderWithProviders';
-import { APPLICATION_REFUSED_HOME_MS } from './academy/academyFlows';
+import { APPLICATION_REFUSED_HOME_MS } from './academy/data/academyFlows';
 import { ChangePasswordScreen } from './account/ChangePasswordScreen';
 import { ForgotScreen } from './account/ForgotScreen';
 import { ProfileScreen } from './account/ProfileScreen';
 import { RegisterScreen } from './account/RegisterScreen';
 import { RequestScreen } from './home/RequestScreen';
+import { academyScreens } from './academy';
 
 // Every form a member sends must say so when it did not go through, whatever came back, and keep what was typed.
 
@@ -70,9 +72,11 @@ const submissions: Submission[] = [
     path: 'academy/ApplicationRegister',
     async open(answer) {
       await writeKey('userData', storedProfile('1'));
-      const view = await openAcademy({
+      const view = await openScreen({
+        screens: academyScreens,
         route: 'BibleApplicationScreen',
-        params: { CourseDetail: courseOf(courseRow('2', 'Psalms')) },
+        params: { classId: '2' },
+        state: { academy: { course: courseOf(courseRow('2', 'Psalms')) } },
         handlers: { [this.path]: answer },
       });
       applicationToasts = view.toastTexts;
@@ -162,7 +166,8 @@ const submissions: Submission[] = [
     name: 'a question on a class video',
     path: 'academy/VideoChatData',
     async open(answer) {
-      await openAcademy({
+      await openScreen({
+        screens: academyScreens,
         route: 'BibleVideoStreamingScreen',
         params: {
           videoUrl: 'https://youtu.be/abc123',
@@ -171,7 +176,7 @@ const submissions: Submission[] = [
           videoUnitid: '111',
           screenType: 'videosearch',
         },
-        state: { enrolledCourses: ENROLLED_COURSES },
+        state: { academy: { enrolledCourses: ENROLLED_COURSES } },
         handlers: {
           'academy/GetVideoChatReplyByCode': { status: 'Success', data: [{ data: [] }] },
           'academy/viewCountEclassVideo': { status: 'Success' },

@@ -1,18 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../core/navigation/navigatorservice';
-import type { MainParamList, MainRouteName } from '../core/navigation/routes';
 import type { EnrolledCourse } from '../core/appserver/decode';
-import { decodeEnrolledCourses, subjectOf } from '../core/appserver/decode';
-import type { AcademyState } from '../core/store';
-import { initialAcademyState } from '../core/store';
-import { academyScreens } from '../screens/academy';
-import * as toast from '../theme/toast';
-import { seedSession } from './session';
-import type { RunValues } from './session';
-import type { MockAnswer } from './mockAppserver';
-import { mockAppserver } from './mockAppserver';
-import { flush, renderWithProviders } from './renderWithProviders';
+import { decodeEnrolledCourses } from '../core/appserver/decode';
+import { flush } from './renderWithProviders';
 
 /** One catalogue row (a course and one of its subjects), as AllCourse and GetCourseById send them. */
 export function courseRow(classId: string, subject: string, extra: Record<string, unknown> = {}) {
@@ -68,36 +58,6 @@ export const ENROLLED = [
 /** The enrolled course as the store holds it after a GetUserCourse reply of `data`. */
 export const storedEnrolled = (data: unknown[]): EnrolledCourse[] => decodeEnrolledCourses(data) ?? [];
 export const ENROLLED_COURSES = storedEnrolled(ENROLLED);
-/** The subject as the dashboard hands it to the subject screen. */
-export const SUBJECT_DETAILS = subjectOf(SUBJECT);
-
-export interface OpenOptions<R extends MainRouteName> {
-  route: R;
-  params?: MainParamList[R];
-  handlers?: Record<string, MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer)>;
-  state?: Partial<AcademyState>;
-  session?: Partial<RunValues>;
-}
-
-/**
- * Opens an academy screen over the home screen, signed in as member 1, against a mock appserver; the
- * toasts are recorded.
- */
-export async function openAcademy<R extends MainRouteName>({ route, params, handlers = {}, state, session }: OpenOptions<R>) {
-  seedSession({ userID: '1', userToken: 't1', customerName: 'Daniel Raj', ...session });
-  const server = mockAppserver(handlers);
-  const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  // A spy left by an earlier test of the file carries its calls: start counting here.
-  toasts.mockClear();
-  const view = await renderWithProviders({
-    screens: academyScreens,
-    route: 'HomeScreen',
-    preloadedState: { academy: { ...initialAcademyState, ...state } },
-  });
-  await act(async () => navigation.navigate(route, params as never));
-  await flush();
-  return { ...view, server, toastTexts: () => toasts.mock.calls.map(([text]) => text) };
-}
 
 /** The answers `fillApplication` gives, as the form then holds them. */
 export const APPLICATION_ANSWERS = {

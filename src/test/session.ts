@@ -5,10 +5,10 @@ import { serverSettings } from '../core/session/serverSettings';
 import type { Session } from '../core/session/session';
 import { sessionStore } from '../core/session/session';
 import type { ValueStore } from '../core/session/valueStore';
-import type { AcademyValues } from '../screens/academy/academyValues';
-import { academyValues } from '../screens/academy/academyValues';
-import type { LibraryValues } from '../screens/library/libraryValues';
-import { libraryValues } from '../screens/library/libraryValues';
+import type { AcademyValues } from '../screens/academy/data/academyValues';
+import { academyValues } from '../screens/academy/data/academyValues';
+import type { LibraryValues } from '../screens/library/data/libraryValues';
+import { libraryValues } from '../screens/library/data/libraryValues';
 
 /** Every value a run holds outside the redux store, whichever small store owns it. */
 export type RunValues = Session & ServerSettings & RunDates & AcademyValues & LibraryValues;

@@ -1,4 +1,4 @@
-import type { Course, Digest, EnrolledCourse, Magazine, Subject } from '../appserver/decode';
+import type { Digest, Magazine } from '../appserver/decode';
 
 /** Parameters of every route of the main stack and the on-boarding stack. */
 export type MainParamList = {
@@ -30,10 +30,12 @@ export type MainParamList = {
   BibleLandingScreen: undefined;
   BibleCourseListScreen: undefined;
   BibleCourseDetailScreen: undefined;
-  BibleApplicationScreen: { CourseDetail?: Course } | undefined;
-  BibleThankyouScreen: { ApplicationID?: string } | undefined;
+  /** `classId`: the `class_id` of the course the detail screen shows, which the form applies for. */
+  BibleApplicationScreen: { classId: string };
+  BibleThankyouScreen: { ApplicationID: string };
   BibleDashboardScreen: undefined;
-  BibleSubjectTabScreen: { courseDetails?: EnrolledCourse[]; subjectDetails?: Subject } | undefined;
+  /** `subjectId`: the `subject_id` of one subject of the member's enrolled course, as the store holds it. */
+  BibleSubjectTabScreen: { subjectId: string };
   BibleVideoSearchScreen: undefined;
   ELibraryLandingScreen: undefined;
   ELibraryBookListScreen: undefined;
@@ -41,15 +43,14 @@ export type MainParamList = {
   ELibraryBookSearchScreen: { servicetype: 'new' | 'lists' | 'search'; categoryid?: string };
   /** `ebookid`: the `ebooks_id` of the book to open. */
   ELibraryReadBookScreen: { ebookid: string };
-  BibleVideoStreamingScreen:
-    | {
-        videoUrl?: string;
-        videoDescription?: string;
-        videoCode?: string;
-        videoUnitid?: string;
-        screenType?: 'livestream' | 'videosearch';
-      }
-    | undefined;
+  /** One class video: from today's video of the dashboard (`livestream`) or from a search (`videosearch`). */
+  BibleVideoStreamingScreen: {
+    videoUrl: string;
+    videoDescription: string;
+    videoCode: string;
+    videoUnitid: string;
+    screenType: 'livestream' | 'videosearch';
+  };
 };
 
 export type OnBoardingParamList = {

@@ -4,9 +4,11 @@ import { Modal } from 'react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
-import { courseRow, fillApplication, openAcademy } from '../../test/academy';
+import { courseRow, fillApplication } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
+import { academyScreens } from '.';
 
 const COURSE = courseRow('2', 'Psalms', { class_fee: 'Rs. 200', admission_id: '21' });
 const PROFILE = {
@@ -19,9 +21,11 @@ const PROFILE = {
 
 async function openForm(handlers = {}) {
   await writeKey('userData', PROFILE);
-  return openAcademy({
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleApplicationScreen',
-    params: { CourseDetail: courseOf(COURSE) },
+    params: { classId: COURSE.class_id },
+    state: { academy: { course: courseOf(COURSE) } },
     handlers,
     session: { termsandcondition: 'Be faithful.' },
   });
@@ -45,7 +49,12 @@ describe('application form', () => {
   test('any other gender reads Female; offline the rows stay blank but the form still fills in', async () => {
     __setConnected(false);
     await writeKey('userData', { ...PROFILE, user_gender: '1' });
-    const view = await openAcademy({ route: 'BibleApplicationScreen', params: { CourseDetail: courseOf(COURSE) } });
+    const view = await openScreen({
+      screens: academyScreens,
+      route: 'BibleApplicationScreen',
+      params: { classId: COURSE.class_id },
+      state: { academy: { course: courseOf(COURSE) } },
+    });
     expect(screen.getByTestId('application-name')).toHaveTextContent('');
     expect(view.toastTexts()).toEqual(['No Internet Connection']);
   });
@@ -119,7 +128,9 @@ describe('application form', () => {
     expect(screen.queryByTestId('terms-window')).toBeNull();
     await press('application-terms-open');
     // The back button reaches an open window as its close request.
-    const windowShown = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && modal.props.animationType === 'slide');
+    const windowShown = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.visible && modal.props.animationType === 'slide');
     act(() => windowShown?.props.onRequestClose());
     expect(screen.queryByTestId('terms-window')).toBeNull();
     expect(view.currentRoute()).toBe('BibleApplicationScreen');

@@ -6,12 +6,12 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyFrame } from './AcademyFrame';
-import { dayMonthYear } from './academyDates';
-import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './ApplicationRows';
-import { MARITAL_CHOICES, MINISTRY_CHOICES, YES_NO_CHOICES } from './applicationForm';
-import { TermsWindow } from './TermsWindow';
-import { useApplicationForm } from './useApplicationForm';
+import { AcademyFrame } from './components/AcademyFrame';
+import { dayMonthYear } from './data/academyDates';
+import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './components/ApplicationRows';
+import { MARITAL_CHOICES, MINISTRY_CHOICES, YES_NO_CHOICES } from './data/applicationForm';
+import { TermsWindow } from './components/TermsWindow';
+import { useApplicationForm } from './data/useApplicationForm';
 
 /** The application form in three steps, the terms, and "Submit Application". */
 export function BibleApplicationScreen() {

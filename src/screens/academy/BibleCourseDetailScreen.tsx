@@ -9,8 +9,8 @@ import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyFrame, FooterLines } from './AcademyFrame';
-import { applicationsOpen, dayMonthYear } from './academyDates';
+import { AcademyFrame, FooterLines } from './components/AcademyFrame';
+import { applicationsOpen, dayMonthYear } from './data/academyDates';
 import { Picture } from '../../theme/widgets/Picture';
 
 /** One course of the catalogue, with "Apply Now" while its applications are open. */
@@ -53,7 +53,7 @@ export function BibleCourseDetailScreen() {
               <Text style={styles.text}>{course?.duration}</Text>
               {open ? (
                 <Pressable
-                  onPress={() => course && navigate('BibleApplicationScreen', { CourseDetail: course })}
+                  onPress={() => course && navigate('BibleApplicationScreen', { classId: course.id })}
                   style={styles.apply}
                   accessibilityRole="button"
                   accessibilityLabel="Apply Now"

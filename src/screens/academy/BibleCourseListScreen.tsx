@@ -9,10 +9,10 @@ import type { Course } from '../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { AcademyFrame, FooterLines } from './AcademyFrame';
-import { openCourse, openCourseList } from './academyFlows';
-import type { DegreeGroup } from './CourseGroupSection';
-import { CourseGroupSection } from './CourseGroupSection';
+import { AcademyFrame, FooterLines } from './components/AcademyFrame';
+import { openCourse, openCourseList } from './data/academyFlows';
+import type { DegreeGroup } from './components/CourseGroupSection';
+import { CourseGroupSection } from './components/CourseGroupSection';
 
 const GROUPS: readonly DegreeGroup[] = ['CertificateInTheology', 'DiplomaInTheology', 'BachelorInTheology', 'MasterInTheology'];
 

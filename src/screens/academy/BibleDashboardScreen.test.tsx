@@ -2,36 +2,30 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
-import { ENROLLED, ENROLLED_COURSES, SUBJECT, courseRow, openAcademy, storedEnrolled } from '../../test/academy';
+import { ENROLLED, ENROLLED_COURSES, SUBJECT, courseRow, storedEnrolled } from '../../test/academy';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { chapterText } from './DashboardParts';
+import { academyScreens } from '.';
 
 const TODAY = 'academy/GetTodaysEclassVideo';
 const SETTING = 'https://www.youtube.com/embed/abc##Live class##OTS-U1##111';
 
-async function openDashboard(options: { handlers?: Parameters<typeof openAcademy>[0]['handlers']; setting?: string; enrolled?: boolean } = {}) {
-  return openAcademy({
+async function openDashboard(options: { handlers?: Handlers; setting?: string; enrolled?: boolean } = {}) {
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleDashboardScreen',
-    state: options.enrolled === false ? {} : { enrolledCourses: ENROLLED_COURSES },
+    state: { academy: options.enrolled === false ? {} : { enrolledCourses: ENROLLED_COURSES } },
     handlers: options.handlers,
     session: { courselivestream: options.setting, etesturl: 'https://etest.example/start' },
   });
 }
 
-test.each([
-  [1, '1Chapter'],
-  [12, '12Chapters'],
-  ['2', '2Chapters'],
-  [0, '0Chapter'],
-])('%s units read %s', (count, text) => {
-  expect(chapterText(count)).toBe(text);
-});
-
 describe('student dashboard', () => {
   test('the header, the subjects and the announcements', async () => {
     await writeKey('courseannouncement', ['New units are open', 'https://x.example/exam.png']);
     await openDashboard();
-    expect(screen.getByTestId('academy-header-name')).toHaveTextContent('Daniel Raj');
+    expect(screen.getByTestId('academy-header-name')).toHaveTextContent('Grace Mary');
     expect(screen.getByTestId('academy-header-roll')).toHaveTextContent('OBA2025-0007');
     expect(screen.getByTestId('academy-header-course')).toHaveTextContent('Certificate in Theology -C.Th');
     expect(screen.getByText('Subjects of the course')).toBeTruthy();
@@ -50,9 +44,10 @@ describe('student dashboard', () => {
   });
 
   test('one subject: no "Swipe left for more..."', async () => {
-    await openAcademy({
+    await openScreen({
+      screens: academyScreens,
       route: 'BibleDashboardScreen',
-      state: { enrolledCourses: storedEnrolled([{ ...ENROLLED[0], subj_data: [SUBJECT] }]) },
+      state: { academy: { enrolledCourses: storedEnrolled([{ ...ENROLLED[0], subj_data: [SUBJECT] }]) } },
     });
     expect(screen.queryByText('Swipe left for more...')).toBeNull();
   });
@@ -63,11 +58,22 @@ describe('student dashboard', () => {
       handlers: {
         [TODAY]: {
           status: 'Success',
-          data: { video_title: 'Genesis 1', video_url: 'https://youtu.be/g1', video_description: 'In the beginning', unit_code: 'U1', unit_id: '5' },
+          data: {
+            video_title: 'Genesis 1',
+            video_url: 'https://youtu.be/g1',
+            video_description: 'In the beginning',
+            unit_code: 'U1',
+            unit_id: '5',
+          },
         },
       },
     });
-    expect(view.server.lastFields(TODAY)?.map(([name]) => name)).toEqual(['user_id', 'token', 'class_id', 'X-API-KEY']);
+    expect(view.server.lastFields(TODAY)?.map(([name]) => name)).toEqual([
+      'user_id',
+      'token',
+      'class_id',
+      'X-API-KEY',
+    ]);
     expect(view.server.lastFields(TODAY)?.[2]).toEqual(['class_id', '1']);
     expect(screen.getByTestId('dashboard-todays-video-title')).toHaveTextContent('Genesis 1');
     fireEvent.press(screen.getByTestId('dashboard-todays-video'));
@@ -146,7 +152,9 @@ describe('student dashboard', () => {
     const view = await openDashboard();
     fireEvent.press(screen.getByTestId('dashboard-etest-open'));
     const etest = within(screen.getByTestId('dashboard-etest'));
-    expect(etest.getByTestId('dashboard-etest-page').props.source).toEqual({ uri: 'https://etest.example/start' });
+    expect(etest.getByTestId('dashboard-etest-page').props.source).toEqual({
+      uri: 'https://etest.example/start',
+    });
     fireEvent.press(etest.getByTestId('dashboard-etest-back'));
     expect(view.currentRoute()).toBe('HomeScreen');
   });

@@ -11,12 +11,12 @@ import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyHeader } from './AcademyHeader';
-import { dashOf, subjectsOf } from './academyRecords';
-import { EtestPage, SubjectCard, TodaysVideoBox } from './DashboardParts';
+import { AcademyHeader } from './components/AcademyHeader';
+import { dashOf, subjectsOf } from './data/enrolledCourse';
+import { EtestPage, SubjectCard, TodaysVideoBox } from './components/DashboardParts';
 import { PagedCarousel } from '../../theme/widgets';
-import { useStudentDashboard } from './useStudentDashboard';
-import { screenBounds } from './screenBounds';
+import { useStudentDashboard } from './data/useStudentDashboard';
+import { screenBounds } from './components/screenBounds';
 import { Picture } from '../../theme/widgets/Picture';
 
 const SLIDE_WIDTH = Math.round(width * 0.85);
@@ -72,7 +72,7 @@ export function BibleDashboardScreen() {
               renderItem={({ item, index }) => (
                 <SubjectCard
                   subject={item}
-                  onPress={() => navigate('BibleSubjectTabScreen', { courseDetails: course, subjectDetails: item })}
+                  onPress={() => navigate('BibleSubjectTabScreen', { subjectId: item.id })}
                   testID={`dashboard-subject-${index}`}
                 />
               )}

@@ -12,12 +12,12 @@ import { WebView } from '../../platform/webView';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyFrame } from './AcademyFrame';
+import { AcademyFrame } from './components/AcademyFrame';
 import { PagedCarousel } from '../../theme/widgets';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../../platform/urlSchemes';
 
-export type InfoPiece = 'page' | 'picture' | 'text';
+type InfoPiece = 'page' | 'picture' | 'text';
 
 /** How a piece of the application information is shown: a web page, a picture or plain text. */
 export function infoPieceKind(piece: string): InfoPiece {

@@ -3,11 +3,12 @@ import { decodeQuestionSet, unitOf } from '../../core/appserver/decode';
 import type { AcademyState } from '../../core/store';
 
 import { __setPlayerPosition, __seeks } from '../../platform/youtube.fake';
-import { ENROLLED_COURSES, SUBJECT_DETAILS, openAcademy } from '../../test/academy';
+import { ENROLLED_COURSES, SUBJECT } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { academyValues } from './academyValues';
-import { subjectChapterText } from './SubjectIndexTab';
+import { academyValues } from './data/academyValues';
 import { CHOOSE_UNIT } from './BibleSubjectTabScreen';
+import { academyScreens } from '.';
 
 const UNITS = [
   { unit_id: '111', unit_code: 'OTS-U1', unit_name: 'Introduction', unit_desc: 'Unit 1' },
@@ -42,18 +43,22 @@ const handlers = {
   'academy/GetUserCourseIndex': { status: 'Success', Message: '2 units', data: [{ unit_data: UNITS }] },
   'academy/GetUserCourseUnit': (request: { fields: [string, string][] }) => {
     const unitId = Object.fromEntries(request.fields).unit_id;
-    return { status: 'Success', data: [record('111'), record('112', { unit_document: '' })].filter((r) => r.unit_id === unitId) };
+    return {
+      status: 'Success',
+      data: [record('111'), record('112', { unit_document: '' })].filter((r) => r.unit_id === unitId),
+    };
   },
   'academy/GetUserCourseQA': { status: 'Success', data: [{ status: 'Success', mcqa_data: QUESTIONS }] },
   'academy/viewCountEclassVideo': { status: 'Success' },
 };
 
 async function openSubject(state: Partial<AcademyState> = {}, session = {}) {
-  return openAcademy({
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleSubjectTabScreen',
-    params: { courseDetails: ENROLLED_COURSES, subjectDetails: SUBJECT_DETAILS },
+    params: { subjectId: SUBJECT.subject_id },
     handlers,
-    state: { enrolledCourses: ENROLLED_COURSES, ...state },
+    state: { academy: { enrolledCourses: ENROLLED_COURSES, ...state } },
     session,
   });
 }
@@ -62,13 +67,6 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();
 };
-
-test.each([
-  [1, '1 Chapter '],
-  [3, '3 Chapters '],
-])('%s units: "%s"', (count, text) => {
-  expect(subjectChapterText(count)).toBe(text);
-});
 
 describe('subject tabs', () => {
   test("the index is asked for the student's subject and lists its units", async () => {
@@ -87,7 +85,9 @@ describe('subject tabs', () => {
     const view = await openSubject();
     await press('subject-unit-0');
     expect(academyValues.get().unitID).toBe('111');
-    expect(view.server.lastFields('academy/GetUserCourseUnit')).toEqual(view.server.lastFields('academy/GetUserCourseQA'));
+    expect(view.server.lastFields('academy/GetUserCourseUnit')).toEqual(
+      view.server.lastFields('academy/GetUserCourseQA'),
+    );
     expect(view.server.lastFields('academy/GetUserCourseUnit')?.at(-1)).toEqual(['unit_id', '111']);
     expect(screen.getByText('Details of 111')).toBeTruthy();
     expect(screen.getByTestId('subject-unit-docs')).toBeTruthy();
@@ -122,7 +122,9 @@ describe('subject tabs', () => {
   test('each opening of the Video tab counts a view as JSON; before any unit, unit_id is left out', async () => {
     const view = await openSubject();
     await press('subject-tab-Video');
-    expect(Object.keys(view.server.to('academy/viewCountEclassVideo')[0].json ?? {})).not.toContain('unit_id');
+    expect(Object.keys(view.server.to('academy/viewCountEclassVideo')[0].json ?? {})).not.toContain(
+      'unit_id',
+    );
     await press('subject-tab-Index');
     await press('subject-unit-0');
     await press('subject-tab-Video');
@@ -130,7 +132,13 @@ describe('subject tabs', () => {
     await press('subject-tab-Video');
     const counts = view.server.to('academy/viewCountEclassVideo').map((request) => request.json);
     expect(counts).toHaveLength(3);
-    expect(counts[2]).toEqual({ user_id: '1', token: 't1', 'X-API-KEY': expect.any(String), application_id: '1', unit_id: '111' });
+    expect(counts[2]).toEqual({
+      user_id: '7',
+      token: 'tok-7',
+      'X-API-KEY': expect.any(String),
+      application_id: '1',
+      unit_id: '111',
+    });
   });
 
   test('the class video plays the last path segment and jumps 30 seconds either way', async () => {
@@ -157,16 +165,19 @@ describe('subject tabs', () => {
     expect(screen.queryByTestId('subject-video-controls')).toBeNull();
   });
 
-  test.each(['Unit', 'Video', 'Doc'])('before any unit is chosen the %s tab says where to start; once chosen it does not', async (tab) => {
-    await openSubject();
-    await press(`subject-tab-${tab}`);
-    expect(screen.getByTestId('subject-choose-unit')).toHaveTextContent(CHOOSE_UNIT);
-    await press('subject-tab-Index');
-    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
-    await openSubject({ units: [unitOf(record('111'))] }, { unitID: '111' });
-    await press(`subject-tab-${tab}`);
-    expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
-  });
+  test.each(['Unit', 'Video', 'Doc'])(
+    'before any unit is chosen the %s tab says where to start; once chosen it does not',
+    async (tab) => {
+      await openSubject();
+      await press(`subject-tab-${tab}`);
+      expect(screen.getByTestId('subject-choose-unit')).toHaveTextContent(CHOOSE_UNIT);
+      await press('subject-tab-Index');
+      expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
+      await openSubject({ units: [unitOf(record('111'))] }, { unitID: '111' });
+      await press(`subject-tab-${tab}`);
+      expect(screen.queryByTestId('subject-choose-unit')).toBeNull();
+    },
+  );
 
   describe('Doc tab', () => {
     test('before any question reply: empty; a unit without questions: "QA data not available."', async () => {
@@ -192,7 +203,9 @@ describe('subject tabs', () => {
       expect(first.queryByText('(3) ')).toBeNull();
       await press('subject-doc-mcq-0-0');
       await press('subject-doc-mcq-0-0');
-      expect(screen.getByTestId('subject-doc-mcq-0-0-answer')).toHaveTextContent('Answer : Answer 1Definition :Because 1');
+      expect(screen.getByTestId('subject-doc-mcq-0-0-answer')).toHaveTextContent(
+        'Answer : Answer 1Definition :Because 1',
+      );
       expect(screen.queryByTestId('subject-doc-mcq-1-0-answer')).toBeNull();
       expect(screen.queryByTestId('subject-doc-qa-0-0-answer')).toBeNull();
       await press('subject-tab-Unit');

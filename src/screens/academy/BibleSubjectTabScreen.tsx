@@ -8,14 +8,14 @@ import { MarkedGlyph } from '../../theme/widgets';
 import { hp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyHeader } from './AcademyHeader';
-import { DocumentWindow } from './DocumentWindow';
-import { SubjectDocTab } from './SubjectDocTab';
-import { SubjectIndexTab } from './SubjectIndexTab';
-import { SubjectUnitTab, SubjectVideoTab } from './SubjectUnitTabs';
-import type { SubjectTab } from './useSubjectTabs';
-import { useSubjectTabs } from './useSubjectTabs';
-import { screenBounds } from './screenBounds';
+import { AcademyHeader } from './components/AcademyHeader';
+import { DocumentWindow } from './components/DocumentWindow';
+import { SubjectDocTab } from './components/SubjectDocTab';
+import { SubjectIndexTab } from './components/SubjectIndexTab';
+import { SubjectUnitTab, SubjectVideoTab } from './components/SubjectUnitTabs';
+import type { SubjectTab } from './data/useSubjectTabs';
+import { useSubjectTabs } from './data/useSubjectTabs';
+import { screenBounds } from './components/screenBounds';
 
 // The Doc tab's document with a question mark is two glyphs: Ionicons has no such one.
 const TABS: readonly { tab: SubjectTab; label: string; icon: IoniconName; mark?: IoniconName }[] = [

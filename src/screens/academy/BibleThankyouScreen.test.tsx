@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
-import { openAcademy } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { installBackButton } from '../../test/backButton';
 import { width } from '../../theme/layout';
 import { qrText } from './BibleThankyouScreen';
+import { academyScreens } from '.';
 
 const ENROLMENT = {
   user_full_name: 'Daniel Raj',
@@ -23,7 +24,8 @@ test.each([
 
 describe('thank-you screen', () => {
   test('enrols the application and shows its details and QR code', async () => {
-    const view = await openAcademy({
+    const view = await openScreen({
+      screens: academyScreens,
       route: 'BibleThankyouScreen',
       params: { ApplicationID: '9' },
       handlers: { 'academy/EnrollCourseById': { status: 'Success', Message: 'Enrolled', data: [ENROLMENT] } },
@@ -41,7 +43,11 @@ describe('thank-you screen', () => {
 
   test('offline: the toast, no enrolment asked, the plain QR text', async () => {
     __setConnected(false);
-    const view = await openAcademy({ route: 'BibleThankyouScreen', params: { ApplicationID: '9' } });
+    const view = await openScreen({
+      screens: academyScreens,
+      route: 'BibleThankyouScreen',
+      params: { ApplicationID: '9' },
+    });
     expect(view.toastTexts()).toEqual(['No Internet Connection']);
     expect(view.server.requests).toHaveLength(0);
     expect(screen.getByTestId('thankyou-qr').props.value).toBe('Orvan Bible Academy');
@@ -49,7 +55,11 @@ describe('thank-you screen', () => {
 
   test('the back button stays; Next returns home', async () => {
     const back = installBackButton();
-    const view = await openAcademy({ route: 'BibleThankyouScreen', params: { ApplicationID: '9' } });
+    const view = await openScreen({
+      screens: academyScreens,
+      route: 'BibleThankyouScreen',
+      params: { ApplicationID: '9' },
+    });
     expect(back.pressBack()).toBe(true);
     expect(view.currentRoute()).toBe('BibleThankyouScreen');
     fireEvent.press(screen.getByTestId('thankyou-next'));

@@ -11,9 +11,9 @@ import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyFrame } from './AcademyFrame';
-import { appliedOnText } from './academyDates';
-import { loadEnrolment } from './academyFlows';
+import { AcademyFrame } from './components/AcademyFrame';
+import { appliedOnText } from './data/academyDates';
+import { loadEnrolment } from './data/academyFlows';
 
 /** What the QR code of an application encodes. */
 export function qrText(applicationNumber: string): string {

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ENROLLED_COURSES, openAcademy } from '../../test/academy';
+import { ENROLLED_COURSES } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
+import { academyScreens } from '.';
 
 const SEARCH = 'academy/GetUserCourseVideo_search';
 const entry = (n: number) => ({
@@ -16,11 +18,19 @@ const entry = (n: number) => ({
 });
 const ALL = [entry(1), entry(2), entry(3)];
 
-async function openSearch(answer: (term: string) => unknown = (term) => ({ status: 'Success', data: term === '' ? ALL : ALL.slice(0, 2) })) {
-  return openAcademy({
+async function openSearch(
+  answer: (term: string) => unknown = (term) => ({
+    status: 'Success',
+    data: term === '' ? ALL : ALL.slice(0, 2),
+  }),
+) {
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleVideoSearchScreen',
-    state: { enrolledCourses: ENROLLED_COURSES },
-    handlers: { [SEARCH]: (request) => answer(Object.fromEntries(request.fields).term ?? '') as Record<string, unknown> },
+    state: { academy: { enrolledCourses: ENROLLED_COURSES } },
+    handlers: {
+      [SEARCH]: (request) => answer(Object.fromEntries(request.fields).term ?? '') as Record<string, unknown>,
+    },
   });
 }
 
@@ -35,7 +45,9 @@ describe('course video search', () => {
       ['class_id', '1'],
       ['term', ''],
     ]);
-    expect(screen.getByTestId('videosearch-summary').props.children).toBe('There are 3 videos available for the course.  ');
+    expect(screen.getByTestId('videosearch-summary').props.children).toBe(
+      'There are 3 videos available for the course.  ',
+    );
     expect(screen.getByText('Video 3')).toBeTruthy();
     expect(screen.queryByTestId('videosearch-clear')).toBeNull();
   });
@@ -43,10 +55,14 @@ describe('course video search', () => {
   test('the summary follows the typing; the search key and the magnifier search the text as typed', async () => {
     const view = await openSearch();
     fireEvent.changeText(screen.getByTestId('videosearch-input'), 'grace');
-    expect(screen.getByTestId('videosearch-summary').props.children).toBe('Your search " grace " has fetched 3 results.  ');
+    expect(screen.getByTestId('videosearch-summary').props.children).toBe(
+      'Your search " grace " has fetched 3 results.  ',
+    );
     fireEvent(screen.getByTestId('videosearch-input'), 'submitEditing');
     await flush();
-    expect(screen.getByTestId('videosearch-summary').props.children).toBe('Your search " grace " has fetched 2 results.  ');
+    expect(screen.getByTestId('videosearch-summary').props.children).toBe(
+      'Your search " grace " has fetched 2 results.  ',
+    );
     fireEvent.press(screen.getByTestId('videosearch-go'));
     await flush();
     expect(terms(view)).toEqual(['', 'grace', 'grace']);

@@ -10,12 +10,12 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
-import { AcademyHeader } from './AcademyHeader';
-import { bibleusercoursevideosearchservice } from './academyActions';
-import { dashOf } from './academyRecords';
-import { searchSummary } from './videoRules';
-import { VideoSearchEntry } from './VideoSearchEntry';
-import { screenBounds } from './screenBounds';
+import { AcademyHeader } from './components/AcademyHeader';
+import { searchCourseVideos } from './data/academyActions';
+import { dashOf } from './data/enrolledCourse';
+import { searchSummary } from './data/videoRules';
+import { VideoSearchEntry } from './components/VideoSearchEntry';
+import { screenBounds } from './components/screenBounds';
 
 /** The class videos of the student's course, filtered by a search term; each opens the video screen. */
 export function BibleVideoSearchScreen() {
@@ -29,7 +29,7 @@ export function BibleVideoSearchScreen() {
   const search = async (term: string) => {
     if (!(await requireOnline())) return;
     await dispatch(
-      bibleusercoursevideosearchservice(dash?.applicationId ?? '', dash?.classId ?? '', term),
+      searchCourseVideos(dash?.applicationId ?? '', dash?.classId ?? '', term),
     );
   };
 

@@ -6,10 +6,12 @@ import { __shortToasts } from '../../platform/alerts.fake';
 import { __orientationChanges } from '../../platform/orientation.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __seeks, __setPlayerPosition } from '../../platform/youtube.fake';
-import { ENROLLED_COURSES, openAcademy } from '../../test/academy';
+import { ENROLLED_COURSES } from '../../test/academy';
+import { openScreen } from '../../test/openScreen';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';
-import { CHAT_RELOAD_AFTER_MS, LEAVE_AFTER_MS } from './useVideoStreaming';
+import { CHAT_RELOAD_AFTER_MS, LEAVE_AFTER_MS } from './data/useVideoStreaming';
+import { academyScreens } from '.';
 
 const CHAT = 'academy/GetVideoChatReplyByCode';
 const ASK = 'academy/VideoChatData';
@@ -30,10 +32,11 @@ const chats: Record<string, unknown>[] = [
 ];
 
 async function openVideo(params: Params = FROM_SEARCH, icons?: string, extra = {}) {
-  return openAcademy({
+  return openScreen({
+    screens: academyScreens,
     route: 'BibleVideoStreamingScreen',
     params,
-    state: { enrolledCourses: ENROLLED_COURSES },
+    state: { academy: { enrolledCourses: ENROLLED_COURSES } },
     session: { eclassvideoicons: icons },
     handlers: {
       [CHAT]: { status: 'Success', data: [{ data: chats }] },
@@ -63,7 +66,9 @@ afterEach(() => {
 
 describe('video screen', () => {
   const layout = (testID: string, height: number) =>
-    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
 
   test.each([
     // a short text whose second line holds it all: nothing is hidden
@@ -71,21 +76,27 @@ describe('video screen', () => {
     // at most 90 characters, yet wrapping past the second line
     ['wraps to a third line', 60, 40, true],
     ['runs to many lines', 200, 40, true],
-  ])('a description that %s gets "Read More..." only when the fold hides text', async (_case, whole, folded, foldable) => {
-    await openVideo({ ...FROM_SEARCH, videoDescription: 'Genesis, the book of beginnings, read with its setting and its people.' });
-    layout('streaming-description-whole', whole);
-    layout('streaming-description', folded);
-    expect(screen.queryByTestId('streaming-description-toggle') !== null).toBe(foldable);
-    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
-    if (!foldable) return;
-    fireEvent.press(screen.getByTestId('streaming-description-toggle'));
-    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBeUndefined();
-    // unfolded, the text is taller; the toggle stays to fold it again
-    layout('streaming-description', whole);
-    expect(screen.getByTestId('streaming-description-toggle')).toHaveTextContent(/^Show Less/);
-    fireEvent.press(screen.getByTestId('streaming-description-toggle'));
-    expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
-  });
+  ])(
+    'a description that %s gets "Read More..." only when the fold hides text',
+    async (_case, whole, folded, foldable) => {
+      await openVideo({
+        ...FROM_SEARCH,
+        videoDescription: 'Genesis, the book of beginnings, read with its setting and its people.',
+      });
+      layout('streaming-description-whole', whole);
+      layout('streaming-description', folded);
+      expect(screen.queryByTestId('streaming-description-toggle') !== null).toBe(foldable);
+      expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
+      if (!foldable) return;
+      fireEvent.press(screen.getByTestId('streaming-description-toggle'));
+      expect(screen.getByTestId('streaming-description').props.numberOfLines).toBeUndefined();
+      // unfolded, the text is taller; the toggle stays to fold it again
+      layout('streaming-description', whole);
+      expect(screen.getByTestId('streaming-description-toggle')).toHaveTextContent(/^Show Less/);
+      fireEvent.press(screen.getByTestId('streaming-description-toggle'));
+      expect(screen.getByTestId('streaming-description').props.numberOfLines).toBe(2);
+    },
+  );
 
   test('opening counts a view (JSON) and loads the chat of the unit and video', async () => {
     const view = await openVideo();
@@ -95,12 +106,18 @@ describe('video screen', () => {
       ['video_code', 'OTS-V1'],
     ]);
     expect(screen.getByTestId('streaming-player').props.videoId).toBe('abc123');
-    expect(screen.getByTestId('streaming-player').props.playerParams).toMatchObject({ loop: true, rel: true, modestbranding: true });
+    expect(screen.getByTestId('streaming-player').props.playerParams).toMatchObject({
+      loop: true,
+      rel: true,
+      modestbranding: true,
+    });
   });
 
   test('the chat: a question bubble each, a reply bubble only where the teachers answered', async () => {
     await openVideo();
-    expect(screen.getByTestId('chat-entry-0')).toHaveTextContent('Question 1 :OBA-3What is the Torah?Answer :The Law.');
+    expect(screen.getByTestId('chat-entry-0')).toHaveTextContent(
+      'Question 1 :OBA-3What is the Torah?Answer :The Law.',
+    );
     expect(screen.getByTestId('chat-entry-1')).toHaveTextContent('Question 2 :OBA-7Which book first?');
     expect(screen.queryByTestId('chat-entry-1-reply')).toBeNull();
   });
@@ -130,7 +147,9 @@ describe('video screen', () => {
 
   test('a question goes with the roll number, trimmed; its answer shows and the chat reloads 0.9 s later', async () => {
     {
-      const view = await openVideo(FROM_SEARCH, undefined, { [ASK]: { status: 'Success', Message: 'Your question has been submitted.' } });
+      const view = await openVideo(FROM_SEARCH, undefined, {
+        [ASK]: { status: 'Success', Message: 'Your question has been submitted.' },
+      });
       useFakeClock();
       await press('streaming-ask');
       fireEvent.changeText(screen.getByTestId('question-input'), '  Who wrote Genesis?  ');
@@ -157,13 +176,18 @@ describe('video screen', () => {
   });
 
   test('an empty input sends nothing; a question of blanks goes as an empty question', async () => {
-    const view = await openVideo(FROM_SEARCH, undefined, { [ASK]: { status: 'Failed', Message: 'Please type your question' } });
+    const view = await openVideo(FROM_SEARCH, undefined, {
+      [ASK]: { status: 'Failed', Message: 'Please type your question' },
+    });
     await press('streaming-ask');
     await press('question-submit');
     expect(view.server.to(ASK)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('question-input'), '   ');
     await press('question-submit');
-    expect(view.server.lastFields(ASK)?.find(([name]) => name === 'question_data')).toEqual(['question_data', '']);
+    expect(view.server.lastFields(ASK)?.find(([name]) => name === 'question_data')).toEqual([
+      'question_data',
+      '',
+    ]);
     expect(__shortToasts()).toEqual(['Please type your question']);
   });
 
@@ -220,7 +244,11 @@ describe('video screen', () => {
   test('closed before its delay ends, the screen leaves nothing behind to go back a second time', async () => {
     {
       const back = installBackButton();
-      const view = await openAcademy({ route: 'BibleDashboardScreen', state: { enrolledCourses: ENROLLED_COURSES } });
+      const view = await openScreen({
+        screens: academyScreens,
+        route: 'BibleDashboardScreen',
+        state: { academy: { enrolledCourses: ENROLLED_COURSES } },
+      });
       await act(async () => navigate('BibleVideoStreamingScreen', FROM_SEARCH));
       await flush();
       useFakeClock();

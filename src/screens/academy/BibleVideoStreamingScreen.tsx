@@ -10,11 +10,11 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { AcademyHeader } from './AcademyHeader';
-import { ChatList, QuestionInput } from './ChatParts';
-import { JumpButton, PlayPauseButton, VideoControlBar } from './VideoControls';
-import { useVideoStreaming } from './useVideoStreaming';
-import { screenBounds } from './screenBounds';
+import { AcademyHeader } from './components/AcademyHeader';
+import { ChatList, QuestionInput } from './components/ChatParts';
+import { JumpButton, PlayPauseButton, VideoControlBar } from './components/VideoControls';
+import { useVideoStreaming } from './data/useVideoStreaming';
+import { screenBounds } from './components/screenBounds';
 
 const PORTRAIT_PARAMS: YoutubePlayerParams = { controls: true, modestbranding: true, rel: true, loop: true, preventFullScreen: true };
 const LANDSCAPE_PARAMS: YoutubePlayerParams = { ...PORTRAIT_PARAMS, loop: false };

@@ -7,6 +7,7 @@ import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession } from '../../core/session/session';
 import { runDates } from '../../core/session/runDates';
 import * as alerts from '../../platform/alerts.fake';
+import * as bootSplash from '../../platform/bootSplash';
 import * as exitApp from '../../platform/exitApp.fake';
 import * as push from '../../platform/push.fake';
 import type { PushMessage } from '../../platform/push.types';
@@ -87,6 +88,24 @@ describe('start-up decision', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test.each([
+    ['for 500 ms', 500, 300],
+    ['longer than the timer', 1200, 0],
+  ])(
+    "the host's start picture, on screen %s already, counts toward the welcome's 800 ms",
+    async (_, shownMs, waitMs) => {
+      jest.spyOn(bootSplash, 'bootSplashShownMs').mockReturnValue(shownMs);
+      mockAppserver();
+      const view = await start();
+      if (waitMs > 0) {
+        await advance(waitMs - 1);
+        expect(view.currentRoute()).toBe('Splash');
+        await advance(1);
+      }
+      expect(view.currentRoute()).toBe('PreviewScreen');
+    },
+  );
+
   test('a stored login asks for the settings with the stored id and token, in field order', async () => {
     const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [] } });
     loggedIn('tok-9');
@@ -152,13 +171,16 @@ describe('start-up decision', () => {
   test.each([
     ['emptied (earlier versions)', () => loggedIn('')],
     ['removed with the password', () => storage.__seed({ plain: { userID: '7' } })],
-  ])('after a logout that %s the token, the empty token is still sent, and the refusal (no data) opens the login at once', async (_label, loggedOut) => {
-    const server = mockAppserver({ [SETTINGS]: { status: 'Failed', Message: 'Invalid token' } });
-    loggedOut();
-    const view = await start();
-    expect(server.lastFields(SETTINGS)?.[1]).toEqual(['token', '']);
-    expect(view.currentRoute()).toBe('LoginScreen');
-  });
+  ])(
+    'after a logout that %s the token, the empty token is still sent, and the refusal (no data) opens the login at once',
+    async (_label, loggedOut) => {
+      const server = mockAppserver({ [SETTINGS]: { status: 'Failed', Message: 'Invalid token' } });
+      loggedOut();
+      const view = await start();
+      expect(server.lastFields(SETTINGS)?.[1]).toEqual(['token', '']);
+      expect(view.currentRoute()).toBe('LoginScreen');
+    },
+  );
 
   test.each<[string, MockAnswer]>([
     ['no reply', 'offline'],
@@ -341,7 +363,9 @@ describe('launched from a notification', () => {
   });
 
   test('the decision still asks for the settings and stores the slides; only its navigation yields', async () => {
-    const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [slider('1', 'https://x/a.png##https://x/b.png')] } });
+    const server = mockAppserver({
+      [SETTINGS]: { status: 'Success', data: [slider('1', 'https://x/a.png##https://x/b.png')] },
+    });
     loggedIn('tok-5', { imageLists: '[]' });
     push.__setLaunch(tapped);
     const view = await start();

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { runDates } from '../../core/session/runDates';
-import { hideBootSplash } from '../../platform/bootSplash';
+import { bootSplashShownMs, hideBootSplash } from '../../platform/bootSplash';
 import { exitApp } from '../../platform/exitApp';
 import { createChannel, hasPermission, requestPermission } from '../../platform/push';
 import { wp } from '../../theme/layout';
@@ -81,6 +81,8 @@ export function SplashScreen() {
     runDates.update({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
     const current = run.current;
     current.closed = false;
+    // The page's own start picture is the same splash, shown while the script loaded: its time counts.
+    const shownAlready = bootSplashShownMs();
 
     // The launching notification's route wins over the decision's, whenever each is ready.
     const opening = openLaunchNotification((target) => {
@@ -102,14 +104,15 @@ export function SplashScreen() {
             current.routed = true;
             openStep(step);
           };
-          if (step.afterMs === 0) {
+          const wait = Math.max(0, step.afterMs - shownAlready);
+          if (wait === 0) {
             go();
             return;
           }
           const timer = setTimeout(() => {
             current.timers.delete(timer);
             go();
-          }, step.afterMs);
+          }, wait);
           current.timers.add(timer);
         });
       },

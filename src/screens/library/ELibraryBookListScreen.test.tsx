@@ -2,18 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigation from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
-import type { OpenLibraryOptions } from '../../test/library';
-import { categoryRecord, openLibrary, storedCategories } from '../../test/library';
+import type { LibraryState } from '../../core/store';
+import { categoryRecord, storedCategories } from '../../test/library';
+import type { OpenScreenOptions } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
-import { libraryValues } from './libraryValues';
+import { libraryScreens } from '.';
+import { libraryValues } from './data/libraryValues';
 
 const LIST = 'academy/ElibraryList';
 const categories = (count: number) =>
   Array.from({ length: count }, (_x, index) => categoryRecord(String(index + 1)));
 const listReply = (record: Record<string, unknown>) => ({ status: 'Success', data: [record] });
 
-const openCategories = (options: Omit<OpenLibraryOptions<'ELibraryBookListScreen'>, 'route'> = {}) =>
-  openLibrary({ route: 'ELibraryBookListScreen', ...options });
+type CategoriesOptions = Omit<OpenScreenOptions<'ELibraryBookListScreen'>, 'screens' | 'route' | 'state'> & {
+  state?: Partial<LibraryState>;
+};
+const openCategories = ({ state, ...options }: CategoriesOptions = {}) =>
+  openScreen({
+    screens: libraryScreens,
+    route: 'ELibraryBookListScreen',
+    ...options,
+    state: { library: state },
+  });
 
 const summary = () => screen.getByTestId('library-summary');
 

@@ -6,10 +6,10 @@ import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { CategoryTile } from './CategoryTile';
-import { GreetingRow } from './GreetingRow';
-import { LibraryHeader } from './LibraryHeader';
-import { useCategories } from './useCategories';
+import { CategoryTile } from './components/CategoryTile';
+import { GreetingRow } from './components/GreetingRow';
+import { LibraryHeader } from './components/LibraryHeader';
+import { useCategories } from './data/useCategories';
 
 /** The library's table of contents: how many categories and books it holds, and the category tiles. */
 export function ELibraryBookListScreen() {

@@ -5,8 +5,10 @@ import type { MainParamList } from '../../core/navigation/routes';
 import type { LibraryState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { bookRecord, openLibrary, storedBooks } from '../../test/library';
+import { bookRecord, storedBooks } from '../../test/library';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
+import { libraryScreens } from '.';
 
 const NEW = 'academy/ElibraryListNew';
 const SEARCH = 'academy/ElibrarySearch';
@@ -14,8 +16,15 @@ const CATEGORY = 'academy/ElibraryCategoryBookList';
 
 const openBooks = (
   params: MainParamList['ELibraryBookSearchScreen'],
-  options: { handlers?: Record<string, MockAnswer>; state?: Partial<LibraryState> } = {},
-) => openLibrary({ route: 'ELibraryBookSearchScreen', params, ...options });
+  { handlers, state }: { handlers?: Record<string, MockAnswer>; state?: Partial<LibraryState> } = {},
+) =>
+  openScreen({
+    screens: libraryScreens,
+    route: 'ELibraryBookSearchScreen',
+    params,
+    handlers,
+    state: { library: state },
+  });
 
 const cards = () => screen.queryAllByTestId(/^library-book-\d+$/);
 const noData = () => screen.queryByText('No data available.');
@@ -37,7 +46,9 @@ describe('what the list shows', () => {
     [
       'a search after a category visit: that category’s books',
       { servicetype: 'search' },
-      { books: storedBooks({ text_msg: '"Prayer" holds 2 books.', data: [bookRecord('1'), bookRecord('2')] }) },
+      {
+        books: storedBooks({ text_msg: '"Prayer" holds 2 books.', data: [bookRecord('1'), bookRecord('2')] }),
+      },
       {},
       2,
       '"Prayer" holds 2 books.',

@@ -8,10 +8,10 @@ import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { BookCard } from './BookCard';
-import { GreetingRow } from './GreetingRow';
-import { LibraryHeader } from './LibraryHeader';
-import { useBookSearch } from './useBookSearch';
+import { BookCard } from './components/BookCard';
+import { GreetingRow } from './components/GreetingRow';
+import { LibraryHeader } from './components/LibraryHeader';
+import { useBookSearch } from './data/useBookSearch';
 
 /** One list of books: the newest, one category's, or a search's; each card leads on to the reader. */
 export function ELibraryBookSearchScreen() {

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { writeKey } from '../../core/session/persistentKeys';
 import { __seed } from '../../platform/storage.fake';
-import { openLibrary } from '../../test/library';
+import { openScreen } from '../../test/openScreen';
+import { libraryScreens } from '.';
 
-const openLanding = () => openLibrary({ route: 'ELibraryLandingScreen' });
+const openLanding = () => openScreen({ screens: libraryScreens, route: 'ELibraryLandingScreen' });
 
 describe('library landing', () => {
   test('the stored announcements: a picture for each checked address, text otherwise, the date on each, one dot a card', async () => {

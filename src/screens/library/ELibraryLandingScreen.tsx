@@ -11,7 +11,7 @@ import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { PagedCarousel } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { LibraryHeader } from './LibraryHeader';
+import { LibraryHeader } from './components/LibraryHeader';
 import { Picture } from '../../theme/widgets/Picture';
 import { webAddressOf } from '../../platform/urlSchemes';
 
@@ -19,7 +19,7 @@ const CARD_WIDTH = Math.round(width * 0.9);
 const CARD_HEIGHT = hp('22%');
 
 /** An announcement that is a picture: the test is on the prefix alone. */
-export const isPictureAnnouncement = (piece: string) => piece.startsWith('http');
+const isPictureAnnouncement = (piece: string) => piece.startsWith('http');
 
 /** The library's announcements as last stored from the settings; none when the key is absent or unreadable. */
 function useLibraryAnnouncements(): string[] {

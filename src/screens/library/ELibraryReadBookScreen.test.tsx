@@ -3,8 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { LibraryState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { bookRecord, openLibrary, storedBook } from '../../test/library';
+import { bookRecord, storedBook } from '../../test/library';
+import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
+import { libraryScreens } from '.';
 
 const READ = 'academy/ElibraryReadBook';
 const book = (id: string, next: string, extra: Record<string, unknown> = {}) =>
@@ -14,7 +16,13 @@ const reply = (record: Record<string, unknown>) => ({ status: 'Success', data: [
 type Handler = MockAnswer | ((request: { fields: [string, string][] }) => MockAnswer);
 
 const openReader = (ebookid: string, handlers: Record<string, Handler>, state: Partial<LibraryState> = {}) =>
-  openLibrary({ route: 'ELibraryReadBookScreen', params: { ebookid }, handlers, state });
+  openScreen({
+    screens: libraryScreens,
+    route: 'ELibraryReadBookScreen',
+    params: { ebookid },
+    handlers,
+    state: { library: state },
+  });
 
 /** Answers each book id with its record, as the demo library does; unknown ids are refused. */
 const library =

@@ -8,9 +8,9 @@ import { WebView } from '../../platform/webView';
 import { hp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { BookDetailsPanel } from './BookDetailsPanel';
-import { LibraryHeader } from './LibraryHeader';
-import { useReadBook } from './useReadBook';
+import { BookDetailsPanel } from './components/BookDetailsPanel';
+import { LibraryHeader } from './components/LibraryHeader';
+import { useReadBook } from './data/useReadBook';
 
 /** One book read in the web view, with a details panel and the way on to the next book. */
 export function ELibraryReadBookScreen() {

@@ -5,7 +5,7 @@ import { readKey } from '../../../core/session/persistentKeys';
 import { isSignedIn, loadStoredLogin } from '../../../core/session/auth';
 import { getSession } from '../../../core/session/session';
 import type { AppDispatch } from '../../../core/store';
-import { openAcademy } from '../../academy/academyFlows';
+import { openAcademy } from '../../academy/data/academyFlows';
 import { eclassLatest } from '../../media/collections';
 import { videoalbumlists } from '../../media/videoActions';
 import { loadHomeSettings, loadProfile } from './homeActions';

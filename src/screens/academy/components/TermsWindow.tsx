@@ -1,0 +1,52 @@
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useServerSetting } from '../../../core/session/serverSettings';
+import { hp, wp } from '../../../theme/layout';
+import { color, fontFamily } from '../../../theme/tokens';
+import { dialogName } from '../../../theme/dialogName';
+import { Pressable } from '../../../theme/widgets/Pressable';
+
+/** The academy's terms, sliding up over the form; "Close" and the back button close it. */
+export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const terms = useServerSetting((server) => server.termsandcondition) ?? '';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName('Terms and Conditions')}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="terms-window" accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Terms & Conditions
+          </Text>
+          <ScrollView style={styles.area}>
+            <Text style={styles.text} testID="terms-text">
+              {terms}
+            </Text>
+          </ScrollView>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="terms-close"
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: color.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: wp('5%'),
+  },
+  title: { fontFamily: fontFamily.headingBold, fontSize: hp('2.6%'), color: color.tint, textAlign: 'center' },
+  area: { height: hp('50%'), marginVertical: hp('1.5%') },
+  text: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text, lineHeight: hp('2.8%') },
+  close: { alignSelf: 'center', backgroundColor: color.tint, borderRadius: 20, paddingVertical: hp('1%'), paddingHorizontal: wp('10%') },
+  closeText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
+});
