@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type * as AppRootModule from '../core/AppRoot';
-import { PREVIEW_DELAY_MS } from './account/startupDecision';
+import { PREVIEW_DELAY_MS } from './account/data/startupDecision';
 import type { CompleteScreenTable } from './screenTable';
 
 const mockRan = new Set<string>();

@@ -2,7 +2,7 @@
 // them. The bad-reply tests check every field against this after every reply. The store's tables are typed
 // by the slices themselves: a slice or a field added without its line here does not compile.
 import { isRecord } from '../core/appserver/decode';
-import type { AcademyState, LibraryState, MediaState, RootState } from '../core/store';
+import type { AcademyState, AccountState, LibraryState, MediaState, RootState } from '../core/store';
 import type { RunValues } from './session';
 
 type Kind = (value: unknown) => boolean;
@@ -41,6 +41,10 @@ const mediaKinds: Record<keyof MediaState, Kind> = {
   seriesVideos: decodedRecord,
 };
 
+const accountKinds: Record<keyof AccountState, Kind> = {
+  busy: (value) => typeof value === 'boolean',
+};
+
 const academyKinds: Record<keyof AcademyState, Kind> = {
   busy: (value) => typeof value === 'boolean',
   courseGroups: decodedRecord,
@@ -58,6 +62,7 @@ const academyKinds: Record<keyof AcademyState, Kind> = {
 /** The kinds of every slice's fields; a slice or a field without its line here does not compile. */
 export const storeKinds: { [Area in keyof RootState]: Record<keyof RootState[Area], Kind> } = {
   academy: academyKinds,
+  account: accountKinds,
   library: libraryKinds,
   media: mediaKinds,
 };

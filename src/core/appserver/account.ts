@@ -9,7 +9,7 @@ export function checkLogin(user_name: string, password: string) {
   return postForm(API_CONSTANTS.LOGIN_URL, { user_name, password, ...apiKey() });
 }
 
-/** What registration and the profile edit both send, in the order both send it. */
+/** What the registration sends before the push token, in the order the appserver reads it. */
 interface MemberFields {
   txt_name: string;
   txt_password: string;
@@ -64,16 +64,14 @@ export function changePassword(old_password: string, new_password: string, as?: 
   });
 }
 
-export interface ProfileEditFields extends MemberFields {
-  txt_userid: string;
-}
+/**
+ * The profile edit's fields, in the order the appserver reads them (the profile form's table puts them
+ * in it): `txt_userid`, then what the registration sends, without the push token.
+ */
+export type ProfileEditFields = Readonly<Record<string, string>>;
 
 export function editProfile(f: ProfileEditFields) {
-  return postForm(API_CONSTANTS.EDITPROFILE_URL, {
-    txt_userid: f.txt_userid,
-    ...memberFields(f),
-    ...apiKey(),
-  });
+  return postForm(API_CONSTANTS.EDITPROFILE_URL, { ...f, ...apiKey() });
 }
 
 export function getProfileData(as?: Credentials) {

@@ -13,6 +13,14 @@ export type Outcome = { reply: ReplyEnvelope } | { refused: string };
 export async function outcomeOf(call: Promise<AppserverResult>, whenEmpty = ''): Promise<Outcome> {
   const result = await call;
   const reply = envelopeOf(result);
-  if (!reply) return { refused: failureDescription(result) };
-  return isSuccess(reply) ? { reply } : { refused: messageOf(reply) || whenEmpty };
+  return reply && isSuccess(reply) ? { reply } : { refused: refusalOf(result, whenEmpty) };
+}
+
+/**
+ * The red text of a call that gave nothing to go on with: the `Message` of its reply body (whatever the
+ * HTTP status), else `whenEmpty`; without a reply body, the failure's description.
+ */
+export function refusalOf(result: AppserverResult, whenEmpty = ''): string {
+  const reply = envelopeOf(result);
+  return reply ? messageOf(reply) || whenEmpty : failureDescription(result);
 }

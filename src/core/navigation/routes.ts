@@ -62,7 +62,7 @@ export type MainParamList = {
 };
 
 export type OnBoardingParamList = {
-  OnBoardingScreen: { onBoardingImages?: string[] } | undefined;
+  OnBoardingScreen: { onBoardingImages: string[] };
 };
 
 /** Every route of the app, with its parameters. */

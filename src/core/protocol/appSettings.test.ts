@@ -4,7 +4,6 @@ import { MAX_WEB_ADDRESS_LENGTH, webAddressOf } from '../../platform/urlSchemes'
 import type { AppSettingRecord, HomeSettingsView } from './appSettings';
 import {
   applyHomeSettings,
-  findSliderRecordById,
   isEmptyList,
   isPicturePiece,
   settingRecords,
@@ -43,11 +42,6 @@ describe('records of a reply', () => {
     expect(settingRecords({ status: 'Success', data: [on('help_url', 'h'), null, 'x'] })).toHaveLength(1);
     expect(settingRecords({ status: 'Success', data: 'oops' })).toEqual([]);
     expect(settingRecords(undefined)).toEqual([]);
-  });
-
-  test.each(['5', 5])('the login finds the record with id %p whatever its status', (id) => {
-    const record = { app_settings_id: id, settings_name: 'x', settings_value: 'a##b', status: '0' };
-    expect(findSliderRecordById([{ app_settings_id: '4' }, record])).toBe(record);
   });
 });
 

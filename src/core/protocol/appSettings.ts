@@ -38,11 +38,6 @@ export function findSetting(records: readonly AppSettingRecord[], name: string):
   return records.find((record) => record.settings_name === name);
 }
 
-/** The record the login reads: id "5", compared loosely (the text "5" or the number 5). */
-export function findSliderRecordById(records: readonly AppSettingRecord[]): AppSettingRecord | undefined {
-  return records.find((record) => String(record.app_settings_id) === '5');
-}
-
 function textOf(record: AppSettingRecord): string {
   return typeof record.settings_value === 'string' ? record.settings_value : '';
 }

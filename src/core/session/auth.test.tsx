@@ -4,15 +4,26 @@ import { Text } from 'react-native';
 import * as device from '../../platform/device.fake';
 import * as storage from '../../platform/storage.fake';
 import { mockAppserver } from '../../test/mockAppserver';
-import type { LoginRecord } from './auth';
-import { forgetSignIn, isSignedIn, loadStoredLogin, restoreSignIn, signIn, signOut, useSignedIn } from './auth';
+import type { Login } from '../appserver/decode';
+import { decodeLogin, profileOf } from '../appserver/decode';
+import {
+  forgetSignIn,
+  isSignedIn,
+  loadStoredLogin,
+  restoreSignIn,
+  signIn,
+  signOut,
+  tokenUpdateNeeded,
+  useSignedIn,
+} from './auth';
 import { getSession, updateSession } from './session';
 
-const record = (fields: Partial<LoginRecord> = {}): LoginRecord => ({
-  user_id: '42',
-  user_token: 'tok-42',
-  fcm_token: 'push-1',
-  device_id: 'fake-device-id',
+const record = (fields: Partial<Login> = {}): Login => ({
+  userId: '42',
+  token: 'tok-42',
+  pushToken: 'push-1',
+  deviceId: 'fake-device-id',
+  profile: profileOf({}),
   ...fields,
 });
 const SUCCESS = { status: 'Success', Message: 'Updated' };
@@ -33,7 +44,7 @@ describe('signing in', () => {
   ])('the push token update is sent only when the record differs: %s', async (_case, serverDevice, sent) => {
     updateSession({ FcmToken: 'push-1' });
     const server = mockAppserver({ 'app/updateFcmToken': SUCCESS });
-    await signIn(record({ device_id: serverDevice }), 'pw');
+    await signIn(record({ deviceId: serverDevice }), 'pw');
     const updates = server.to('app/updateFcmToken');
     expect(updates).toHaveLength(sent);
     // The update carries the login's credentials, not what the session held before it.
@@ -49,6 +60,31 @@ describe('signing in', () => {
     mockAppserver({ 'app/updateFcmToken': answer });
     expect(await signIn(record(), 'pw')).toEqual({ refused: reason });
     expect(isSignedIn()).toBe(true);
+  });
+});
+
+describe('token update comparison', () => {
+  // The two fields as the login's decoder reads them from `fcm_token` and `device_id`.
+  const record = (fcm_token: unknown, device_id: unknown) => {
+    const login = decodeLogin([{ user_id: '1', user_token: 't', fcm_token, device_id }]);
+    if (!login) throw new Error('the login did not decode');
+    return login;
+  };
+
+  test.each<[string, string | undefined, unknown, unknown, boolean]>([
+    ['same device, different tokens: skipped', 'tok-A', 'tok-B', 'dev-1', false],
+    ['same device, same token: skipped', 'tok-A', 'tok-A', 'dev-1', false],
+    ['another device held: posted', 'tok-A', 'tok-A', 'dev-2', true],
+    ['the appserver holds no token: posted', 'tok-A', '', 'dev-1', true],
+    ['no token on either side (missing and empty): posted', undefined, '', 'dev-1', true],
+    ['missing on both sides: skipped', undefined, undefined, 'dev-1', false],
+    ['JSON null counts as missing: skipped', undefined, null, undefined, false],
+    ['empty on both sides: skipped', '', '', 'dev-9', false],
+    ['device has no token, appserver has one: posted', undefined, 'tok-B', 'dev-1', true],
+    ['device id held as a number is another kind: posted', 'tok-A', 'tok-B', 1, true],
+  ])('%s', (_case, fcmToken, serverToken, serverDevice, needed) => {
+    const deviceId = serverDevice === 1 ? '1' : 'dev-1';
+    expect(tokenUpdateNeeded(fcmToken, deviceId, record(serverToken, serverDevice))).toBe(needed);
   });
 });
 

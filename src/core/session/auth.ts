@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { getDeviceId } from '../../platform/device';
 import type { Credentials } from '../appserver';
 import { logout, NO_DESCRIPTION, updateFcmToken } from '../appserver';
+import type { Login } from '../appserver/decode/account';
 import { outcomeOf } from '../appserver/outcome';
 import type { PersistentKey } from './keys';
 import { readKey, readStoredToken, removeKey, writeKey } from './persistentKeys';
@@ -11,29 +12,23 @@ import { getSession, updateSession, useSession } from './session';
 // The one owner of the sign-in: only this module writes the member's id and token, to the session and
 // to the device.
 
-/** The fields of `data[0]` of a successful login that the sign-in reads. */
-export interface LoginRecord {
-  user_id: string;
-  user_token: string;
-  fcm_token?: unknown;
-  device_id?: unknown;
-}
-
 /** The credentials of a login reply: the calls that follow it carry these, not what the session held. */
-export const credentialsOf = (record: LoginRecord): Credentials => ({ userId: record.user_id, token: record.user_token });
+export const credentialsOf = (login: Login): Credentials => ({ userId: login.userId, token: login.token });
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-/** JSON null and a missing field are both "missing". */
-const orMissing = (value: unknown): unknown => (value === null ? undefined : value);
 
 /**
  * Whether the appserver must be told this device's push token. Each side is its device identifier when
  * it holds a token, otherwise that missing or empty token itself; the sides are compared by value and
  * kind. With a token on both sides only the device identifiers are compared, never the tokens.
  */
-export function tokenUpdateNeeded(fcmToken: string | undefined, deviceId: string, record: LoginRecord): boolean {
-  const deviceSide = nonEmptyText(fcmToken) ? deviceId : orMissing(fcmToken);
-  const serverSide = nonEmptyText(record.fcm_token) ? orMissing(record.device_id) : orMissing(record.fcm_token);
+export function tokenUpdateNeeded(
+  fcmToken: string | undefined,
+  deviceId: string,
+  login: Pick<Login, 'pushToken' | 'deviceId'>,
+): boolean {
+  const deviceSide = nonEmptyText(fcmToken) ? deviceId : fcmToken;
+  const serverSide = nonEmptyText(login.pushToken) ? login.deviceId : login.pushToken;
   return deviceSide !== serverSide;
 }
 
@@ -54,18 +49,18 @@ export type SignInOutcome = { signedIn: true } | { refused: string };
  * record differs. A refused or failed token update answers its reason; the member stays signed in, so
  * that a second login repeats the whole of it.
  */
-export async function signIn(record: LoginRecord, password: string): Promise<SignInOutcome> {
-  updateSession({ userID: record.user_id, userToken: record.user_token });
-  void writeKey('userID', record.user_id);
-  void writeKey('userToken', record.user_token);
+export async function signIn(login: Login, password: string): Promise<SignInOutcome> {
+  updateSession({ userID: login.userId, userToken: login.token });
+  void writeKey('userID', login.userId);
+  void writeKey('userToken', login.token);
   void writeKey('userPassword', password);
 
   const deviceId = await getDeviceId().catch(() => '');
   const fcmToken = getSession().FcmToken;
-  if (tokenUpdateNeeded(fcmToken, deviceId, record)) {
+  if (tokenUpdateNeeded(fcmToken, deviceId, login)) {
     // A refusal without a message still says something.
     const outcome = await outcomeOf(
-      updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(record)),
+      updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(login)),
       NO_DESCRIPTION,
     );
     if ('refused' in outcome) return outcome;

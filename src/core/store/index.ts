@@ -1,4 +1,5 @@
 export * from './academy';
+export * from './account';
 export * from './hooks';
 export * from './library';
 export * from './media';

@@ -5,7 +5,7 @@ import { isSuccess, messageOf } from '../protocol/envelope';
 import type { AppDispatch, AppThunk } from './store';
 
 /** The store areas that run requests; each has its own busy flag. */
-export type RequestArea = 'media' | 'academy' | 'library' | 'home';
+export type RequestArea = 'media' | 'academy' | 'library' | 'home' | 'account';
 
 /** The busy actions of an area: every request of the area runs between the two. */
 export type BusyAction =

@@ -4,11 +4,12 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { thunk } from 'redux-thunk';
 
 import { academy } from './academy';
+import { account } from './account';
 import { library } from './library';
 import { media } from './media';
 
 /** The store's slices: one per area that holds data. */
-export const rootReducer = combineReducers({ academy, library, media });
+export const rootReducer = combineReducers({ academy, account, library, media });
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;

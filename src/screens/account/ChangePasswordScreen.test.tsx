@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { navigate } from '../../core/navigation/navigatorservice';
 import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
 import { __plainWrites } from '../../platform/storage.fake';
 import { installBackButton } from '../../test/backButton';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession, signedIn } from '../../test/session';
+import { flush } from '../../test/renderWithProviders';
+import { signedIn } from '../../test/session';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
 
 const PATH = 'app/changePassword';
 const changed = { status: 'Success', Message: 'Password changed successfully' };
 const wrong = { status: 'Failed', Message: 'Current Password is incorrect' };
 
-/** Opened from the home screen's menu, as the member reaches it. */
-async function open() {
-  const view = await renderWithProviders({ screens: { ChangePasswordScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('ChangePasswordScreen'));
-  return view;
-}
+/** Opened from the home screen's menu, as the member reaches it, as member 7 (the test member). */
+const open = (handlers: Handlers = {}) =>
+  openScreen({ screens: { ChangePasswordScreen }, route: 'ChangePasswordScreen', handlers, session: { ...signedIn, userID: '7' } });
 
 function type(current: string, next: string, confirm: string) {
   fireEvent.changeText(screen.getByTestId('changepassword-current'), current);
@@ -37,7 +33,6 @@ async function submit() {
 const errorLines = () => screen.queryAllByTestId('changepassword-error').map((line) => line.props.children);
 
 beforeEach(async () => {
-  seedSession({ ...signedIn, userID: '7' });
   await writeKey('userPassword', 'OldPass1');
 });
 afterEach(() => {
@@ -53,8 +48,7 @@ describe('validation', () => {
     ['the confirmation empty', ['c', 'a', ''], ['Confirm New Password']],
     ['a confirmation with a trailing blank', ['c', 'NewPass1', 'NewPass1 '], ['Password and Confirmpassword doesnot match']],
   ])('%s: the red lines in order, nothing sent', async (_case, [current, next, confirm], lines) => {
-    const server = mockAppserver({ [PATH]: changed });
-    await open();
+    const { server } = await open({ [PATH]: changed });
     type(current, next, confirm);
     await submit();
     expect(errorLines()).toEqual(lines);
@@ -63,8 +57,7 @@ describe('validation', () => {
   });
 
   test('a single-field failure hides the server message; all three empty leaves it', async () => {
-    mockAppserver({ [PATH]: wrong });
-    await open();
+    await open({ [PATH]: wrong });
     type('bad', 'NewPass1', 'NewPass1');
     await submit();
     expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Current Password is incorrect');
@@ -81,22 +74,19 @@ describe('validation', () => {
   });
 
   test('offline: the toast, nothing sent', async () => {
-    const server = mockAppserver({ [PATH]: changed });
-    const toast = jest.spyOn(Toast, 'show');
     __setConnected(false);
-    await open();
+    const { server, toastTexts } = await open({ [PATH]: changed });
     type('OldPass1', 'NewPass1', 'NewPass1');
     await submit();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('the request and its replies', () => {
   test('posts the stored user id and the passwords as typed, with no token', async () => {
-    const server = mockAppserver({ [PATH]: changed });
     await writeKey('userToken', 'tok-123');
-    await open();
+    const { server } = await open({ [PATH]: changed });
     type(' OldPass1', 'New Pass ', 'New Pass ');
     await submit();
     expect(server.lastFields(PATH)).toEqual([
@@ -108,8 +98,8 @@ describe('the request and its replies', () => {
   });
 
   test('success: the dialog, the fields and lines emptied, the stored password replaced, the old message gone after 1000 ms', async () => {
-    const server = mockAppserver({ [PATH]: wrong });
-    const view = await open();
+    const view = await open({ [PATH]: wrong });
+    const { server } = view;
     type('bad', 'NewPass1', 'NewPass1');
     await submit();
     expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Current Password is incorrect');
@@ -136,8 +126,7 @@ describe('the request and its replies', () => {
   });
 
   test('a refusal: the message in red, the typed passwords kept, the stored password untouched', async () => {
-    mockAppserver({ [PATH]: wrong });
-    await open();
+    await open({ [PATH]: wrong });
     type('bad', 'NewPass1', 'NewPass1');
     await submit();
     expect(screen.getByTestId('changepassword-message')).toHaveStyle({ color: 'red' });
@@ -151,8 +140,7 @@ describe('the request and its replies', () => {
   test.each([['offline' as const], ['garbage' as const]])(
     'no usable reply (%s): the busy indicator goes, the form says it did not go through; nothing is stored',
     async (answer) => {
-      mockAppserver({ [PATH]: answer });
-      await open();
+      await open({ [PATH]: answer });
       type('OldPass1', 'NewPass1', 'NewPass1');
       await submit();
       expect(screen.queryByTestId('spinner')).toBeNull();
@@ -166,8 +154,7 @@ describe('the request and its replies', () => {
 
 test('the back button goes back to the home screen, but not while the dialog is open', async () => {
   const back = installBackButton();
-  mockAppserver({ [PATH]: changed });
-  const view = await open();
+  const view = await open({ [PATH]: changed });
   type('OldPass1', 'NewPass1', 'NewPass1');
   await submit();
   back.pressBack();

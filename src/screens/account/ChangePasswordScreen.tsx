@@ -5,19 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
-import { changePassword } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
-import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
-import { writeKey } from '../../core/session/persistentKeys';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FormRow, hiddenMessage, MessageLine, SubmitBar } from '../../theme/widgets';
-import { AccountFormFrame } from './AccountFormFrame';
-import { ShieldLockIcon } from './accountIcons';
-import type { ChangePasswordInput } from './accountValidation';
-import { changePasswordProblem } from './accountValidation';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import { ShieldLockIcon } from './components/accountIcons';
+import type { ChangePasswordInput } from './data/accountValidation';
+import { changePasswordProblem } from './data/accountValidation';
+import { changePassword } from './data/accountRequests';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1000;
@@ -57,16 +55,11 @@ export function ChangePasswordScreen() {
     setErrortext(['']);
     const { currentpassword, newpassword } = passwords;
     // No reply: only the busy indicator goes; what was typed stays for another try.
-    await account.send(
-      () => changePassword(currentpassword, newpassword),
-      async (reply) => {
-        // The profile edit sends the stored password back as its credential: keep it current.
-        await writeKey('userPassword', newpassword);
-        setPasswords(emptyPasswords);
-        setErrortext([]);
-        return { dialogText: messageOf(reply) };
-      },
-    );
+    await account.send(changePassword(currentpassword, newpassword), (message) => {
+      setPasswords(emptyPasswords);
+      setErrortext([]);
+      return { dialogText: message };
+    });
   });
 
   return (

@@ -1,23 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { flush } from '../../test/renderWithProviders';
 import { ForgotScreen } from './ForgotScreen';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
 
 const PATH = 'app/forgotPassword';
 const sent = { status: 'Success', Message: 'A new password has been sent to your mobile number.' };
 
 /** Opens the screen the way the member reaches it: from the login screen. */
-async function open() {
-  const view = await renderWithProviders({ screens: { ForgotScreen }, route: 'LoginScreen' });
-  await act(async () => navigate('ForgotScreen'));
-  return view;
-}
+/** Opened from the login, as the member reaches it. */
+const open = (handlers: Handlers = {}) =>
+  openScreen({ screens: { ForgotScreen }, route: 'ForgotScreen', handlers, from: 'LoginScreen', session: null });
 
 async function submitNumber(number: string) {
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), number);
@@ -28,8 +26,7 @@ async function submitNumber(number: string) {
 afterEach(() => jest.restoreAllMocks());
 
 test('the field takes ten characters at most, on the phone keypad', async () => {
-  mockAppserver();
-  await open();
+  await open({});
   expect(screen.getByTestId('forgot-mobile')).toHaveProp('maxLength', 10);
   expect(screen.getByTestId('forgot-mobile')).toHaveProp('keyboardType', 'phone-pad');
 });
@@ -38,8 +35,7 @@ test.each([
   ['', 'Enter Mobile No.'],
   ['987654321', 'Enter Valid Mobile No.'],
 ])('%j: "%s" in red, nothing sent', async (number, text) => {
-  const server = mockAppserver({ [PATH]: sent });
-  await open();
+  const { server } = await open({ [PATH]: sent });
   await submitNumber(number);
   expect(screen.getByTestId('forgot-message')).toHaveTextContent(text);
   expect(screen.getByTestId('forgot-message')).toHaveStyle({ color: 'red' });
@@ -47,8 +43,7 @@ test.each([
 });
 
 test('ten characters that are not all digits are sent as typed, with the key', async () => {
-  const server = mockAppserver({ [PATH]: sent });
-  await open();
+  const { server } = await open({ [PATH]: sent });
   await submitNumber('98765 4321');
   expect(server.lastFields(PATH)).toEqual([
     ['mobile_number', '98765 4321'],
@@ -57,8 +52,7 @@ test('ten characters that are not all digits are sent as typed, with the key', a
 });
 
 test('the keyboard\'s "go" submits too', async () => {
-  const server = mockAppserver({ [PATH]: sent });
-  await open();
+  const { server } = await open({ [PATH]: sent });
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), '9876543210');
   fireEvent(screen.getByTestId('forgot-mobile'), 'submitEditing');
   await flush();
@@ -66,8 +60,7 @@ test('the keyboard\'s "go" submits too', async () => {
 });
 
 test('two quick presses send one request: a second would issue another password over the first', async () => {
-  const server = mockAppserver({ [PATH]: sent });
-  await open();
+  const { server } = await open({ [PATH]: sent });
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), '9876543210');
   fireEvent.press(screen.getByTestId('forgot-submit'));
   fireEvent.press(screen.getByTestId('forgot-submit-arrow'));
@@ -77,18 +70,15 @@ test('two quick presses send one request: a second would issue another password 
 });
 
 test('offline: the toast, nothing sent', async () => {
-  const server = mockAppserver({ [PATH]: sent });
-  const toast = jest.spyOn(Toast, 'show');
   __setConnected(false);
-  await open();
+  const { server, toastTexts } = await open({ [PATH]: sent });
   await submitNumber('9876543210');
-  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+  expect(toastTexts()).toContain('No Internet Connection');
   expect(server.requests).toHaveLength(0);
 });
 
 test('success: the old message goes, the dialog shows the server\'s text, "Ok" returns to the login', async () => {
-  mockAppserver({ [PATH]: sent });
-  const view = await open();
+  const view = await open({ [PATH]: sent });
   await submitNumber('987654321');
   expect(screen.getByTestId('forgot-message')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), '9876543210');
@@ -107,8 +97,7 @@ test.each([
   ['no reply', 'offline' as const, 'Could not send. Please try again.'],
   ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Could not send. Please try again.'],
 ])('%s: the text in red; the number stays in the field', async (_case, answer, text) => {
-  mockAppserver({ [PATH]: answer });
-  await open();
+  await open({ [PATH]: answer });
   await submitNumber('9876543210');
   expect(screen.getByTestId('forgot-message')).toHaveTextContent(text);
   expect(screen.getByTestId('forgot-message')).toHaveStyle({ color: 'red' });
@@ -119,8 +108,7 @@ test.each([
 
 test('the back button goes back, but not while the dialog is open', async () => {
   const back = installBackButton();
-  mockAppserver({ [PATH]: sent });
-  const view = await open();
+  const view = await open({ [PATH]: sent });
   await submitNumber('9876543210');
   back.pressBack();
   await flush();

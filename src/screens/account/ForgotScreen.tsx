@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { locString } from '../../config/catalogue';
-import { forgotPassword } from '../../core/appserver';
 import { goBack } from '../../core/navigation/navigatorservice';
-import { messageOf } from '../../core/protocol/envelope';
 import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
-import { AccountFormFrame } from './AccountFormFrame';
-import { forgotProblem } from './accountValidation';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import { forgotProblem } from './data/accountValidation';
+import { requestNewPassword } from './data/accountRequests';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1200;
@@ -19,10 +18,7 @@ export function ForgotScreen() {
 
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(forgotProblem(username)))) return;
-    await account.send(
-      () => forgotPassword(username),
-      (reply) => ({ dialogText: messageOf(reply) }),
-    );
+    await account.send(requestNewPassword(username), (message) => ({ dialogText: message }));
   });
 
   return (

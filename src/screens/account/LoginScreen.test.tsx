@@ -1,20 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import { getSession, updateSession } from '../../core/session/session';
+import { getSession } from '../../core/session/session';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import * as storage from '../../platform/storage.fake';
 import { installBackButton } from '../../test/backButton';
 import type { MockAnswer } from '../../test/mockAppserver';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
-import { seedSession } from '../../test/session';
-import { resetLoginSlides } from './loginRules';
+import { flush } from '../../test/renderWithProviders';
+import type { RunValues } from '../../test/session';
+import { resetLoginSlides } from './data/loginRules';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
 import { LoginScreen } from './LoginScreen';
 
 const LOGIN = 'app/checkLogin';
@@ -51,9 +51,18 @@ const slides = (value: string, id: string | number = '5', status = '1') => ({
   ],
 });
 
-async function open() {
-  return renderWithProviders({ screens, route: 'LoginScreen' });
-}
+/**
+ * The login as the start-up opens it, alone, with no member signed in: the session holds the device's push
+ * token and whatever `session` adds.
+ */
+const open = (handlers: Handlers = {}, session: Partial<RunValues> = {}) =>
+  openScreen({
+    screens,
+    route: 'LoginScreen',
+    handlers,
+    from: 'nothing',
+    session: { userID: undefined, userToken: undefined, FcmToken: 'device-token', ...session },
+  });
 
 function type(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-username'), username);
@@ -75,7 +84,6 @@ function messageLine(): { text: string; color: unknown } | undefined {
 const params = (route: string) => JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
 
 beforeEach(() => {
-  seedSession({ FcmToken: 'device-token' });
   resetLoginSlides();
   __setDeviceId('this-device');
 });
@@ -87,8 +95,7 @@ describe('validation', () => {
     ['', 'secret', 'Enter Email Id / Mobile No.'],
     ['mary@orvan.org', '', 'Enter Password'],
   ])('user name %p, password %p: %p in red and nothing sent', async (username, password, text) => {
-    const server = mockAppserver({ [LOGIN]: loginOk });
-    await open();
+    const { server } = await open({ [LOGIN]: loginOk });
     type(username, password);
     await submit();
     expect(messageLine()).toEqual({ text, color: 'red' });
@@ -96,8 +103,7 @@ describe('validation', () => {
   });
 
   test('blanks are content: they pass and are sent unchanged, as is the password', async () => {
-    const server = mockAppserver({ [LOGIN]: { status: 'Failed', Message: 'Invalid' } });
-    await open();
+    const { server } = await open({ [LOGIN]: { status: 'Failed', Message: 'Invalid' } });
     type('   ', ' pass word ');
     await submit();
     expect(server.lastFields(LOGIN)).toEqual([
@@ -108,25 +114,23 @@ describe('validation', () => {
   });
 
   test('offline: the toast and nothing sent', async () => {
-    const server = mockAppserver({ [LOGIN]: loginOk });
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
-    await open();
+    const { server, toastTexts } = await open({ [LOGIN]: loginOk });
     type('mary@orvan.org', 'secret');
     await submit();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('successful login', () => {
   test('the three calls go in order with their fields, and the slides open with the id-5 images', async () => {
-    const server = mockAppserver({
+    const view = await open({
       [LOGIN]: loginOk,
       [UPDATE]: { status: 'Success', Message: 'updated' },
       [SETTINGS]: slides('https://x/1.png##https://x/2.png'),
     });
-    const view = await open();
+    const { server } = view;
     type(' mary@orvan.org', 'Secret 1');
     await submit();
     expect(server.requests.map((r) => r.path)).toEqual([LOGIN, UPDATE, SETTINGS]);
@@ -148,8 +152,7 @@ describe('successful login', () => {
   });
 
   test('id, token and the password as typed are stored; the credentials only in protected storage', async () => {
-    mockAppserver({ [LOGIN]: loginOk, [UPDATE]: 'hang' });
-    await open();
+    await open({ [LOGIN]: loginOk, [UPDATE]: 'hang' });
     type('mary@orvan.org', ' Secret 1');
     await submit();
     expect(storage.__plainContents().userID).toBe('12');
@@ -163,9 +166,7 @@ describe('successful login', () => {
   });
 
   test('the session takes the reply\'s id and token; the next calls carry them, not what the session held', async () => {
-    updateSession({ userID: '7', userToken: 'logged-out-token' });
-    const server = mockAppserver({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b') });
-    await open();
+    const { server } = await open({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b') }, { userID: '7', userToken: 'logged-out-token' });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(getSession()).toMatchObject({ userID: '12', userToken: 'tok-12' });
@@ -173,33 +174,28 @@ describe('successful login', () => {
   });
 
   test('a refused login leaves the session as it was', async () => {
-    updateSession({ userID: '7', userToken: 'held' });
-    mockAppserver({ [LOGIN]: { status: 'Failed', Message: 'Invalid' } });
-    await open();
+    await open({ [LOGIN]: { status: 'Failed', Message: 'Invalid' } }, { userID: '7', userToken: 'held' });
     type('mary@orvan.org', 'wrong');
     await submit();
     expect(getSession()).toMatchObject({ userID: '7', userToken: 'held' });
   });
 
   test('the same device held by the appserver: no token update, even though the tokens differ', async () => {
-    const server = mockAppserver({
+    const { server } = await open({
       [LOGIN]: { ...loginOk, data: [{ ...record, device_id: 'this-device', fcm_token: 'another-token' }] },
       [SETTINGS]: slides('a##b'),
     });
-    await open();
     type('mary@orvan.org', 'secret');
     await submit();
     expect(server.requests.map((r) => r.path)).toEqual([LOGIN, SETTINGS]);
   });
 
   test('a device without a push token sends the placeholder in fcm_token', async () => {
-    updateSession({ FcmToken: undefined });
-    const server = mockAppserver({
+    const { server } = await open({
       [LOGIN]: loginOk,
       [UPDATE]: { status: 'Success' },
       [SETTINGS]: slides('a##b'),
-    });
-    await open();
+    }, { FcmToken: undefined });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(server.lastFields(UPDATE)?.[3]).toEqual(['fcm_token', settings.fcmPlaceholder]);
@@ -209,8 +205,8 @@ describe('successful login', () => {
     ['refused', { status: 'Failed', Message: 'Invalid token' }, 'Invalid token'],
     ['without a reply', 'offline', 'Network request failed'],
   ])('a token update %s keeps the member here with the reason in red; Submit repeats the login', async (_c, answer, reason) => {
-    const server = mockAppserver({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
-    const view = await open();
+    const view = await open({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
+    const { server } = view;
     type('mary@orvan.org', 'secret');
     await submit();
     expect(view.currentRoute()).toBe('LoginScreen');
@@ -225,8 +221,7 @@ describe('successful login', () => {
   });
 
   test('no setting with id 5 on the first login of the run: the slides open with an empty list', async () => {
-    mockAppserver({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b', '9') });
-    const view = await open();
+    const view = await open({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b', '9') });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(view.currentRoute()).toBe('OnBoardingScreen');
@@ -235,12 +230,11 @@ describe('successful login', () => {
   });
 
   test('the id-5 record is read whatever its status, with the id as a number too', async () => {
-    mockAppserver({
+    await open({
       [LOGIN]: loginOk,
       [UPDATE]: { status: 'Success' },
       [SETTINGS]: slides('https://x/only.png', 5, '0'),
     });
-    await open();
     type('mary@orvan.org', 'secret');
     await submit();
     expect(params('OnBoardingScreen')).toEqual({ onBoardingImages: ['https://x/only.png'] });
@@ -249,10 +243,9 @@ describe('successful login', () => {
 
 describe('failures', () => {
   test('wrong credentials: the appserver message in red, nothing stored, the form kept', async () => {
-    const server = mockAppserver({
+    const { server } = await open({
       [LOGIN]: { status: 'Failed', Message: 'Invalid Email Id / Mobile No. or Password' },
     });
-    await open();
     type('mary@orvan.org', 'wrong');
     await submit();
     expect(messageLine()).toEqual({ text: 'Invalid Email Id / Mobile No. or Password', color: 'red' });
@@ -264,8 +257,7 @@ describe('failures', () => {
   });
 
   test('"success" in lower case is a failure', async () => {
-    mockAppserver({ [LOGIN]: { ...loginOk, status: 'success' } });
-    const view = await open();
+    const view = await open({ [LOGIN]: { ...loginOk, status: 'success' } });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(messageLine()?.color).toBe('red');
@@ -278,8 +270,7 @@ describe('failures', () => {
     ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
     ['an error status with the appserver\'s refusal', { httpStatus: 401, body: { status: 'Failed', Message: 'Blocked' } }, 'Blocked'],
   ])('%s: the failure described in red, the busy indicator gone', async (_c, answer, text) => {
-    mockAppserver({ [LOGIN]: answer });
-    await open();
+    await open({ [LOGIN]: answer });
     type('mary@orvan.org', 'secret');
     await submit();
     const line = messageLine();
@@ -290,8 +281,7 @@ describe('failures', () => {
   });
 
   test('"Success" without a login record stores nothing and says so', async () => {
-    mockAppserver({ [LOGIN]: { status: 'Success', Message: 'Login Successfully', data: [] } });
-    const view = await open();
+    const view = await open({ [LOGIN]: { status: 'Success', Message: 'Login Successfully', data: [] } });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(messageLine()).toEqual({ text: 'No data found', color: 'red' });
@@ -303,8 +293,7 @@ describe('failures', () => {
     ['"Success" without data', { status: 'Success', Message: 'ok' }, 'No data found'],
     ['refused', { status: 'Failed', Message: 'Session expired' }, 'Session expired'],
   ])('settings %s: the message in red in place of the green one', async (_c, answer, text) => {
-    mockAppserver({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: answer });
-    const view = await open();
+    const view = await open({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: answer });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(messageLine()).toEqual({ text, color: 'red' });
@@ -314,8 +303,8 @@ describe('failures', () => {
 
 describe('busy indicator and repeated presses', () => {
   test('the spinner shows while the login call runs; a second press sends nothing more', async () => {
-    const server = mockAppserver({ [LOGIN]: 'hang' });
-    const view = await open();
+    const view = await open({ [LOGIN]: 'hang' });
+    const { server } = view;
     type('mary@orvan.org', 'secret');
     await submit();
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -326,8 +315,7 @@ describe('busy indicator and repeated presses', () => {
   });
 
   test('the password field\'s "go" key submits', async () => {
-    const server = mockAppserver({ [LOGIN]: { status: 'Failed', Message: 'no' } });
-    await open();
+    const { server } = await open({ [LOGIN]: { status: 'Failed', Message: 'no' } });
     type('mary@orvan.org', 'secret');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await flush();
@@ -337,8 +325,7 @@ describe('busy indicator and repeated presses', () => {
 
 describe('form controls', () => {
   test('the eye shows and hides the password', async () => {
-    mockAppserver();
-    await open();
+    await open({});
     const field = () => screen.getByTestId('login-password');
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('login-password-eye'));
@@ -349,8 +336,7 @@ describe('form controls', () => {
   });
 
   test('the clear button shows only while the user name holds text, and empties it', async () => {
-    mockAppserver();
-    await open();
+    await open({});
     expect(screen.queryByTestId('login-username-clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login-username'), 'mary');
     fireEvent.press(screen.getByTestId('login-username-clear'));
@@ -359,8 +345,7 @@ describe('form controls', () => {
   });
 
   test('field limits and keyboard kinds', async () => {
-    mockAppserver();
-    await open();
+    await open({});
     const user = screen.getByTestId('login-username');
     const pass = screen.getByTestId('login-password');
     expect(user.props).toMatchObject({ maxLength: 60, keyboardType: 'email-address', returnKeyType: 'next' });
@@ -374,8 +359,7 @@ describe('form controls', () => {
   });
 
   test('every control is a labelled button for a screen reader', async () => {
-    mockAppserver();
-    await open();
+    await open({});
     fireEvent.changeText(screen.getByTestId('login-username'), 'x');
     const buttons = screen.getAllByRole('button');
     for (const button of buttons) expect(button.props.accessibilityLabel).toBeTruthy();
@@ -406,16 +390,14 @@ describe('leaving the screen', () => {
     ['login-register-arrow', 'RegisterScreen'],
     ['login-header-back', 'PreviewScreen'],
   ])('%s opens %s', async (id, route) => {
-    mockAppserver();
-    const view = await open();
+    const view = await open({});
     await act(async () => fireEvent.press(screen.getByTestId(id)));
     expect(view.currentRoute()).toBe(route);
   });
 
   test('the back button opens the welcome screen and is reported handled', async () => {
-    mockAppserver();
     const back = installBackButton();
-    const view = await open();
+    const view = await open({});
     expect(back.pressBack()).toBe(true);
     expect(view.currentRoute()).toBe('PreviewScreen');
   });

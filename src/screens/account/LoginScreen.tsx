@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../theme/widgets/ScreenHeader';
 import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { useLogin } from './useLogin';
+import { useLogin } from './data/useLogin';
 
 const toPreview = () => navigate('PreviewScreen');
 const toForgot = () => navigate('ForgotScreen');

@@ -3,18 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import * as exitApp from '../../platform/exitApp.fake';
 import { installBackButton } from '../../test/backButton';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { openScreen } from '../../test/openScreen';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 const three = ['https://x/1.png', 'https://x/2.png', 'https://x/3.png'];
 
-async function open(onBoardingImages?: string[]) {
-  return renderWithProviders({
+/** Opened as the start-up or the login opens it: the only screen, with its list (none: opened without one). */
+const open = (onBoardingImages?: string[]) =>
+  openScreen({
     screens: { OnBoardingScreen },
     route: 'OnBoardingScreen',
     params: onBoardingImages ? { onBoardingImages } : undefined,
+    from: 'nothing',
   });
-}
 
 const dotColours = () =>
   [...screen.queryAllByTestId(/^onboarding-dot(-current)?$/)].map(

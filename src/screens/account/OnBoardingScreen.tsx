@@ -50,14 +50,15 @@ function Slide({ uri, index, width, height }: SlideProps) {
 /** The configured slides; the skip button leads to the home screen. The back button leaves the app. */
 export function OnBoardingScreen() {
   const { onBoardingImages } = useRouteParams('OnBoardingScreen');
-  const slides = Array.isArray(onBoardingImages) ? onBoardingImages : [];
+  // Opened without its list (not something the app does), it shows no slides.
+  const slides = onBoardingImages ?? [];
   const [page, setPage] = useState({ width: windowWidth, height: windowHeight });
   const [current, setCurrent] = useState(0);
 
   useBackButton(exitApp);
 
   // One image is no slide show: straight on to the home screen.
-  const single = Array.isArray(onBoardingImages) && onBoardingImages.length === 1;
+  const single = slides.length === 1;
   useEffect(() => {
     if (single) navigate('HomeScreen');
   }, [single]);

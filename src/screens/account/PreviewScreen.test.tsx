@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as exitApp from '../../platform/exitApp.fake';
 import { installBackButton } from '../../test/backButton';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { openScreen } from '../../test/openScreen';
 import { PreviewScreen } from './PreviewScreen';
 
-async function open() {
-  return renderWithProviders({ screens: { PreviewScreen }, route: 'PreviewScreen' });
-}
+const open = () => openScreen({ screens: { PreviewScreen }, route: 'PreviewScreen', from: 'nothing', session: null });
 
 describe('welcome screen', () => {
   test('shows the welcome, the mission and the two ways on', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -7,10 +6,12 @@ import { readKey, writeKey } from '../../core/session/persistentKeys';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { flush } from '../../test/renderWithProviders';
 import { pressAndSettle, setUpFormScreenTests, storedProfile } from '../../test/accountForms';
 import { ProfileScreen } from './ProfileScreen';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
+import { signedIn } from '../../test/session';
 
 const PATH = 'app/editProfile';
 const updated = { status: 'Success', Message: 'Profile updated successfully' };
@@ -19,14 +20,11 @@ const stored = storedProfile('7');
 
 const field = (id: string) => screen.getByTestId(`profile-${id}`);
 
-/** Opened from the home screen's menu, as the member reaches it. */
-async function open(record: Record<string, unknown> | null = stored) {
+/** Opened from the home screen's menu, as the member reaches it, over the stored profile and password. */
+async function open(handlers: Handlers = {}, record: Record<string, unknown> | null = stored) {
   if (record) await writeKey('userData', record);
   await writeKey('userPassword', 'Login Pass ');
-  const view = await renderWithProviders({ screens: { ProfileScreen }, route: 'HomeScreen' });
-  await act(async () => navigate('ProfileScreen'));
-  await flush();
-  return view;
+  return openScreen({ screens: { ProfileScreen }, route: 'ProfileScreen', handlers, session: signedIn });
 }
 
 const update = () => pressAndSettle('profile-update');
@@ -35,8 +33,7 @@ setUpFormScreenTests();
 
 describe('opening', () => {
   test('fills the form from the stored profile; e-mail and mobile cannot be edited', async () => {
-    mockAppserver();
-    await open();
+    await open({});
     expect(field('email')).toHaveProp('value', 'mary.jo@orvan.org');
     expect(field('email')).toHaveProp('editable', false);
     expect(field('mobile')).toHaveProp('value', '9876543210');
@@ -54,25 +51,21 @@ describe('opening', () => {
     ['"1"', '1', 'female'],
     ['anything else', 'x', 'female'],
   ])('a stored gender of %s shows its choice', async (_case, code, chosen) => {
-    mockAppserver();
-    await open({ ...stored, user_gender: code });
+    await open({}, { ...stored, user_gender: code });
     expect(field(`gender-${chosen}`)).toBeChecked();
   });
 
   test('offline: the toast, and the fields stay empty', async () => {
-    mockAppserver();
-    const toast = jest.spyOn(Toast, 'show');
     __setConnected(false);
-    await open();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    const { toastTexts } = await open({});
+    expect(toastTexts()).toContain('No Internet Connection');
     for (const id of ['email', 'mobile', 'fullname', 'address']) expect(field(id)).toHaveProp('value', '');
     expect(field('dob')).toHaveTextContent('Date of Birth');
     expect(field('gender-female')).not.toBeChecked();
   });
 
   test('no stored profile: the fields stay empty and no gender is chosen', async () => {
-    mockAppserver();
-    await open(null);
+    await open({}, null);
     expect(field('email')).toHaveProp('value', '');
     expect(field('gender-male')).not.toBeChecked();
     expect(field('gender-female')).not.toBeChecked();
@@ -81,9 +74,8 @@ describe('opening', () => {
 
 describe('updating', () => {
   test('posts every field in order: the edits, the stored password and contact details, the device', async () => {
-    const server = mockAppserver({ [PATH]: updated });
     __setDeviceId('android-1234');
-    await open();
+    const { server } = await open({ [PATH]: updated });
     fireEvent.changeText(field('fullname'), 'Mary Joanna');
     fireEvent.changeText(field('address'), '');
     fireEvent.changeText(field('address'), '3 Lake View');
@@ -112,8 +104,7 @@ describe('updating', () => {
   });
 
   test('after a change of password the profile sends the new stored password', async () => {
-    const server = mockAppserver({ [PATH]: updated });
-    await open();
+    const { server } = await open({ [PATH]: updated });
     await writeKey('userPassword', 'Changed1');
     await act(async () => navigate('HomeScreen'));
     await act(async () => navigate('ProfileScreen'));
@@ -129,8 +120,7 @@ describe('updating', () => {
     ['no stored mobile', { user_mobile: '' }, 'Enter Mobile No.'],
     ['no date of birth', { user_dob: '' }, 'Select Date-Of-Birth'],
   ])('%s blocks the update', async (_case, change, text) => {
-    const server = mockAppserver({ [PATH]: updated });
-    await open({ ...stored, ...change });
+    const { server } = await open({ [PATH]: updated }, { ...stored, ...change });
     await update();
     expect(field('message')).toHaveTextContent(text);
     expect(field('message')).toHaveStyle({ color: 'red' });
@@ -141,8 +131,7 @@ describe('updating', () => {
     ['fullname', 'Enter Full Name'],
     ['address', 'Enter Address'],
   ])('an emptied %s blocks the update with "%s"', async (id, text) => {
-    const server = mockAppserver({ [PATH]: updated });
-    await open();
+    const { server } = await open({ [PATH]: updated });
     fireEvent.changeText(field(id), '');
     await update();
     expect(field('message')).toHaveTextContent(text);
@@ -150,19 +139,17 @@ describe('updating', () => {
   });
 
   test('offline: the toast comes before any check, and nothing is sent', async () => {
-    const server = mockAppserver({ [PATH]: updated });
-    await open({ ...stored, user_mobile: '1' });
-    const toast = jest.spyOn(Toast, 'show');
+    const { server, toastTexts } = await open({ [PATH]: updated }, { ...stored, user_mobile: '1' });
     __setConnected(false);
     await update();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(screen.queryByTestId('profile-message')).toBeNull();
     expect(server.requests).toHaveLength(0);
   });
 
   test('success: the dialog with the server\'s text; an earlier error goes 1500 ms later; Continue returns home', async () => {
-    const server = mockAppserver({ [PATH]: { status: 'Failed', Message: 'Enter Full Name' } });
-    const view = await open();
+    const view = await open({ [PATH]: { status: 'Failed', Message: 'Enter Full Name' } });
+    const { server } = view;
     await update();
     expect(field('message')).toHaveTextContent('Enter Full Name');
 
@@ -183,8 +170,7 @@ describe('updating', () => {
   });
 
   test('a refusal shows its message in red and keeps the edits', async () => {
-    mockAppserver({ [PATH]: { status: 'Failed', Message: 'Your password has changed.' } });
-    await open();
+    await open({ [PATH]: { status: 'Failed', Message: 'Your password has changed.' } });
     fireEvent.changeText(field('fullname'), 'Mary Joanna');
     await update();
     expect(field('message')).toHaveTextContent('Your password has changed.');
@@ -195,8 +181,7 @@ describe('updating', () => {
   test.each([['offline' as const], ['garbage' as const]])(
     'no usable reply (%s): the busy indicator goes and the form says it did not go through',
     async (answer) => {
-      mockAppserver({ [PATH]: answer });
-      await open();
+      await open({ [PATH]: answer });
       fireEvent.changeText(field('fullname'), 'Mary Joanna');
       await update();
       expect(screen.queryByTestId('spinner')).toBeNull();
@@ -210,8 +195,7 @@ describe('updating', () => {
 
 test('the back button returns to the previous screen, but not while the dialog is open', async () => {
   const back = installBackButton();
-  mockAppserver({ [PATH]: updated });
-  const view = await open();
+  const view = await open({ [PATH]: updated });
   await update();
   back.pressBack();
   await flush();

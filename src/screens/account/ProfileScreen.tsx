@@ -1,96 +1,57 @@
-import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { locString } from '../../config/catalogue';
-import { editProfile } from '../../core/appserver';
+import type { Profile } from '../../core/appserver/decode';
 import { goBack } from '../../core/navigation/navigatorservice';
-import { messageOf } from '../../core/protocol/envelope';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
+import { readStoredProfile } from '../../core/session/storedProfile';
 import { deviceType, getDeviceId } from '../../platform/device';
-import { color } from '../../theme/tokens';
-import { FormRow, redMessage } from '../../theme/widgets';
-import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
-import { AccountFormFrame } from './AccountFormFrame';
-import type { ProfileValues } from './accountForms';
-import { profileFields } from './accountForms';
-import { profileProblem } from './accountValidation';
-import type { Gender } from './GenderChoice';
-import { GenderChoice } from './GenderChoice';
-import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './personalRows';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { redMessage } from '../../theme/widgets';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import { MessageSubmitRow, ProfileRows } from './components/personalRows';
+import { updateProfile } from './data/accountRequests';
+import { EMPTY_PROFILE_FORM, profileForm, profilePost, profileProblem } from './data/profileForm';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a success the message line is hidden this long after the reply. */
 export const HIDE_MESSAGE_AFTER_MS = 1500;
 
-interface ProfileForm extends ProfileValues {
-  gender: Gender;
-}
-
-const emptyProfile: ProfileForm = {
-  userId: '',
-  email: '',
-  mobile: '',
-  fullname: '',
-  address: '',
-  dob: '',
-  gender: '',
-  password: '',
-};
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
-/** The form as the stored profile record fills it; no record leaves every field empty. */
-function fromRecord(record: Record<string, unknown> | null, password: string | null): ProfileForm {
-  if (!record) return { ...emptyProfile, password: password ?? '' };
-  return {
-    userId: text(record.user_id),
-    email: text(record.user_email),
-    mobile: text(record.user_mobile),
-    fullname: text(record.user_name),
-    address: text(record.user_address),
-    dob: text(record.user_dob),
-    gender: text(record.user_gender) === '0' ? 'Male' : 'Female',
-    password: password ?? '',
-  };
-}
-
 /** Shows the stored profile and lets the member change name, address, date of birth and gender. */
 export function ProfileScreen() {
-  const [form, setForm] = useState<ProfileForm>(emptyProfile);
+  const [form, setForm] = useState<Profile>(EMPTY_PROFILE_FORM);
+  // The stored password: the edit sends it back as its credential.
+  const [password, setPassword] = useState('');
   const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS });
-  const addressRef = useRef<TextInput>(null);
-  const dobRef = useRef<DatePickerFieldHandle>(null);
 
   useEffect(() => {
     let alive = true;
     (async () => {
       // Offline the form stays empty: an update could not be sent anyway.
       if (!(await requireOnline())) return;
-      const [record, password] = await Promise.all([readKey('userData'), readKey('userPassword')]);
-      if (alive) setForm(fromRecord(record, password));
+      const [profile, stored] = await Promise.all([readStoredProfile(), readKey('userPassword')]);
+      if (!alive) return;
+      setForm(profileForm(profile));
+      setPassword(stored ?? '');
     })();
     return () => {
       alive = false;
     };
   }, []);
 
-  const set = (name: 'fullname' | 'address' | 'dob' | 'gender') => (value: string) =>
-    setForm((prev) => ({ ...prev, [name]: value }));
+  const change = (field: keyof Profile, value: string) => setForm((prev) => ({ ...prev, [field]: value }));
 
   const update = useFormSubmit(async () => {
     if (!(await requireOnline())) return;
     const problem = profileProblem(form);
     if (problem) {
-      account.setMessage(redMessage(problem));
+      account.setMessage(redMessage(locString(problem)));
       return;
     }
     // An earlier error stays until this attempt's answer replaces it; no reply leaves the edits for another try.
     await account.send(
-      async () => editProfile(profileFields(form, { deviceId: await getDeviceId(), deviceType })),
-      (reply) => ({ dialogText: messageOf(reply) }),
+      updateProfile(async () => profilePost(form, password, { deviceId: await getDeviceId(), deviceType })),
+      (message) => ({ dialogText: message }),
     );
   });
 
@@ -102,41 +63,7 @@ export function ProfileScreen() {
       success={{ buttonText: 'Continue', then: goBack, testID: 'profile-success' }}
       testID="profile-screen"
     >
-      <FormRow
-        icon="mail-outline"
-        value={form.email}
-        placeholder={locString('commonTxt.email')}
-        editable={false}
-        textColor={color.textDisabled}
-        maxLength={60}
-        accessibilityLabel={`${locString('commonTxt.email')}, cannot be changed here`}
-        testID="profile-email"
-      />
-      <FormRow
-        icon="call-outline"
-        value={form.mobile}
-        placeholder="Mobile No."
-        editable={false}
-        textColor={color.textDisabled}
-        maxLength={20}
-        accessibilityLabel="Mobile No., cannot be changed here"
-        testID="profile-mobile"
-      />
-      <FullNameRow
-        value={form.fullname}
-        onChangeText={set('fullname')}
-        onNext={() => addressRef.current?.focus()}
-        testID="profile-fullname"
-      />
-      <AddressRow
-        inputRef={addressRef}
-        value={form.address}
-        onChangeText={set('address')}
-        onNext={() => dobRef.current?.open()}
-        testID="profile-address"
-      />
-      <BirthDateRow pickerRef={dobRef} value={form.dob} onChange={set('dob')} testID="profile-dob" />
-      <GenderChoice value={form.gender} onChange={set('gender')} testID="profile-gender" />
+      <ProfileRows form={form} onChange={change} />
       <MessageSubmitRow
         message={account.message}
         messageTestID="profile-message"

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { navigate } from '../../core/navigation/navigatorservice';
-import { updateSession } from '../../core/session/session';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
-import { mockAppserver } from '../../test/mockAppserver';
-import { flush, renderWithProviders } from '../../test/renderWithProviders';
+import { flush } from '../../test/renderWithProviders';
 import { pressAndSettle, setUpFormScreenTests } from '../../test/accountForms';
 import { RegisterScreen } from './RegisterScreen';
+import type { Handlers } from '../../test/openScreen';
+import { openScreen } from '../../test/openScreen';
+import type { RunValues } from '../../test/session';
+import { signedIn } from '../../test/session';
 
 const PATH = 'app/userRegistration';
 const ok = { status: 'Success', Message: 'Registration Successfully', data: [] };
@@ -45,9 +46,14 @@ function fill(values: Typed) {
 
 const submit = () => pressAndSettle('register-submit');
 
-async function open() {
-  return renderWithProviders({ screens: { RegisterScreen }, route: 'RegisterScreen' });
-}
+const open = (handlers: Handlers = {}, session: Partial<RunValues> = {}) =>
+  openScreen({
+    screens: { RegisterScreen },
+    route: 'RegisterScreen',
+    handlers,
+    from: 'nothing',
+    session: { ...signedIn, ...session },
+  });
 
 setUpFormScreenTests();
 
@@ -59,8 +65,7 @@ describe('validation', () => {
     ['a nine-digit mobile', { ...complete, mobile: '987654321' }, 'Enter Valid Mobile No.'],
     ['no gender', { ...complete, gender: undefined }, 'Select Gender'],
   ])('%s: its message in red, nothing sent', async (_case, values: Typed, text) => {
-    const server = mockAppserver({ [PATH]: ok });
-    await open();
+    const { server } = await open({ [PATH]: ok });
     fill(values);
     await submit();
     const line = screen.getByTestId('register-message');
@@ -70,13 +75,11 @@ describe('validation', () => {
   });
 
   test('offline: the "No Internet Connection" toast and no request', async () => {
-    const server = mockAppserver({ [PATH]: ok });
-    const toast = jest.spyOn(Toast, 'show');
     __setConnected(false);
-    await open();
+    const { server, toastTexts } = await open({ [PATH]: ok });
     fill(complete);
     await submit();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'No Internet Connection' }));
+    expect(toastTexts()).toContain('No Internet Connection');
     expect(server.requests).toHaveLength(0);
     expect(screen.queryByTestId('register-message')).toBeNull();
   });
@@ -84,10 +87,8 @@ describe('validation', () => {
 
 describe('what is posted', () => {
   test('every field in order: trimmed e-mail and mobile, "null", the date, ".", the gender code, the device', async () => {
-    const server = mockAppserver({ [PATH]: ok });
     __setDeviceId('android-1234');
-    updateSession({ FcmToken: 'fcm-token-xyz' });
-    await open();
+    const { server } = await open({ [PATH]: ok }, { FcmToken: 'fcm-token-xyz' });
     fill({ ...complete, mobile: ' 9876543210 ', password: ' Secret1 ' });
     fireEvent.press(input('dob'));
     const picker = within(input('dob-picker'));
@@ -116,9 +117,7 @@ describe('what is posted', () => {
     ['no push token', undefined, settings.fcmPlaceholder],
     ['an empty push token', '', settings.fcmPlaceholder],
   ])('%s: the placeholder token, an address as typed, Male as "0", no date as ""', async (_case, token, sent) => {
-    const server = mockAppserver({ [PATH]: ok });
-    updateSession({ FcmToken: token });
-    await open();
+    const { server } = await open({ [PATH]: ok }, { FcmToken: token });
     fill({ ...complete, gender: 'male', address: '  12 Hill Road ' });
     await submit();
     const fields = Object.fromEntries(server.lastFields(PATH) ?? []);
@@ -127,8 +126,7 @@ describe('what is posted', () => {
   });
 
   test('the last gender tapped wins, and only it is highlighted', async () => {
-    const server = mockAppserver({ [PATH]: ok });
-    await open();
+    const { server } = await open({ [PATH]: ok });
     fill({ ...complete, gender: 'female' });
     fireEvent.press(input('gender-male'));
     expect(input('gender-male')).toBeChecked();
@@ -144,8 +142,7 @@ describe('what is posted', () => {
 
 describe('replies', () => {
   test('success: the dialog; 1500 ms later the form empties except the address; Continue opens the login', async () => {
-    mockAppserver({ [PATH]: ok });
-    await open();
+    await open({ [PATH]: ok });
     fill({ ...complete, address: 'Hill Road' });
     jest.useFakeTimers();
     fireEvent.press(input('submit'));
@@ -175,8 +172,7 @@ describe('replies', () => {
     ['no reply', 'offline' as const, 'Could not send. Please try again.'],
     ['a reply that is not JSON', 'garbage' as const, 'Could not send. Please try again.'],
   ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {
-    mockAppserver({ [PATH]: answer });
-    await open();
+    await open({ [PATH]: answer });
     fill({ ...complete, address: 'Hill Road' });
     await submit();
     const line = screen.getByTestId('register-message');
@@ -191,8 +187,7 @@ describe('replies', () => {
   });
 
   test('two quick presses register once', async () => {
-    const server = mockAppserver({ [PATH]: ok });
-    await open();
+    const { server } = await open({ [PATH]: ok });
     fill(complete);
     fireEvent.press(input('submit'));
     fireEvent.press(input('submit-arrow'));
@@ -201,8 +196,7 @@ describe('replies', () => {
   });
 
   test('the busy indicator shows while the request is out', async () => {
-    const server = mockAppserver({ [PATH]: 'hang' });
-    await open();
+    const { server } = await open({ [PATH]: 'hang' });
     fill(complete);
     await submit();
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
@@ -213,8 +207,7 @@ describe('replies', () => {
 describe('leaving', () => {
   test('the header arrow and the back button go back one screen', async () => {
     const back = installBackButton();
-    mockAppserver();
-    await open();
+    await open({});
     back.pressBack();
     await waitFor(() => expect(screen.getByTestId('placeholder-PreviewScreen')).toBeOnTheScreen());
     await act(async () => navigate('RegisterScreen'));
@@ -224,8 +217,7 @@ describe('leaving', () => {
 
   test('the back button does not close the success dialog', async () => {
     const back = installBackButton();
-    mockAppserver({ [PATH]: ok });
-    const view = await open();
+    const view = await open({ [PATH]: ok });
     fill(complete);
     await submit();
     expect(back.pressBack()).toBe(true);

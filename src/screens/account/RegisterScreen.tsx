@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { userRegistration } from '../../core/appserver';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession } from '../../core/session/session';
 import { deviceType, getDeviceId } from '../../platform/device';
 import { FormRow } from '../../theme/widgets';
 import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
-import { AccountFormFrame } from './AccountFormFrame';
-import type { RegistrationValues } from './accountForms';
-import { registrationFields } from './accountForms';
-import { registrationProblem } from './accountValidation';
-import type { Gender } from './GenderChoice';
-import { GenderChoice } from './GenderChoice';
-import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './personalRows';
-import { useAccountForm, useFormSubmit } from './useAccountForm';
+import { AccountFormFrame } from './components/AccountFormFrame';
+import type { RegistrationValues } from './data/memberFields';
+import { registrationFields } from './data/memberFields';
+import { registrationProblem } from './data/accountValidation';
+import type { Gender } from './components/GenderChoice';
+import { GenderChoice } from './components/GenderChoice';
+import { AddressRow, BirthDateRow, FullNameRow, MessageSubmitRow } from './components/personalRows';
+import { register } from './data/accountRequests';
+import { useAccountForm, useFormSubmit } from './data/useAccountForm';
 
 /** After a successful registration the form empties itself this long after the reply. */
 export const CLEAR_AFTER_MS = 1500;
@@ -49,10 +49,9 @@ export function RegisterScreen() {
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(registrationProblem(form)))) return;
     await account.send(
-      async () =>
-        userRegistration(
-          registrationFields(form, { deviceId: await getDeviceId(), deviceType }, getSession().FcmToken),
-        ),
+      register(async () =>
+        registrationFields(form, { deviceId: await getDeviceId(), deviceType }, getSession().FcmToken),
+      ),
       () => ({
         dialogText: 'Your account has been\ncreated.',
         // Everything but the address empties.

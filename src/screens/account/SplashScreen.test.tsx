@@ -16,7 +16,7 @@ import * as storage from '../../platform/storage.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { resetPushHandlers } from './pushHandlers';
+import { resetPushHandlers } from './data/pushHandlers';
 import { SplashScreen } from './SplashScreen';
 
 const SETTINGS = 'app/Appsettings';

@@ -10,11 +10,11 @@ import { createChannel, hasPermission, requestPermission } from '../../platform/
 import { wp } from '../../theme/layout';
 import { color, images } from '../../theme/tokens';
 import { ConfirmDialog } from '../../theme/widgets/ConfirmDialog';
-import { calendarDateText, currentDateText } from './dateTexts';
-import type { LaunchRoute } from './pushHandlers';
-import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './pushHandlers';
-import type { DecisionOptions, StartupHooks, StartupStep } from './startupDecision';
-import { runStartupDecision, tryAgain } from './startupDecision';
+import { calendarDateText, currentDateText } from './data/dateTexts';
+import type { LaunchRoute } from './data/pushHandlers';
+import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './data/pushHandlers';
+import type { DecisionOptions, StartupHooks, StartupStep } from './data/startupDecision';
+import { runStartupDecision, tryAgain } from './data/startupDecision';
 
 /** Whether push permission is held, asking the member when it is not. */
 async function permissionGranted(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { locString } from '../../../config/catalogue';
 import type { ContactRequestFields } from '../../../core/appserver';
-import { isValidEmail } from '../../account/accountValidation';
+import { isValidEmail } from '../../account/data/accountValidation';
 
 export interface ContactRequestInput {
   email: string;

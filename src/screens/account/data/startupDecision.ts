@@ -1,15 +1,16 @@
-import { appSettings, envelopeOf } from '../../core/appserver';
-import { findSetting, isActive, settingRecords, slideList } from '../../core/protocol/appSettings';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { hasData } from '../../core/protocol/envelope';
-import { isOnline, requireOnline } from '../../core/protocol/reachability';
-import { rememberPushToken, restoreSignIn } from '../../core/session/auth';
-import { readKey, readStoredToken, readText, writeKey } from '../../core/session/persistentKeys';
-import { getDeviceToken } from '../../platform/push';
+import { appSettings, envelopeOf } from '../../../core/appserver';
+import { decodeSettings } from '../../../core/appserver/decode/account';
+import { slideList } from '../../../core/protocol/appSettings';
+import type { ReplyEnvelope } from '../../../core/protocol/envelope';
+import { hasData } from '../../../core/protocol/envelope';
+import { isOnline, requireOnline } from '../../../core/protocol/reachability';
+import { rememberPushToken, restoreSignIn } from '../../../core/session/auth';
+import { readKey, readStoredToken, readText, writeKey } from '../../../core/session/persistentKeys';
+import { getDeviceToken } from '../../../platform/push';
 
 /** How long the splash stays before the welcome screen, and before the home screen. */
 export const PREVIEW_DELAY_MS = 800;
-export const HOME_DELAY_MS = 2000;
+const HOME_DELAY_MS = 2000;
 
 /** Where the start-up leads, and after how long. */
 export type StartupStep =
@@ -34,13 +35,11 @@ export interface StartupHooks {
  * `app_slider_url` leads to the slides (the list is also returned for storing), anything else to the
  * home screen. A reply without `data` is the appserver refusing the stored login.
  */
-export function settingsStep(reply: ReplyEnvelope): StartupStep {
+function settingsStep(reply: ReplyEnvelope): StartupStep {
   if (!hasData(reply)) return { route: 'LoginScreen', afterMs: 0 };
-  const slider = findSetting(settingRecords(reply), 'app_slider_url');
-  if (slider && isActive(slider)) {
-    const value = typeof slider.settings_value === 'string' ? slider.settings_value : '';
-    return { route: 'OnBoardingScreen', images: slideList(value), afterMs: 0 };
-  }
+  // data that is no list holds no settings
+  const slider = (decodeSettings(reply.data) ?? []).find((setting) => setting.name === 'app_slider_url');
+  if (slider?.active) return { route: 'OnBoardingScreen', images: slideList(slider.value), afterMs: 0 };
   return { route: 'HomeScreen', afterMs: HOME_DELAY_MS };
 }
 
@@ -48,7 +47,7 @@ export function settingsStep(reply: ReplyEnvelope): StartupStep {
  * The push token: the stored one is kept for good; the first one the device gives is stored.
  * Undefined when there is none.
  */
-export async function obtainPushToken(): Promise<string | undefined> {
+async function obtainPushToken(): Promise<string | undefined> {
   const stored = await readKey('fcmToken');
   if (stored !== null) return stored;
   const token = await getDeviceToken().catch(() => undefined);
@@ -68,7 +67,7 @@ function resetSliderList(): void {
  * online, a stored token with stored slides leads to the slides found in this run, anything else to the
  * welcome screen.
  */
-export async function noLoginPath(hooks: StartupHooks): Promise<void> {
+async function noLoginPath(hooks: StartupHooks): Promise<void> {
   if (!(await requireOnline())) {
     hooks.setOffline(true);
     return;

@@ -2,7 +2,6 @@ import {
   changePasswordProblem,
   forgotProblem,
   isValidEmail,
-  profileProblem,
   registrationProblem,
 } from './accountValidation';
 
@@ -97,30 +96,5 @@ describe('change-of-password rules', () => {
     ['matching passwords', ['c', 'newpass', 'newpass'], undefined],
   ])('%s', (_case, [currentpassword, newpassword, confirmpassword], expected) => {
     expect(changePasswordProblem({ currentpassword, newpassword, confirmpassword })).toEqual(expected);
-  });
-});
-
-describe('profile rules', () => {
-  const valid = {
-    email: 'mary@orvan.org',
-    mobile: '9876543210',
-    fullname: 'Mary',
-    address: 'Hill Road',
-    dob: '05-03-1990',
-    gender: 'Female',
-  };
-
-  test.each([
-    ['an empty e-mail', { ...valid, email: '' }, 'Enter Valid Email Is'],
-    ['a .info address', { ...valid, email: 'mary@orvan.info' }, 'Enter Valid Email Is'],
-    ['an empty mobile', { ...valid, mobile: '' }, 'Enter Mobile No.'],
-    ['a nine-character mobile', { ...valid, mobile: '987654321' }, 'Enter Valid Mobile No.'],
-    ['an empty name before an empty address', { ...valid, fullname: '', address: '' }, 'Enter Full Name'],
-    ['an empty address', { ...valid, address: '' }, 'Enter Address'],
-    ['no date of birth', { ...valid, dob: '' }, 'Select Date-Of-Birth'],
-    ['no gender', { ...valid, gender: '' }, 'Select Gender'],
-    ['everything filled', valid, undefined],
-  ])('%s', (_case, form, message) => {
-    expect(profileProblem(form)).toBe(message);
   });
 });

@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from '../../config/monthNames';
+import { MONTH_NAMES } from '../../../config/monthNames';
 
 /** Day, English month name and year, no leading zero: the 5th of March 2020 reads "5, March 2020". */
 export function currentDateText(date: Date): string {

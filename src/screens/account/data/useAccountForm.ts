@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { AppserverResult } from '../../core/appserver';
-import { envelopeOf, NOT_SENT, notSentMessage } from '../../core/appserver';
-import { goBack } from '../../core/navigation/navigatorservice';
-import { useBackButton } from '../../core/navigation/useBackButton';
-import type { ReplyEnvelope } from '../../core/protocol/envelope';
-import { isSuccess } from '../../core/protocol/envelope';
-import { requireOnline } from '../../core/protocol/reachability';
-import type { MessageState } from '../../theme/widgets';
-import { hiddenMessage, redMessage } from '../../theme/widgets';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { goBack } from '../../../core/navigation/navigatorservice';
+import { useBackButton } from '../../../core/navigation/useBackButton';
+import { requireOnline } from '../../../core/protocol/reachability';
+import type { MessageState } from '../../../theme/widgets';
+import { hiddenMessage, redMessage } from '../../../theme/widgets';
+import { useOneAtATime } from '../../../hooks/useOneAtATime';
+import type { FormPostThunk } from './accountRequests';
+import { useAccountBusy } from './useAccountBusy';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */
@@ -24,7 +22,7 @@ export interface SuccessOutcome {
 }
 
 export interface AccountForm {
-  /** The busy indicator's visibility. */
+  /** The busy indicator's visibility: the account busy flag. */
   visible: boolean;
   message: MessageState;
   setMessage(message: MessageState): void;
@@ -36,15 +34,11 @@ export interface AccountForm {
    */
   readyToSend(problem: string | undefined): Promise<boolean>;
   /**
-   * Shows the busy indicator and makes the appserver call (started once the indicator shows: building its
-   * fields may ask the device or the store). The reply body is read whatever the HTTP status: "Success"
-   * opens the dialog; anything else says in red that the form did not go through (the appserver's
-   * `Message`, or a plain "could not send"), and the form keeps what was typed.
+   * Runs the form's post (one of ./accountRequests.ts). Sent, the dialog opens (`onSuccess` is given the
+   * appserver's `Message`); otherwise the message line says in red why it did not go through, and the
+   * form keeps what was typed.
    */
-  send(
-    call: () => Promise<AppserverResult>,
-    onSuccess: (reply: ReplyEnvelope) => Promise<SuccessOutcome> | SuccessOutcome,
-  ): Promise<void>;
+  send(post: FormPostThunk, onSuccess: (message: string) => SuccessOutcome): Promise<void>;
   /** The dialog's button: closes it, then goes on. */
   closeDialog(then: () => void): void;
 }
@@ -55,7 +49,7 @@ export interface AccountForm {
  * waits while the indicator or the dialog is up.
  */
 export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
-  const [visible, setVisible] = useState(false);
+  const { busy: visible, run } = useAccountBusy();
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
   const [dialog, setDialog] = useState({ visible: false, text: '' });
   const laterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -75,24 +69,13 @@ export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
     return true;
   };
 
-  const send: AccountForm['send'] = async (call, onSuccess) => {
-    setVisible(true);
-    let result: AppserverResult;
-    try {
-      result = await call();
-    } catch (error) {
-      // Building the fields failed (the device or the store did not answer): nothing was sent.
-      setVisible(false);
-      setMessage(redMessage(error instanceof Error && error.message ? error.message : NOT_SENT));
+  const send: AccountForm['send'] = async (post, onSuccess) => {
+    const sent = await run(post);
+    if (sent.kind === 'notSent') {
+      setMessage(redMessage(sent.text));
       return;
     }
-    setVisible(false);
-    const reply = envelopeOf(result);
-    if (!reply || !isSuccess(reply)) {
-      setMessage(redMessage(notSentMessage(result)));
-      return;
-    }
-    const { dialogText, later } = await onSuccess(reply);
+    const { dialogText, later } = onSuccess(sent.message);
     setDialog({ visible: true, text: dialogText });
     clearTimeout(laterTimer.current);
     laterTimer.current = setTimeout(() => {

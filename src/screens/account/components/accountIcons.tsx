@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images } from '../../theme/tokens';
+import { images } from '../../../theme/tokens';
 
 // Glyphs the account forms need that Ionicons lacks; the cake is a small picture tinted in place.
 

@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import type { ProfileEditFields, RegistrationFields } from '../../core/appserver';
+import { settings } from '../../../config/settings';
+import type { RegistrationFields } from '../../../core/appserver';
 
 /** The appserver's platform code: "2" for iOS; Android (and the browser build standing in for it) "1". */
 export function deviceTypeCode(deviceType: string): string {
@@ -47,34 +47,6 @@ export function registrationFields(
     txt_device_id: device.deviceId,
     txt_device_type: deviceTypeCode(device.deviceType),
     txt_fcm_token: fcmToken ? fcmToken : settings.fcmPlaceholder,
-  };
-}
-
-export interface ProfileValues {
-  userId: string;
-  fullname: string;
-  password: string;
-  email: string;
-  mobile: string;
-  dob: string;
-  address: string;
-  gender: string;
-}
-
-/** The profile edit fields; the password is the stored one (the screen has no password field). */
-export function profileFields(form: ProfileValues, device: DeviceInfo): ProfileEditFields {
-  return {
-    txt_userid: form.userId,
-    txt_name: form.fullname,
-    txt_password: form.password,
-    txt_email: form.email,
-    txt_mobile: form.mobile,
-    txt_mem_id: 'null',
-    txt_dob: form.dob,
-    txt_add: form.address,
-    txt_gender: genderCode(form.gender),
-    txt_device_id: device.deviceId,
-    txt_device_type: deviceTypeCode(device.deviceType),
   };
 }
 

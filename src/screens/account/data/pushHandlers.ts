@@ -1,14 +1,14 @@
-import { readKey, readStoredToken } from '../../core/session/persistentKeys';
-import { showAlert } from '../../platform/alerts';
+import { readKey, readStoredToken } from '../../../core/session/persistentKeys';
+import { showAlert } from '../../../platform/alerts';
 import {
   getLaunchNotification,
   onForegroundMessage,
   onNotificationOpened,
   postToTray,
   removeFromTray,
-} from '../../platform/push';
-import type { PushMessage } from '../../platform/push.types';
-import { dataPart } from '../../platform/push.types';
+} from '../../../platform/push';
+import type { PushMessage } from '../../../platform/push.types';
+import { dataPart } from '../../../platform/push.types';
 
 // The run-time handlers live for the rest of the process, whatever screen is shown. They are
 // subscribed once per process: a second splash (a reload of the JS, a test) must not add a second
@@ -22,7 +22,7 @@ function hasContent(message: PushMessage): boolean {
 }
 
 /** The tray copy the splash posts for a message that arrives while it is shown. */
-export function splashTrayNotification(message: PushMessage): PushMessage {
+function splashTrayNotification(message: PushMessage): PushMessage {
   const { notificationId, title, subtitle, body, sound } = message;
   return { notificationId, title, subtitle, body, sound };
 }
@@ -55,7 +55,7 @@ export function subscribeRuntimeMessages(): void {
 }
 
 /** A notification opened from the tray while the app runs leaves the tray; the app stays where it is. */
-export function subscribeTrayRemoval(): void {
+function subscribeTrayRemoval(): void {
   if (unsubscribeTrayRemoval) return;
   unsubscribeTrayRemoval = onNotificationOpened((message) => {
     if (message.notificationId) void removeFromTray(message.notificationId);
@@ -71,7 +71,7 @@ export type LaunchRoute =
  * app on this device (slider images stored) and is logged in, and to the login otherwise. An empty
  * stored token counts as logged in: the notification screen's own request then meets the refusal.
  */
-export async function launchRoute(): Promise<LaunchRoute | undefined> {
+async function launchRoute(): Promise<LaunchRoute | undefined> {
   const images = await readKey('imageLists');
   if (images === null) return undefined;
   const userID = await readKey('userID');

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
-import { styles as shared } from '../../theme/styles';
-import { color, fontFamily } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { locString } from '../../../config/catalogue';
+import { hp, wp } from '../../../theme/layout';
+import { styles as shared } from '../../../theme/styles';
+import { color, fontFamily } from '../../../theme/tokens';
+import { Pressable } from '../../../theme/widgets/Pressable';
 import { PersonCheckIcon } from './accountIcons';
 
 export type Gender = '' | 'Male' | 'Female';

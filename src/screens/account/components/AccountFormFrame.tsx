@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../core/navigation/navigatorservice';
-import { useRunDate } from '../../core/session/runDates';
-import { hp } from '../../theme/layout';
-import { Spinner } from '../../theme/Spinner';
-import { color } from '../../theme/tokens';
-import type { IconSource } from '../../theme/widgets';
-import { FooterDateBar, ScreenHeader, SuccessDialog, TitleTab } from '../../theme/widgets';
-import type { AccountForm } from './useAccountForm';
+import { goBack } from '../../../core/navigation/navigatorservice';
+import { useRunDate } from '../../../core/session/runDates';
+import { hp } from '../../../theme/layout';
+import { Spinner } from '../../../theme/Spinner';
+import { color } from '../../../theme/tokens';
+import type { IconSource } from '../../../theme/widgets';
+import { FooterDateBar, ScreenHeader, SuccessDialog, TitleTab } from '../../../theme/widgets';
+import type { AccountForm } from '../data/useAccountForm';
 
 export interface AccountFormFrameProps {
   title: string;

@@ -1,5 +1,5 @@
-import type { CatalogueKey } from '../../config/catalogue';
-import { locString } from '../../config/catalogue';
+import type { CatalogueKey } from '../../../config/catalogue';
+import { locString } from '../../../config/catalogue';
 
 // Word runs joined by single "." or "-", "@", the same for the domain, ending in "." and two or three
 // word characters. Written so that each run can only be split one way: the textbook form with nested
@@ -69,26 +69,5 @@ export function changePasswordProblem(form: ChangePasswordInput): ChangePassword
   if (newpassword === '') return single('validationTxt.newpass');
   if (confirmpassword === '') return single('validationTxt.confirmpass');
   if (newpassword !== confirmpassword) return single('validationTxt.passnotmatch');
-  return undefined;
-}
-
-export interface ProfileInput {
-  email: string;
-  mobile: string;
-  fullname: string;
-  address: string;
-  dob: string;
-  gender: string;
-}
-
-/** The first profile rule that fails; e-mail and mobile come from the stored record and cannot be edited. */
-export function profileProblem(form: ProfileInput): string | undefined {
-  if (form.email === '' || !isValidEmail(form.email)) return locString('validationTxt.validemail');
-  if (form.mobile === '') return locString('validationTxt.mobileno');
-  if (form.mobile.length < 10) return locString('validationTxt.validmobileno');
-  if (form.fullname === '') return locString('validationTxt.fullname');
-  if (form.address === '') return locString('validationTxt.address');
-  if (form.dob === '') return locString('validationTxt.dob');
-  if (form.gender === '') return locString('validationTxt.gender');
   return undefined;
 }
