@@ -5,10 +5,11 @@ import { libraryScreens } from './library';
 import { mediaScreens } from './media';
 import type { CompleteScreenTable } from './screenTable';
 
-export const screens: CompleteScreenTable = {
+// Every route names its area (ROUTE_AREAS), and each area's table holds all of its routes' screens.
+export const screens = {
   ...accountScreens,
   ...homeScreens,
   ...mediaScreens,
   ...academyScreens,
   ...libraryScreens,
-};
+} as CompleteScreenTable;

@@ -1,4 +1,32 @@
-import { onDemandArea } from '../core/navigation/lazyScreen';
+import type { ComponentType } from 'react';
+import { lazyScreen, onDemandArea } from '../core/navigation/lazyScreen';
 
-/** The screens off the start path, fetched on demand (./onDemand.ts). */
-export const laterScreens = onDemandArea(() => import('./onDemand'));
+
+import type { RouteName, ScreenArea } from '../core/navigation/routes';
+import { ROUTE_AREAS } from '../core/navigation/routes';
+import type { ScreenTable } from './screenTable';
+
+/** The screens off the start path, fetched on demand (./onDemand.ts exports each under its route's name). */
+export const laterScreens = onDemandScreens(() => import('./onDemand'));
+
+/** The routes drawn by the first script: the splash, the welcome screen and the login. */
+export type StartRoute = 'Splash' | 'PreviewScreen' | 'LoginScreen';
+
+function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType>>(load: () => Promise<M>) {
+  // The bound makes the build fail when a route's screen is missing from the on-demand module.
+  return onDemandArea(load);
+}
+
+/**
+ * An area's screens by route: every route of the area loads on demand, but for the start-path screens
+ * given here, which the first script draws.
+ */
+export function areaScreens(area: ScreenArea, onStartPath: Partial<Record<StartRoute, ComponentType>> = {}): ScreenTable {
+  const routes = (Object.keys(ROUTE_AREAS) as RouteName[]).filter((route) => ROUTE_AREAS[route] === area);
+  return Object.fromEntries(
+    routes.map((route) => {
+      const started = onStartPath[route as StartRoute];
+      return [route, started ?? lazyScreen(laterScreens, route as Exclude<RouteName, StartRoute>)];
+    }),
+  );
+}

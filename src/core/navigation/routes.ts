@@ -73,45 +73,55 @@ export type MainRouteName = keyof MainParamList;
 /** The three top-level branches: only one is alive at a time. */
 export type BranchName = 'Splash' | 'OnBoarding' | 'MainRouter';
 
+/** The areas of the app: each has its folder of screens under src/screens. */
+export type ScreenArea = 'account' | 'home' | 'media' | 'academy' | 'library';
+
+/** The area of every route. */
+export const ROUTE_AREAS = {
+  Splash: 'account',
+  OnBoardingScreen: 'account',
+  PreviewScreen: 'account',
+  LoginScreen: 'account',
+  RegisterScreen: 'account',
+  ForgotScreen: 'account',
+  HomeScreen: 'home',
+  CalendarScreen: 'home',
+  EMagazineScreen: 'home',
+  EMagazineDetailScreen: 'home',
+  EclassScreen: 'media',
+  EclassDetailScreen: 'media',
+  ChangePasswordScreen: 'account',
+  QuoteScreen: 'home',
+  Aboutapp: 'home',
+  ProfileScreen: 'account',
+  Request: 'home',
+  NotificationScreen: 'home',
+  LiveStream: 'media',
+  GoLivetv: 'media',
+  FmScreen: 'media',
+  VideoalbumScreen: 'media',
+  VideoalbumDetailScreen: 'media',
+  VideoScreen: 'media',
+  VideoDetailScreen: 'media',
+  BibleLandingScreen: 'academy',
+  BibleCourseListScreen: 'academy',
+  BibleCourseDetailScreen: 'academy',
+  BibleApplicationScreen: 'academy',
+  BibleThankyouScreen: 'academy',
+  BibleDashboardScreen: 'academy',
+  BibleSubjectTabScreen: 'academy',
+  BibleVideoSearchScreen: 'academy',
+  ELibraryLandingScreen: 'library',
+  ELibraryBookListScreen: 'library',
+  ELibraryBookSearchScreen: 'library',
+  ELibraryReadBookScreen: 'library',
+  BibleVideoStreamingScreen: 'academy',
+} as const satisfies Record<RouteName, ScreenArea>;
+
 /** The main stack's routes, in order; `PreviewScreen` first. */
-export const MAIN_ROUTES: readonly MainRouteName[] = [
-  'PreviewScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'ForgotScreen',
-  'HomeScreen',
-  'CalendarScreen',
-  'EMagazineScreen',
-  'EMagazineDetailScreen',
-  'EclassScreen',
-  'EclassDetailScreen',
-  'ChangePasswordScreen',
-  'QuoteScreen',
-  'Aboutapp',
-  'ProfileScreen',
-  'Request',
-  'NotificationScreen',
-  'LiveStream',
-  'GoLivetv',
-  'FmScreen',
-  'VideoalbumScreen',
-  'VideoalbumDetailScreen',
-  'VideoScreen',
-  'VideoDetailScreen',
-  'BibleLandingScreen',
-  'BibleCourseListScreen',
-  'BibleCourseDetailScreen',
-  'BibleApplicationScreen',
-  'BibleThankyouScreen',
-  'BibleDashboardScreen',
-  'BibleSubjectTabScreen',
-  'BibleVideoSearchScreen',
-  'ELibraryLandingScreen',
-  'ELibraryBookListScreen',
-  'ELibraryBookSearchScreen',
-  'ELibraryReadBookScreen',
-  'BibleVideoStreamingScreen',
-];
+export const MAIN_ROUTES = Object.keys(ROUTE_AREAS).filter(
+  (route): route is MainRouteName => route !== 'Splash' && route !== 'OnBoardingScreen',
+);
 
 export function branchOf(route: RouteName): BranchName {
   if (route === 'Splash') return 'Splash';

@@ -1,9 +1,9 @@
 // The screens of this area; they load on demand with the other areas' (../onDemand.ts).
-export { AboutScreen } from './AboutScreen';
+export { AboutScreen as Aboutapp } from './AboutScreen';
 export { CalendarScreen } from './CalendarScreen';
 export { EMagazineDetailScreen } from './EMagazineDetailScreen';
 export { EMagazineScreen } from './EMagazineScreen';
 export { HomeScreen } from './HomeScreen';
 export { NotificationScreen } from './NotificationScreen';
 export { QuoteScreen } from './QuoteScreen';
-export { RequestScreen } from './RequestScreen';
+export { RequestScreen as Request } from './RequestScreen';

@@ -2,8 +2,8 @@
 export { EclassDetailScreen } from './EclassDetailScreen';
 export { EclassScreen } from './EclassScreen';
 export { FmScreen } from './FmScreen';
-export { GoLivetvScreen } from './GoLivetvScreen';
-export { LiveStreamScreen } from './LiveStreamScreen';
+export { GoLivetvScreen as GoLivetv } from './GoLivetvScreen';
+export { LiveStreamScreen as LiveStream } from './LiveStreamScreen';
 export { VideoalbumDetailScreen } from './VideoalbumDetailScreen';
 export { VideoalbumScreen } from './VideoalbumScreen';
 export { VideoDetailScreen } from './VideoDetailScreen';
