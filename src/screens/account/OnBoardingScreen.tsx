@@ -40,7 +40,13 @@ function Slide({ uri, index, width, height }: SlideProps) {
       />
       {loading && (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={color.tint} testID={`onboarding-loading-${index}`} />
+          <ActivityIndicator
+            size="large"
+            color={color.tint}
+            testID={`onboarding-loading-${index}`}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+          />
         </View>
       )}
     </View>

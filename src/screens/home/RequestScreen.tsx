@@ -6,11 +6,10 @@ import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import { NOT_SENT } from '../../core/appserver';
-import { decodeProfileRecord } from '../../core/appserver/decode';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
-import { readKey } from '../../core/session/persistentKeys';
+import { readStoredProfile } from '../../core/session/storedProfile';
 import { useAppDispatch } from '../../core/store';
 import { openUrl } from '../../platform/linking';
 import { hp, wp } from '../../theme/layout';
@@ -67,7 +66,7 @@ export function RequestScreen() {
 
   useEffect(() => {
     (async () => {
-      const profile = decodeProfileRecord(await readKey('userData'));
+      const profile = await readStoredProfile();
       if (!profile || !mounted.current) return;
       setForm((typed) => ({ ...typed, email: profile.email, name: profile.name, mobile: profile.mobile }));
     })();

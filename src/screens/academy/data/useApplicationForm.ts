@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { useRouteParams } from '../../../core/navigation/useRouteParams';
 import { requireOnline } from '../../../core/protocol/reachability';
-import { readKey } from '../../../core/session/persistentKeys';
+import { readStoredProfile } from '../../../core/session/storedProfile';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import { showToast } from '../../../theme/toast';
 import { sendApplication } from './academyFlows';
 import type { Profile } from '../../../core/appserver/decode';
-import { decodeProfileRecord, genderOf } from '../../../core/appserver/decode';
+import { genderOf } from '../../../core/appserver/decode';
 import type { Answers, FormStep } from './applicationForm';
 import { applicationFields, firstFailure, NO_ANSWERS } from './applicationForm';
 
@@ -48,8 +48,8 @@ export function useApplicationForm() {
   useEffect(() => {
     void (async () => {
       if (!(await requireOnline())) return;
-      const profile = await readKey('userData');
-      if (mounted.current && profile !== null) setApplicant(applicantOf(decodeProfileRecord(profile)));
+      const profile = await readStoredProfile();
+      if (mounted.current && profile) setApplicant(applicantOf(profile));
     })();
   }, [mounted]);
 
