@@ -7,7 +7,7 @@ import { isValidEmail } from './accountValidation';
 import type { DeviceInfo } from './memberFields';
 import { deviceTypeCode, genderCode } from './memberFields';
 
-// The profile form in one table: the rows drawn (components/profileRows.tsx), their order, the first rule
+// The profile form in one table: the rows drawn (`ProfileRows` in components/personalRows.tsx), their order, the first rule
 // each fails and the field each posts all come from PROFILE_ROWS. A new profile field is a new row here,
 // beside its reader in the Profile decoder.
 
