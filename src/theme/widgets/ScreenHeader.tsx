@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
@@ -70,8 +70,13 @@ export interface HeaderButtonProps {
   accessibilityLabel?: string;
 }
 
-/** The back arrow of the headers. */
-export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back' }: HeaderButtonProps) {
+/** A header's picture button. */
+function HeaderPictureButton({
+  onPress,
+  testID,
+  accessibilityLabel,
+  picture,
+}: Required<HeaderButtonProps> & { picture: ReactElement }) {
   return (
     <Pressable
       onPress={onPress}
@@ -80,28 +85,21 @@ export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <Image source={images.back} style={[shared.backIcon, styles.tinted]} resizeMode="contain" />
+      {picture}
     </Pressable>
   );
 }
 
+/** The back arrow of the headers. */
+export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back' }: HeaderButtonProps) {
+  const picture = <Image source={images.back} style={[shared.backIcon, styles.tinted]} resizeMode="contain" />;
+  return <HeaderPictureButton {...{ onPress, testID, accessibilityLabel, picture }} />;
+}
+
 /** The reload picture that several headers carry. */
-export function ReloadButton({
-  onPress,
-  testID = 'reload',
-  accessibilityLabel = 'Reload',
-}: HeaderButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      <Image source={images.reload} style={styles.reload} resizeMode="contain" />
-    </Pressable>
-  );
+export function ReloadButton({ onPress, testID = 'reload', accessibilityLabel = 'Reload' }: HeaderButtonProps) {
+  const picture = <Image source={images.reload} style={styles.reload} resizeMode="contain" />;
+  return <HeaderPictureButton {...{ onPress, testID, accessibilityLabel, picture }} />;
 }
 
 const styles = StyleSheet.create({
