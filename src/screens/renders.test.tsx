@@ -104,14 +104,22 @@ function sourceClosure(file: string, seen = new Set<string>()): string {
   return [text, ...imported.map((next) => sourceClosure(next, seen))].join('\n');
 }
 
-/** The file that declares a screen component, in its area's folder (a screen loaded on demand goes by its displayName). */
+/**
+ * The file that holds a screen of an area: the one its on-demand module exports it from (a screen loaded
+ * on demand goes by its route's name), or the area's file declaring it (the start-path screens).
+ */
 function screenFile(area: string, Screen: ComponentType): string {
   const dir = path.join(__dirname, area);
   const name = Screen.displayName ?? Screen.name;
-  const file = fs
-    .readdirSync(dir)
-    .filter((entry) => /\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry))
-    .find((entry) => new RegExp(`export (function|const) ${name}\\b`).test(fs.readFileSync(path.join(dir, entry), 'utf8')));
+  const onDemand = fs.readFileSync(path.join(dir, 'onDemand.ts'), 'utf8');
+  const exported = new RegExp(`export \\{ (?:\\w+ as )?${name} \\} from '\\./(\\w+)'`).exec(onDemand);
+  const file =
+    exported?.[1] !== undefined
+      ? `${exported[1]}.tsx`
+      : fs
+          .readdirSync(dir)
+          .filter((entry) => /\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry))
+          .find((entry) => new RegExp(`export (function|const) ${name}\\b`).test(fs.readFileSync(path.join(dir, entry), 'utf8')));
   if (!file) throw new Error(`No file in ${area} declares ${name}`);
   return path.join(dir, file);
 }
