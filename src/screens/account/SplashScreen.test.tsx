@@ -106,6 +106,15 @@ describe('start-up decision', () => {
     },
   );
 
+  test("the host's start picture goes once the splash closes, even before its own picture has loaded", async () => {
+    jest.spyOn(bootSplash, 'bootSplashShownMs').mockReturnValue(1200);
+    const hide = jest.spyOn(bootSplash, 'hideBootSplash');
+    mockAppserver();
+    const view = await start();
+    expect(view.currentRoute()).toBe('PreviewScreen');
+    expect(hide).toHaveBeenCalled();
+  });
+
   test('a stored login asks for the settings with the stored id and token, in field order', async () => {
     const server = mockAppserver({ [SETTINGS]: { status: 'Success', data: [] } });
     loggedIn('tok-9');

@@ -132,6 +132,9 @@ export function SplashScreen() {
       current.timers.forEach(clearTimeout);
       current.timers.clear();
       unsubscribeSplash();
+      // On a slow phone the timer has run out before this screen is drawn, and it closes before its
+      // picture reports loaded: the page's start picture then gives way to the screen that follows.
+      hideBootSplash();
     };
   }, []);
 
