@@ -39,6 +39,9 @@ const onDemandScreens = onDemand.flatMap((name) => {
   return [...text.matchAll(/from '\.\/([^']+)'/g)].map((match) => `${area}/${match[1]}`);
 });
 
+// one frame of the fake clock's animation frames
+const FRAME_MS = 16;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -62,8 +65,11 @@ test('a fresh start runs no screen module off the start path until the welcome s
   console.log(`screen-area modules run at start: ${atStart.length} of ${areaModules.length}`);
   expect(atStart.length).toBeLessThan(20);
 
-  // once the welcome screen is up, the other areas are fetched
+  // nothing more in the task that drew the welcome screen: its frame is painted first
   await act(async () => jest.advanceTimersByTime(0));
+  expect(onDemand.filter((name) => mockRan.has(name))).toEqual([]);
+  // once that frame is painted, the other areas are fetched
+  await act(async () => jest.advanceTimersByTime(FRAME_MS));
   await act(async () => undefined);
   expect(onDemand.filter((name) => !mockRan.has(name))).toEqual([]);
   expect(onDemandScreens.filter((name) => !mockRan.has(name))).toEqual([]);

@@ -64,11 +64,21 @@ export async function preloadScreens(): Promise<void> {
   await Promise.allSettled([...areas].map((area) => area()));
 }
 
-/** For the first screens a member sees: preloads the other areas once this screen has been drawn. */
+/**
+ * For the first screens a member sees: preloads the other areas once this screen has been painted. The
+ * frame comes first, then the task after it: the chunk's fetch and parse would otherwise hold back the
+ * screen's first paint on a slow phone.
+ */
 export function usePreloadScreens(): void {
   useEffect(() => {
-    const timer = setTimeout(() => void preloadScreens(), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreens(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, []);
 }
 
