@@ -79,11 +79,13 @@ function exportBlankApp(outDir: string): void {
   );
 }
 
-// Records when each watched testID first shows, on the page's own clock.
+// Records when each watched testID first shows, on the page's own clock: in the page and no longer under
+// the page's own start picture (#boot-splash, which lies over the app until the app takes it away).
 const WATCH = `
   window.__benchSeen = {};
   const watched = ['preview-screen', 'home-screen', 'notification-screen', 'blank-text'];
   new MutationObserver(() => {
+    if (document.getElementById('boot-splash')) return;
     for (const id of watched) {
       if (window.__benchSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
         window.__benchSeen[id] = performance.now();

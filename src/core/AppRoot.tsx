@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
+import { safeAreaStart } from '../platform/safeAreaStart';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
 import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
@@ -51,11 +52,12 @@ export interface AppRootProps {
 export function AppRoot({ screens, store: given }: AppRootProps) {
   const store = useMemo(() => given ?? makeStore(), [given]);
   const currentVersion = useMemo(() => installedVersion(), []);
+  const safeArea = useMemo(() => safeAreaStart(), []);
   const update = useVersionCheck();
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={store}>
           {/* screens have their own boundaries; this one catches the navigator itself, and starts it afresh */}
           <ErrorBoundary onHome={startAfresh}>
