@@ -82,9 +82,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+                        onNext={() => passwordRef.current?.focus()}
             right={
               username !== '' ? (
                 <ClearButton onPress={() => setUsername('')} testID="login-username-clear" />
