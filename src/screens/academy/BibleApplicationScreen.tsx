@@ -10,6 +10,7 @@ import { AcademyFrame } from './components/AcademyFrame';
 import { StepRows, StepTabs } from './components/ApplicationRows';
 import { TermsWindow } from './components/TermsWindow';
 import { useApplicationForm } from './data/useApplicationForm';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** The application form in three steps, the terms, and "Submit Application". */
 export function BibleApplicationScreen() {
@@ -18,15 +19,13 @@ export function BibleApplicationScreen() {
   useBackButton();
 
   const footer = (
-    <Pressable
+    <TextButton
+      text="Submit Application"
       onPress={() => void form.submit()}
       style={[styles.submit, form.submitPassed ? styles.submitPassed : styles.submitWaiting]}
-      accessibilityRole="button"
-      accessibilityLabel="Submit Application"
+      textStyle={styles.submitText}
       testID="application-submit"
-    >
-      <Text style={styles.submitText}>Submit Application</Text>
-    </Pressable>
+    />
   );
 
   return (
