@@ -15,7 +15,7 @@ import type { YoutubePlayerHandle } from '../../platform/youtube.types';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { FooterDateBar, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 import { useLiveStream } from './data/useLiveStream';
@@ -49,7 +49,7 @@ export function LiveStreamScreen() {
       <ScreenHeader
         onBack={goBack}
         testID="livestream-header"
-        right={<ReloadButton onPress={() => void live.reload()} testID="livestream-reload" />}
+        reload={{ onPress: () => void live.reload(), testID: 'livestream-reload' }}
       />
       {playlivetvStatus === 'show' ? (
         <View style={styles.tabs}>
