@@ -4,7 +4,7 @@ import { color, fontFamily, images } from '../theme/tokens';
 import { height, width } from '../theme/layout';
 import { spacing } from '../theme/spacing';
 import { dialogName } from '../theme/dialogName';
-import { Pressable } from '../theme/widgets/Pressable';
+import { TextButton } from '../theme/widgets/TextButton';
 
 export interface UpdateDialogProps {
   visible: boolean;
@@ -29,15 +29,13 @@ export function UpdateDialog({ visible, currentVersion, storeVersion, onUpdate }
             A new version of the Orvan application is available and is required to continue, please click below to
             update to the latest version.
           </Text>
-          <Pressable
-            style={styles.button}
+          <TextButton
+            text="Update"
             onPress={onUpdate}
-            accessibilityRole="button"
-            accessibilityLabel="Update"
+            style={styles.button}
+            textStyle={styles.buttonText}
             testID="update-dialog-update"
-          >
-            <Text style={styles.buttonText}>Update</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>

@@ -7,11 +7,10 @@ import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './components/AcademyFrame';
-import { dayMonthYear } from './data/academyDates';
-import { InfoRow, RadioRow, StepTabs, TextAreaRow } from './components/ApplicationRows';
-import { MARITAL_CHOICES, MINISTRY_CHOICES, YES_NO_CHOICES } from './data/applicationForm';
+import { StepRows, StepTabs } from './components/ApplicationRows';
 import { TermsWindow } from './components/TermsWindow';
 import { useApplicationForm } from './data/useApplicationForm';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** The application form in three steps, the terms, and "Submit Application". */
 export function BibleApplicationScreen() {
@@ -20,15 +19,13 @@ export function BibleApplicationScreen() {
   useBackButton();
 
   const footer = (
-    <Pressable
+    <TextButton
+      text="Submit Application"
       onPress={() => void form.submit()}
       style={[styles.submit, form.submitPassed ? styles.submitPassed : styles.submitWaiting]}
-      accessibilityRole="button"
-      accessibilityLabel="Submit Application"
+      textStyle={styles.submitText}
       testID="application-submit"
-    >
-      <Text style={styles.submitText}>Submit Application</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -42,77 +39,7 @@ export function BibleApplicationScreen() {
             <View style={styles.divider} />
             <StepTabs step={step} onStep={form.setStep} />
             <View style={styles.divider} />
-            {step === 'Personal' && (
-              <View testID="application-personal">
-                <InfoRow label="Application Name" value={applicant.name} testID="application-name" />
-                <InfoRow label="Date of Birth" value={applicant.dob} />
-                <InfoRow label="Email ID" value={applicant.email} />
-                <InfoRow label="Mobile" value={applicant.mobile} />
-                <InfoRow label="Gender" value={applicant.gender} testID="application-gender" />
-                <RadioRow
-                  label="Marital Status"
-                  choices={MARITAL_CHOICES}
-                  value={answers.marital}
-                  onChoose={(marital) => answer({ marital })}
-                  testID="application-marital"
-                />
-                <TextAreaRow
-                  label="Postal Address"
-                  hint="Enter Postal Address"
-                  value={answers.postal}
-                  onChange={(postal) => answer({ postal })}
-                  testID="application-postal"
-                />
-              </View>
-            )}
-            {step === 'Spiritual' && (
-              <View testID="application-spiritual">
-                <RadioRow
-                  label="Baptised"
-                  choices={YES_NO_CHOICES}
-                  value={answers.baptised}
-                  onChoose={(baptised) => answer({ baptised })}
-                  testID="application-baptised"
-                />
-                <RadioRow
-                  label="Annointed"
-                  choices={YES_NO_CHOICES}
-                  value={answers.anointed}
-                  onChoose={(anointed) => answer({ anointed })}
-                  testID="application-anointed"
-                />
-                <RadioRow
-                  label="Ministry"
-                  choices={MINISTRY_CHOICES}
-                  value={answers.ministry}
-                  onChoose={(ministry) => answer({ ministry })}
-                  testID="application-ministry"
-                />
-                <TextAreaRow
-                  label="Salvation Experience :"
-                  hint="Enter Salvation Experience"
-                  value={answers.experience}
-                  onChange={(experience) => answer({ experience })}
-                  testID="application-experience"
-                />
-                <TextAreaRow
-                  label="Ministry Vision :"
-                  hint="Enter Ministry Vision"
-                  value={answers.vision}
-                  onChange={(vision) => answer({ vision })}
-                  testID="application-vision"
-                />
-              </View>
-            )}
-            {step === 'Course' && (
-              <View testID="application-course">
-                <InfoRow label="Course Name" value={course?.name ?? ''} />
-                <InfoRow label="Course Code" value={course?.code ?? ''} />
-                <InfoRow label="Course Duration" value={course?.duration ?? ''} />
-                <InfoRow label="Course Fee" value={course?.fee ?? ''} />
-                <InfoRow label="Apply Before" value={dayMonthYear(course?.endDate ?? '')} testID="application-apply-before" />
-              </View>
-            )}
+            <StepRows step={step} facts={{ applicant, course }} answers={answers} answer={answer} />
             <View style={styles.divider} />
             <TermsRow
               accepted={answers.terms}

@@ -8,10 +8,10 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame, FooterLines } from './components/AcademyFrame';
 import { applicationsOpen, dayMonthYear } from './data/academyDates';
 import { Picture } from '../../theme/widgets/Picture';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** One course of the catalogue, with "Apply Now" while its applications are open. */
 export function BibleCourseDetailScreen() {
@@ -52,15 +52,13 @@ export function BibleCourseDetailScreen() {
               <Text style={styles.text}>{course?.faculties}</Text>
               <Text style={styles.text}>{course?.duration}</Text>
               {open ? (
-                <Pressable
+                <TextButton
+                  text="Apply Now"
                   onPress={() => course && navigate('BibleApplicationScreen', { classId: course.id })}
                   style={styles.apply}
-                  accessibilityRole="button"
-                  accessibilityLabel="Apply Now"
+                  textStyle={styles.applyText}
                   testID="course-detail-apply"
-                >
-                  <Text style={styles.applyText}>Apply Now</Text>
-                </Pressable>
+                />
               ) : (
                 <Text style={styles.closed} testID="course-detail-closed">
                   Application Closed

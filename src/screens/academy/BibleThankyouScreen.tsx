@@ -10,10 +10,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './components/AcademyFrame';
 import { appliedOnText } from './data/academyDates';
 import { loadEnrolment } from './data/academyFlows';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** What the QR code of an application encodes. */
 export function qrText(applicationNumber: string): string {
@@ -40,15 +40,13 @@ export function BibleThankyouScreen() {
 
   const applicationNumber = enrolment?.applicationNumber ?? '';
   const footer = (
-    <Pressable
+    <TextButton
+      text="Next"
       onPress={() => navigate('HomeScreen')}
       style={styles.next}
-      accessibilityRole="button"
-      accessibilityLabel="Next"
+      textStyle={styles.nextText}
       testID="thankyou-next"
-    >
-      <Text style={styles.nextText}>Next</Text>
-    </Pressable>
+    />
   );
 
   return (

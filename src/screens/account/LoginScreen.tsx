@@ -18,6 +18,7 @@ import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './data/useLogin';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 const toPreview = () => navigate('PreviewScreen');
 const toForgot = () => navigate('ForgotScreen');
@@ -82,9 +83,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+                        onNext={() => passwordRef.current?.focus()}
             right={
               username !== '' ? (
                 <ClearButton onPress={() => setUsername('')} testID="login-username-clear" />
@@ -136,15 +135,13 @@ export function LoginScreen() {
               testID="login-forgot-arrow"
             />
           </View>
-          <Pressable
+          <TextButton
+            text="Get a New Password"
             onPress={toForgot}
             style={styles.newPassword}
-            accessibilityRole="button"
-            accessibilityLabel="Get a New Password"
+            textStyle={[styles.recoveryText, styles.black]}
             testID="login-forgot"
-          >
-            <Text style={[styles.recoveryText, styles.black]}>Get a New Password</Text>
-          </Pressable>
+          />
 
           <MessageLine message={message} testID="login-message" />
         </View>

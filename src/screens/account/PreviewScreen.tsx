@@ -7,6 +7,7 @@ import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** The welcome screen: create an account or log in. The back button leaves the app. */
 export function PreviewScreen() {
@@ -49,15 +50,13 @@ export function PreviewScreen() {
 
         <View style={styles.choice}>
           <Text style={styles.prompt}>Already registered?</Text>
-          <Pressable
+          <TextButton
+            text="Login"
             onPress={() => navigate('LoginScreen')}
             style={[styles.pill, styles.pillFilled]}
-            accessibilityRole="button"
-            accessibilityLabel="Login"
+            textStyle={[styles.pillText, styles.pillTextWhite]}
             testID="preview-login"
-          >
-            <Text style={[styles.pillText, styles.pillTextWhite]}>Login</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
       <View style={styles.bar} />

@@ -78,9 +78,7 @@ export function RegisterScreen() {
         autoCorrect={false}
         autoComplete="email"
         maxLength={60}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
+                onNext={() => passwordRef.current?.focus()}
         testID="register-email"
       />
       <FormRow
@@ -93,9 +91,7 @@ export function RegisterScreen() {
         autoCorrect={false}
         autoCapitalize="none"
         maxLength={30}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => fullnameRef.current?.focus()}
+                onNext={() => fullnameRef.current?.focus()}
         testID="register-password"
       />
       <FullNameRow
@@ -113,9 +109,7 @@ export function RegisterScreen() {
         placeholder="Mobile No."
         keyboardType="phone-pad"
         maxLength={20}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => addressRef.current?.focus()}
+                onNext={() => addressRef.current?.focus()}
         testID="register-mobile"
       />
       <AddressRow

@@ -11,7 +11,7 @@ import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import type { Magazine } from '../../core/appserver/decode';
 import { fullScreenTitle } from './data/magazine';
@@ -63,13 +63,7 @@ export function EMagazineDetailScreen() {
     <View style={styles.screen} testID="emagazine-detail-screen">
       <ScreenHeader
         onBack={goBack}
-        right={
-          <ReloadButton
-            onPress={reload}
-            testID="emagazine-detail-reload"
-            accessibilityLabel="Reload the volume"
-          />
-        }
+        reload={{ onPress: reload, testID: 'emagazine-detail-reload', accessibilityLabel: 'Reload the volume' }}
       />
       <View style={styles.titleRow}>
         <TitleTab title={locString('homeTxt.emagazine')} tabWidth="50%" />

@@ -13,7 +13,7 @@ import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { WordGap } from '../../theme/widgets/WordGap';
 import { FilterBar } from './components/FilterBar';
@@ -60,13 +60,7 @@ export function EMagazineScreen() {
     <View style={styles.screen} testID="emagazine-screen">
       <ScreenHeader
         onBack={goBack}
-        right={
-          <ReloadButton
-            onPress={() => void loadAll()}
-            testID="emagazine-reload"
-            accessibilityLabel="Reload magazines"
-          />
-        }
+        reload={{ onPress: () => void loadAll(), testID: 'emagazine-reload', accessibilityLabel: 'Reload magazines' }}
       />
       <TitleTab title={locString('homeTxt.emagazine')} icon="book" />
       <FilterBar

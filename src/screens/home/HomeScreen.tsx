@@ -28,6 +28,7 @@ import { openMenuItem } from './data/homeRouter';
 import { shareApp } from './components/homeShare';
 import { useHomeDashboard } from './data/useHomeDashboard';
 import { useLogout } from './data/useLogout';
+import { TextButton } from '../../theme/widgets/TextButton';
 
 /** The one dialog Home shows at a time. */
 export type HomeDialog = 'exit' | 'logout' | 'help' | null;
@@ -140,15 +141,13 @@ export function HomeScreen() {
             >
               <Ionicons name="create-outline" size={hp('3.2%')} color={color.text} />
             </Pressable>
-            <Pressable
+            <TextButton
+              text="Contact"
               onPress={() => route('Request')}
               style={styles.contactButton}
-              accessibilityRole="button"
-              accessibilityLabel="Contact"
+              textStyle={styles.contactText}
               testID="home-contact"
-            >
-              <Text style={styles.contactText}>Contact</Text>
-            </Pressable>
+            />
           </View>
           {settings.livestreamStatus === '1' && (
             <Pressable

@@ -14,7 +14,7 @@ import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { FilterBar } from './components/FilterBar';
 import { ImageViewer } from './components/ImageViewer';
 import type { CarriedOutcome } from './data/homeActions';
@@ -135,13 +135,7 @@ export function NotificationScreen() {
     <View style={styles.screen} testID="notification-screen">
       <ScreenHeader
         onBack={goBack}
-        right={
-          <ReloadButton
-            onPress={reload}
-            testID="notification-reload"
-            accessibilityLabel="Reload notifications"
-          />
-        }
+        reload={{ onPress: reload, testID: 'notification-reload', accessibilityLabel: 'Reload notifications' }}
       />
       <TitleTab title={locString('homeTxt.notification')} icon="notifications" />
       <FilterBar

@@ -4,13 +4,12 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';
 import { WebView } from '../../platform/webView';
-import { YoutubePlayer } from '../../platform/youtube';
+import { ScreenVideo } from '../../theme/widgets/ScreenVideo';
 import { height, hp, width, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
@@ -141,13 +140,9 @@ function MessageContent({ option, digest }: { option: Option; digest: Digest }) 
         <View style={styles.fill} testID="quote-video">
           <View style={styles.player}>
             {videoId !== null && (
-              <YoutubePlayer
+              <ScreenVideo
                 videoId={videoId}
-                apiKey={API_CONSTANTS.YOUTUBE_KEY}
-                play
                 height={PLAYER_HEIGHT}
-                width={width}
-                playerParams={{ modestbranding: true, rel: false }}
                 testID="quote-video-player"
               />
             )}

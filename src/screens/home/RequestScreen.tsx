@@ -134,9 +134,7 @@ export function RequestScreen() {
           onChangeText={type('title')}
           placeholder={locString('validationTxt.request')}
           maxLength={FIELD_LIMITS.title}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => detailsField.current?.focus()}
+                    onNext={() => detailsField.current?.focus()}
           testID="request-title"
         />
         <FormRow

@@ -2,20 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { API_CONSTANTS } from '../../config/endpoints';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useRunDate } from '../../core/session/runDates';
 import { useServerSetting } from '../../core/session/serverSettings';
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { lockPortrait } from '../../platform/orientation';
 import { WebView } from '../../platform/webView';
-import { YoutubePlayer } from '../../platform/youtube';
+import { ScreenVideo } from '../../theme/widgets/ScreenVideo';
 import type { YoutubePlayerHandle } from '../../platform/youtube.types';
-import { hp, width, wp } from '../../theme/layout';
+import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { FooterDateBar, ReloadButton, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { FooterDateBar, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 import { useLiveStream } from './data/useLiveStream';
@@ -49,7 +48,7 @@ export function LiveStreamScreen() {
       <ScreenHeader
         onBack={goBack}
         testID="livestream-header"
-        right={<ReloadButton onPress={() => void live.reload()} testID="livestream-reload" />}
+        reload={{ onPress: () => void live.reload(), testID: 'livestream-reload' }}
       />
       {playlivetvStatus === 'show' ? (
         <View style={styles.tabs}>
@@ -93,15 +92,11 @@ export function LiveStreamScreen() {
             )
           : live.youtubeLink !== '' &&
             areaHeight > 0 && (
-              <YoutubePlayer
+              <ScreenVideo
                 ref={player}
                 videoId={live.youtubeLink}
-                apiKey={API_CONSTANTS.YOUTUBE_KEY}
-                play
                 height={areaHeight / 2}
-                width={width}
-                playerParams={{ modestbranding: true, rel: false }}
-                onFullScreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
+                turnsOnFullScreen
                 testID="livestream-youtube"
               />
             )}

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API_CONSTANTS } from '../../config/endpoints';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';
-import { YoutubePlayer } from '../../platform/youtube';
-import { height, hp, width, wp } from '../../theme/layout';
+import { ScreenVideo } from '../../theme/widgets/ScreenVideo';
+import { height, hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ReloadButton } from '../../theme/widgets';
 import { useMounted } from '../../hooks/useMounted';
@@ -48,13 +47,9 @@ export function VideoalbumDetailScreen() {
       </View>
       <View style={styles.player}>
         {videoId !== null && (
-          <YoutubePlayer
+          <ScreenVideo
             videoId={videoId}
-            apiKey={API_CONSTANTS.YOUTUBE_KEY}
-            play
             height={height * 0.5}
-            width={width}
-            playerParams={{ modestbranding: true, rel: false }}
             testID="videoalbumdetail-player"
           />
         )}

@@ -11,6 +11,7 @@ import { Pressable } from './Pressable';
 import type { LeadingIcon } from './icon';
 import { spacing } from '../spacing';
 import { dialogName } from '../dialogName';
+import { TextButton } from './TextButton';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 
@@ -123,15 +124,13 @@ export function DatePickerField(props: DatePickerFieldProps) {
               {pending ? formatDayMonthYear(pending) : 'DD-MM-YYYY'}
             </Text>
             <View style={local.buttons}>
-              <Pressable
-                testID={`${testID}-cancel`}
+              <TextButton
+                text="Cancel"
                 onPress={cancel}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
                 style={local.button}
-              >
-                <Text style={local.buttonText}>Cancel</Text>
-              </Pressable>
+                textStyle={local.buttonText}
+                testID={`${testID}-cancel`}
+              />
               <Pressable
                 testID={`${testID}-confirm`}
                 onPress={confirm}

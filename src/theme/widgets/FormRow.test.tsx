@@ -71,6 +71,15 @@ describe('FormRow', () => {
     expect(screen.getByLabelText('Mobile No.')).toBe(field);
   });
 
+  test('a row that goes on to the next keeps the keyboard up and calls onNext on return', () => {
+    const onNext = jest.fn();
+    render(<FormRow testID="title" icon="create" value="" onChangeText={jest.fn()} onNext={onNext} />);
+    const field = screen.getByTestId('title');
+    expect(field.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    fireEvent(field, 'submitEditing');
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
   test('typing reaches onChangeText; the eye toggle shows and hides the characters', () => {
     render(<PasswordRow />);
     const field = () => screen.getByTestId('password');

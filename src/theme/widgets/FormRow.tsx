@@ -39,6 +39,8 @@ export interface FormRowProps extends PassedInputProps {
   textColor?: string;
   /** The text field itself, for moving the focus from the previous row. */
   inputRef?: Ref<TextInput>;
+  /** Makes the keyboard's return key "next": it keeps the keyboard up and calls this (focus the next row). */
+  onNext?: () => void;
   /** "email": a field for an e-mail address, with the e-mail keyboard and the text kept exactly as typed. */
   kind?: 'email';
   /** Accessory at the right end, e.g. an EyeToggle or a ClearButton. */
@@ -56,6 +58,7 @@ export function FormRow({
   iconColor = color.tint,
   textColor,
   inputRef,
+  onNext,
   kind,
   right,
   onPress,
@@ -94,6 +97,7 @@ export function FormRow({
         <TextInput
           {...(email ? emailEntryProps : undefined)}
           {...input}
+          {...(onNext ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: onNext } : undefined)}
           ref={fieldRef}
           style={[textStyle, styles.field]}
           placeholderTextColor={color.placeholder}

@@ -32,6 +32,16 @@ describe('ScreenHeader', () => {
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 
+  test('a reload given to the header is its named reload picture at the right end', () => {
+    const onReload = jest.fn();
+    render(<ScreenHeader onBack={jest.fn()} reload={{ onPress: onReload, testID: 'r', accessibilityLabel: 'Reload news' }} />);
+    const reload = within(screen.getByTestId('header-right')).getByRole('button', { name: 'Reload news' });
+    expect(reload).toBe(screen.getByTestId('r'));
+    expect(screen.UNSAFE_getByProps({ source: images.reload })).toBeTruthy();
+    fireEvent.press(reload);
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
   test('the back arrow can sit at the right end, after the right content', () => {
     render(<ScreenHeader onBack={jest.fn()} backSide="right" right={<Text>R</Text>} />);
     const rightEnd = within(screen.getByTestId('header-right'));

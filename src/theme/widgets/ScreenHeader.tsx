@@ -20,6 +20,8 @@ export interface ScreenHeaderProps {
   left?: ReactNode;
   /** Content at the right end (before a right back arrow), e.g. a ReloadButton. */
   right?: ReactNode;
+  /** A reload picture at the right end, after `right`. */
+  reload?: HeaderButtonProps;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function ScreenHeader({
   topBar = true,
   left,
   right,
+  reload,
   style,
   testID = 'header',
 }: ScreenHeaderProps) {
@@ -57,6 +60,7 @@ export function ScreenHeader({
         </View>
         <View style={[styles.side, styles.sideRight]} testID={`${testID}-right`}>
           {right}
+          {reload && <ReloadButton {...reload} />}
           {backSide === 'right' && back}
         </View>
       </ImageBackground>

@@ -25,3 +25,5 @@ export { Picture } from './Picture';
 export type { PictureProps } from './Picture';
 export { ROUND_BUTTON, roundTintButton, SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
+export { TextButton } from './TextButton';
+export type { TextButtonProps } from './TextButton';

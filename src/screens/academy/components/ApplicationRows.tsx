@@ -5,8 +5,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
-import type { Choice, FormStep } from '../data/applicationForm';
-import { STEPS } from '../data/applicationForm';
+import type { Answers, ApplicationRow, Choice, FormStep, ShownFacts } from '../data/applicationForm';
+import { APPLICATION_ROWS, STEPS } from '../data/applicationForm';
 
 /** The three step buttons; the current one in the theme colour and heavier type. */
 export function StepTabs({ step, onStep }: { step: FormStep; onStep: (step: FormStep) => void }) {
@@ -107,6 +107,51 @@ export function TextAreaRow({ label, hint, value, onChange, testID }: TextAreaRo
       />
     </View>
   );
+}
+
+export interface StepRowsProps {
+  step: FormStep;
+  facts: ShownFacts;
+  answers: Answers;
+  answer: (patch: Partial<Answers>) => void;
+}
+
+/** One step's rows, as the form's table lists them. */
+export function StepRows({ step, facts, answers, answer }: StepRowsProps) {
+  return (
+    <View testID={`application-${step.toLowerCase()}`}>
+      {APPLICATION_ROWS[step].map((row) => (
+        <FormRowOf key={row.label} row={row} facts={facts} answers={answers} answer={answer} />
+      ))}
+    </View>
+  );
+}
+
+function FormRowOf({ row, facts, answers, answer }: Omit<StepRowsProps, 'step'> & { row: ApplicationRow }) {
+  switch (row.kind) {
+    case 'info':
+      return <InfoRow label={row.label} value={row.value(facts)} testID={row.testID} />;
+    case 'radio':
+      return (
+        <RadioRow
+          label={row.label}
+          choices={row.choices}
+          value={answers[row.answer]}
+          onChoose={(value) => answer({ [row.answer]: value })}
+          testID={row.testID}
+        />
+      );
+    case 'text':
+      return (
+        <TextAreaRow
+          label={row.label}
+          hint={row.hint}
+          value={answers[row.answer]}
+          onChange={(text) => answer({ [row.answer]: text })}
+          testID={row.testID}
+        />
+      );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -10,10 +10,10 @@ import { useAppSelector } from '../../../core/store';
 import { youtubeIdOf } from '../../../core/youtubeId';
 import { hp, width, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { Pressable } from '../../../theme/widgets/Pressable';
 import { UnitCard } from './SubjectIndexTab';
 import { useClassVideo } from './useClassVideo';
 import { VideoControlBar } from './VideoControls';
+import { TextButton } from '../../../theme/widgets/TextButton';
 
 /** The stored unit records of the unit chosen last; the others are not drawn. */
 function useCurrentUnitRecords(unitId: string | undefined): Unit[] {
@@ -40,15 +40,13 @@ export function SubjectUnitTab({ unitId, onDocument }: { unitId: string | undefi
               <View style={styles.docs} testID="subject-unit-docs">
                 <View style={styles.docsRow}>
                   <Text style={styles.heading}>Docs ::</Text>
-                  <Pressable
+                  <TextButton
+                    text="view"
                     onPress={() => onDocument(document)}
+                    textStyle={styles.link}
                     hitSlop={8}
-                    accessibilityRole="button"
-                    accessibilityLabel="view"
                     testID="subject-unit-doc-view"
-                  >
-                    <Text style={styles.link}>view</Text>
-                  </Pressable>
+                  />
                 </View>
                 <Text style={styles.address}>{document}</Text>
               </View>

@@ -4,7 +4,7 @@ import { useServerSetting } from '../../../core/session/serverSettings';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { dialogName } from '../../../theme/dialogName';
-import { Pressable } from '../../../theme/widgets/Pressable';
+import { TextButton } from '../../../theme/widgets/TextButton';
 
 /** The academy's terms, sliding up over the form; "Close" and the back button close it. */
 export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -21,15 +21,13 @@ export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: (
               {terms}
             </Text>
           </ScrollView>
-          <Pressable
+          <TextButton
+            text="Close"
             onPress={onClose}
             style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            textStyle={styles.closeText}
             testID="terms-close"
-          >
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </Modal>

@@ -10,17 +10,8 @@ import { showToast } from '../../../theme/toast';
 import { sendApplication } from './academyFlows';
 import type { Profile } from '../../../core/appserver/decode';
 import { genderOf } from '../../../core/appserver/decode';
-import type { Answers, FormStep } from './applicationForm';
+import type { Answers, Applicant, FormStep } from './applicationForm';
 import { applicationFields, firstFailure, NO_ANSWERS } from './applicationForm';
-
-/** The member's details as the profile holds them; shown, never edited here. */
-export interface Applicant {
-  name: string;
-  dob: string;
-  email: string;
-  mobile: string;
-  gender: string;
-}
 
 const NO_APPLICANT: Applicant = { name: '', dob: '', email: '', mobile: '', gender: '' };
 

@@ -44,9 +44,7 @@ export function FullNameRow({ value, onChangeText, inputRef, onNext, testID }: T
       placeholder={locString('registerTxt.fullname')}
       autoCapitalize="words"
       maxLength={30}
-      returnKeyType="next"
-      submitBehavior="submit"
-      onSubmitEditing={onNext}
+            onNext={onNext}
       testID={testID}
     />
   );
@@ -156,9 +154,7 @@ export function ProfileRows({ form, onChange }: ProfileRowsProps) {
             onChangeText={change}
             placeholder={labelText(view.placeholder)}
             maxLength={view.maxLength}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={next(index)}
+                        onNext={next(index)}
             testID={testID}
           />
         );

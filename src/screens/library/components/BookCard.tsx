@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Book } from '../../../core/appserver/decode';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { Pressable } from '../../../theme/widgets/Pressable';
 import { Picture } from '../../../theme/widgets/Picture';
+import { TextButton } from '../../../theme/widgets/TextButton';
 
 export interface BookCardProps {
   book: Book;
@@ -55,15 +55,13 @@ export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
         <Text style={styles.description} numberOfLines={3}>
           {book.description}
         </Text>
-        <Pressable
+        <TextButton
+          text="Open the Book ..."
           onPress={onOpen}
           style={styles.open}
-          accessibilityRole="button"
-          accessibilityLabel="Open the Book ..."
+          textStyle={styles.openText}
           testID={`${testID}-open`}
-        >
-          <Text style={styles.openText}>Open the Book ...</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { Picture } from '../../../theme/widgets/Picture';
+import { TextButton } from '../../../theme/widgets/TextButton';
 
 export interface BookDetailsPanelProps {
   book: Book | undefined;
@@ -67,15 +68,13 @@ export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanel
         >
           <Ionicons name="close" size={hp('3%')} color={color.textInverse} />
         </Pressable>
-        <Pressable
+        <TextButton
+          text="Next Book..."
           onPress={onNextBook}
+          textStyle={styles.next}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Next Book..."
           testID="library-next-book"
-        >
-          <Text style={styles.next}>Next Book...</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { ROUND_BUTTON, roundTintButton } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
+import { TextButton } from '../../../theme/widgets/TextButton';
 
 export interface GreetingRowProps {
   onNew: () => void;
@@ -26,15 +27,13 @@ export function GreetingRow({ onNew, onSearch, searchKind }: GreetingRowProps) {
           {name}
         </Text>
       </View>
-      <Pressable
+      <TextButton
+        text="NEW"
         onPress={onNew}
         style={styles.newButton}
-        accessibilityRole="button"
-        accessibilityLabel="NEW"
+        textStyle={styles.newText}
         testID="library-new"
-      >
-        <Text style={styles.newText}>NEW</Text>
-      </Pressable>
+      />
       <Pressable
         onPress={onSearch}
         style={styles.searchButton}

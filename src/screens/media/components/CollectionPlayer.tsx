@@ -3,12 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { API_CONSTANTS } from '../../../config/endpoints';
 import { goBack } from '../../../core/navigation/navigatorservice';
 import { useBackButton } from '../../../core/navigation/useBackButton';
-import { lockLandscape, lockPortrait } from '../../../platform/orientation';
-import { YoutubePlayer } from '../../../platform/youtube';
-import { height, hp, width, wp } from '../../../theme/layout';
+import { ScreenVideo } from '../../../theme/widgets/ScreenVideo';
+import { height, hp, wp } from '../../../theme/layout';
 import { Spinner } from '../../../theme/Spinner';
 import { color, fontFamily } from '../../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../../theme/widgets';
@@ -67,15 +65,11 @@ export function CollectionPlayer<Video, Group>({ collection }: { collection: Col
               )}
               <View style={styles.player}>
                 {screen.videoId !== null && (
-                  <YoutubePlayer
+                  <ScreenVideo
                     ref={player}
                     videoId={screen.videoId}
-                    apiKey={API_CONSTANTS.YOUTUBE_KEY}
-                    play
                     height={PLAYER_HEIGHT}
-                    width={width}
-                    playerParams={{ modestbranding: true, rel: false }}
-                    onFullScreenChange={(full) => void (full ? lockLandscape() : lockPortrait())}
+                    turnsOnFullScreen
                     testID={`${id}-player`}
                   />
                 )}
