@@ -15,17 +15,22 @@ function Probe() {
   return <Text testID="probe">{useRoute().name}</Text>;
 }
 
+// the splash is drawn before the navigation stack exists
+function SplashProbe() {
+  return <Text testID="probe">Splash</Text>;
+}
+
 describe('update-required dialog', () => {
   test('no dialog when the installed version is the store version', async () => {
     versionCheck.__setStoreVersion('2.0.0');
-    render(<AppRoot screens={withPlaceholders({ Splash: Probe })} />);
+    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} />);
     await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   test('no dialog when the version checker fails', async () => {
     jest.spyOn(versionCheck, 'checkUpdateNeeded').mockRejectedValueOnce(new Error('store unreachable'));
-    render(<AppRoot screens={withPlaceholders({ Splash: Probe })} />);
+    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} />);
     await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { safeAreaStart } from '../platform/safeAreaStart';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
 import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
-import { Navigator } from './navigation/Navigator';
+import { AppNavigator } from './navigation/AppNavigator';
 import { ErrorBoundary } from './navigation/ScreenBoundary';
 import type { AppStore } from './store';
 import { makeStore } from './store';
@@ -61,7 +61,7 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
         <Provider store={store}>
           {/* screens have their own boundaries; this one catches the navigator itself, and starts it afresh */}
           <ErrorBoundary onHome={startAfresh}>
-            <Navigator screens={screens} />
+            <AppNavigator screens={screens} />
           </ErrorBoundary>
           <UpdateDialog
             visible={update.modalvisible}

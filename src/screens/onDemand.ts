@@ -6,3 +6,7 @@ export * from './account/onDemand';
 export * from './home/onDemand';
 export * from './library/onDemand';
 export * from './media/onDemand';
+// The navigation stack comes in the same chunk. The start screens are drawn without it, and in one chunk
+// with the screens, what the two share (react-navigation's core) is not split into a common chunk that the
+// page would load at start.
+export { Navigator } from '../core/navigation/Navigator';

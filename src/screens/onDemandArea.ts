@@ -1,16 +1,11 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, onDemandArea } from '../core/navigation/lazyScreen';
-
-
-import type { RouteName, ScreenArea } from '../core/navigation/routes';
+import type { RouteName, ScreenArea, StartRoute } from '../core/navigation/routes';
 import { ROUTE_AREAS } from '../core/navigation/routes';
 import type { ScreenTable } from './screenTable';
 
 /** The screens off the start path, fetched on demand (./onDemand.ts exports each under its route's name). */
 export const laterScreens = onDemandScreens(() => import('./onDemand'));
-
-/** The routes drawn by the first script: the splash, the welcome screen and the login. */
-export type StartRoute = 'Splash' | 'PreviewScreen' | 'LoginScreen';
 
 function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType>>(load: () => Promise<M>) {
   // The bound makes the build fail when a route's screen is missing from the on-demand module.

@@ -31,6 +31,13 @@ for (const name of [...areaModules, WIDGETS_INDEX]) {
   });
 }
 
+// The navigation stack is not needed to draw the start screens: it comes with the screens off the start path.
+const STACK_LIBRARY = '@react-navigation/stack';
+jest.doMock(STACK_LIBRARY, () => {
+  mockRan.add(STACK_LIBRARY);
+  return jest.requireActual(STACK_LIBRARY);
+});
+
 const onDemand = areaModules.filter((name) => name.endsWith('/onDemand'));
 /** The modules each area loads on demand: what its onDemand module names. */
 const onDemandScreens = onDemand.flatMap((name) => {
@@ -59,6 +66,7 @@ test('a fresh start runs no screen module off the start path until the welcome s
   expect(onDemandScreens.length).toBeGreaterThan(30);
   expect(atStart.filter((name) => onDemand.includes(name) || onDemandScreens.includes(name))).toEqual([]);
   expect(atStart).not.toContain(WIDGETS_INDEX);
+  expect(atStart).not.toContain(STACK_LIBRARY);
   expect(atStart).toEqual(
     expect.arrayContaining(['account/SplashScreen', 'account/PreviewScreen', 'account/LoginScreen']),
   );
@@ -73,5 +81,6 @@ test('a fresh start runs no screen module off the start path until the welcome s
   await act(async () => undefined);
   expect(onDemand.filter((name) => !mockRan.has(name))).toEqual([]);
   expect(onDemandScreens.filter((name) => !mockRan.has(name))).toEqual([]);
+  expect(mockRan).toContain(STACK_LIBRARY);
   // The first require loads the whole app's module graph, which takes a while on a busy machine.
 }, 60000);

@@ -1,19 +1,25 @@
-import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackButton } from '../core/navigation/useBackButton';
+import type { RouteName } from '../core/navigation/routes';
 import { MAIN_ROUTES } from '../core/navigation/routes';
 import type { CompleteScreenTable, ScreenTable } from '../screens/screenTable';
 
-/** Stands in for a screen a test does not mount; it names its route. */
-export function RoutePlaceholder() {
-  const route = useRoute();
-  useBackButton();
-  return (
-    <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.text}>{route.name}</Text>
-    </View>
-  );
+/**
+ * Stands in for a screen a test does not mount; it names its route. It knows its route without the
+ * navigation stack, which the start screens are drawn without.
+ */
+function placeholderFor(route: RouteName): ComponentType {
+  function RoutePlaceholder() {
+    useBackButton();
+    return (
+      <View style={styles.container} testID={`placeholder-${route}`}>
+        <Text style={styles.text}>{route}</Text>
+      </View>
+    );
+  }
+  return RoutePlaceholder;
 }
 
 const styles = StyleSheet.create({
@@ -21,8 +27,10 @@ const styles = StyleSheet.create({
   text: { fontSize: 18, color: '#0089FC' },
 });
 
+const ROUTES: readonly RouteName[] = ['Splash', 'OnBoardingScreen', ...MAIN_ROUTES];
+const placeholders = Object.fromEntries(ROUTES.map((route) => [route, placeholderFor(route)]));
+
 /** A whole screen table: the screens under test, and the placeholder for every other route. */
 export function withPlaceholders(screens: ScreenTable): CompleteScreenTable {
-  const routes = ['Splash', 'OnBoardingScreen', ...MAIN_ROUTES];
-  return { ...Object.fromEntries(routes.map((route) => [route, RoutePlaceholder])), ...screens } as CompleteScreenTable;
+  return { ...placeholders, ...screens } as CompleteScreenTable;
 }

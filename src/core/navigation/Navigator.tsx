@@ -3,13 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { CompleteScreenTable } from '../../screens/screenTable';
-import { setContainer } from './navigatorservice';
+import type { NavigationDriver } from './navigatorservice';
+import { releaseDriver, setDriver } from './navigatorservice';
 import { withBoundary } from './ScreenBoundary';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import { MAIN_ROUTES } from './routes';
+import { stackDriver } from './stackDriver';
+import type { AppStack } from './stackState';
+import { navigationStateOf } from './stackState';
 
 type RootBranches = { Splash: undefined; OnBoarding: undefined; MainRouter: undefined };
 
@@ -45,7 +49,16 @@ function screenFor(screens: CompleteScreenTable, route: RouteName): ComponentTyp
   return withBoundary(screens[route]);
 }
 
-export function Navigator({ screens }: { screens: CompleteScreenTable }) {
+export interface NavigatorProps {
+  screens: CompleteScreenTable;
+  /** Where the stack starts: the splash screen unless given. */
+  startAt?: AppStack;
+  /** Called once the stack is drawn and takes navigation. */
+  onReady?: () => void;
+}
+
+/** The navigation stack: the splash, on-boarding and main branches, each screen in its own boundary. */
+export function Navigator({ screens, startAt, onReady }: NavigatorProps) {
   const onBoarding = useCallback(
     () => (
       <OnBoardingStack.Navigator screenOptions={cardOptions}>
@@ -64,12 +77,16 @@ export function Navigator({ screens }: { screens: CompleteScreenTable }) {
     ),
     [screens],
   );
+  const bound = useRef<NavigationDriver | null>(null);
   const bindContainer = useCallback((ref: NavigationContainerRef<ParamListBase> | null) => {
-    setContainer(ref);
+    if (bound.current) releaseDriver(bound.current);
+    bound.current = ref && stackDriver(ref);
+    if (bound.current) setDriver(bound.current);
   }, []);
+  const [initialState] = useState(() => startAt && navigationStateOf(startAt));
 
   return (
-    <NavigationContainer ref={bindContainer}>
+    <NavigationContainer ref={bindContainer} initialState={initialState} onReady={onReady}>
       <Root.Navigator screenOptions={switchOptions} initialRouteName="Splash">
         <Root.Screen name="Splash" component={screenFor(screens, 'Splash')} />
         <Root.Screen name="OnBoarding" component={onBoarding} />

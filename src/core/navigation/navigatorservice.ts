@@ -1,32 +1,28 @@
-import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-import { CommonActions, StackActions } from '@react-navigation/native';
-
 import { onRouteRequest } from '../../platform/push';
-import type { BranchName, MainRouteName, RootParamList, RouteName } from './routes';
-import { MAIN_ROUTES, branchOf } from './routes';
+import type { MainRouteName, RootParamList, RouteName } from './routes';
+import { MAIN_ROUTES } from './routes';
 
-type Container = NavigationContainerRef<ParamListBase>;
-
-let container: Container | null = null;
-
-/** Keeps the navigator container; the navigator's root calls this as soon as the container exists. */
-export function setContainer(ref: Container | null): void {
-  container = ref;
+/**
+ * What moves the member between screens: the start screens' own host until the navigation stack has
+ * loaded, the stack from then on. Screens and data modules navigate through the functions below and never
+ * see which of the two is in charge.
+ */
+export interface NavigationDriver {
+  navigate<R extends RouteName>(route: R, params?: RootParamList[R]): void;
+  goBack(): void;
+  currentRouteName(): string | undefined;
 }
 
-function currentBranch(): BranchName | undefined {
-  const state = container?.getRootState();
-  return state?.routes[state.index]?.name as BranchName | undefined;
+let driver: NavigationDriver | null = null;
+
+/** Puts `next` in charge; called by whichever navigator is drawn, as soon as it can navigate. */
+export function setDriver(next: NavigationDriver): void {
+  driver = next;
 }
 
-/** The stack a branch starts with when it is entered to open `route`. */
-function branchState(route: RouteName, params: object | undefined): PartialState<NavigationState> {
-  // The main stack always keeps the welcome screen underneath.
-  const routes =
-    branchOf(route) === 'MainRouter' && route !== 'PreviewScreen'
-      ? [{ name: 'PreviewScreen' }, { name: route, params }]
-      : [{ name: route, params }];
-  return { index: routes.length - 1, routes };
+/** Takes `gone` out of charge, unless another has already taken over. */
+export function releaseDriver(gone: NavigationDriver): void {
+  if (driver === gone) driver = null;
 }
 
 /**
@@ -35,42 +31,17 @@ function branchState(route: RouteName, params: object | undefined): PartialState
  * top-level branch starts that branch afresh and discards the one left.
  */
 export function navigate<R extends RouteName>(route: R, params?: RootParamList[R]): void {
-  if (!container) return;
-  const branch = branchOf(route);
-  if (branch !== currentBranch()) {
-    container.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          branch === 'Splash' ? { name: 'Splash' } : { name: branch, state: branchState(route, params) },
-        ],
-      }),
-    );
-    return;
-  }
-  const stack = branchStack();
-  const onStack = stack?.routes.some((entry) => entry.name === route) ?? false;
-  container.dispatch(
-    onStack
-      ? StackActions.popTo(route, params ?? undefined, { merge: true })
-      : StackActions.push(route, params ?? undefined),
-  );
-}
-
-function branchStack(): { routes: readonly { name: string }[] } | undefined {
-  const state = container?.getRootState();
-  const branch = state?.routes[state.index];
-  return branch?.state as { routes: readonly { name: string }[] } | undefined;
+  driver?.navigate(route, params);
 }
 
 /** Closes the top screen of the current stack. */
 export function goBack(): void {
-  if (container?.canGoBack()) container.goBack();
+  driver?.goBack();
 }
 
 /** The route currently shown (tests and diagnostics). */
 export function currentRouteName(): string | undefined {
-  return container?.getCurrentRoute()?.name;
+  return driver?.currentRouteName();
 }
 
 const isMainRoute = (name: string): name is MainRouteName => (MAIN_ROUTES as readonly string[]).includes(name);
@@ -82,5 +53,3 @@ if (process.env.EXPO_PUBLIC_PUSH_TEST_HOOK === '1') {
     if (isMainRoute(route)) navigate(route, params as RootParamList[MainRouteName]);
   });
 }
-
-export const navigatorservice = { setContainer, navigate, goBack, currentRouteName };

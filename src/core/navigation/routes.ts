@@ -123,6 +123,13 @@ export const MAIN_ROUTES = Object.keys(ROUTE_AREAS).filter(
   (route): route is MainRouteName => route !== 'Splash' && route !== 'OnBoardingScreen',
 );
 
+/** The routes the first script draws on its own, before the navigation stack has loaded. */
+export const START_ROUTES = ['Splash', 'PreviewScreen', 'LoginScreen'] as const satisfies readonly RouteName[];
+export type StartRoute = (typeof START_ROUTES)[number];
+
+export const isStartRoute = (route: RouteName): route is StartRoute =>
+  (START_ROUTES as readonly RouteName[]).includes(route);
+
 export function branchOf(route: RouteName): BranchName {
   if (route === 'Splash') return 'Splash';
   if (route === 'OnBoardingScreen') return 'OnBoarding';

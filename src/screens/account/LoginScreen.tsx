@@ -17,10 +17,14 @@ import { ScreenHeader } from '../../theme/widgets/ScreenHeader';
 import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { forgetLoginDraft, useLoginField } from './data/loginDraft';
 import { useLogin } from './data/useLogin';
 import { TextButton } from '../../theme/widgets/TextButton';
 
-const toPreview = () => navigate('PreviewScreen');
+const toPreview = () => {
+  forgetLoginDraft();
+  navigate('PreviewScreen');
+};
 const toForgot = () => navigate('ForgotScreen');
 const toRegister = () => navigate('RegisterScreen');
 
@@ -53,8 +57,8 @@ function ArrowDisc({ onPress, tone, accessibilityLabel, testID }: ArrowDiscProps
 
 /** Log in with an e-mail address or mobile number and a password; leads to the slides. */
 export function LoginScreen() {
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const [username, setUsername] = useLoginField('username');
+  const [password, setPassword] = useLoginField('password');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const passwordRef = useRef<TextInput>(null);
   const { visible, message, submit } = useLogin();

@@ -9,6 +9,7 @@ import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import type { MessageState } from '../../../theme/widgets/MessageLine';
 import { greenMessage, hiddenMessage, redMessage } from '../../../theme/widgets/MessageLine';
 import { logIn, loginSettings } from './accountRequests';
+import { forgetLoginDraft } from './loginDraft';
 import { loginProblem, loginSlides } from './loginRules';
 import { useAccountBusy } from './useAccountBusy';
 
@@ -58,6 +59,7 @@ export function useLogin(): Login {
       setMessage(redMessage(signedIn.refused));
       return;
     }
+    forgetLoginDraft();
     await openSettings(login.value);
   });
 
