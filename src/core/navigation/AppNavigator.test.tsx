@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { LoginScreen } from '../../screens/account/LoginScreen';
@@ -92,4 +93,22 @@ describe('the hand-over to the navigation stack', () => {
     expect(nav.currentRouteName()).toBe('PreviewScreen');
   });
 
+
+  test('leaving the splash for a route beyond the start does not draw the splash again', async () => {
+    let splashMounts = 0;
+    function CountedSplash() {
+      useEffect(() => {
+        splashMounts += 1;
+      }, []);
+      return <Text testID="splash-probe">splash</Text>;
+    }
+    render(<AppRoot screens={withPlaceholders({ Splash: CountedSplash })} />);
+    await flush();
+    await act(async () => nav.navigate('HomeScreen'));
+    await flush();
+    expect(nav.currentRouteName()).toBe('HomeScreen');
+    expect(splashMounts).toBe(1);
+    await act(async () => nav.goBack());
+    expect(nav.currentRouteName()).toBe('PreviewScreen');
+  });
 });

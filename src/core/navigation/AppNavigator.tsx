@@ -14,10 +14,6 @@ import { withBoundary } from './ScreenBoundary';
 import type { AppStack } from './stackState';
 import { navigated, SPLASH_STACK, wentBack } from './stackState';
 
-// The navigation stack and its libraries come with the screens off the start path, fetched once the
-// welcome screen has been drawn: the script the page loads at start draws the start screens without it.
-const stackModule = laterScreens;
-
 // the navigation stack's own card colour, so the hand-over shows no change of background
 const CARD_BACKGROUND = 'rgb(242, 242, 242)';
 
@@ -45,15 +41,26 @@ export function AppNavigator({ screens }: { screens: CompleteScreenTable }) {
 
   useLayoutEffect(() => {
     if (handOver) return undefined;
+    const after = (next: Move) =>
+      next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
     const startStack = (moves: Move[]) => {
-      const load = stackModule.loaded();
+      // The navigation stack and its libraries come with the screens off the start path (fetched once the
+      // welcome screen is drawn): the script the page loads at start draws the start screens without them.
+      const load = laterScreens.loaded();
       const begin = ({ Navigator }: { Navigator: HandOver['Navigator'] }) => {
         pending.current = undefined;
-        setHandOver({ Navigator, from: current.current, moves });
+        // The splash is never drawn twice (its start-up decision would run again): leaving it, the stack
+        // starts where the first move leads, which switches branch without a slide anyway.
+        const [first, ...rest] = moves;
+        if (current.current.branch === 'Splash' && first) {
+          setHandOver({ Navigator, from: after(first), moves: rest });
+        } else {
+          setHandOver({ Navigator, from: current.current, moves });
+        }
       };
       if (load) return begin(load);
       pending.current = moves;
-      stackModule().then(begin, () => {
+      laterScreens().then(begin, () => {
         // not fetched (no connection): the member stays where they are and may tap again
         pending.current = undefined;
         showToast(locString('validationTxt.nonetwork'));
@@ -64,11 +71,10 @@ export function AppNavigator({ screens }: { screens: CompleteScreenTable }) {
         pending.current.push(next);
         return;
       }
-      const after =
-        next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
-      if (onStartRoutes(after)) {
-        current.current = after;
-        setShown(after);
+      const reached = after(next);
+      if (onStartRoutes(reached)) {
+        current.current = reached;
+        setShown(reached);
       } else {
         startStack([next]);
       }
