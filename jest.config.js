@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|i18n-js|make-plural|react-native-toast-message|react-native-youtube-iframe|dayjs|sp-react-native-in-app-updates))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-thunk|i18n-js|make-plural|react-native-youtube-iframe|dayjs|sp-react-native-in-app-updates))',
 ];
 
 module.exports = {

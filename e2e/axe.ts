@@ -44,11 +44,11 @@ export const ministryPairsSeen = new Set<string>();
  */
 export async function accessibilityProblems(page: Page, screen: string): Promise<string[]> {
   // Pages shown in frames (About, help, the magazine's book) come from the appserver, not the app.
-  // Toasts fade in and out: axe would measure their colours mid-fade (settled, they are white on
-  // near-black, far above the minimum).
+  // Toasts come and go on a two-second timer, so whether axe meets one depends on timing alone; they
+  // are left out so that a screen's result does not (their texts are read out as alerts).
   const results = await new AxeBuilder({ page })
     .exclude('iframe')
-    .exclude('[data-testid="toastAnimatedContainer"]')
+    .exclude('[data-testid="toast-host"]')
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')

@@ -35,13 +35,13 @@ async function startOffline(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Waits until the "No Internet Connection" toast is on screen (shown) or has slid off it (gone). */
+/** Waits until the "No Internet Connection" toast is on screen (shown) or no longer is (gone). */
 function noNetworkToast(page: Page, state: 'shown' | 'gone') {
   return page.waitForFunction((wanted) => {
     const toast = [...document.querySelectorAll('[data-testid="toast-error"]')].find(
       (node) => node.textContent === 'No Internet Connection',
     );
-    // the toast host keeps the element and slides it below the window when it hides
+    // gone: the toast host has removed it (or it lies below the window, should the host ever keep it)
     const onScreen = !!toast && toast.getBoundingClientRect().top < window.innerHeight;
     return wanted === 'shown' ? onScreen : !onScreen;
   }, state);
@@ -62,6 +62,17 @@ describeInBrowser('start without internet', () => {
     await expect(dialog.textContent()).resolves.toContain('No internet connection');
     await expect(dialog.textContent()).resolves.toContain('Check your internet connection and try again');
     await noNetworkToast(page, 'shown');
+    // 40 px above the bottom, nine tenths of the width, read out as an alert, and no tap stops on it
+    const placed = await page.getByTestId('toast-error').evaluate((node) => {
+      const rect = node.getBoundingClientRect();
+      return {
+        gap: Math.round(window.innerHeight - rect.bottom),
+        width: Math.round((rect.width / window.innerWidth) * 100),
+        role: node.getAttribute('role'),
+        taps: getComputedStyle(node).pointerEvents,
+      };
+    });
+    expect(placed).toEqual({ gap: 40, width: 90, role: 'alert', taps: 'none' });
     await noNetworkToast(page, 'gone');
 
     await page.getByTestId('nointernet-dialog-confirm').click();

@@ -45,11 +45,11 @@ const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn.
 // The goal for it is 700 KB. Production tree shaking (.env, for every export) drops the unused parts of
 // react-native-web and the libraries (metro.config.js keeps @react-navigation/stack's namespace import of
-// react-native from holding on to all of react-native-web): 941 KB. What stays is react-dom (175 KB),
-// the parts of react-native-web the start path uses (242 KB, Animated and the list views with them,
-// pulled in by the stack navigator and the toast) and the navigation stack (about 200 KB), which the
+// react-native from holding on to all of react-native-web): 917 KB. What stays is react-dom (175 KB),
+// the parts of react-native-web the start path uses (236 KB, Animated and the list views with them,
+// pulled in by the stack navigator) and the navigation stack (about 200 KB), which the
 // welcome and login screens are drawn in; the gate is that figure with a small margin. The totals,
-// 1,342 KB of web JS and 2,952 KB of Android bytecode (the reply decoders, the area slices and the
+// 1,317 KB of web JS and 2,927 KB of Android bytecode (the reply decoders, the area slices and the
 // request runner took 4 and 20 KB of them), are under their goals of 1,424 and 3,133 KB and are gated
 // with a margin of the same kind.
 export const budgets = { start: 950 * KB, web: 1352 * KB, android: 2964 * KB };

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ToastRoot } from '../theme/toast';
 import type * as AlertsModule from './alerts.web';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const web = jest.requireActual<typeof AlertsModule>('./alerts.web');
 
@@ -53,5 +52,20 @@ describe('web alerts: the in-app dialog', () => {
     act(() => web.showAlert({ title: 'Bare', message: 'm', buttons: [], cancelable: false }));
     fireEvent.press(screen.getByTestId('alert-button-OK'));
     expect(screen.queryByText('Bare')).toBeNull();
+  });
+});
+
+describe('web alerts: the short notice', () => {
+  test('shows the dark notice at the bottom with the text, for two seconds', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ToastRoot />);
+      act(() => web.shortToast('Loggedout Successfully'));
+      expect(screen.getByTestId('toast-info')).toHaveTextContent('Loggedout Successfully');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('toast-info')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Pressable } from '../theme/widgets/Pressable';
 import type { AlertButton, AlertOptions, AlertsApi } from './alerts.types';
 import { buttonsOf } from './alerts.types';
 import { spacing } from '../theme/spacing';
 import { dialogName } from '../theme/dialogName';
+import { showNotice } from '../theme/toast';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost as an
 // in-app dialog, one at a time in the order they were asked for.
@@ -37,7 +37,7 @@ function press(options: AlertOptions, button: AlertButton): void {
 }
 
 export function shortToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+  showNotice(text);
 }
 
 export function AlertHost() {

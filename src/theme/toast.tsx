@@ -1,49 +1,91 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import Toast from 'react-native-toast-message';
 
 import { hp } from './layout';
 import { color, fontFamily } from './tokens';
 import { spacing } from './spacing';
 
-const TOAST_MS = 2000;
+/** How long a toast stays on screen. */
+export const TOAST_MS = 2000;
+/** The gap between the bottom of the window and a toast. */
+export const TOAST_BOTTOM = 40;
 const DANGER = '#d9534f';
 
-/** The error toast at the bottom of the screen, for two seconds. Needs ToastRoot mounted. */
+/** "error": the red bar of a failure; "info": the short dark notice the browser shows in place of Android's toast. */
+export type ToastKind = 'error' | 'info';
+
+interface Shown {
+  kind: ToastKind;
+  text: string;
+  /** Tells one showing from the next, so that the same text again restarts the time and is read again. */
+  id: number;
+}
+
+// The mounted host's setter. A toast asked for while no host is mounted is dropped, not kept for later.
+let showInHost: ((toast: Shown) => void) | undefined;
+let lastId = 0;
+
+function show(kind: ToastKind, text: string): void {
+  lastId += 1;
+  showInHost?.({ kind, text, id: lastId });
+}
+
+/** The error toast at the bottom of the screen, for two seconds, in place of any showing. Needs ToastRoot mounted. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'error', text1: text, position: 'bottom', visibilityTime: TOAST_MS });
+  show('error', text);
 }
 
-function DangerToast({ text1 }: ToastConfigParams<unknown>) {
-  return (
-    // A toast is never pressed: once it has slid out of sight it must not catch a tap meant for what
-    // lies under it (in the browser a page scrolled by a focused field can bring it back over a bar).
-    <View style={[styles.card, styles.danger]} testID="toast-error" accessibilityRole="alert" pointerEvents="none">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  );
+/** The short dark notice at the bottom of the screen, for two seconds, in place of any showing. Needs ToastRoot mounted. */
+export function showNotice(text: string): void {
+  show('info', text);
 }
 
-// The short system-style notice (type "info") that the web build uses in place of Android's toast.
-function NoticeToast({ text1 }: ToastConfigParams<unknown>) {
-  return (
-    <View style={[styles.card, styles.notice]} testID="toast-info" accessibilityRole="alert" pointerEvents="none">
-      <Text style={[styles.text, styles.noticeText]}>{text1}</Text>
-    </View>
-  );
-}
-
-const toastConfig: ToastConfig = {
-  error: (params) => <DangerToast {...params} />,
-  info: (params) => <NoticeToast {...params} />,
-};
-
-/** The toast host; the app root mounts it once, above every screen. */
+/** The toast host; the app root mounts it once, after the screens so that it is drawn above them. */
 export function ToastRoot() {
-  return <Toast config={toastConfig} position="bottom" visibilityTime={TOAST_MS} />;
+  const [shown, setShown] = useState<Shown>();
+
+  useEffect(() => {
+    showInHost = setShown;
+    return () => {
+      if (showInHost === setShown) showInHost = undefined;
+    };
+  }, []);
+
+  // One timer per toast: a new toast clears the old one's, and so does unmounting.
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setShown(undefined), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  return (
+    // A toast is never pressed: it must not catch a tap meant for what lies under it. The host stays
+    // mounted as a polite live region so that a screen reader reads each new text.
+    <View style={styles.host} pointerEvents="none" accessibilityLiveRegion="polite" testID="toast-host">
+      {shown && (
+        <View
+          key={shown.id}
+          style={[styles.card, shown.kind === 'error' ? styles.danger : styles.notice]}
+          testID={`toast-${shown.kind}`}
+          accessible
+          accessibilityRole="alert"
+        >
+          <Text style={[styles.text, shown.kind === 'info' && styles.noticeText]}>{shown.text}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: TOAST_BOTTOM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     width: '90%',
     minHeight: hp('6%'),

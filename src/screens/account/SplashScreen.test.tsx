@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession } from '../../core/session/session';
@@ -16,6 +15,7 @@ import * as storage from '../../platform/storage.fake';
 import type { MockAnswer } from '../../test/mockAppserver';
 import { mockAppserver } from '../../test/mockAppserver';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import * as toast from '../../theme/toast';
 import { resetPushHandlers } from './data/pushHandlers';
 import { SplashScreen } from './SplashScreen';
 
@@ -272,25 +272,25 @@ describe('no internet at start', () => {
   test('a fresh install offline: the toast and the dialog, and no route', async () => {
     mockAppserver();
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
+    const toasts = jest.spyOn(toast, 'showToast');
     const view = await start();
     await advance(2000);
     expect(view.currentRoute()).toBe('Splash');
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(screen.getByText('Check your internet connection and try again')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toasts).toHaveBeenCalledWith('No Internet Connection');
   });
 
   test('"Try Again" still offline says so again and keeps the dialog; once online it goes on', async () => {
     mockAppserver();
     __setConnected(false);
-    const toast = jest.spyOn(Toast, 'show');
+    const toasts = jest.spyOn(toast, 'showToast');
     const view = await start();
-    toast.mockClear();
+    toasts.mockClear();
 
     fireEvent.press(screen.getByTestId('nointernet-dialog-confirm'));
     await advance(1000);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'No Internet Connection' }));
+    expect(toasts).toHaveBeenCalledWith('No Internet Connection');
     expect(screen.getByTestId('nointernet-dialog')).toBeTruthy();
     expect(view.currentRoute()).toBe('Splash');
 

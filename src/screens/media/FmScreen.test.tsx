@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { serverSettings } from '../../core/session/serverSettings';
@@ -8,6 +7,7 @@ import { __audioPlayers, __lastAudioPlayer, __livePlayerCount, __setOpenBehaviou
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import * as toast from '../../theme/toast';
 import { FmScreen } from './FmScreen';
 import { POSITION_TICK_MS, RELOAD_SPINNER_MS } from './components/useFmPlayer';
 
@@ -50,8 +50,6 @@ const player = (): FakeAudioPlayer => {
 };
 const elapsed = () => screen.getByTestId('fm-elapsed');
 const tick = (times = 1) => act(() => jest.advanceTimersByTime(POSITION_TICK_MS * times));
-const errorToasts = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map(([options]) => (options as { type: string; text1: string })).filter((o) => o.type === 'error').map((o) => o.text1);
 
 describe('shown online', () => {
   test('the stream opens and plays on its own, in the background and on the lock screen', async () => {
@@ -163,10 +161,10 @@ describe('reload', () => {
 
 describe('failures', () => {
   test('offline when shown: the toast, no player, "Loading.." and the play button stay', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toasts = jest.spyOn(toast, 'showToast');
     __setConnected(false);
     await openFm();
-    expect(errorToasts(toast)).toEqual(['No Internet Connection']);
+    expect(toasts.mock.calls).toEqual([['No Internet Connection']]);
     expect(__audioPlayers()).toHaveLength(0);
     expect(screen.getByTestId('fm-loading')).toBeOnTheScreen();
     expect(screen.getByTestId('fm-play')).toBeOnTheScreen();

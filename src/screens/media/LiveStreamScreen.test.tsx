@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -14,6 +13,7 @@ import { mockAppserver } from '../../test/mockAppserver';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { settingRecord } from '../../test/media';
 import { seedSession } from '../../test/session';
+import * as toast from '../../theme/toast';
 import { LiveStreamScreen } from './LiveStreamScreen';
 import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 import { RESTART_DELAY_MS } from './data/useLiveStream';
@@ -49,11 +49,6 @@ async function openLive(address: string | null, settings: MockAnswer = { status:
 
 const setting = settingRecord;
 const youtube = () => screen.getByTestId('livestream-youtube');
-const errorToasts = (spy: jest.SpyInstance) =>
-  spy.mock.calls
-    .map(([options]) => options as { type: string; text1: string })
-    .filter((options) => options.type === 'error')
-    .map((options) => options.text1);
 
 describe('a YouTube address', () => {
   test.each([
@@ -74,10 +69,10 @@ describe('a YouTube address', () => {
   });
 
   test('offline when shown: the toast, and no player', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    const toasts = jest.spyOn(toast, 'showToast');
     __setConnected(false);
     await openLive(YOUTUBE);
-    expect(errorToasts(toast)).toEqual(['No Internet Connection']);
+    expect(toasts.mock.calls).toEqual([['No Internet Connection']]);
     expect(screen.queryByTestId('livestream-youtube')).toBeNull();
   });
 
