@@ -94,18 +94,19 @@ const WATCH = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/**
+ * When `id` first showed. Polled from here with a one-line expression: Playwright's own waiting functions
+ * first evaluate its injected script in the page (about 70 ms of main thread at 4× CPU), which would hold
+ * back the very start being measured.
+ */
 async function seen(page: Page, id: string): Promise<number> {
-  await page.waitForFunction(
-    (key) => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen[key] !== undefined,
-    id,
-    {
-      timeout: 60000,
-    },
-  );
-  return page.evaluate(
-    (key) => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen[key],
-    id,
-  );
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    const at = (await page.evaluate(`window.__benchSeen[${JSON.stringify(id)}]`)) as number | undefined;
+    if (at !== undefined) return at;
+    if (Date.now() > deadline) throw new Error(`${id} did not show within 60 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();

@@ -42,17 +42,14 @@ export function webSizes(outDir: string): WebSizes {
 }
 
 const KB = 1024;
-// Members download and run the start script on ordinary phones before anything of the app is drawn.
-// The goal for it is 700 KB. Production tree shaking (.env, for every export) drops the unused parts of
-// react-native-web and the libraries (metro.config.js keeps @react-navigation/stack's namespace import of
-// react-native from holding on to all of react-native-web): 917 KB. What stays is react-dom (175 KB),
-// the parts of react-native-web the start path uses (236 KB, Animated and the list views with them,
-// pulled in by the stack navigator) and the navigation stack (about 200 KB), which the
-// welcome and login screens are drawn in; the gate is that figure with a small margin. The totals,
-// 1,317 KB of web JS and 2,927 KB of Android bytecode (the reply decoders, the area slices and the
-// request runner took 4 and 20 KB of them), are under their goals of 1,424 and 3,133 KB and are gated
-// with a margin of the same kind.
-export const budgets = { start: 950 * KB, web: 1352 * KB, android: 2964 * KB };
+// Members download and run the start script on ordinary phones before anything of the app is drawn;
+// the goal for it is 700 KB. The start screens (splash, welcome, login) are drawn without the navigation
+// stack, which comes with the screens off the start path (src/core/navigation/AppNavigator.tsx), and the
+// app's own toast draws without Animated: 552 KB, of which react-dom is 175 KB. Production tree shaking
+// (.env, for every export) drops the unused parts of react-native-web and the libraries. The totals, 1,321
+// KB of web JS and 2,934 KB of Android bytecode, are under their goals of 1,424 and 3,133 KB. Each gate is
+// its figure with a small margin.
+export const budgets = { start: 562 * KB, web: 1332 * KB, android: 2945 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 
