@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { usePreloadScreens } from '../../core/navigation/lazyScreen';
@@ -13,7 +13,7 @@ import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { ConfirmDialog } from '../../theme/widgets';
+import { ConfirmDialog, PictureButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { AnnouncementCarousel } from './components/AnnouncementCarousel';
 import { HelpPanel } from './components/HelpPanel';
@@ -150,14 +150,13 @@ export function HomeScreen() {
             />
           </View>
           {settings.livestreamStatus === '1' && (
-            <Pressable
+            <PictureButton
+              picture={images.livenow}
+              pictureStyle={styles.livenow}
+              label={locString('commonTxt.livestream')}
               onPress={() => route('LiveStream')}
-              accessibilityRole="button"
-              accessibilityLabel={locString('commonTxt.livestream')}
               testID="home-livenow"
-            >
-              <Image source={images.livenow} style={styles.livenow} resizeMode="contain" />
-            </Pressable>
+            />
           )}
         </View>
       </ScrollView>
