@@ -25,6 +25,25 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * The browser of a describe block: launched before its tests, closed after them. What this answers stands
+ * for that browser, which exists only once the block's beforeAll has run, so a block names it once.
+ */
+export function browserForBlock(): Browser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launch();
+  });
+  afterAll(() => launched?.close());
+  return new Proxy({} as Browser, {
+    get(_empty, name) {
+      if (!launched) throw new Error('The block\'s browser is there only inside its tests and hooks');
+      const value: unknown = Reflect.get(launched, name, launched);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(launched) : value;
+    },
+  });
+}
+
 /** The phone window the tests run in unless they name another. */
 export const PHONE = { width: 412, height: 860 };
 

@@ -1,13 +1,16 @@
-import type { Browser } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, openApp, postedValues, visibleTestId } from './browser';
+import {
+  APP_START,
+  browserForBlock,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  openApp,
+  postedValues,
+  visibleTestId,
+} from './browser';
 
 describeInBrowser('e-mail fields', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
     const page = await openApp(browser);

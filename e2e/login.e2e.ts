@@ -1,13 +1,17 @@
-import type { Browser } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, postedNames, visibleTestId } from './browser';
+import {
+  APP_START,
+  browserForBlock,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  loginThroughApp,
+  openApp,
+  postedNames,
+  visibleTestId,
+} from './browser';
 
 describeInBrowser('login', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test("a wrong password shows the server's message in red, stores nothing and keeps the form", async () => {
     const page = await openApp(browser);

@@ -1,6 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openApp, postedFields, registerDemoAccount, signInToHome, uniqueContact, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  describeInBrowser,
+  openApp,
+  postedFields,
+  registerDemoAccount,
+  signInToHome,
+  uniqueContact,
+  visibleTestId,
+} from './browser';
 
 const PASSWORD = 'Walk@2026';
 
@@ -22,11 +31,7 @@ async function pickBirthDate(page: Page, fieldId: string, year: number, day: num
 }
 
 describeInBrowser('registration', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('fresh start → welcome → registration → success → login with the new account → on-boarding → home', async () => {
     const page = await openApp(browser);
