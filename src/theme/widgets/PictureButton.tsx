@@ -1,7 +1,7 @@
-import type { ImageSourcePropType, ImageStyle, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, Insets, StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'react-native';
 
-import { Pressable } from './Pressable';
+import { NamedButton } from './NamedButton';
 
 export interface PictureButtonProps {
   picture: ImageSourcePropType;
@@ -11,29 +11,14 @@ export interface PictureButtonProps {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: PressableProps['hitSlop'];
+  hitSlop?: number | Insets;
 }
 
 /** A button that is one picture, fitted whole into the size it is given. */
-export function PictureButton({
-  picture,
-  pictureStyle,
-  label,
-  onPress,
-  testID,
-  style,
-  hitSlop,
-}: PictureButtonProps) {
+export function PictureButton({ picture, pictureStyle, label, onPress, testID, style, hitSlop }: PictureButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <NamedButton label={label} onPress={onPress} style={style} hitSlop={hitSlop} testID={testID}>
       <Image source={picture} style={pictureStyle} resizeMode="contain" />
-    </Pressable>
+    </NamedButton>
   );
 }
