@@ -14,7 +14,6 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { ConfirmDialog, PictureButton } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { AnnouncementCarousel } from './components/AnnouncementCarousel';
 import { HelpPanel } from './components/HelpPanel';
 import { HomeFooter } from './components/HomeFooter';
@@ -29,6 +28,7 @@ import { shareApp } from './components/homeShare';
 import { useHomeDashboard } from './data/useHomeDashboard';
 import { useLogout } from './data/useLogout';
 import { TextButton } from '../../theme/widgets/TextButton';
+import { IconButton } from '../../theme/widgets/IconButton';
 
 /** The one dialog Home shows at a time. */
 export type HomeDialog = 'exit' | 'logout' | 'help' | null;
@@ -132,15 +132,15 @@ export function HomeScreen() {
 
         <View style={styles.actionsRow}>
           <View style={styles.contact}>
-            <Pressable
+            <IconButton
+              icon="create-outline"
+              size={hp('3.2%')}
+              color={color.text}
+              label="Contact form"
               onPress={() => route('Request')}
               style={styles.contactIcon}
-              accessibilityRole="button"
-              accessibilityLabel="Contact form"
               testID="home-contact-icon"
-            >
-              <Ionicons name="create-outline" size={hp('3.2%')} color={color.text} />
-            </Pressable>
+            />
             <TextButton
               text="Contact"
               onPress={() => route('Request')}

@@ -16,7 +16,7 @@ export interface ModalFrameProps {
   name: string;
   /** The back button; by default it does nothing, so only the dialog's own buttons answer it. */
   onBack?: () => void;
-  animationType?: 'none' | 'slide';
+  animationType?: 'none' | 'slide' | 'fade';
   statusBarTranslucent?: boolean;
   backdropStyle: StyleProp<ViewStyle>;
   cardStyle: StyleProp<ViewStyle>;

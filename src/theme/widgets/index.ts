@@ -1,3 +1,5 @@
+export { CaptionedValue } from './CaptionedValue';
+export type { CaptionedValueProps } from './CaptionedValue';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { ConfirmDialogProps } from './ConfirmDialog';
 export { FooterDateBar } from './FooterDateBar';
@@ -28,5 +30,7 @@ export { ROUND_BUTTON, roundTintButton, SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
 export { PictureButton } from './PictureButton';
 export type { PictureButtonProps } from './PictureButton';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
