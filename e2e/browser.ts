@@ -44,6 +44,15 @@ export function browserForBlock(): Browser {
   });
 }
 
+/** A count of the requests the page sends to the appserver's `endpoint` ("app/checkLogin") from now on. */
+export function countRequests(page: Page, endpoint: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${endpoint}`)) sent += 1;
+  });
+  return () => sent;
+}
+
 /** The phone window the tests run in unless they name another. */
 export const PHONE = { width: 412, height: 860 };
 

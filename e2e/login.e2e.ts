@@ -2,6 +2,7 @@
 import {
   APP_START,
   browserForBlock,
+  countRequests,
   DEMO_MEMBERS,
   describeInBrowser,
   loginThroughApp,
@@ -40,10 +41,7 @@ describeInBrowser('login', () => {
 
   test('empty fields are refused before anything is sent; the eye shows the password', async () => {
     const page = await openApp(browser);
-    let sent = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/app/checkLogin')) sent += 1;
-    });
+    const sent = countRequests(page, 'app/checkLogin');
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-submit').click();
@@ -53,7 +51,7 @@ describeInBrowser('login', () => {
     await visibleTestId(page, 'login-username').fill('grace@orvan.org');
     await visibleTestId(page, 'login-submit-arrow').click();
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe('Enter Password');
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
 
     const password = visibleTestId(page, 'login-password');
     await password.fill('Grace@123');

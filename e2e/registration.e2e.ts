@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   browserForBlock,
+  countRequests,
   describeInBrowser,
   openApp,
   postedFields,
@@ -99,15 +100,12 @@ describeInBrowser('registration', () => {
 
   test('validation runs in the browser too: a four-letter ending is refused before anything is sent', async () => {
     const page = await openApp(browser);
-    let sent = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/app/userRegistration')) sent += 1;
-    });
+    const sent = countRequests(page, 'app/userRegistration');
     await page.getByTestId('preview-register').click();
     await visibleTestId(page, 'register-email').fill('ruth@orvan.info');
     await visibleTestId(page, 'register-submit').click();
     await expect(visibleTestId(page, 'register-message').textContent()).resolves.toBe('Enter Valid Email Is');
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
     await page.context().close();
   });
 });
