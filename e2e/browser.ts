@@ -64,6 +64,13 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** A fresh app (as openApp) once its welcome screen is drawn. */
+export async function openAppAtWelcome(browser: Browser): Promise<Page> {
+  const page = await openApp(browser);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  return page;
+}
+
 /** The video and Google hosts the app embeds from; no machine here reaches them. */
 export const VIDEO_HOSTS =
   /^https?:\/\/([a-z0-9-]+\.)*(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com|google\.com|vimeo\.com)\//;

@@ -1,10 +1,9 @@
 
 import {
-  APP_START,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
-  openApp,
+  openAppAtWelcome,
   postedValues,
   visibleTestId,
 } from './browser';
@@ -13,8 +12,7 @@ describeInBrowser('e-mail fields', () => {
   const browser = browserForBlock();
 
   test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await visibleTestId(page, 'preview-login').click();
     const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
     const username = visibleTestId(page, 'login-username');
@@ -38,8 +36,7 @@ describeInBrowser('e-mail fields', () => {
   });
 
   test('the registration e-mail field keeps blanks on screen too', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await page.getByTestId('preview-register').click();
     const email = visibleTestId(page, 'register-email');
     await email.pressSequentially(' mary@orvan.org ');

@@ -7,6 +7,7 @@ import {
   describeInBrowser,
   loginThroughApp,
   openApp,
+  openAppAtWelcome,
   postedNames,
   visibleTestId,
 } from './browser';
@@ -15,8 +16,7 @@ describeInBrowser('login', () => {
   const browser = browserForBlock();
 
   test("a wrong password shows the server's message in red, stores nothing and keeps the form", async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
     await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, 'not-the-password');
     expect(await postedNames(await posted)).toEqual([
@@ -62,8 +62,7 @@ describeInBrowser('login', () => {
   });
 
   test('the back arrow returns to the welcome screen', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-header-back').click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import {
-  APP_START,
   browserForBlock,
   DEMO_MEMBERS,
+  openAppAtWelcome,
   QUIET,
   SCREEN,
   describeInBrowser,
@@ -34,8 +34,7 @@ describeInBrowser('push messages', () => {
   const browser = browserForBlock();
 
   test('a message arriving while the app runs goes to the tray once and shows an alert that "Ok" closes', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await deliver(page, {
       notificationId: 'e2e-1',
       title: 'Prayer meeting',
