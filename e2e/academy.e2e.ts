@@ -4,9 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  browserForBlock,
   byTestId,
   describeInBrowser,
-  launch,
   openAppStubbingOutside,
   postedNames,
   postedValues,
@@ -110,11 +110,7 @@ async function newApplicant(browser: Browser): Promise<Page> {
 }
 
 describeInBrowser('Bible Academy', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
     const page = await newApplicant(browser);

@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
 
-import { SCREEN, SETTLED, describeInBrowser, launch, openApp, signInToHome, visibleTestId } from './browser';
+import { browserForBlock, SCREEN, SETTLED, describeInBrowser, openApp, signInToHome, visibleTestId } from './browser';
 
 // The screen on top is the only one assistive technology reaches: the screens below it on the stack are
 // hidden from the accessibility tree and from the keyboard. (Every screen the browser tests wait for is
 // also checked with axe-core, see e2e/axe.ts.)
 
 describeInBrowser('screens below the top of the stack', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForBlock();
 
   test('are out of the accessibility tree and out of reach of the keyboard', async () => {
     const page = await openApp(browser);

@@ -1,18 +1,13 @@
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
 
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
-import { APP_START, describeInBrowser, launch, openApp, PHONE, SCREEN } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, openApp, PHONE, SCREEN } from './browser';
 import { E2E_DIST } from './env';
 
 describeInBrowser('the web build starts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('a fresh start shows the splash, then the welcome screen', async () => {
     const page = await openApp(browser);

@@ -1,6 +1,6 @@
-import type { Browser, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { APP_START, describeInBrowser, launch, PHONE, visibleTestId } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, PHONE, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -55,11 +55,7 @@ const WATCH_HANDOVER = `
 `;
 
 describeInBrowser('the start picture before the script', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the page paints the splash picture while the script is still on its way', async () => {
     const context = await browser.newContext({ viewport: PHONE });

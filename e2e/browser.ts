@@ -25,6 +25,34 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * The browser of a describe block: launched before its tests, closed after them. What this answers stands
+ * for that browser, which exists only once the block's beforeAll has run, so a block names it once.
+ */
+export function browserForBlock(): Browser {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launch();
+  });
+  afterAll(() => launched?.close());
+  return new Proxy({} as Browser, {
+    get(_empty, name) {
+      if (!launched) throw new Error('The block\'s browser is there only inside its tests and hooks');
+      const value: unknown = Reflect.get(launched, name, launched);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(launched) : value;
+    },
+  });
+}
+
+/** A count of the requests the page sends to the appserver's `endpoint` ("app/checkLogin") from now on. */
+export function countRequests(page: Page, endpoint: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${endpoint}`)) sent += 1;
+  });
+  return () => sent;
+}
+
 /** The phone window the tests run in unless they name another. */
 export const PHONE = { width: 412, height: 860 };
 
@@ -33,6 +61,13 @@ export async function openApp(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
+  return page;
+}
+
+/** A fresh app (as openApp) once its welcome screen is drawn. */
+export async function openAppAtWelcome(browser: Browser): Promise<Page> {
+  const page = await openApp(browser);
+  await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
   return page;
 }
 

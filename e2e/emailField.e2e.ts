@@ -1,17 +1,18 @@
-import type { Browser } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, openApp, postedValues, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  openAppAtWelcome,
+  postedValues,
+  visibleTestId,
+} from './browser';
 
 describeInBrowser('e-mail fields', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await visibleTestId(page, 'preview-login').click();
     const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
     const username = visibleTestId(page, 'login-username');
@@ -35,8 +36,7 @@ describeInBrowser('e-mail fields', () => {
   });
 
   test('the registration e-mail field keeps blanks on screen too', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await page.getByTestId('preview-register').click();
     const email = visibleTestId(page, 'register-email');
     await email.pressSequentially(' mary@orvan.org ');

@@ -1,16 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { seeded } from '../server/seeded';
 import {
   APP_START,
+  browserForBlock,
   BUSY,
   DEMO_MEMBERS,
   describeInBrowser,
   FAULTY_TOUR,
   headerBack,
-  launch,
   PHONE,
   POLL,
   REPLY,
@@ -68,18 +68,14 @@ const shows = (page: Page, testID: string) => async () => {
 };
 
 describeInBrowser('against an appserver with faults', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let faulty: DemoServer;
 
   beforeAll(async () => {
     // A fixed random source: the same calls fail on every run, so a failure repeats.
     faulty = await startServer({ port: 0, staticDir: E2E_DIST, quiet: true, random: seeded('faults'), ...FAULTS });
-    browser = await launch();
   });
-  afterAll(async () => {
-    await browser?.close();
-    await faulty?.close();
-  });
+  afterAll(() => faulty?.close());
 
   test('login, home, notifications, a magazine and the contact form hold up', async () => {
     const context = await browser.newContext({ viewport: PHONE });

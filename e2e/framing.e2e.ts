@@ -1,20 +1,18 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser } from 'playwright-core';
 
 import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
-import { APP_START, describeInBrowser, launch, PHONE, QUIET, visibleTestId } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, PHONE, QUIET, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 // Another site (a second local server, on a port of its own: another origin) shows the app in a frame.
 
 describeInBrowser('the web app framed by another site', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let foreign: http.Server;
   let foreignOrigin: string;
   beforeAll(async () => {
-    browser = await launch();
     foreign = http.createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' });
       response.end(`<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`);
@@ -23,7 +21,6 @@ describeInBrowser('the web app framed by another site', () => {
     foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
   });
   afterAll(async () => {
-    await browser?.close();
     foreign?.closeAllConnections();
     await new Promise((resolve) => foreign?.close(resolve));
   });

@@ -2,11 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
   endpointCounts,
   homeShowsName,
-  launch,
   openApp,
   passOnBoarding,
   QUIET,
@@ -64,15 +64,10 @@ const dateTexts = {
 };
 
 describeInBrowser('home dashboard', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let page: Page;
   beforeAll(async () => {
-    browser = await launch();
     page = await homeAs(browser, DEMO_MEMBERS.daniel, 'Daniel Raj');
-  });
-  afterAll(async () => {
-    await page?.context().close();
-    await browser?.close();
   });
 
   test('shows the member, the date and the announcements', async () => {
@@ -203,13 +198,7 @@ describeInBrowser('home dashboard', () => {
 });
 
 describeInBrowser('home dashboard loads', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForBlock();
 
   test("the first show sends each of Home's loads exactly once", async () => {
     const { server, page } = await recordingAppserver(browser);

@@ -10,11 +10,11 @@ import { startServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import {
   APP_START,
+  browserForBlock,
   BUILD,
   chromiumPath,
   DEMO_MEMBERS,
   describeInBrowser,
-  launch,
   PHONE,
   SCREEN,
   SHELL_STORED,
@@ -83,11 +83,7 @@ const bundleOf = (page: Page) =>
   page.evaluate(() => [...document.scripts].map((script) => script.src).find((src) => src.includes('/_expo/static/js/')));
 
 describeInBrowser('the browser build as an installable app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the page names its manifest and iPhone tags; the manifest and its icons are served and sound', async () => {
     const context = await phoneContext(browser);

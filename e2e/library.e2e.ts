@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForBlock,
   byTestId,
   describeInBrowser,
-  launch,
   openAppStubbingOutside,
   postedValues,
   REPLY,
@@ -44,12 +44,11 @@ async function readerShows(page: Page, book: Book): Promise<void> {
 }
 
 describeInBrowser('e-Library', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let page: Page;
   let outside: string[] = [];
 
   beforeAll(async () => {
-    browser = await launch();
     ({ page, outside } = await openAppStubbingOutside(browser, { hosts: OUTSIDE }));
     await signInToHome(page);
     // The student dashboard leads to the library.
@@ -57,10 +56,6 @@ describeInBrowser('e-Library', () => {
     await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
     await visibleTestId(page, 'dashboard-library').click();
     await visibleTestId(page, 'elibrary-landing-screen').waitFor({ timeout: SCREEN });
-  });
-  afterAll(async () => {
-    await page?.context().close();
-    await browser?.close();
   });
 
   test('landing, the categories, a category’s books, a book and the next book', async () => {

@@ -1,17 +1,22 @@
-import type { Browser } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, describeInBrowser, launch, loginThroughApp, openApp, postedNames, visibleTestId } from './browser';
+import {
+  APP_START,
+  browserForBlock,
+  countRequests,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  loginThroughApp,
+  openApp,
+  openAppAtWelcome,
+  postedNames,
+  visibleTestId,
+} from './browser';
 
 describeInBrowser('login', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test("a wrong password shows the server's message in red, stores nothing and keeps the form", async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
     await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, 'not-the-password');
     expect(await postedNames(await posted)).toEqual([
@@ -36,10 +41,7 @@ describeInBrowser('login', () => {
 
   test('empty fields are refused before anything is sent; the eye shows the password', async () => {
     const page = await openApp(browser);
-    let sent = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/app/checkLogin')) sent += 1;
-    });
+    const sent = countRequests(page, 'app/checkLogin');
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-submit').click();
@@ -49,7 +51,7 @@ describeInBrowser('login', () => {
     await visibleTestId(page, 'login-username').fill('grace@orvan.org');
     await visibleTestId(page, 'login-submit-arrow').click();
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe('Enter Password');
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
 
     const password = visibleTestId(page, 'login-password');
     await password.fill('Grace@123');
@@ -60,8 +62,7 @@ describeInBrowser('login', () => {
   });
 
   test('the back arrow returns to the welcome screen', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await visibleTestId(page, 'preview-login').click();
     await visibleTestId(page, 'login-header-back').click();
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });

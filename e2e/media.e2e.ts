@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  browserForBlock,
   centreOf,
   describeInBrowser,
   inView,
-  launch,
   openRoute,
   PHONE,
   QUIET,
@@ -95,11 +95,7 @@ function albumVideos(): AlbumRecord[] {
 }
 
 describeInBrowser('media', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the radio plays the demo stream, shows the elapsed time, and pauses', async () => {
     const { page } = await homeWith(browser);

@@ -1,7 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server';
-import { DEMO_MEMBERS, describeInBrowser, installedAppContext, launch, QUIET, SCREEN, SHORT, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  DEMO_MEMBERS,
+  describeInBrowser,
+  installedAppContext,
+  QUIET,
+  SCREEN,
+  SHORT,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 /** Logs a demo member in on the appserver directly, for a device that already holds a login. */
@@ -48,11 +57,7 @@ function noNetworkToast(page: Page, state: 'shown' | 'gone') {
 }
 
 describeInBrowser('start without internet', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('a fresh install: the dialog and the toast; "Try Again" keeps them while offline, then leads on', async () => {
     const context = await installedAppContext(browser);

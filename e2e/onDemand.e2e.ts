@@ -1,16 +1,11 @@
-import type { Browser } from 'playwright-core';
 
-import { APP_START, describeInBrowser, launch, PHONE, SCREEN, visibleTestId } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, PHONE, SCREEN, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 const ON_DEMAND = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
 
 describeInBrowser('screens on demand', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
     const context = await browser.newContext({ viewport: PHONE });

@@ -1,13 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_START,
+  browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
-  launch,
   passOnBoarding,
   PHONE,
   SCREEN,
@@ -68,11 +68,7 @@ async function foreignPictureServer(): Promise<{ origin: string; asked: string[]
 }
 
 describeInBrowser("the web page's Content-Security-Policy", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the app starts and a member logs in to Home without a violation', async () => {
     const context = await browser.newContext({ viewport: PHONE });

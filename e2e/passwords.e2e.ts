@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  browserForBlock,
   describeInBrowser,
-  launch,
   openApp,
   postedValues,
   registerDemoAccount,
@@ -18,11 +18,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 }
 
 describeInBrowser('passwords and profile', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('a forgotten password: the new one from the appserver logs in, the old one no longer does', async () => {
     const { email, mobile } = uniqueContact('forgot');

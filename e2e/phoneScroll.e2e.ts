@@ -1,15 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  browserForBlock,
   centreOf,
   DEMO_MEMBERS,
   describeInBrowser,
   inView,
-  launch,
   passOnBoarding,
   SCREEN,
   SETTLED,
@@ -235,13 +235,8 @@ async function tabTo(page: Page, testID: string): Promise<boolean> {
 }
 
 describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewport) => {
-  let browser: Browser;
+  const browser = browserForBlock();
   const pages = new Map<Member, Page>();
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
 
   /** Home, for this member: logged in once, then the app restarted (it finds the stored login). */
   async function homeAs(member: Member): Promise<Page> {
@@ -290,16 +285,14 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
 });
 
 describeInBrowser('on a phone 360 px wide, nothing of the notification type bar or the day’s picture is out of reach', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launch();
     const context = await browser.newContext({ viewport: PHONES[1] });
     page = await context.newPage();
     await signInToHome(page);
   });
-  afterAll(() => browser?.close());
 
   /** Each type bar entry's name, whether it is in sight, and on how many lines its name is drawn. */
   function typeBar() {

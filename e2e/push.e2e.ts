@@ -1,6 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_START, DEMO_MEMBERS, QUIET, SCREEN, describeInBrowser, launch, openApp, signInToSlides, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  DEMO_MEMBERS,
+  openAppAtWelcome,
+  QUIET,
+  SCREEN,
+  describeInBrowser,
+  openApp,
+  signInToSlides,
+  visibleTestId,
+} from './browser';
 
 type Message = {
   notificationId?: string;
@@ -21,15 +31,10 @@ const openFromTray = (page: Page, message: Message) =>
 const tray = (page: Page) => page.evaluate(() => (window as unknown as PushWindow).__orvanTray ?? []);
 
 describeInBrowser('push messages', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('a message arriving while the app runs goes to the tray once and shows an alert that "Ok" closes', async () => {
-    const page = await openApp(browser);
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    const page = await openAppAtWelcome(browser);
     await deliver(page, {
       notificationId: 'e2e-1',
       title: 'Prayer meeting',

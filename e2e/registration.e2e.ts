@@ -1,6 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openApp, postedFields, registerDemoAccount, signInToHome, uniqueContact, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  countRequests,
+  describeInBrowser,
+  openApp,
+  postedFields,
+  registerDemoAccount,
+  signInToHome,
+  uniqueContact,
+  visibleTestId,
+} from './browser';
 
 const PASSWORD = 'Walk@2026';
 
@@ -22,11 +32,7 @@ async function pickBirthDate(page: Page, fieldId: string, year: number, day: num
 }
 
 describeInBrowser('registration', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('fresh start → welcome → registration → success → login with the new account → on-boarding → home', async () => {
     const page = await openApp(browser);
@@ -94,15 +100,12 @@ describeInBrowser('registration', () => {
 
   test('validation runs in the browser too: a four-letter ending is refused before anything is sent', async () => {
     const page = await openApp(browser);
-    let sent = 0;
-    page.on('request', (request) => {
-      if (request.url().endsWith('/app/userRegistration')) sent += 1;
-    });
+    const sent = countRequests(page, 'app/userRegistration');
     await page.getByTestId('preview-register').click();
     await visibleTestId(page, 'register-email').fill('ruth@orvan.info');
     await visibleTestId(page, 'register-submit').click();
     await expect(visibleTestId(page, 'register-message').textContent()).resolves.toBe('Enter Valid Email Is');
-    expect(sent).toBe(0);
+    expect(sent()).toBe(0);
     await page.context().close();
   });
 });

@@ -1,12 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
   headerBack,
   homeShowsName,
-  launch,
   openApp,
   passOnBoarding,
   POLL,
@@ -76,21 +76,16 @@ function iso(date: Date): string {
 }
 
 describeInBrowser('member services', () => {
-  let browser: Browser;
+  const browser = browserForBlock();
   let page: Page;
 
   beforeAll(async () => {
-    browser = await launch();
     page = await openApp(browser);
     await loginToHome(page);
   });
 
   beforeEach(async () => {
     await ensureHome(page);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
   });
 
   test('notifications by type, opening a card reports it read, the picture opens full screen', async () => {

@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   APP_START,
+  browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
   homeScreen,
-  launch,
   loginThroughApp,
   openApp,
   PHONE,
@@ -21,11 +21,7 @@ async function dotCount(page: Page): Promise<number> {
 }
 
 describeInBrowser('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('fresh start → welcome → login with a demo account → on-boarding → home', async () => {
     const context = await browser.newContext({ viewport: PHONE });

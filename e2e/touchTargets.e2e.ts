@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openAppStubbingOutside, registerDemoAccount, SCREEN, SETTLED, signInToHome, uniqueContact, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  describeInBrowser,
+  openAppStubbingOutside,
+  registerDemoAccount,
+  SCREEN,
+  SETTLED,
+  signInToHome,
+  uniqueContact,
+  visibleTestId,
+} from './browser';
 import type { SmallTarget } from './hitBoxes';
 import { smallTargets } from './hitBoxes';
 
@@ -36,11 +46,7 @@ async function back(page: Page): Promise<void> {
 }
 
 describeInBrowser('hit areas at 360 × 740', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test('the home screen, its menu, the media screens and the student dashboard', async () => {
     const page = await narrowPhone(browser);

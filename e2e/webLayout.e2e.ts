@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_START, describeInBrowser, launch, SETTLED, visibleTestId } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, SETTLED, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Rect = { left: number; right: number; top: number; bottom: number };
@@ -49,11 +49,7 @@ async function expectScreensInside(page: Page, column: { left: number; width: nu
 }
 
 describeInBrowser('the browser build fits the screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(() => browser?.close());
+  const browser = browserForBlock();
 
   test.each([360, 390, 430])('on a phone %i px wide the app fills the width and its controls fit', async (width) => {
     const context = await browser.newContext({ viewport: { width, height: 780 }, isMobile: true, hasTouch: true });

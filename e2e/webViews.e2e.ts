@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { describeInBrowser, launch, openApp, QUIET, REPLY, signInToHome, visibleTestId } from './browser';
+import { browserForBlock, describeInBrowser, openApp, QUIET, REPLY, signInToHome, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 // A page shown in a web view must never move the app's own tab, whichever origin it comes from.
@@ -47,13 +47,7 @@ async function tapInFrame(page: Page, frameElement: Locator, target: Locator): P
 }
 
 describeInBrowser('web views', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = browserForBlock();
 
   test.each([
     ['the app origin', SAME_ORIGIN],

@@ -180,6 +180,17 @@ export interface LoadOptions {
   onFallback?: (file: string) => void;
 }
 
+/**
+ * Each video with the named fields of its group (the group whose `idField` it shares; "" without one)
+ * ahead of its own, as the listings send them.
+ */
+function withGroupFields(videos: Rec[], groups: Rec[], idField: string, names: string[]): Rec[] {
+  return videos.map((video) => {
+    const group = groups.find((g) => g[idField] === video[idField]);
+    return { ...Object.fromEntries(names.map((name) => [name, group?.[name] ?? ''])), ...video };
+  });
+}
+
 export function loadState(options: LoadOptions): State {
   const dir = options.contentDir ?? DEFAULT_CONTENT_DIR;
   const today = options.today ?? new Date();
@@ -200,26 +211,18 @@ export function loadState(options: LoadOptions): State {
   const library = read<{ categories: Rec[]; books: Rec[] }>('library.json');
 
   const albums = albumsFile.albums;
-  const albumVideos = albumsFile.videos.map((video) => {
-    const album = albums.find((a) => a.video_gallery_id === video.video_gallery_id) ?? {};
-    return {
-      gallery_title: album.gallery_title ?? '',
-      gallery_month: album.gallery_month ?? '',
-      gallery_code: album.gallery_code ?? '',
-      gallery_cover_url: album.gallery_cover_url ?? '',
-      ...video,
-    };
-  });
+  const albumVideos = withGroupFields(albumsFile.videos, albums, 'video_gallery_id', [
+    'gallery_title',
+    'gallery_month',
+    'gallery_code',
+    'gallery_cover_url',
+  ]);
   const eclassSeries = eclassFile.series;
-  const eclassVideos = eclassFile.videos.map((video) => {
-    const series = eclassSeries.find((s) => s.eclass_series_id === video.eclass_series_id) ?? {};
-    return {
-      series_name: series.series_name ?? '',
-      series_month: series.series_month ?? '',
-      series_cover_url: series.series_cover_url ?? '',
-      ...video,
-    };
-  });
+  const eclassVideos = withGroupFields(eclassFile.videos, eclassSeries, 'eclass_series_id', [
+    'series_name',
+    'series_month',
+    'series_cover_url',
+  ]);
 
   return {
     origin: options.origin,

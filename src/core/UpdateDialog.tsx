@@ -1,9 +1,9 @@
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { color, fontFamily, images } from '../theme/tokens';
 import { height, width } from '../theme/layout';
 import { spacing } from '../theme/spacing';
-import { dialogName } from '../theme/dialogName';
+import { ModalFrame } from '../theme/widgets/DialogFrame';
 import { TextButton } from '../theme/widgets/TextButton';
 
 export interface UpdateDialogProps {
@@ -16,29 +16,31 @@ export interface UpdateDialogProps {
 /** Blocks the app until it is updated: no way to close it, the back button included. */
 export function UpdateDialog({ visible, currentVersion, storeVersion, onUpdate }: UpdateDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined} {...dialogName('Update available')}>
-      <View style={styles.backdrop} testID="update-dialog">
-        <View style={styles.card}>
-          <View style={styles.banner}>
-            <Image source={images.update} style={styles.bannerImage} resizeMode="cover" />
-            <Text style={styles.installed}>{`Installed Version\nOrvan V ${currentVersion}`}</Text>
-            <Text style={styles.latest}>{`Orvan V ${storeVersion ?? ''}`}</Text>
-          </View>
-          <Text style={styles.dear}>Dear user</Text>
-          <Text style={styles.body}>
-            A new version of the Orvan application is available and is required to continue, please click below to
-            update to the latest version.
-          </Text>
-          <TextButton
-            text="Update"
-            onPress={onUpdate}
-            style={styles.button}
-            textStyle={styles.buttonText}
-            testID="update-dialog-update"
-          />
-        </View>
+    <ModalFrame
+      visible={visible}
+      name="Update available"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      backdropTestID="update-dialog"
+    >
+      <View style={styles.banner}>
+        <Image source={images.update} style={styles.bannerImage} resizeMode="cover" />
+        <Text style={styles.installed}>{`Installed Version\nOrvan V ${currentVersion}`}</Text>
+        <Text style={styles.latest}>{`Orvan V ${storeVersion ?? ''}`}</Text>
       </View>
-    </Modal>
+      <Text style={styles.dear}>Dear user</Text>
+      <Text style={styles.body}>
+        A new version of the Orvan application is available and is required to continue, please click below to
+        update to the latest version.
+      </Text>
+      <TextButton
+        text="Update"
+        onPress={onUpdate}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID="update-dialog-update"
+      />
+    </ModalFrame>
   );
 }
 

@@ -67,6 +67,24 @@ describe('runRequest', () => {
     expect(store.getState().library.busy).toBe(false);
   });
 
+  test('a call of no area dispatches nothing and raises no flag, and still answers its outcome', async () => {
+    const store = makeStore();
+    const dispatch = jest.fn(store.dispatch);
+    let answer: (result: AppserverResult) => void = () => undefined;
+    const running = runRequest(
+      dispatch,
+      undefined,
+      () => new Promise<AppserverResult>((resolve) => (answer = resolve)),
+      listOfTexts,
+    );
+
+    const { academy, account, library, media } = store.getState();
+    expect([academy.busy, account.busy, library.busy, media.busy]).toEqual([false, false, false, false]);
+    answer(reply({ status: 'Success', data: ['a'] }));
+    await expect(running).resolves.toEqual({ kind: 'ok', value: ['a'], message: '' });
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
   test('the decoder is handed the whole reply beside its data', async () => {
     const store = makeStore();
     const decode = jest.fn(() => 'read');

@@ -4,8 +4,8 @@ import type { ReplyEnvelope } from '../protocol/envelope';
 import { isSuccess, messageOf } from '../protocol/envelope';
 import type { AppDispatch, AppThunk } from './store';
 
-/** The store areas that run requests; each has its own busy flag. */
-export type RequestArea = 'media' | 'academy' | 'library' | 'home' | 'account';
+/** The store areas whose requests raise a busy flag; each has its own. */
+export type RequestArea = 'media' | 'academy' | 'library' | 'account';
 
 /** The busy actions of an area: every request of the area runs between the two. */
 export type BusyAction =
@@ -59,17 +59,18 @@ export function outcomeOf<T>(result: AppserverResult, decode: ReplyDecoder<T>): 
 
 /**
  * Runs one appserver call with its area's busy flag up, and answers what it came to. The flag is down
- * again before the caller stores anything, in the same tick, so a screen redraws once.
+ * again before the caller stores anything, in the same tick, so a screen redraws once. Without an area
+ * (a call whose busy state no screen shows) no flag is raised and nothing is dispatched.
  */
 export async function runRequest<T>(
   dispatch: AppDispatch,
-  area: RequestArea,
+  area: RequestArea | undefined,
   call: () => Promise<AppserverResult>,
   decode: ReplyDecoder<T>,
 ): Promise<RequestOutcome<T>> {
-  dispatch(requestStarted(area));
+  if (area) dispatch(requestStarted(area));
   const result = await call();
-  dispatch(requestEnded(area));
+  if (area) dispatch(requestEnded(area));
   return outcomeOf(result, decode);
 }
 

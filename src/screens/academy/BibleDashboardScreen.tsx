@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { FlatList, Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -10,11 +10,10 @@ import { useAppSelector } from '../../core/store';
 import { hp, width, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './components/AcademyHeader';
 import { dashOf, subjectsOf } from './data/enrolledCourse';
 import { EtestPage, SubjectCard, TodaysVideoBox } from './components/DashboardParts';
-import { PagedCarousel } from '../../theme/widgets';
+import { PagedCarousel, PictureButton } from '../../theme/widgets';
 import { useStudentDashboard } from './data/useStudentDashboard';
 import { screenBounds } from './components/screenBounds';
 import { Picture } from '../../theme/widgets/Picture';
@@ -128,9 +127,13 @@ interface FooterButtonProps {
 
 function FooterButton({ picture, label, round = false, onPress, testID }: FooterButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <PlainImage source={picture} style={[styles.footerPicture, round && styles.round]} resizeMode="contain" />
-    </Pressable>
+    <PictureButton
+      picture={picture}
+      pictureStyle={[styles.footerPicture, round && styles.round]}
+      label={label}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import type {
@@ -15,7 +14,7 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { exitApp } from '../../platform/exitApp';
 import { height as windowHeight, hp, width as windowWidth } from '../../theme/layout';
 import { color } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { IconButton } from '../../theme/widgets/IconButton';
 
 interface SlideProps {
   uri: string;
@@ -120,16 +119,16 @@ export function OnBoardingScreen() {
             />
           ))}
         </View>
-        <Pressable
+        <IconButton
+          icon="play-skip-forward-circle-outline"
+          size={SKIP * 0.7}
+          color={color.textInverse}
+          label="Skip"
           onPress={() => navigate('HomeScreen')}
           style={styles.skip}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Skip"
           testID="onboarding-skip"
-        >
-          <Ionicons name="play-skip-forward-circle-outline" size={SKIP * 0.7} color={color.textInverse} />
-        </Pressable>
+        />
       </View>
     </LinearGradient>
   );

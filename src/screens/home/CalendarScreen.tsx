@@ -13,7 +13,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { parseDayMonthYear } from '../../theme/widgets/DatePickerField';
-import { ScreenHeader, TitleTab } from '../../theme/widgets';
+import { CaptionedValue, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { MonthCalendar } from '../../theme/widgets/MonthCalendar';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { digestDateText } from './data/digest';
@@ -73,12 +73,14 @@ export function CalendarScreen() {
         onBack={goBack}
         backSide="right"
         left={
-          <View>
-            <Text style={styles.welcome}>{locString('commonTxt.welcome')}</Text>
-            <Text style={styles.name} numberOfLines={2} testID="calendar-name">
-              {customerName}
-            </Text>
-          </View>
+          <CaptionedValue
+            caption={locString('commonTxt.welcome')}
+            value={customerName}
+            lines={2}
+            captionStyle={styles.welcome}
+            valueStyle={styles.name}
+            testID="calendar-name"
+          />
         }
       />
       <TitleTab title={locString('homeTxt.calendar')} icon="calendar" />

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack } from '../../core/navigation/navigatorservice';
@@ -12,11 +11,11 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
 import type { Magazine } from '../../core/appserver/decode';
 import { fullScreenTitle } from './data/magazine';
 import { useMounted } from '../../hooks/useMounted';
-import { dialogName } from '../../theme/dialogName';
+import { ModalFrame } from '../../theme/widgets/DialogFrame';
+import { IconButton } from '../../theme/widgets/IconButton';
 
 export const RELOAD_SPIN_MS = 2000;
 
@@ -84,16 +83,16 @@ export function EMagazineDetailScreen() {
             <Text style={styles.month} numberOfLines={1}>
               {volume.month}
             </Text>
-            <Pressable
+            <IconButton
+              icon="open-outline"
+              size={hp('3%')}
+              color={color.tint}
+              label="Read full screen"
               onPress={() => setFullScreen(true)}
-              hitSlop={8}
               style={styles.openIcon}
-              accessibilityRole="button"
-              accessibilityLabel="Read full screen"
+              hitSlop={8}
               testID="emagazine-detail-fullscreen"
-            >
-              <Ionicons name="open-outline" size={hp('3%')} color={color.tint} />
-            </Pressable>
+            />
           </View>
           <Text style={styles.title} numberOfLines={1} testID="emagazine-detail-title">
             {volume.title}
@@ -117,41 +116,39 @@ export function EMagazineDetailScreen() {
           </Text>
         </View>
       )}
-      <Modal
-        {...dialogName('E-Magazine, full screen')}
+      <ModalFrame
         visible={fullScreen && volume !== null}
-        transparent
+        name="E-Magazine, full screen"
+        onBack={() => setFullScreen(false)}
         animationType="fade"
-        onRequestClose={() => setFullScreen(false)}
+        backdropStyle={styles.backdrop}
+        cardStyle={styles.fullCard}
+        testID="emagazine-fullscreen"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.fullCard} testID="emagazine-fullscreen" accessibilityViewIsModal>
-            <View style={styles.fullHeader}>
-              <Text style={styles.fullTitle} numberOfLines={2} testID="emagazine-fullscreen-title">
-                {volume ? fullScreenTitle(volume) : ''}
-              </Text>
-              <Pressable
-                onPress={() => setFullScreen(false)}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Close full screen"
-                testID="emagazine-fullscreen-close"
-              >
-                <Ionicons name="exit-outline" size={hp('3.4%')} color={color.textInverse} />
-              </Pressable>
-            </View>
-            {book !== undefined && (
-              <WebView
-                source={{ uri: book }}
-                scalesPageToFit
-                javaScriptEnabled
-                domStorageEnabled
-                testID="emagazine-fullscreen-book"
-              />
-            )}
-          </View>
+        <View style={styles.fullHeader}>
+          <Text style={styles.fullTitle} numberOfLines={2} testID="emagazine-fullscreen-title">
+            {volume ? fullScreenTitle(volume) : ''}
+          </Text>
+          <IconButton
+            icon="exit-outline"
+            size={hp('3.4%')}
+            color={color.textInverse}
+            label="Close full screen"
+            onPress={() => setFullScreen(false)}
+            hitSlop={8}
+            testID="emagazine-fullscreen-close"
+          />
         </View>
-      </Modal>
+        {book !== undefined && (
+          <WebView
+            source={{ uri: book }}
+            scalesPageToFit
+            javaScriptEnabled
+            domStorageEnabled
+            testID="emagazine-fullscreen-book"
+          />
+        )}
+      </ModalFrame>
       <Spinner visibility={busy} />
     </View>
   );

@@ -10,6 +10,7 @@ import { installBackButton } from '../../test/backButton';
 import { magazineRecord as volume } from '../../test/home';
 import type { Handler, MockAnswer } from '../../test/mockAppserver';
 import { flush } from '../../test/renderWithProviders';
+import { isSelected } from '../../test/selection';
 import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import { EMagazineDetailScreen, RELOAD_SPIN_MS } from './EMagazineDetailScreen';
 import { EMagazineScreen } from './EMagazineScreen';
@@ -26,11 +27,6 @@ const ok = (data: unknown[] = VOLUMES, Message = '3 volumes found') => ({ status
 afterEach(() => jest.restoreAllMocks());
 
 /** Whether the tab is selected, however the platform carries the state. */
-function isSelected(testID: string): boolean {
-  const { props } = screen.getByTestId(testID);
-  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
-}
-
 const openList = (listing: Handler = ok()) =>
   openScreen({
     screens: { EMagazineScreen, EMagazineDetailScreen },

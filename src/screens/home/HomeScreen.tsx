@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { AppState, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { usePreloadScreens } from '../../core/navigation/lazyScreen';
@@ -13,8 +13,7 @@ import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { ConfirmDialog } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { ConfirmDialog, PictureButton } from '../../theme/widgets';
 import { AnnouncementCarousel } from './components/AnnouncementCarousel';
 import { HelpPanel } from './components/HelpPanel';
 import { HomeFooter } from './components/HomeFooter';
@@ -29,6 +28,7 @@ import { shareApp } from './components/homeShare';
 import { useHomeDashboard } from './data/useHomeDashboard';
 import { useLogout } from './data/useLogout';
 import { TextButton } from '../../theme/widgets/TextButton';
+import { IconButton } from '../../theme/widgets/IconButton';
 
 /** The one dialog Home shows at a time. */
 export type HomeDialog = 'exit' | 'logout' | 'help' | null;
@@ -132,15 +132,15 @@ export function HomeScreen() {
 
         <View style={styles.actionsRow}>
           <View style={styles.contact}>
-            <Pressable
+            <IconButton
+              icon="create-outline"
+              size={hp('3.2%')}
+              color={color.text}
+              label="Contact form"
               onPress={() => route('Request')}
               style={styles.contactIcon}
-              accessibilityRole="button"
-              accessibilityLabel="Contact form"
               testID="home-contact-icon"
-            >
-              <Ionicons name="create-outline" size={hp('3.2%')} color={color.text} />
-            </Pressable>
+            />
             <TextButton
               text="Contact"
               onPress={() => route('Request')}
@@ -150,14 +150,13 @@ export function HomeScreen() {
             />
           </View>
           {settings.livestreamStatus === '1' && (
-            <Pressable
+            <PictureButton
+              picture={images.livenow}
+              pictureStyle={styles.livenow}
+              label={locString('commonTxt.livestream')}
               onPress={() => route('LiveStream')}
-              accessibilityRole="button"
-              accessibilityLabel={locString('commonTxt.livestream')}
               testID="home-livenow"
-            >
-              <Image source={images.livenow} style={styles.livenow} resizeMode="contain" />
-            </Pressable>
+            />
           )}
         </View>
       </ScrollView>

@@ -9,6 +9,7 @@ import { notificationRecord as news } from '../../test/home';
 import type { Handler, MockAnswer } from '../../test/mockAppserver';
 import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
+import { isSelected } from '../../test/selection';
 import { trackClocks } from '../../test/clocks';
 import { CLOCK_TICK_MS } from '../../hooks/useEverySecond';
 import { NotificationScreen } from './NotificationScreen';
@@ -47,11 +48,6 @@ const typeNames = () =>
 afterEach(() => jest.restoreAllMocks());
 
 /** Whether the tab is selected, however the platform carries the state. */
-function isSelected(testID: string): boolean {
-  const { props } = screen.getByTestId(testID);
-  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
-}
-
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await flush();

@@ -6,6 +6,7 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { dayMessageRecord } from '../../test/home';
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
+import { isSelected } from '../../test/selection';
 import { height, width } from '../../theme/layout';
 import { QuoteScreen } from './QuoteScreen';
 
@@ -14,11 +15,6 @@ const RECORD = dayMessageRecord();
 afterEach(() => jest.restoreAllMocks());
 
 /** Whether the tab is selected, however the platform carries the state. */
-function isSelected(testID: string): boolean {
-  const { props } = screen.getByTestId(testID);
-  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
-}
-
 /** The message screen as the calendar opens it. */
 const openMessage = (Data: Record<string, unknown> | null, selectedData = '05-03-2020') =>
   openScreen({

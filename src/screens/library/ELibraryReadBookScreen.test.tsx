@@ -86,28 +86,29 @@ describe('book reader', () => {
     expect(pageAddress()).toEqual({ uri: 'https://books.example/3.html' });
   });
 
-  test('"Next Book..." accepted: the next book is asked for, its page loads and the open panel shows it', async () => {
-    const view = await openReader('3', { [READ]: library(book('3', '4'), book('4', '5')) });
+  test.each([
+    {
+      outcome: 'accepted: the next book is asked for, its page loads and the open panel shows it',
+      books: [book('3', '4'), book('4', '5')],
+      asked: ['3', '4'],
+      shown: '4',
+    },
+    {
+      outcome: 'refused (the last book has none): it is asked anyway and the book stays',
+      books: [book('3', '')],
+      asked: ['3', ''],
+      shown: '3',
+    },
+  ])('"Next Book..." $outcome', async ({ books, asked, shown }) => {
+    const view = await openReader('3', { [READ]: library(...books) });
     fireEvent.press(screen.getByRole('button', { name: 'Book details' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Next Book...' }));
     await flush();
 
-    expect(askedIds(view)).toEqual(['3', '4']);
-    expect(pageAddress()).toEqual({ uri: 'https://books.example/4.html' });
-    expect(screen.getByTestId('library-details-name')).toHaveTextContent('Book 4');
-  });
-
-  test('"Next Book..." refused (the last book has none): it is asked anyway and the book stays', async () => {
-    const view = await openReader('3', { [READ]: library(book('3', '')) });
-    fireEvent.press(screen.getByRole('button', { name: 'Book details' }));
-
-    fireEvent.press(screen.getByRole('button', { name: 'Next Book...' }));
-    await flush();
-
-    expect(askedIds(view)).toEqual(['3', '']);
-    expect(pageAddress()).toEqual({ uri: 'https://books.example/3.html' });
-    expect(screen.getByTestId('library-details-name')).toHaveTextContent('Book 3');
+    expect(askedIds(view)).toEqual(asked);
+    expect(pageAddress()).toEqual({ uri: `https://books.example/${shown}.html` });
+    expect(screen.getByTestId('library-details-name')).toHaveTextContent(`Book ${shown}`);
   });
 
   test('a second press before the reply asks for the same next book again', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,10 @@ import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { WebView } from '../../platform/webView';
 import { hp } from '../../theme/layout';
 import { color } from '../../theme/tokens';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { BookDetailsPanel } from './components/BookDetailsPanel';
 import { LibraryHeader } from './components/LibraryHeader';
 import { useReadBook } from './data/useReadBook';
+import { IconButton } from '../../theme/widgets/IconButton';
 
 /** One book read in the web view, with a details panel and the way on to the next book. */
 export function ELibraryReadBookScreen() {
@@ -35,15 +34,15 @@ export function ELibraryReadBookScreen() {
             testID="library-book-page"
           />
         )}
-        <Pressable
+        <IconButton
+          icon="list"
+          size={hp('3.2%')}
+          color={color.textInverse}
+          label="Book details"
           onPress={() => setPopupview(true)}
           style={styles.detailsButton}
-          accessibilityRole="button"
-          accessibilityLabel="Book details"
           testID="library-details-open"
-        >
-          <Ionicons name="list" size={hp('3.2%')} color={color.textInverse} />
-        </Pressable>
+        />
       </View>
       {popupview && (
         <BookDetailsPanel

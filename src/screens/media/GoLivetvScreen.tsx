@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -11,6 +11,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
+import { PictureButton } from '../../theme/widgets/PictureButton';
 import { Picture } from '../../theme/widgets/Picture';
 import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 import type { Shown, VideoStatus } from './data/useLiveTv';
@@ -39,16 +40,15 @@ export function GoLivetvScreen() {
             testID="golivetv-banner-image"
           />
         )}
-        <Pressable
+        <PictureButton
+          picture={images.backicon}
+          pictureStyle={styles.backIcon}
+          label="Back"
           onPress={goBack}
           style={styles.back}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
           testID="golivetv-back"
-        >
-          <PlainImage source={images.backicon} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        />
       </View>
       <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={styles.body}>
         {nothing ? (
@@ -68,15 +68,14 @@ export function GoLivetvScreen() {
                   {`Vevav Odudu | ${tv.shown.title || '--'}`}
                 </Text>
               </View>
-              <Pressable
-                onPress={tv.goliveButton}
-                accessibilityRole="button"
+              <PictureButton
+                picture={images.golive}
+                pictureStyle={styles.golive}
                 // The picture's words, then what it does.
-                accessibilityLabel="GO LIVE, back to the programme on air"
+                label="GO LIVE, back to the programme on air"
+                onPress={tv.goliveButton}
                 testID="golivetv-golive"
-              >
-                <PlainImage source={images.golive} style={styles.golive} resizeMode="contain" />
-              </Pressable>
+              />
             </View>
             <PlayerArea shown={tv.shown} status={tv.videoStatus} playing={tv.currentPlay !== null} />
             <Text style={styles.heading} accessibilityRole="header">
@@ -153,19 +152,14 @@ interface ScheduleColumnProps {
 function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps) {
   const cover = programme?.coverAddress;
   const arrow = (
-    <Pressable
+    <PictureButton
+      picture={side === 'previous' ? images.previousicon : images.nexticon}
+      pictureStyle={styles.arrow}
+      label={side === 'previous' ? 'Play the completed programme' : 'Show the upcoming programme'}
       onPress={onPick}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={side === 'previous' ? 'Play the completed programme' : 'Show the upcoming programme'}
       testID={`golivetv-${side}-arrow`}
-    >
-      <PlainImage
-        source={side === 'previous' ? images.previousicon : images.nexticon}
-        style={styles.arrow}
-        resizeMode="contain"
-      />
-    </Pressable>
+    />
   );
   return (
     <View style={styles.column} testID={`golivetv-${side}`}>

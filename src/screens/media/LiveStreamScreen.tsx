@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack, navigate } from '../../core/navigation/navigatorservice';
@@ -15,7 +15,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { FooterDateBar, ScreenHeader, TitleTab } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { PictureButton } from '../../theme/widgets/PictureButton';
 import { NO_DOWNLOAD_SCRIPT } from './components/pageScripts';
 import { useLiveStream } from './data/useLiveStream';
 
@@ -57,15 +57,14 @@ export function LiveStreamScreen() {
               {locString('commonTxt.livestream')}
             </Text>
           </View>
-          <Pressable
-            style={styles.half}
+          <PictureButton
+            picture={images.golive}
+            pictureStyle={styles.golive}
+            label="Go live on TV"
             onPress={() => navigate('GoLivetv')}
-            accessibilityRole="button"
-            accessibilityLabel="Go live on TV"
+            style={styles.half}
             testID="livestream-golive"
-          >
-            <Image source={images.golive} style={styles.golive} resizeMode="contain" />
-          </Pressable>
+          />
         </View>
       ) : (
         <TitleTab title={locString('commonTxt.livestream')} tabWidth="45%" testID="livestream-tab" />

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import { useImperativeHandle, useMemo, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
@@ -10,7 +10,7 @@ import { MonthCalendar } from './MonthCalendar';
 import { Pressable } from './Pressable';
 import type { LeadingIcon } from './icon';
 import { spacing } from '../spacing';
-import { dialogName } from '../dialogName';
+import { ModalFrame } from './DialogFrame';
 import { TextButton } from './TextButton';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
@@ -109,42 +109,46 @@ export function DatePickerField(props: DatePickerFieldProps) {
         accessibilityLabel={value ? `${label}, ${value}` : label}
         testID={testID}
       />
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel} {...dialogName('Choose a date')}>
-        <View style={local.backdrop}>
-          <View style={local.card} testID={`${testID}-picker`} accessibilityViewIsModal>
-            <MonthCalendar
-              key={anchor.getTime()}
-              selected={pending}
-              min={bounds.min}
-              max={bounds.max}
-              initialMonth={anchor}
-              onSelect={select}
-            />
-            <Text style={local.chosen} testID={`${testID}-pending`}>
-              {pending ? formatDayMonthYear(pending) : 'DD-MM-YYYY'}
-            </Text>
-            <View style={local.buttons}>
-              <TextButton
-                text="Cancel"
-                onPress={cancel}
-                style={local.button}
-                textStyle={local.buttonText}
-                testID={`${testID}-cancel`}
-              />
-              <Pressable
-                testID={`${testID}-confirm`}
-                onPress={confirm}
-                disabled={!pending}
-                accessibilityRole="button"
-                accessibilityLabel="Confirm"
-                style={[local.button, !pending && local.disabled]}
-              >
-                <Text style={[local.buttonText, local.confirmText]}>Confirm</Text>
-              </Pressable>
-            </View>
-          </View>
+      <ModalFrame
+        visible={visible}
+        name="Choose a date"
+        onBack={cancel}
+        animationType="fade"
+        backdropStyle={local.backdrop}
+        cardStyle={local.card}
+        testID={`${testID}-picker`}
+      >
+        <MonthCalendar
+          key={anchor.getTime()}
+          selected={pending}
+          min={bounds.min}
+          max={bounds.max}
+          initialMonth={anchor}
+          onSelect={select}
+        />
+        <Text style={local.chosen} testID={`${testID}-pending`}>
+          {pending ? formatDayMonthYear(pending) : 'DD-MM-YYYY'}
+        </Text>
+        <View style={local.buttons}>
+          <TextButton
+            text="Cancel"
+            onPress={cancel}
+            style={local.button}
+            textStyle={local.buttonText}
+            testID={`${testID}-cancel`}
+          />
+          <Pressable
+            testID={`${testID}-confirm`}
+            onPress={confirm}
+            disabled={!pending}
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            style={[local.button, !pending && local.disabled]}
+          >
+            <Text style={[local.buttonText, local.confirmText]}>Confirm</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </ModalFrame>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../layout';
@@ -8,6 +9,53 @@ import { Pressable } from './Pressable';
 
 // Only the dialog's own buttons answer it: the back button must not close it.
 const ignoreBack = () => undefined;
+
+export interface ModalFrameProps {
+  visible: boolean;
+  /** What assistive technology calls the dialog. */
+  name: string;
+  /** The back button; by default it does nothing, so only the dialog's own buttons answer it. */
+  onBack?: () => void;
+  animationType?: 'none' | 'slide' | 'fade';
+  statusBarTranslucent?: boolean;
+  backdropStyle: StyleProp<ViewStyle>;
+  cardStyle: StyleProp<ViewStyle>;
+  /** The card's testID; `backdropTestID` names the dimmed layer where a caller finds the window by it. */
+  testID?: string;
+  backdropTestID?: string;
+  children: ReactNode;
+}
+
+/** A Modal's dimmed layer and the card on it; the callers style both and fill the card. */
+export function ModalFrame({
+  visible,
+  name,
+  onBack = ignoreBack,
+  animationType = 'none',
+  statusBarTranslucent,
+  backdropStyle,
+  cardStyle,
+  testID,
+  backdropTestID,
+  children,
+}: ModalFrameProps) {
+  return (
+    <Modal
+      {...dialogName(name)}
+      visible={visible}
+      transparent
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onBack}
+    >
+      <View style={backdropStyle} testID={backdropTestID}>
+        <View style={cardStyle} testID={testID} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -21,26 +69,22 @@ export interface DialogFrameProps {
 /** A white card over a dimmed screen, with a title and a text; the dialog's controls go below. */
 export function DialogFrame({ visible, title, text, testID, children }: DialogFrameProps) {
   return (
-    <Modal
-      {...dialogName(title)}
+    <ModalFrame
       visible={visible}
-      transparent
-      animationType="none"
+      name={title}
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      backdropStyle={dialogStyles.backdrop}
+      cardStyle={dialogStyles.card}
+      testID={testID}
     >
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.card} testID={testID} accessibilityViewIsModal>
-          <Text style={dialogStyles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={dialogStyles.text} testID={`${testID}-message`}>
-            {text}
-          </Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      <Text style={dialogStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={dialogStyles.text} testID={`${testID}-message`}>
+        {text}
+      </Text>
+      {children}
+    </ModalFrame>
   );
 }
 

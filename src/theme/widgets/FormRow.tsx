@@ -11,6 +11,7 @@ import { color } from '../tokens';
 import { Pressable } from './Pressable';
 import type { LeadingIcon } from './icon';
 import { renderIcon } from './icon';
+import { IconButton } from './IconButton';
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -152,16 +153,16 @@ export interface ClearButtonProps {
 /** Empties a field: a cross at its right end. */
 export function ClearButton({ onPress, testID = 'clear-button' }: ClearButtonProps) {
   return (
-    <Pressable
+    <IconButton
+      icon="close-circle"
+      size={ICON}
+      color={color.textFaint}
+      label="Clear"
       onPress={onPress}
-      hitSlop={8}
       style={styles.accessory}
-      accessibilityRole="button"
-      accessibilityLabel="Clear"
+      hitSlop={8}
       testID={testID}
-    >
-      <Ionicons name="close-circle" size={ICON} color={color.textFaint} />
-    </Pressable>
+    />
   );
 }
 

@@ -1,11 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { styles as shared } from '../styles';
 import { color, images } from '../tokens';
-import { Pressable } from './Pressable';
+import { PictureButton } from './PictureButton';
 
 export interface ScreenHeaderProps {
   /** Shows the back arrow (picture `back`, tinted in the theme colour) and runs this when pressed. */
@@ -74,36 +74,32 @@ export interface HeaderButtonProps {
   accessibilityLabel?: string;
 }
 
-/** A header's picture button. */
-function HeaderPictureButton({
-  onPress,
-  testID,
-  accessibilityLabel,
-  picture,
-}: Required<HeaderButtonProps> & { picture: ReactElement }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    >
-      {picture}
-    </Pressable>
-  );
-}
-
 /** The back arrow of the headers. */
 export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back' }: HeaderButtonProps) {
-  const picture = <Image source={images.back} style={[shared.backIcon, styles.tinted]} resizeMode="contain" />;
-  return <HeaderPictureButton {...{ onPress, testID, accessibilityLabel, picture }} />;
+  return (
+    <PictureButton
+      picture={images.back}
+      pictureStyle={[shared.backIcon, styles.tinted]}
+      label={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+    />
+  );
 }
 
 /** The reload picture that several headers carry. */
 export function ReloadButton({ onPress, testID = 'reload', accessibilityLabel = 'Reload' }: HeaderButtonProps) {
-  const picture = <Image source={images.reload} style={styles.reload} resizeMode="contain" />;
-  return <HeaderPictureButton {...{ onPress, testID, accessibilityLabel, picture }} />;
+  return (
+    <PictureButton
+      picture={images.reload}
+      pictureStyle={styles.reload}
+      label={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { hp, wp } from '../layout';
 import { color, fontFamily } from '../tokens';
-import { Pressable } from './Pressable';
+import { IconButton } from './IconButton';
 
 /** The longest search the appserver takes. */
 export const SEARCH_MAX_LENGTH = 30;
@@ -50,27 +49,27 @@ export function SearchField({
           testID={testIDs.field}
         />
         {typed && (
-          <Pressable
+          <IconButton
+            icon={clearMark[look].name}
+            size={hp('2.8%')}
+            color={clearMark[look].color}
+            label="Clear the search"
             onPress={() => void onClear()}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Clear the search"
             testID={testIDs.clear}
-          >
-            <Ionicons name={clearMark[look].name} size={hp('2.8%')} color={clearMark[look].color} />
-          </Pressable>
+          />
         )}
       </View>
       {typed && (
-        <Pressable
+        <IconButton
+          icon="search"
+          size={hp('2.8%')}
+          color={color.textInverse}
+          label="Search"
           onPress={() => void onSearch()}
           style={s.searchButton}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
           testID={testIDs.submit}
-        >
-          <Ionicons name="search" size={hp('2.8%')} color={color.textInverse} />
-        </Pressable>
+        />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { Pressable } from './Pressable';
+import { NamedButton } from './NamedButton';
 
 export interface TextButtonProps {
   /** What the button shows, and so its accessible name. */
@@ -16,15 +16,8 @@ export interface TextButtonProps {
 /** A button that is one line of text: its name is the text it shows. */
 export function TextButton({ text, onPress, style, textStyle, hitSlop, testID }: TextButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={style}
-      hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      testID={testID}
-    >
+    <NamedButton label={text} onPress={onPress} style={style} hitSlop={hitSlop} testID={testID}>
       <Text style={textStyle}>{text}</Text>
-    </Pressable>
+    </NamedButton>
   );
 }

@@ -229,23 +229,18 @@ const CHOICES = ['choice_1', 'choice_2', 'choice_3', 'choice_4', 'choice_5'] as 
 
 const choicesOf = (record: JsonRecord) => CHOICES.map((name) => textOf(record[name]));
 
-function choiceQuestionOf(record: JsonRecord): Question {
-  return {
-    question: textOf(record.mcq_question),
+/** The reader of one kind of question: the two kinds name their question, answer and explanation apart. */
+function questionReader(question: string, answer: string, explanation: string) {
+  return (record: JsonRecord): Question => ({
+    question: textOf(record[question]),
     choices: choicesOf(record),
-    answer: textOf(record.mcq_answer),
-    explanation: textOf(record.mcq_explanation),
-  };
+    answer: textOf(record[answer]),
+    explanation: textOf(record[explanation]),
+  });
 }
 
-function writtenQuestionOf(record: JsonRecord): Question {
-  return {
-    question: textOf(record.question_desc),
-    choices: choicesOf(record),
-    answer: textOf(record.answer_desc),
-    explanation: textOf(record.question_explanation),
-  };
-}
+const choiceQuestionOf = questionReader('mcq_question', 'mcq_answer', 'mcq_explanation');
+const writtenQuestionOf = questionReader('question_desc', 'answer_desc', 'question_explanation');
 
 /** A unit's questions in groups: elements of `mcq_data` and `qa_data` that are no list are dropped. */
 export interface QuestionSet {

@@ -5,7 +5,7 @@ import { useSession } from '../../../core/session/session';
 import { useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
-import { BackArrow, MarkedGlyph, ReloadButton } from '../../../theme/widgets';
+import { BackArrow, CaptionedValue, MarkedGlyph, ReloadButton } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { dashOf } from '../data/enrolledCourse';
 
@@ -34,18 +34,24 @@ export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHe
   return (
     <ImageBackground source={images.headerbg} style={styles.header} resizeMode="cover" testID="academy-header">
       <View style={styles.row}>
-        <View style={styles.cell}>
-          <Text style={styles.label}>Welcome</Text>
-          <Text style={styles.value} numberOfLines={1} testID="academy-header-name">
-            {name}
-          </Text>
-        </View>
-        <View style={styles.cell}>
-          <Text style={styles.label}>Roll No:</Text>
-          <Text style={styles.value} numberOfLines={1} testID="academy-header-roll">
-            {rollNumber}
-          </Text>
-        </View>
+        <CaptionedValue
+          caption="Welcome"
+          value={name}
+          lines={1}
+          style={styles.cell}
+          captionStyle={styles.label}
+          valueStyle={styles.value}
+          testID="academy-header-name"
+        />
+        <CaptionedValue
+          caption="Roll No:"
+          value={rollNumber}
+          lines={1}
+          style={styles.cell}
+          captionStyle={styles.label}
+          valueStyle={styles.value}
+          testID="academy-header-roll"
+        />
         {exit === 'home' ? (
           <Pressable
             onPress={goBack}

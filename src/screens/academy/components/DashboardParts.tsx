@@ -1,4 +1,4 @@
-import { Image as PlainImage, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '../../../core/navigation/navigatorservice';
 import type { Subject } from '../../../core/appserver/decode';
@@ -9,9 +9,10 @@ import { NoDataPanel } from '../../../theme/widgets';
 import { chapterText } from '../data/chapterText';
 import { webAddressOf } from '../../../platform/urlSchemes';
 import { Pressable } from '../../../theme/widgets/Pressable';
+import { PictureButton } from '../../../theme/widgets/PictureButton';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
 import { Picture } from '../../../theme/widgets/Picture';
-import { dialogName } from '../../../theme/dialogName';
+import { ModalFrame } from '../../../theme/widgets/DialogFrame';
 
 export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
   const { name, hours } = subject;
@@ -74,30 +75,32 @@ export function EtestPage({ visible, address }: { visible: boolean; address: str
   const page = webAddressOf(address);
   return (
     // The device back button leaves the page open; its own arrow is the way out.
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={() => undefined} {...dialogName('e-Test')}>
-      <View style={styles.dim}>
-        <View style={styles.etest} testID="dashboard-etest">
-          <View style={styles.etestHeader}>
-            <PlainImage source={images.headerbg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            <View style={[StyleSheet.absoluteFill, styles.blueLayer]} />
-            <Pressable
-              onPress={goBack}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="dashboard-etest-back"
-            >
-              <PlainImage source={images.back} style={styles.whiteArrow} resizeMode="contain" />
-            </Pressable>
-          </View>
-          {page ? (
-            <WebView source={{ uri: page }} javaScriptEnabled domStorageEnabled scalesPageToFit style={styles.fill} testID="dashboard-etest-page" />
-          ) : (
-            <NoDataPanel testID="dashboard-etest-none" />
-          )}
-        </View>
+    <ModalFrame
+      visible={visible}
+      name="e-Test"
+      animationType="slide"
+      backdropStyle={styles.dim}
+      cardStyle={styles.etest}
+      testID="dashboard-etest"
+    >
+      <View style={styles.etestHeader}>
+        <PlainImage source={images.headerbg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={[StyleSheet.absoluteFill, styles.blueLayer]} />
+        <PictureButton
+          picture={images.back}
+          pictureStyle={styles.whiteArrow}
+          label="Back"
+          onPress={goBack}
+          hitSlop={8}
+          testID="dashboard-etest-back"
+        />
       </View>
-    </Modal>
+      {page ? (
+        <WebView source={{ uri: page }} javaScriptEnabled domStorageEnabled scalesPageToFit style={styles.fill} testID="dashboard-etest-page" />
+      ) : (
+        <NoDataPanel testID="dashboard-etest-none" />
+      )}
+    </ModalFrame>
   );
 }
 

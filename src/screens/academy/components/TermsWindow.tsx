@@ -1,36 +1,40 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useServerSetting } from '../../../core/session/serverSettings';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { dialogName } from '../../../theme/dialogName';
+import { ModalFrame } from '../../../theme/widgets/DialogFrame';
 import { TextButton } from '../../../theme/widgets/TextButton';
 
 /** The academy's terms, sliding up over the form; "Close" and the back button close it. */
 export function TermsWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const terms = useServerSetting((server) => server.termsandcondition) ?? '';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} {...dialogName('Terms and Conditions')}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="terms-window" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Terms & Conditions
-          </Text>
-          <ScrollView style={styles.area}>
-            <Text style={styles.text} testID="terms-text">
-              {terms}
-            </Text>
-          </ScrollView>
-          <TextButton
-            text="Close"
-            onPress={onClose}
-            style={styles.close}
-            textStyle={styles.closeText}
-            testID="terms-close"
-          />
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      visible={visible}
+      name="Terms and Conditions"
+      onBack={onClose}
+      animationType="slide"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.sheet}
+      testID="terms-window"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Terms & Conditions
+      </Text>
+      <ScrollView style={styles.area}>
+        <Text style={styles.text} testID="terms-text">
+          {terms}
+        </Text>
+      </ScrollView>
+      <TextButton
+        text="Close"
+        onPress={onClose}
+        style={styles.close}
+        textStyle={styles.closeText}
+        testID="terms-close"
+      />
+    </ModalFrame>
   );
 }
 

@@ -6,19 +6,20 @@ import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import type { ClassVideo } from './useClassVideo';
+import { IconButton } from '../../../theme/widgets/IconButton';
 
 export function PlayPauseButton({ video, testID }: { video: ClassVideo; testID: string }) {
   const playing = video.status === 'playing';
   return (
-    <Pressable
+    <IconButton
+      icon={playing ? 'pause' : 'play'}
+      size={ICON}
+      color={color.textInverse}
+      label={playing ? 'Pause' : 'Play'}
       onPress={video.togglePlaying}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
       testID={testID}
-    >
-      <Ionicons name={playing ? 'pause' : 'play'} size={ICON} color={color.textInverse} />
-    </Pressable>
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isSelected } from '../../../test/selection';
 import { width } from '../../../theme/layout';
 import { AnnouncementCarousel, CARD_OFFSET } from './AnnouncementCarousel';
 
@@ -12,11 +13,7 @@ function Harness({ items }: { items: string[] }) {
 
 const items = ['First', 'https://x.example/b.png', 'Third'];
 /** Which dots are marked selected, as assistive technology reads them. */
-const selected = () =>
-  items.map((_item, index) => {
-    const dot = screen.getByTestId(`announcement-dot-${index}`).props;
-    return (dot['aria-selected'] ?? dot.accessibilityState?.selected) === true;
-  });
+const selected = () => items.map((_item, index) => isSelected(`announcement-dot-${index}`));
 /** The resolved style of the page that holds a card. */
 const pageStyle = (index: number) =>
   StyleSheet.flatten(screen.getByTestId(`announcement-page-${index}`).props.style);

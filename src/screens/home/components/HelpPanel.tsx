@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WebView } from '../../../platform/webView';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { spacing } from '../../../theme/spacing';
-import { dialogName } from '../../../theme/dialogName';
-import { Pressable } from '../../../theme/widgets/Pressable';
+import { ModalFrame } from '../../../theme/widgets/DialogFrame';
+import { IconButton } from '../../../theme/widgets/IconButton';
 
 export interface HelpPanelProps {
   visible: boolean;
@@ -18,46 +17,44 @@ export interface HelpPanelProps {
 /** The help page in a dialog that covers almost the whole screen; the cross and the back button close it. */
 export function HelpPanel({ visible, url, onClose }: HelpPanelProps) {
   return (
-    <Modal
+    <ModalFrame
       visible={visible}
-      transparent
+      name="Help"
+      onBack={onClose}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={onClose}
-      {...dialogName('Help')}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.panel}
+      testID="help-panel"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="help-panel" accessibilityViewIsModal>
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close help"
-            testID="help-close"
-          >
-            <Ionicons name="close" size={hp('3.6%')} color={color.text} />
-          </Pressable>
-          {url ? (
-            <WebView
-              source={{ uri: url }}
-              startInLoadingState
-              javaScriptEnabled
-              domStorageEnabled
-              scalesPageToFit
-              style={styles.page}
-              testID="help-webview"
-            />
-          ) : (
-            <View style={styles.missing}>
-              <Text style={styles.missingText} testID="help-missing">
-                Help is not available yet. Please try again later.
-              </Text>
-            </View>
-          )}
+      <IconButton
+        icon="close"
+        size={hp('3.6%')}
+        color={color.text}
+        label="Close help"
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={10}
+        testID="help-close"
+      />
+      {url ? (
+        <WebView
+          source={{ uri: url }}
+          startInLoadingState
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          style={styles.page}
+          testID="help-webview"
+        />
+      ) : (
+        <View style={styles.missing}>
+          <Text style={styles.missingText} testID="help-missing">
+            Help is not available yet. Please try again later.
+          </Text>
         </View>
-      </View>
-    </Modal>
+      )}
+    </ModalFrame>
   );
 }
 

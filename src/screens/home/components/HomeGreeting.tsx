@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { locString } from '../../../config/catalogue';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
+import { CaptionedValue } from '../../../theme/widgets/CaptionedValue';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { WordGap } from '../../../theme/widgets/WordGap';
 
@@ -20,12 +21,15 @@ export function HomeGreeting({ name, onCalendar }: HomeGreetingProps) {
   const day = today.format('DD');
   return (
     <View style={styles.row}>
-      <View style={styles.greeting}>
-        <Text style={styles.welcome}>{locString('commonTxt.welcome')}</Text>
-        <Text style={styles.name} numberOfLines={2} testID="home-name">
-          {name}
-        </Text>
-      </View>
+      <CaptionedValue
+        caption={locString('commonTxt.welcome')}
+        value={name}
+        lines={2}
+        style={styles.greeting}
+        captionStyle={styles.welcome}
+        valueStyle={styles.name}
+        testID="home-name"
+      />
       <Pressable
         onPress={onCalendar}
         accessibilityRole="button"

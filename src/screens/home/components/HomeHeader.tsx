@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { LayoutChangeEvent } from 'react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hp } from '../../../theme/layout';
 import { spacing } from '../../../theme/spacing';
 import { color, images } from '../../../theme/tokens';
-import { ScreenHeader } from '../../../theme/widgets';
+import { PictureButton, ScreenHeader } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { RoundButton } from './RoundButton';
 
@@ -34,15 +34,14 @@ export function HomeHeader({ menuOpen, onHouse, onReload, onAcademy, onMenu, onH
         }
         right={
           <>
-            <Pressable
+            <PictureButton
+              picture={images.eclass}
+              pictureStyle={styles.academy}
+              label="Bible Academy"
               onPress={onAcademy}
               hitSlop={6}
-              accessibilityRole="button"
-              accessibilityLabel="Bible Academy"
               testID="home-academy"
-            >
-              <Image source={images.eclass} style={styles.academy} resizeMode="contain" />
-            </Pressable>
+            />
             <Pressable
               onPress={onMenu}
               hitSlop={8}

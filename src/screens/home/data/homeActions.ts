@@ -20,6 +20,9 @@ import { carriedBy, runRequest } from '../../../core/store';
 // The home area's data actions: each runs one call, keeps what it decoded where its readers find it and
 // answers the outcome; none navigates or shows a message (the screens and their hooks decide both).
 
+/** No screen shows a busy state for home's calls, so they raise no busy flag. */
+const UNSHOWN = undefined;
+
 /**
  * What a request came to, with what its reply carried whatever its status said (`ok`: its value; a
  * refusal: its data read all the same, when they decode; otherwise undefined).
@@ -36,7 +39,7 @@ function runCarrying<T>(
 ): AppThunk<Promise<CarriedOutcome<T>>> {
   return async (dispatch) => {
     let sent: AppserverResult | undefined;
-    const outcome = await runRequest(dispatch, 'home', async () => (sent = await call()), decode);
+    const outcome = await runRequest(dispatch, UNSHOWN, async () => (sent = await call()), decode);
     return { outcome, carried: sent && carriedBy(sent, outcome, decode) };
   };
 }
@@ -56,7 +59,7 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
  */
 export function loadProfile(): RequestThunk<Profile> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'home', appserver.getProfileData, decodeProfileReply);
+    const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply);
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
     await writeKey('userData', record);
@@ -74,7 +77,7 @@ function decodeSettingRecords(_data: unknown, reply: object): AppSettingRecord[]
 /** The server settings: the values they spread are written, and Home's own reading of them answered. */
 export function loadHomeSettings(): RequestThunk<HomeSettingsView> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'home', appserver.appSettings, decodeSettingRecords);
+    const outcome = await runRequest(dispatch, UNSHOWN, appserver.appSettings, decodeSettingRecords);
     return outcome.kind === 'ok' ? { ...outcome, value: applyHomeSettings(outcome.value) } : outcome;
   };
 }
@@ -98,16 +101,16 @@ export function loadNotifications(typeId: string, as?: Credentials) {
 /** Tells the appserver that an item was read at `readTime`. */
 export function reportNewsRead(newsId: string, readTime: string, as?: Credentials): RequestThunk<true> {
   return (dispatch) =>
-    runRequest(dispatch, 'home', () => appserver.updateNewsReadStatus(newsId, readTime, as), accepted);
+    runRequest(dispatch, UNSHOWN, () => appserver.updateNewsReadStatus(newsId, readTime, as), accepted);
 }
 
 /** The e-Magazine volumes of one language ("all" for every language). */
 export function loadMagazines(languageId: string): RequestThunk<Magazine[]> {
   return (dispatch) =>
-    runRequest(dispatch, 'home', () => appserver.emagazineListing(languageId), decodeMagazines);
+    runRequest(dispatch, UNSHOWN, () => appserver.emagazineListing(languageId), decodeMagazines);
 }
 
 /** Sends the contact form. */
 export function sendContactRequest(fields: ContactRequestFields): RequestThunk<true> {
-  return (dispatch) => runRequest(dispatch, 'home', () => appserver.requestData(fields), accepted);
+  return (dispatch) => runRequest(dispatch, UNSHOWN, () => appserver.requestData(fields), accepted);
 }

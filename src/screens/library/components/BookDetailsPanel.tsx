@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Book } from '../../../core/appserver/decode';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { Pressable } from '../../../theme/widgets/Pressable';
 import { Picture } from '../../../theme/widgets/Picture';
 import { TextButton } from '../../../theme/widgets/TextButton';
+import { IconButton } from '../../../theme/widgets/IconButton';
 
 export interface BookDetailsPanelProps {
   book: Book | undefined;
@@ -59,15 +58,15 @@ export function BookDetailsPanel({ book, onClose, onNextBook }: BookDetailsPanel
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={hp('3%')}
+          color={color.textInverse}
+          label="Close the details"
           onPress={onClose}
           style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close the details"
           testID="library-details-close"
-        >
-          <Ionicons name="close" size={hp('3%')} color={color.textInverse} />
-        </Pressable>
+        />
         <TextButton
           text="Next Book..."
           onPress={onNextBook}

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../../core/session/session';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
-import { ROUND_BUTTON, roundTintButton } from '../../../theme/widgets';
+import { CaptionedValue, ROUND_BUTTON, roundTintButton } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { TextButton } from '../../../theme/widgets/TextButton';
 
@@ -21,12 +21,15 @@ export function GreetingRow({ onNew, onSearch, searchKind }: GreetingRowProps) {
   const searchLabel = searchKind === 'search' ? 'Search books' : 'Back to the categories';
   return (
     <View style={styles.row}>
-      <View style={styles.greeting}>
-        <Text style={styles.welcome}>Welcome</Text>
-        <Text style={styles.name} numberOfLines={1} testID="library-name">
-          {name}
-        </Text>
-      </View>
+      <CaptionedValue
+        caption="Welcome"
+        value={name}
+        lines={1}
+        style={styles.greeting}
+        captionStyle={styles.welcome}
+        valueStyle={styles.name}
+        testID="library-name"
+      />
       <TextButton
         text="NEW"
         onPress={onNew}

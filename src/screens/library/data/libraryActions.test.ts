@@ -63,6 +63,15 @@ interface ActionCase {
 // The three calls that fill the book list, which a refusal empties.
 const bookList = { field: 'books', afterRefusal: undefined, successType: 'library/booksLoaded' } as const;
 
+/** The book list stored from a reply whose sentence is `caption`: the one book. */
+const shelf = (caption: string) => ({ caption, books: [bookOf(book)] });
+
+/** A reply that holds one list record, its sentence beside its books, and the list stored from it. */
+const listedIn = (caption: string) => ({
+  success: { status: 'Success', data: [{ text_msg: caption, data: [book] }] },
+  stored: shelf(caption),
+});
+
 const actions: ActionCase[] = [
   {
     name: 'category list',
@@ -87,8 +96,7 @@ const actions: ActionCase[] = [
     path: 'academy/ElibraryListNew',
     ownField: undefined,
     ...bookList,
-    success: { status: 'Success', data: [{ text_msg: 'New', data: [book] }] },
-    stored: { caption: 'New', books: [bookOf(book)] },
+    ...listedIn('New'),
   },
   {
     name: 'search',
@@ -96,8 +104,7 @@ const actions: ActionCase[] = [
     path: 'academy/ElibrarySearch',
     ownField: ['search_term', 'holy'],
     ...bookList,
-    success: { status: 'Success', data: [{ text_msg: 'Found 1', data: [book] }] },
-    stored: { caption: 'Found 1', books: [bookOf(book)] },
+    ...listedIn('Found 1'),
   },
   {
     name: "a category's books",
@@ -107,7 +114,7 @@ const actions: ActionCase[] = [
     ...bookList,
     success: { status: 'Success', Message: '1 book', text_msg: '"Prayer" holds 1 book.', data: [book] },
     // the reply itself is the list record: its sentence beside its data
-    stored: { caption: '"Prayer" holds 1 book.', books: [bookOf(book)] },
+    stored: shelf('"Prayer" holds 1 book.'),
   },
   {
     name: 'book',
