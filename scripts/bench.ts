@@ -405,6 +405,13 @@ async function main(): Promise<void> {
       `  dropped frames, app / plain list:     ${ratio(
         scrolls.map((x) => x.droppedFrames),
         plains.map((x) => Math.max(1, x.droppedFrames)),
+      )} (a plain list that drops none counts as one)`,
+    );
+    // beside the dropped frames, what both drew in the same two seconds: a ratio with no empty floor
+    console.log(
+      `  frames drawn, app / plain list:       ${ratio(
+        scrolls.map((x) => x.scrollFrames),
+        plains.map((x) => x.scrollFrames),
       )}`,
     );
   }
