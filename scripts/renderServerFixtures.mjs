@@ -8,13 +8,16 @@
 //
 // The encoders are not app dependencies; install them anywhere outside the repo and point at them:
 //   mkdir -p /tmp/render && (cd /tmp/render && npm init -y && npm install gifenc pdfkit wavefile)
-//   RENDER_MODULES=/tmp/render node scripts/renderServerFixtures.mjs [gif] [pdf] [wav]
+//   RENDER_MODULES=/tmp/render npx tsx scripts/renderServerFixtures.mjs [gif] [pdf] [wav]
+// (tsx, so that it takes the demo appserver's own seeded random source from server/seeded.ts).
 // The GIF frames are drawn with @resvg/resvg-js from the repo's own dependencies and the app's fonts.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { seeded } from '../server/seeded.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'server', 'fixtures');
@@ -159,17 +162,6 @@ async function renderPdfs() {
 // ---- audio: sine-tone melodies over a drone, mono 8-bit PCM at 8 kHz ----
 
 const RATE = 8000;
-
-function seeded(text) {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return () => {
-    h = Math.imul(h ^ (h >>> 15), 2246822507);
-    h = Math.imul(h ^ (h >>> 13), 3266489909);
-    h ^= h >>> 16;
-    return (h >>> 0) / 4294967296;
-  };
-}
 
 // A major pentatonic scale over two octaves from G3.
 const SCALE = [0, 2, 4, 7, 9, 12, 14, 16, 19, 21].map((step) => 196 * 2 ** (step / 12));
