@@ -16,6 +16,8 @@ import {
   tokenUpdateNeeded,
   useSignedIn,
 } from './auth';
+import type { PersistentKey } from './keys';
+import { PROTECTED_KEYS } from './keys';
 import { getSession, updateSession } from './session';
 
 const record = (fields: Partial<Login> = {}): Login => ({
@@ -89,19 +91,56 @@ describe('token update comparison', () => {
 });
 
 describe('signing out', () => {
-  test('the appserver is told; the token and password go, the id and the rest stay', async () => {
-    storage.__seed({
-      plain: { userID: '42', fcmToken: 'push-1', imageLists: '[]' },
-      protected: { userToken: 'tok-42', userPassword: 'pw' },
-    });
-    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', FcmToken: 'push-1' });
+  // One value for every persistent key: the member's own, and what belongs to the device or the ministry.
+  const STORED: Record<PersistentKey, string> = {
+    userID: '42',
+    userToken: 'tok-42',
+    userPassword: 'Mary Pass 1',
+    userData: JSON.stringify({
+      user_id: '42',
+      user_name: 'Mary Thomas',
+      user_email: 'mary@example.org',
+      user_mobile: '9876543210',
+      member_id: 'ORV1042',
+      user_address: '12 Hill Road',
+      user_dob: '01-02-1990',
+    }),
+    imageLists: '["https://x.example/slide.png"]',
+    fcmToken: 'push-1',
+    language: 'en',
+    courseannouncement: '["Exams in May"]',
+    libraryannouncement: '["New books"]',
+    applicationinfo: '["Apply by June"]',
+  };
+  const MEMBER_TEXTS = ['42', 'tok-42', 'Mary', 'mary@example.org', '9876543210', 'ORV1042', 'Hill Road', '1990'];
+
+  test('the appserver is told; nothing of the member stays, the device and ministry keys do', async () => {
+    const protectedKeys = Object.entries(STORED).filter(([key]) => PROTECTED_KEYS.has(key as PersistentKey));
+    const plainKeys = Object.entries(STORED).filter(([key]) => !PROTECTED_KEYS.has(key as PersistentKey));
+    storage.__seed({ plain: Object.fromEntries(plainKeys), protected: Object.fromEntries(protectedKeys) });
+    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', customergender: '1', FcmToken: 'push-1' });
     const server = mockAppserver({ 'app/Logout': SUCCESS });
     await signOut();
     expect(server.to('app/Logout')).toHaveLength(1);
     expect(storage.__protectedContents()).toEqual({});
-    expect(storage.__plainContents()).toEqual({ userID: '42', fcmToken: 'push-1', imageLists: '[]' });
-    expect(getSession()).toEqual({ userID: '42', userToken: undefined, customerName: '', FcmToken: 'push-1' });
+    expect(Object.keys(storage.__plainContents()).sort()).toEqual(
+      ['applicationinfo', 'courseannouncement', 'fcmToken', 'imageLists', 'language', 'libraryannouncement'],
+    );
+    const left = JSON.stringify([storage.__plainContents(), getSession()]);
+    for (const text of MEMBER_TEXTS) expect(left).not.toContain(text);
+    expect(getSession()).toEqual({ userToken: undefined, customerName: '', FcmToken: 'push-1' });
     expect(isSignedIn()).toBe(false);
+    // The next start finds no login: the welcome screen, not a refused token.
+    expect(await restoreSignIn()).toBeNull();
+  });
+
+  test('the next sign-in stores the id and secrets again', async () => {
+    storage.__seed({ plain: { userID: '42' }, protected: { userToken: 'tok-42' } });
+    mockAppserver({ 'app/Logout': SUCCESS, 'app/updateFcmToken': SUCCESS });
+    await signOut();
+    await signIn(record({ userId: '7', token: 'tok-7' }), 'pw 7');
+    expect(storage.__plainContents()).toEqual({ userID: '7' });
+    expect(storage.__protectedContents()).toEqual({ userToken: 'tok-7', userPassword: 'pw 7' });
   });
 
   test('a failed logout call still forgets the sign-in on the device', async () => {

@@ -69,15 +69,17 @@ export async function signIn(login: Login, password: string): Promise<SignInOutc
 }
 
 /**
- * The keys a sign-out deletes: the member's secrets. The id, the profile, the slides, the push token and
- * the rest stay, since the next login and the appserver rely on them.
+ * The keys a sign-out deletes: everything of the member (secrets, id and profile), so that the next person
+ * on a shared device finds nothing of them. What stays is the device's own (its push token and language)
+ * and the ministry's settings lists (slides, announcements), which are the same for every member; the
+ * next sign-in writes the id again and the home dashboard the profile.
  */
-export const SIGN_OUT_KEYS: readonly PersistentKey[] = ['userPassword', 'userToken'];
+export const SIGN_OUT_KEYS: readonly PersistentKey[] = ['userPassword', 'userToken', 'userID', 'userData'];
 
-/** Forgets the sign-in on the device: the secrets leave storage and the session, the name the session. */
+/** Forgets the sign-in on the device: the member's keys leave storage, and their values the session. */
 export async function forgetSignIn(): Promise<void> {
   await Promise.all(SIGN_OUT_KEYS.map(removeKey));
-  updateSession({ userToken: undefined, customerName: '' });
+  updateSession({ userID: undefined, userToken: undefined, customerName: '', customergender: undefined });
 }
 
 /** Tells the appserver the member leaves (whatever it answers), then forgets the sign-in on the device. */

@@ -57,9 +57,9 @@ export function writeKey<K extends PersistentKey>(key: K, value: PersistentValue
 }
 
 /**
- * The stored login token. A logout deletes the token but keeps the id, and a stored id without a token
- * reads as the empty token: the appserver refuses it, so a member who logged out is led where the
- * emptied token of earlier versions led (the login, or the notifications' refusal).
+ * The stored login token. A stored id without a token (left by earlier versions' logout, which kept the
+ * id, or by a token write that was lost) reads as the empty token: the appserver refuses it, so the
+ * member is led to the login, or to the notifications' refusal.
  */
 export async function readStoredToken(): Promise<string | null> {
   const token = await readKey('userToken');

@@ -636,30 +636,26 @@ describe('logout', () => {
     expect(__shortToasts()).toEqual([LOGGED_OUT_TEXT]);
     expect(getSession().customerName).toBe('');
     expect(getSession().userToken).toBeUndefined();
-    expect(getSession().userID).toBe('1');
+    expect(getSession().userID).toBeUndefined();
     expect(view.currentRoute()).toBe('LoginScreen');
   });
 
-  test('what storage holds after a logout: no password and no token; what the next login relies on stays', async () => {
+  test('what storage holds after a logout: nothing of the member; the device and ministry keys stay', async () => {
     __seed({
       plain: { fcmToken: 'fcm-1', language: 'en', courseannouncement: '["c1"]' },
       protected: { userPassword: 'pass word 1' },
     });
     await openHome();
+    expect(JSON.parse(__plainContents().userData)).toEqual(member);
     await openLogout();
     await press('logout-dialog-confirm');
     expect(__protectedContents()).toEqual({});
-    expect(Object.keys(__plainContents()).sort()).toEqual(
-      ['courseannouncement', 'fcmToken', 'imageLists', 'language', 'userData', 'userID'].sort(),
-    );
-    expect(__plainContents()).toMatchObject({
-      userID: '1',
-      fcmToken: 'fcm-1',
-      imageLists: JSON.stringify(slides),
-    });
-    expect(JSON.parse(__plainContents().userData)).toEqual(member);
-    // the password is nowhere in plain storage either
-    expect(JSON.stringify(__plainContents())).not.toContain('pass word 1');
+    expect(Object.keys(__plainContents()).sort()).toEqual(['courseannouncement', 'fcmToken', 'imageLists', 'language']);
+    expect(__plainContents()).toMatchObject({ fcmToken: 'fcm-1', imageLists: JSON.stringify(slides) });
+    const left = JSON.stringify(__plainContents());
+    for (const text of ['pass word 1', 't1', member.user_name, member.user_email, member.user_mobile]) {
+      expect(left).not.toContain(text);
+    }
   });
 
   test('offline: the toast, the dialog stays, the member stays logged in', async () => {

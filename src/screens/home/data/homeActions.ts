@@ -12,7 +12,7 @@ import {
 import type { AppSettingRecord, HomeSettingsView } from '../../../core/protocol/appSettings';
 import { applyHomeSettings, settingRecords } from '../../../core/protocol/appSettings';
 import { hasData } from '../../../core/protocol/envelope';
-import { rememberProfile } from '../../../core/session/auth';
+import { isSignedIn, rememberProfile } from '../../../core/session/auth';
 import { readKey, writeKey } from '../../../core/session/persistentKeys';
 import type { AppThunk, ReplyDecoder, RequestOutcome, RequestThunk } from '../../../core/store';
 import { carriedBy, runRequest } from '../../../core/store';
@@ -55,13 +55,16 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
 
 /**
  * The member's profile: the record is stored under `userData` and the session takes its name and gender
- * from what was stored (a device store that failed still leaves the reply's own record).
+ * from what was stored (a device store that failed still leaves the reply's own record), unless the
+ * member signed out while it was asked.
  */
 export function loadProfile(): RequestThunk<Profile> {
   return async (dispatch) => {
     const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply);
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
+    // A reply that arrives after a sign-out is not stored: the device keeps nothing of a member who left.
+    if (!isSignedIn()) return { ...outcome, value: outcome.value.profile };
     await writeKey('userData', record);
     const profile = decodeProfileRecord(await readKey('userData')) ?? outcome.value.profile;
     rememberProfile(profile.name, profile.gender);
