@@ -1,7 +1,11 @@
 
-// Plain keys persist in localStorage. Protected keys (password, session token) stay in
-// sessionStorage, which ends with the tab: a browser has no keystore, and a secret left in
-// localStorage would outlive the session for anyone using the same profile.
+import { secretVault } from './secretVault';
+
+// Plain keys persist in localStorage. Protected keys (password, session token) go to the secret vault
+// (IndexedDB, encrypted under a key script cannot read), so the installed app stays signed in across
+// starts and no secret is readable in clear. A browser that cannot keep the vault (no WebCrypto or
+// IndexedDB, or private mode refusing them) keeps them in sessionStorage, which ends with the tab: the
+// member signs in again at the next start, and a secret is never left in localStorage.
 type WebStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function store(kind: 'localStorage' | 'sessionStorage'): WebStore | undefined {
@@ -41,8 +45,39 @@ function remove(kind: 'localStorage' | 'sessionStorage', key: string): Promise<v
 
 export const getItem = (key: string) => read('localStorage', key);
 export const setItem = (key: string, value: string) => write('localStorage', key, value);
-export const getProtected = (key: string) => read('sessionStorage', key);
-export const setProtected = (key: string, value: string) => write('sessionStorage', key, value);
-
 export const removeItem = (key: string) => remove('localStorage', key);
-export const removeProtected = (key: string) => remove('sessionStorage', key);
+
+// sessionStorage holds a secret only when the vault could not take it, so it is newer than what the
+// vault holds, and it is read first; a value the vault took leaves sessionStorage.
+export async function getProtected(key: string): Promise<string | null> {
+  const fallback = await read('sessionStorage', key);
+  if (fallback !== null) return fallback;
+  try {
+    return (await (await secretVault())?.read(key)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function setProtected(key: string, value: string): Promise<void> {
+  const vault = await secretVault();
+  try {
+    if (vault) {
+      await vault.write(key, value);
+      await remove('sessionStorage', key);
+      return;
+    }
+  } catch {
+    // the vault refused this write: the tab keeps the secret
+  }
+  await write('sessionStorage', key, value);
+}
+
+export async function removeProtected(key: string): Promise<void> {
+  await remove('sessionStorage', key);
+  try {
+    await (await secretVault())?.remove(key);
+  } catch {
+    // nothing stored there that could be read back
+  }
+}
