@@ -19,6 +19,7 @@ import {
   visibleTestId,
 } from './browser';
 import { auditedOnShow } from './axe';
+import { siteDataDump, storedSecret } from './siteData';
 
 /** A fresh browser logged in as the member, on Home with the profile loaded. */
 async function homeAs(browser: Browser, member: Member, name: string): Promise<Page> {
@@ -165,26 +166,21 @@ describeInBrowser('home dashboard', () => {
     await visibleTestId(page, 'home-screen').waitFor();
   });
 
-  test('logout removes the password and the token from the browser, then log in again as the other member', async () => {
-    const secrets = () =>
-      page.evaluate(() => ({
-        userID: localStorage.getItem('userID'),
-        userToken: sessionStorage.getItem('userToken'),
-        userPassword: sessionStorage.getItem('userPassword'),
-        // the password is kept nowhere else either
-        anywhere: [...Object.values(localStorage), ...Object.values(sessionStorage)].join('\n'),
-      }));
-    // Logged in, the tab holds the password (for the profile form) and the token.
-    await expect(secrets()).resolves.toMatchObject({ userPassword: DEMO_MEMBERS.daniel.password });
+  test('logout removes the member from the browser, then log in again as the other member', async () => {
+    // Logged in, the app keeps the password (for the profile form) and the token.
+    await expect(storedSecret(page, 'userPassword')).resolves.toBe(DEMO_MEMBERS.daniel.password);
 
     await visibleTestId(page, 'home-menu-button').click();
     await visibleTestId(page, 'menu-Logout').click();
     await visibleTestId(page, 'logout-dialog').waitFor();
     await visibleTestId(page, 'logout-dialog-confirm').click();
     await visibleTestId(page, 'login-screen').waitFor({ timeout: SCREEN });
-    const after = await secrets();
-    expect(after).toMatchObject({ userID: '1', userToken: null, userPassword: null });
-    expect(after.anywhere).not.toContain(DEMO_MEMBERS.daniel.password);
+    await expect(storedSecret(page, 'userToken')).resolves.toBeNull();
+    await expect(storedSecret(page, 'userPassword')).resolves.toBeNull();
+    const after = await page.evaluate(() => [localStorage.getItem('userID'), localStorage.getItem('userData')]);
+    expect(after).toEqual([null, null]);
+    const dump = await siteDataDump(page);
+    expect([DEMO_MEMBERS.daniel.password, DEMO_MEMBERS.daniel.email].filter((text) => dump.includes(text))).toEqual([]);
 
     await signInToHome(page, DEMO_MEMBERS.grace);
     await homeShowsName(page, 'Grace Mary');

@@ -23,6 +23,7 @@ import {
   visibleTestId,
 } from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
+import { storedSecret } from './siteData';
 
 const CONTENT_DIR = path.resolve(__dirname, '..', 'server', 'content');
 const STORE_URL = 'https://store.orvan.example/app';
@@ -204,10 +205,10 @@ describeInBrowser('the browser build as an installable app', () => {
     const page = await visitOnline(context);
     await signInToHome(page, DEMO_MEMBERS.daniel, { by: 'email' });
     await page.waitForLoadState('networkidle');
-    const session = await page.evaluate(() => ({
-      userId: localStorage.getItem('userID') ?? '',
-      token: sessionStorage.getItem('userToken') ?? '',
-    }));
+    const session = {
+      userId: (await page.evaluate(() => localStorage.getItem('userID'))) ?? '',
+      token: (await storedSecret(page, 'userToken')) ?? '',
+    };
     expect(session.token).not.toBe('');
 
     const stored = (await page.evaluate(CACHED_ENTRIES)) as { url: string; body: string }[];

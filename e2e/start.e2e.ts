@@ -15,6 +15,7 @@ import {
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
+import { storedSecret } from './siteData';
 
 async function dotCount(page: Page): Promise<number> {
   return page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count();
@@ -53,9 +54,7 @@ describeInBrowser('start-up', () => {
     // the credentials never reach the storage that outlives the tab
     const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(plain).not.toContain(DEMO_MEMBERS.daniel.password);
-    await expect(page.evaluate(() => sessionStorage.getItem('userPassword'))).resolves.toBe(
-      DEMO_MEMBERS.daniel.password,
-    );
+    await expect(storedSecret(page, 'userPassword')).resolves.toBe(DEMO_MEMBERS.daniel.password);
 
     await page.getByTestId('onboarding-skip').click();
     await homeScreen(page).waitFor({ timeout: SCREEN });
