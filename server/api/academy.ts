@@ -1,6 +1,7 @@
 import { dayNumber, isoDateTime, parseIso, startOfDay } from '../dates';
 import type { Application, Course, Rec, State, Subject, Unit } from '../state';
 import { publicView } from '../state';
+import { fieldProblem, RULES } from './fieldRules';
 import type { Call, EndpointTable, Reply } from './types';
 import { fail, field, ok } from './types';
 
@@ -69,6 +70,14 @@ const CHOICES: Record<string, string[]> = {
 };
 
 function applicationRegister(call: Call) {
+  const problem = fieldProblem(call, {
+    class_id: RULES.classId,
+    admission_id: RULES.admissionId,
+    postal_adr: { ...RULES.longAnswer, label: 'Postal Address' },
+    vision: { ...RULES.longAnswer, label: 'Vision' },
+    experiance: { ...RULES.longAnswer, label: 'Experience' },
+  });
+  if (problem) return problem;
   const { state, user } = call;
   const course = findCourse(state, field(call, 'class_id'));
   if (!course) return fail('Course not found');
@@ -300,6 +309,13 @@ function getVideoChatReply(call: Call) {
 }
 
 function videoChatData(call: Call) {
+  const problem = fieldProblem(call, {
+    unit_id: RULES.unitId,
+    video_code: RULES.videoCode,
+    application_number: RULES.rollNumber,
+    question_data: RULES.question,
+  });
+  if (problem) return problem;
   const question = field(call, 'question_data').trim();
   if (question === '') return fail('Please type your question before submitting');
   const unitId = field(call, 'unit_id').trim();
@@ -320,6 +336,8 @@ function videoChatData(call: Call) {
 }
 
 function viewCountEclassVideo(call: Call) {
+  const problem = fieldProblem(call, { unit_id: RULES.unitId });
+  if (problem) return problem;
   const unitId = field(call, 'unit_id').trim();
   if (unitId === '') return fail('Unit not given');
   const count = (call.state.viewCounts.get(unitId) ?? 0) + 1;

@@ -1,8 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { LIMITS, trimTokens } from '../bounds';
+import { accountsHaveRoom, trimTokens } from '../bounds';
 import { isoDateTime } from '../dates';
 import type { Account, State } from '../state';
+import { fieldProblem, RULES } from './fieldRules';
 import type { Call, EndpointTable } from './types';
 import { fail, field, ok } from './types';
 
@@ -42,6 +43,22 @@ const findById = (state: State, userId: string): Account | undefined =>
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The member's own fields as the register and profile forms take them; the device's as the app sends them. */
+const PROFILE_RULES = {
+  txt_name: RULES.name,
+  txt_add: RULES.address,
+  txt_dob: RULES.dob,
+  txt_device_id: RULES.deviceId,
+  txt_device_type: RULES.deviceType,
+};
+const REGISTRATION_RULES = {
+  ...PROFILE_RULES,
+  txt_email: RULES.email,
+  txt_password: RULES.password,
+  txt_mobile: RULES.mobile,
+  txt_fcm_token: RULES.fcmToken,
+};
+
 function checkLogin(call: Call) {
   const account = findByUserName(call.state, field(call, 'user_name'));
   if (!account || account.password !== field(call, 'password')) {
@@ -60,6 +77,8 @@ function checkLogin(call: Call) {
 
 function userRegistration(call: Call) {
   const { state } = call;
+  const problem = fieldProblem(call, REGISTRATION_RULES);
+  if (problem) return problem;
   const name = field(call, 'txt_name').trim();
   const email = field(call, 'txt_email').trim();
   const mobile = field(call, 'txt_mobile').trim();
@@ -68,7 +87,7 @@ function userRegistration(call: Call) {
   if (password === '') return fail('Enter Password');
   if (name === '') return fail('Enter Full Name');
   if (mobile.length < 10) return fail('Enter a valid Mobile No.');
-  if (state.accounts.length >= LIMITS.accounts) return fail('Registration is closed on this demo server');
+  if (!accountsHaveRoom(state)) return fail('Registration is closed on this demo server');
   if (state.accounts.some((a) => a.user_email.toLowerCase() === email.toLowerCase())) {
     return fail('This Email Id is already registered');
   }
@@ -115,6 +134,8 @@ function forgotPassword(call: Call) {
 }
 
 function changePassword(call: Call) {
+  const problem = fieldProblem(call, { user_id: RULES.userId, new_password: RULES.password });
+  if (problem) return problem;
   const account = findById(call.state, field(call, 'user_id'));
   if (!account) return fail('User not found');
   if (account.password !== field(call, 'old_password')) return fail('Current Password is incorrect');
@@ -129,6 +150,8 @@ function getProfileData(call: Call) {
 }
 
 function editProfile(call: Call) {
+  const problem = fieldProblem(call, { txt_userid: RULES.userId, ...PROFILE_RULES });
+  if (problem) return problem;
   const account = findById(call.state, field(call, 'txt_userid'));
   if (!account) return fail('User not found');
   // The form carries no token: the password saved at login is its credential.
@@ -153,6 +176,8 @@ function logout(call: Call) {
 }
 
 function updateFcmToken(call: Call) {
+  const problem = fieldProblem(call, { device_id: RULES.deviceId, fcm_token: RULES.fcmToken });
+  if (problem) return problem;
   call.user.device_id = field(call, 'device_id');
   call.user.fcm_token = field(call, 'fcm_token');
   return ok('FCM token updated');

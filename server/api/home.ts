@@ -1,6 +1,7 @@
 import { dayNumber, ddmmyyyy, isoDateTime, longDate, parseDdMmYyyy, startOfDay } from '../dates';
 import type { Rec } from '../state';
 import { publicView } from '../state';
+import { fieldProblem, RULES } from './fieldRules';
 import type { Call, EndpointTable } from './types';
 import { fail, field, ok } from './types';
 
@@ -60,6 +61,8 @@ function notificationListing(call: Call) {
 }
 
 function updateNewsReadStatus(call: Call) {
+  const problem = fieldProblem(call, { news_id: RULES.newsId, readtime: RULES.readTime });
+  if (problem) return problem;
   const id = field(call, 'news_id');
   if (!call.state.news.some((n) => n.news_id === id)) return fail('Notification not found');
   let marks = call.state.readMarks.get(call.user.user_id);
@@ -99,6 +102,14 @@ function emagazineListing(call: Call) {
 }
 
 function requestData(call: Call) {
+  const problem = fieldProblem(call, {
+    email_id: RULES.email,
+    user_name: RULES.name,
+    mobile_number: RULES.mobile,
+    request_for: RULES.requestTitle,
+    request_details: RULES.requestDetails,
+  });
+  if (problem) return problem;
   const email = field(call, 'email_id').trim();
   if (email === '') return fail('Enter Email Id');
   if (field(call, 'request_for').trim() === '') return fail('Enter Request Title');

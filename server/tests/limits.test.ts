@@ -168,11 +168,11 @@ describe('what API calls add to the state', () => {
     const reply = await postJson(server, 'academy/viewCountEclassVideo', [
       ...session.member,
       ['application_id', '1'],
-      ['unit_id', 'new-unit'],
+      ['unit_id', '999001'],
     ]);
     expect(reply.status).toBe('Success');
     expect(server.state.viewCounts.size).toBe(LIMITS.viewCounts);
-    expect(server.state.viewCounts.get('new-unit')).toBe(1);
+    expect(server.state.viewCounts.get('999001')).toBe(1);
     server.state.viewCounts.clear();
   });
 
