@@ -28,13 +28,24 @@ export function textBytes(record: object): number {
   return bytes;
 }
 
+// An entry's size, measured once: the lists are walked after every call.
+const measured = new WeakMap<object, number>();
+function entryBytes(entry: object): number {
+  let bytes = measured.get(entry);
+  if (bytes === undefined) {
+    bytes = textBytes(entry);
+    measured.set(entry, bytes);
+  }
+  return bytes;
+}
+
 /** Drops the oldest entries past the count, then past the byte budget. */
 function keepLatest<T extends object>(list: T[], max: number, maxBytes: number): void {
   if (list.length > max) list.splice(0, list.length - max);
   let bytes = 0;
   let keepFrom = list.length;
   while (keepFrom > 0) {
-    const size = textBytes(list[keepFrom - 1]);
+    const size = entryBytes(list[keepFrom - 1]);
     if (bytes + size > maxBytes) break;
     bytes += size;
     keepFrom -= 1;

@@ -271,3 +271,140 @@ it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, wh
   expect(Math.max(...logins)).toBeLessThan(LOGIN_BOUND_MS);
   expect(peak - before).toBeLessThan(PICTURE_GROWTH_BOUND_MB);
 }, 60000);
+
+const FLOOD = 13500;
+/** Just under the parser's own limit of a field: the largest a field can be and still reach the state. */
+const BIG = 'q'.repeat(32 * 1024 - 64);
+const FLOOD_GROWTH_BOUND_MB = 150;
+
+/** A member's `user_id` and `token`, from a login on the flooded server. */
+async function memberFields(): Promise<[string, string][]> {
+  const body = await new Promise<string>((resolve, reject) => {
+    const req = request(
+      `${origin}${API}app/checkLogin`,
+      { method: 'POST', headers: FORM, agent: false },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(text));
+      },
+    );
+    req.on('error', reject);
+    req.end(
+      multipart([
+        ['user_name', 'daniel@orvan.org'],
+        ['password', 'Daniel@123'],
+        ['X-API-KEY', API_KEY],
+      ]),
+    );
+  });
+  const record = (JSON.parse(body) as { data: { user_id: string; user_token: string }[] }).data[0];
+  return [
+    ['user_id', record.user_id],
+    ['token', record.user_token],
+    ['X-API-KEY', API_KEY],
+  ];
+}
+
+/**
+ * The calls that add to the state, each with a field of 32 KB where the store keeps it (refused now)
+ * and with the largest the app's form sends (taken, so the stores fill to their ceilings).
+ */
+function floodMix(member: [string, string][]): ((i: number) => Promise<number>)[] {
+  const api = (endpoint: string, fields: [string, string][]) =>
+    send('POST', `${API}${endpoint}`, FORM, multipart([...fields, ...member]));
+  const registration = (i: number, address: string) =>
+    send(
+      'POST',
+      `${API}app/userRegistration`,
+      FORM,
+      multipart([
+        ['txt_name', 'Flood Member'],
+        ['txt_email', `flood${i}@orvan.example`],
+        ['txt_password', 'Flood@123'],
+        ['txt_mobile', String(8000000000 + i)],
+        ['txt_add', address],
+        ['X-API-KEY', API_KEY],
+      ]),
+    );
+  return [
+    (i) => registration(i, BIG),
+    (i) => registration(i, 'a'.repeat(100)),
+    (i) => api('academy/viewCountEclassVideo', [['unit_id', `${i}${BIG}`]]),
+    (i) => api('academy/viewCountEclassVideo', [['unit_id', String(1000000 + i)]]),
+    () =>
+      api('academy/VideoChatData', [
+        ['unit_id', '111'],
+        ['video_code', 'OTS-V1'],
+        ['question_data', BIG],
+      ]),
+    () =>
+      api('academy/VideoChatData', [
+        ['unit_id', '111'],
+        ['video_code', 'OTS-V1'],
+        ['question_data', 'w'.repeat(500)],
+      ]),
+    () =>
+      api('app/RequestData', [
+        ['email_id', 'flood@orvan.example'],
+        ['request_for', 'Flood'],
+        ['request_details', BIG],
+      ]),
+    () =>
+      api('app/RequestData', [
+        ['email_id', 'flood@orvan.example'],
+        ['request_for', 'Flood'],
+        ['request_details', 'd'.repeat(250)],
+      ]),
+    () =>
+      api('app/UpdatenewsReadStatus', [
+        ['news_id', '1'],
+        ['readtime', BIG],
+      ]),
+    () =>
+      api('app/UpdatenewsReadStatus', [
+        ['news_id', '1'],
+        ['readtime', '9:05:07'],
+      ]),
+  ];
+}
+
+it(`takes a flood of ${FLOOD} calls that add to the state, ${AT_ONCE} at a time, within ${FLOOD_GROWTH_BOUND_MB} MB while a login answers within ${LOGIN_BOUND_MS} ms`, async () => {
+  const pid = child.pid as number;
+  const mix = floodMix(await memberFields());
+  const before = residentMb(pid);
+  let peak = before;
+  const sampler = setInterval(() => {
+    peak = Math.max(peak, residentMb(pid));
+  }, 100);
+  const started = Date.now();
+  const statuses: number[] = [];
+  const logins: number[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < FLOOD) {
+      const i = next++;
+      statuses.push(await mix[i % mix.length](i));
+    }
+  };
+  const loginsDuring = async () => {
+    while (next < FLOOD) {
+      await new Promise((done) => setTimeout(done, 200));
+      const asked = Date.now();
+      expect(await MIX[0].run(0)).toBe(200);
+      logins.push(Date.now() - asked);
+    }
+  };
+  await Promise.all([...Array.from({ length: AT_ONCE }, worker), loginsDuring()]);
+  clearInterval(sampler);
+  const after = residentMb(pid);
+  console.log(
+    `flood: ${FLOOD} calls in ${Date.now() - started} ms; logins max ${Math.max(...logins)} ms (${logins.length}); RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
+  );
+  // Every call answered with the envelope (refusals are HTTP 200 too), the logins prompt, the memory bounded.
+  expect(statuses.filter((status) => status !== 200)).toEqual([]);
+  expect(statuses).toHaveLength(FLOOD);
+  expect(logins.length).toBeGreaterThan(2);
+  expect(Math.max(...logins)).toBeLessThan(LOGIN_BOUND_MS);
+  expect(peak - before).toBeLessThan(FLOOD_GROWTH_BOUND_MB);
+}, 90000);
