@@ -1,7 +1,8 @@
 // A bounded load on the loopback: the CLI server in its own process takes 2,000 requests, 50 at a
 // time, good ones mixed with the bodies and names that used to crash or bloat it, and must still
 // answer afterwards with its memory within a fixed bound. Then a flood of the largest pictures, each
-// one new, during which a login must still answer at once.
+// one new, during which a login must still answer at once; then a flood of the calls that add to the
+// state, with 32 KB fields, which must leave its memory within a fixed bound too.
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
