@@ -13,6 +13,7 @@ import type { AppSettingRecord, HomeSettingsView } from '../../../core/protocol/
 import { applyHomeSettings, settingRecords } from '../../../core/protocol/appSettings';
 import { hasData } from '../../../core/protocol/envelope';
 import { isSignedIn, rememberProfile } from '../../../core/session/auth';
+import { getSession } from '../../../core/session/session';
 import { readKey, writeKey } from '../../../core/session/persistentKeys';
 import type { AppThunk, ReplyDecoder, RequestOutcome, RequestThunk } from '../../../core/store';
 import { carriedBy, runRequest } from '../../../core/store';
@@ -60,11 +61,13 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
  */
 export function loadProfile(): RequestThunk<Profile> {
   return async (dispatch) => {
+    const askedFor = getSession().userID;
     const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply);
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
-    // A reply that arrives after a sign-out is not stored: the device keeps nothing of a member who left.
-    if (!isSignedIn()) return { ...outcome, value: outcome.value.profile };
+    // A reply that arrives after a sign-out (or another member's sign-in) is not stored: the device keeps
+    // nothing of a member who left.
+    if (!isSignedIn() || getSession().userID !== askedFor) return { ...outcome, value: outcome.value.profile };
     await writeKey('userData', record);
     const profile = decodeProfileRecord(await readKey('userData')) ?? outcome.value.profile;
     rememberProfile(profile.name, profile.gender);
