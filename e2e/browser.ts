@@ -381,10 +381,10 @@ export async function centreOf(page: Page, testID: string): Promise<{ x: number;
 }
 
 /**
- * Taps the element where the member sees it: once it shows and stands still (a screen may still be
+ * Where the member sees the element: its centre once it shows and stands still (a screen may still be
  * sliding in), wheeled into view if its list hides it.
  */
-export async function tapInView(page: Page, testID: string): Promise<void> {
+export async function stillCentreInView(page: Page, testID: string): Promise<{ x: number; y: number }> {
   await visibleTestId(page, testID).waitFor({ timeout: REPLY });
   let before = await centreOf(page, testID);
   await until(async () => {
@@ -394,7 +394,12 @@ export async function tapInView(page: Page, testID: string): Promise<void> {
     return still;
   }, `${testID} stands still`);
   if (!(await wheelTo(page, testID))) throw new Error(`${testID} cannot be brought into view`);
-  const { x, y } = await centreOf(page, testID);
+  return centreOf(page, testID);
+}
+
+/** Taps the element where the member sees it (`stillCentreInView`). */
+export async function tapInView(page: Page, testID: string): Promise<void> {
+  const { x, y } = await stillCentreInView(page, testID);
   await page.mouse.click(x, y);
 }
 

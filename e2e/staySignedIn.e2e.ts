@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   APP_START,
   browserForBlock,
-  centreOf,
   countRequests,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -14,9 +13,8 @@ import {
   PHONE,
   SCREEN,
   signInToHome,
-  until,
+  stillCentreInView,
   visibleTestId,
-  wheelTo,
 } from './browser';
 import { E2E_ORIGIN } from './env';
 import { siteDataDump, storedSecret } from './siteData';
@@ -27,18 +25,9 @@ const accounts = JSON.parse(
 ) as Account[];
 const daniel = accounts.find((account) => account.user_email === DEMO_MEMBERS.daniel.email) as Account;
 
-/** Taps the element's centre with a finger once it shows and stands still, wheeled into view if need be. */
+/** Taps the element's centre with a finger where the member sees it. */
 async function tap(page: Page, testID: string): Promise<void> {
-  await visibleTestId(page, testID).waitFor({ timeout: SCREEN });
-  let before = await centreOf(page, testID);
-  await until(async () => {
-    const now = await centreOf(page, testID);
-    const still = now.x === before.x && now.y === before.y;
-    before = now;
-    return still;
-  }, `${testID} stands still`);
-  if (!(await wheelTo(page, testID))) throw new Error(`${testID} cannot be brought into view`);
-  const { x, y } = await centreOf(page, testID);
+  const { x, y } = await stillCentreInView(page, testID);
   await page.touchscreen.tap(x, y);
 }
 

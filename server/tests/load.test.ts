@@ -232,7 +232,15 @@ const PICTURES = 300;
 const LOGIN_BOUND_MS = 1000;
 const PICTURE_GROWTH_BOUND_MB = 150;
 
-it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, while a login answers within ${LOGIN_BOUND_MS} ms`, async () => {
+/**
+ * Runs `count` calls, AT_ONCE at a time, with a login every `loginEveryMs` while they run: what each
+ * call answered, how long each login took, and the server's resident memory before, at its peak and after.
+ */
+async function floodWhileLoggingIn(
+  count: number,
+  call: (i: number) => Promise<number>,
+  loginEveryMs: number,
+) {
   const pid = child.pid as number;
   const before = residentMb(pid);
   let peak = before;
@@ -244,16 +252,14 @@ it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, wh
   const logins: number[] = [];
   let next = 0;
   const worker = async () => {
-    while (next < PICTURES) {
+    while (next < count) {
       const i = next++;
-      // A new title every time: nothing comes from the cache. Beyond 1280 a side asks for too much.
-      const size = i % 2 === 0 ? 1280 : 5000;
-      statuses.push(await send('GET', `/pages/img/flood.png?w=${size}&h=${size}&t=Flood%20${i}`, {}));
+      statuses.push(await call(i));
     }
   };
   const loginsDuring = async () => {
-    while (next < PICTURES) {
-      await new Promise((done) => setTimeout(done, 300));
+    while (next < count) {
+      await new Promise((done) => setTimeout(done, loginEveryMs));
       const asked = Date.now();
       expect(await MIX[0].run(0)).toBe(200);
       logins.push(Date.now() - asked);
@@ -261,9 +267,18 @@ it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, wh
   };
   await Promise.all([...Array.from({ length: AT_ONCE }, worker), loginsDuring()]);
   clearInterval(sampler);
-  const after = residentMb(pid);
+  return { statuses, logins, before, peak, after: residentMb(pid), ms: Date.now() - started };
+}
+
+it(`draws ${PICTURES} new pictures of the largest size, ${AT_ONCE} at a time, while a login answers within ${LOGIN_BOUND_MS} ms`, async () => {
+  // A new title every time: nothing comes from the cache. Beyond 1280 a side asks for too much.
+  const picture = (i: number) => {
+    const size = i % 2 === 0 ? 1280 : 5000;
+    return send('GET', `/pages/img/flood.png?w=${size}&h=${size}&t=Flood%20${i}`, {});
+  };
+  const { statuses, logins, before, peak, after, ms } = await floodWhileLoggingIn(PICTURES, picture, 300);
   console.log(
-    `pictures: ${PICTURES} in ${Date.now() - started} ms; logins ${logins.join(', ')} ms; RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
+    `pictures: ${PICTURES} in ${ms} ms; logins ${logins.join(', ')} ms; RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
   );
   // Every picture drawn (none reset, none refused), the logins prompt, the memory bounded.
   expect(statuses.filter((status) => status !== 200)).toEqual([]);
@@ -371,36 +386,14 @@ function floodMix(member: [string, string][]): ((i: number) => Promise<number>)[
 }
 
 it(`takes a flood of ${FLOOD} calls that add to the state, ${AT_ONCE} at a time, within ${FLOOD_GROWTH_BOUND_MB} MB while a login answers within ${LOGIN_BOUND_MS} ms`, async () => {
-  const pid = child.pid as number;
   const mix = floodMix(await memberFields());
-  const before = residentMb(pid);
-  let peak = before;
-  const sampler = setInterval(() => {
-    peak = Math.max(peak, residentMb(pid));
-  }, 100);
-  const started = Date.now();
-  const statuses: number[] = [];
-  const logins: number[] = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < FLOOD) {
-      const i = next++;
-      statuses.push(await mix[i % mix.length](i));
-    }
-  };
-  const loginsDuring = async () => {
-    while (next < FLOOD) {
-      await new Promise((done) => setTimeout(done, 200));
-      const asked = Date.now();
-      expect(await MIX[0].run(0)).toBe(200);
-      logins.push(Date.now() - asked);
-    }
-  };
-  await Promise.all([...Array.from({ length: AT_ONCE }, worker), loginsDuring()]);
-  clearInterval(sampler);
-  const after = residentMb(pid);
+  const { statuses, logins, before, peak, after, ms } = await floodWhileLoggingIn(
+    FLOOD,
+    (i) => mix[i % mix.length](i),
+    200,
+  );
   console.log(
-    `flood: ${FLOOD} calls in ${Date.now() - started} ms; logins max ${Math.max(...logins)} ms (${logins.length}); RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
+    `flood: ${FLOOD} calls in ${ms} ms; logins max ${Math.max(...logins)} ms (${logins.length}); RSS ${before.toFixed(0)} -> peak ${peak.toFixed(0)} -> ${after.toFixed(0)} MB`,
   );
   // Every call answered with the envelope (refusals are HTTP 200 too), the logins prompt, the memory bounded.
   expect(statuses.filter((status) => status !== 200)).toEqual([]);
