@@ -1,5 +1,6 @@
 import type { HttpOutcome } from '../protocol/client';
 import type { ReplyEnvelope } from '../protocol/envelope';
+import { FAILURE_TEXTS } from '../protocol/failureTexts';
 
 /**
  * Everything an appserver call can come back as. Callers branch on `kind`, and on the reply's `status`
@@ -17,7 +18,6 @@ export type AppserverResult =
   | { kind: 'notJson'; httpStatus: number; reason: 'unparsable' | 'notObject'; description: string }
   | { kind: 'noReply'; description: string };
 
-export const NOT_AN_OBJECT = 'Unexpected reply from the server';
 /** What a failure that describes nothing (or a refusal without a message, where one is needed) shows. */
 export const NO_DESCRIPTION = 'Something went wrong';
 
@@ -35,14 +35,15 @@ export function toResult(outcome: HttpOutcome): AppserverResult {
             kind: 'notJson',
             httpStatus: outcome.httpStatus,
             reason: 'notObject',
-            description: NOT_AN_OBJECT,
+            description: FAILURE_TEXTS.unreadable,
           };
     case 'httpError':
       return {
         kind: 'httpError',
         httpStatus: outcome.httpStatus,
         reply: isEnvelope(outcome.body) ? outcome.body : undefined,
-        description: `Request failed with status code ${outcome.httpStatus}`,
+        // read where no envelope came: an error page from the server or from something in between
+        description: FAILURE_TEXTS.unreachable,
       };
     case 'notJson':
       return {

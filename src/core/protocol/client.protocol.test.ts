@@ -115,12 +115,12 @@ describe('what a call answers', () => {
     expect(envelope?.Message).toBe('Invalid API key');
   });
 
-  test('an HTTP 500 is an HTTP error described by its status', async () => {
+  test('an HTTP 500 is an HTTP error: the server could not be reached', async () => {
     server.faults.failRate = 1;
     const result = await appserver.appSettings();
     expect(result).toMatchObject({ kind: 'httpError', httpStatus: 500 });
     expect(appserver.replyOf(result)).toBeUndefined();
-    expect(appserver.failureDescription(result)).toBe('Request failed with status code 500');
+    expect(appserver.failureDescription(result)).toBe('The server could not be reached. Please try again later.');
   });
 
   test('a body that is not JSON is no reply to read, with a description for the red line', async () => {
@@ -138,6 +138,6 @@ describe('what a call answers', () => {
     const offline = appBuiltFor(address).appserver;
     const result = await offline.appSettings();
     expect(result.kind).toBe('noReply');
-    expect(offline.failureDescription(result)).not.toBe('');
+    expect(offline.failureDescription(result)).toBe('The server could not be reached. Please try again later.');
   });
 });

@@ -54,7 +54,7 @@ describe('signing in', () => {
   test.each([
     ['a refusal with its message', { status: 'Failed', Message: 'Device blocked' }, 'Device blocked'],
     ['a refusal without a message', { status: 'Failed' }, 'Something went wrong'],
-    ['no reply', 'offline' as const, 'Network request failed'],
+    ['no reply', 'offline' as const, 'The server could not be reached. Please try again later.'],
   ])('a refused token update answers its reason and keeps the sign-in: %s', async (_case, answer, reason) => {
     device.__setDeviceId('new-device');
     mockAppserver({ 'app/updateFcmToken': answer });

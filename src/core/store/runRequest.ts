@@ -1,5 +1,5 @@
 import type { AppserverResult } from '../appserver/result';
-import { replyOf } from '../appserver/result';
+import { envelopeOf, replyOf } from '../appserver/result';
 import type { ReplyEnvelope } from '../protocol/envelope';
 import { isSuccess, messageOf } from '../protocol/envelope';
 import type { AppDispatch, AppThunk } from './store';
@@ -28,7 +28,7 @@ export const requestEnded = (area: RequestArea) => ({ type: `${area}/requestEnde
 export type RequestOutcome<T> =
   | { kind: 'ok'; value: T; message: string }
   | { kind: 'refused'; why: 'status' | 'content'; message: string | undefined }
-  | { kind: 'failed'; reason: 'noReply' | 'notObject'; description: string };
+  | { kind: 'failed'; reason: 'noReply' | 'notObject' | 'unreadable'; description: string };
 
 /** A data action that runs one request and answers its outcome. */
 export type RequestThunk<T> = AppThunk<Promise<RequestOutcome<T>>>;
@@ -36,8 +36,24 @@ export type RequestThunk<T> = AppThunk<Promise<RequestOutcome<T>>>;
 /** Reads a reply: undefined when its data cannot be read. `data` is the reply's `data`. */
 export type ReplyDecoder<T> = (data: unknown, reply: ReplyEnvelope) => T | undefined;
 
+/**
+ * How a reply is read. `action`: a store action's request, for which an error HTTP status is a refusal
+ * with nothing to show, whatever its body. `post`: a screen's direct post, which reads an error status's
+ * JSON body as the reply and treats any other unreadable reply as a failure with its description.
+ */
+export type ReplyReading = 'action' | 'post';
+
 /** The outcome of one appserver result, decoded with `decode`. */
-export function outcomeOf<T>(result: AppserverResult, decode: ReplyDecoder<T>): RequestOutcome<T> {
+export function outcomeOf<T>(
+  result: AppserverResult,
+  decode: ReplyDecoder<T>,
+  reading: ReplyReading = 'action',
+): RequestOutcome<T> {
+  if (reading === 'post' && result.kind !== 'reply' && result.kind !== 'noReply') {
+    return result.kind === 'httpError' && result.reply
+      ? outcomeOf({ kind: 'reply', httpStatus: result.httpStatus, reply: result.reply }, decode)
+      : { kind: 'failed', reason: 'unreadable', description: result.description };
+  }
   switch (result.kind) {
     case 'noReply':
       return { kind: 'failed', reason: 'noReply', description: result.description };
@@ -67,11 +83,12 @@ export async function runRequest<T>(
   area: RequestArea | undefined,
   call: () => Promise<AppserverResult>,
   decode: ReplyDecoder<T>,
+  reading: ReplyReading = 'action',
 ): Promise<RequestOutcome<T>> {
   if (area) dispatch(requestStarted(area));
   const result = await call();
   if (area) dispatch(requestEnded(area));
-  return outcomeOf(result, decode);
+  return outcomeOf(result, decode, reading);
 }
 
 /** The value of an `ok` outcome; undefined for any other. */
@@ -83,8 +100,13 @@ export function valueOf<T>(outcome: RequestOutcome<T>): T | undefined {
  * What a reply carried whatever its status said: an `ok` outcome's value, or a refusal's data read all
  * the same when they decode. Undefined for an error HTTP status, an unreadable body or no reply.
  */
-export function carriedBy<T>(result: AppserverResult, outcome: RequestOutcome<T>, decode: ReplyDecoder<T>): T | undefined {
+export function carriedBy<T>(
+  result: AppserverResult,
+  outcome: RequestOutcome<T>,
+  decode: ReplyDecoder<T>,
+  reading: ReplyReading = 'action',
+): T | undefined {
   if (outcome.kind === 'ok') return outcome.value;
-  const reply = replyOf(result);
+  const reply = reading === 'post' ? envelopeOf(result) : replyOf(result);
   return outcome.kind === 'refused' && reply ? decode(reply.data, reply) : undefined;
 }

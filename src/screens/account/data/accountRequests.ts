@@ -23,7 +23,7 @@ async function accountRequest<T>(
 ): Promise<{ outcome: RequestOutcome<T>; result: AppserverResult | undefined }> {
   let result: AppserverResult | undefined;
   try {
-    const outcome = await runRequest(dispatch, 'account', async () => (result = await call()), decode);
+    const outcome = await runRequest(dispatch, 'account', async () => (result = await call()), decode, 'post');
     return { outcome, result };
   } catch (error) {
     dispatch(requestEnded('account'));
@@ -76,7 +76,10 @@ const anyData = (): true => true;
  * it fails nothing was sent and its own description says so. A post that did not go through says the
  * appserver's `Message` when its reply (of any HTTP status) carries one, otherwise `NOT_SENT`.
  */
-function sendForm(call: () => Promise<AppserverResult>, onSent?: () => Promise<void>): FormPostThunk {
+function sendForm(
+  call: () => Promise<AppserverResult>,
+  { described, onSent }: { described?: boolean; onSent?: () => Promise<void> } = {},
+): FormPostThunk {
   return async (dispatch) => {
     let answer: Awaited<ReturnType<typeof accountRequest<true>>>;
     try {
@@ -86,7 +89,12 @@ function sendForm(call: () => Promise<AppserverResult>, onSent?: () => Promise<v
     }
     const { outcome, result } = answer;
     if (outcome.kind !== 'ok') {
-      return { kind: 'notSent', text: result ? appserver.notSentMessage(result) : appserver.NOT_SENT };
+      const text = !result
+        ? appserver.NOT_SENT
+        : described && !appserver.envelopeOf(result)
+          ? appserver.failureDescription(result)
+          : appserver.notSentMessage(result);
+      return { kind: 'notSent', text };
     }
     await onSent?.();
     return { kind: 'sent', message: outcome.message };
@@ -95,12 +103,12 @@ function sendForm(call: () => Promise<AppserverResult>, onSent?: () => Promise<v
 
 /** A new member account; `fields` is built once the flag is up. */
 export function register(fields: () => Promise<RegistrationFields>): FormPostThunk {
-  return sendForm(async () => appserver.userRegistration(await fields()));
+  return sendForm(async () => appserver.userRegistration(await fields()), { described: true });
 }
 
 /** A new password for the account of a mobile number. */
 export function requestNewPassword(mobile: string): FormPostThunk {
-  return sendForm(() => appserver.forgotPassword(mobile));
+  return sendForm(() => appserver.forgotPassword(mobile), { described: true });
 }
 
 /**
@@ -110,7 +118,7 @@ export function requestNewPassword(mobile: string): FormPostThunk {
 export function changePassword(current: string, next: string): FormPostThunk {
   return sendForm(
     () => appserver.changePassword(current, next),
-    () => writeKey('userPassword', next),
+    { onSent: () => writeKey('userPassword', next) },
   );
 }
 

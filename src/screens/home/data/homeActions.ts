@@ -39,8 +39,8 @@ function runCarrying<T>(
 ): AppThunk<Promise<CarriedOutcome<T>>> {
   return async (dispatch) => {
     let sent: AppserverResult | undefined;
-    const outcome = await runRequest(dispatch, UNSHOWN, async () => (sent = await call()), decode);
-    return { outcome, carried: sent && carriedBy(sent, outcome, decode) };
+    const outcome = await runRequest(dispatch, UNSHOWN, async () => (sent = await call()), decode, 'post');
+    return { outcome, carried: sent && carriedBy(sent, outcome, decode, 'post') };
   };
 }
 
@@ -59,7 +59,7 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
  */
 export function loadProfile(): RequestThunk<Profile> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply);
+    const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply, 'post');
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
     await writeKey('userData', record);
@@ -77,7 +77,7 @@ function decodeSettingRecords(_data: unknown, reply: object): AppSettingRecord[]
 /** The server settings: the values they spread are written, and Home's own reading of them answered. */
 export function loadHomeSettings(): RequestThunk<HomeSettingsView> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, UNSHOWN, appserver.appSettings, decodeSettingRecords);
+    const outcome = await runRequest(dispatch, UNSHOWN, appserver.appSettings, decodeSettingRecords, 'post');
     return outcome.kind === 'ok' ? { ...outcome, value: applyHomeSettings(outcome.value) } : outcome;
   };
 }
@@ -101,16 +101,16 @@ export function loadNotifications(typeId: string, as?: Credentials) {
 /** Tells the appserver that an item was read at `readTime`. */
 export function reportNewsRead(newsId: string, readTime: string, as?: Credentials): RequestThunk<true> {
   return (dispatch) =>
-    runRequest(dispatch, UNSHOWN, () => appserver.updateNewsReadStatus(newsId, readTime, as), accepted);
+    runRequest(dispatch, UNSHOWN, () => appserver.updateNewsReadStatus(newsId, readTime, as), accepted, 'post');
 }
 
 /** The e-Magazine volumes of one language ("all" for every language). */
 export function loadMagazines(languageId: string): RequestThunk<Magazine[]> {
   return (dispatch) =>
-    runRequest(dispatch, UNSHOWN, () => appserver.emagazineListing(languageId), decodeMagazines);
+    runRequest(dispatch, UNSHOWN, () => appserver.emagazineListing(languageId), decodeMagazines, 'post');
 }
 
 /** Sends the contact form. */
 export function sendContactRequest(fields: ContactRequestFields): RequestThunk<true> {
-  return (dispatch) => runRequest(dispatch, UNSHOWN, () => appserver.requestData(fields), accepted);
+  return (dispatch) => runRequest(dispatch, UNSHOWN, () => appserver.requestData(fields), accepted, 'post');
 }
