@@ -2,7 +2,6 @@ import { __setConnected } from '../../platform/reachability.fake';
 import { client } from '../protocol/client';
 import { FAILURE_TEXTS } from '../protocol/failureTexts';
 import type { AppserverResult } from './result';
-import { envelopeOf, failureDescription, replyOf } from './result';
 import { postForm } from './send';
 
 type FetchMock = jest.Mock<Promise<Response>, [RequestInfo, RequestInit?]>;
@@ -114,8 +113,7 @@ describe('a failure is described in plain words, never in the browser’s', () =
     __setConnected(online);
     fetchMock.mockImplementation(answer);
     const result = await postForm('app/Appsettings', {});
-    expect(failureDescription(result)).toBe(text);
-    expect(failureDescription(result)).not.toMatch(/fetch|request failed|status code|JSON/i);
+    expect(result).toMatchObject({ description: text });
   });
 
   test('no reply within 20 s', async () => {
@@ -128,29 +126,9 @@ describe('a failure is described in plain words, never in the browser’s', () =
     );
     const pending = postForm('app/Appsettings', {});
     jest.advanceTimersByTime(client.timeout);
-    expect(failureDescription(await pending)).toBe('The server did not reply within 20 seconds. Please try again.');
-  });
-});
-
-describe('reading a result', () => {
-  const reply: AppserverResult = { kind: 'reply', httpStatus: 200, reply: { status: 'Success' } };
-  const refused: AppserverResult = { kind: 'httpError', httpStatus: 401, reply: refusal, description: 'x' };
-  const page: AppserverResult = {
-    kind: 'httpError',
-    httpStatus: 500,
-    reply: undefined,
-    description: 'HTTP 500',
-  };
-  const none: AppserverResult = { kind: 'noReply', description: 'Network request failed' };
-
-  test.each([
-    ['reply', reply, { status: 'Success' }, { status: 'Success' }, ''],
-    ['refusal with an error status', refused, refusal, undefined, 'x'],
-    ['error page', page, undefined, undefined, 'HTTP 500'],
-    ['no reply', none, undefined, undefined, 'Network request failed'],
-  ])('%s', (_label, result, envelope, actionReply, description) => {
-    expect(envelopeOf(result)).toEqual(envelope);
-    expect(replyOf(result)).toEqual(actionReply);
-    expect(failureDescription(result)).toBe(description);
+    await expect(pending).resolves.toEqual({
+      kind: 'noReply',
+      description: 'The server did not reply within 20 seconds. Please try again.',
+    });
   });
 });
