@@ -203,7 +203,13 @@ setUpFormScreenTests();
 const rows = submissions.flatMap((submission) =>
   failures.map(
     ([failure, answer, described]) =>
-      [submission.name, failure, submission, answer, DESCRIBING.includes(submission.name) ? described : NOT_SENT] as const,
+      [
+        submission.name,
+        failure,
+        submission,
+        answer,
+        DESCRIBING.includes(submission.name) ? described : NOT_SENT,
+      ] as const,
   ),
 );
 

@@ -70,7 +70,11 @@ export interface ProfileEditFields extends MemberFields {
 }
 
 export function editProfile(f: ProfileEditFields) {
-  return postForm(API_CONSTANTS.EDITPROFILE_URL, { txt_userid: f.txt_userid, ...memberFields(f), ...apiKey() });
+  return postForm(API_CONSTANTS.EDITPROFILE_URL, {
+    txt_userid: f.txt_userid,
+    ...memberFields(f),
+    ...apiKey(),
+  });
 }
 
 export function getProfileData(as?: Credentials) {

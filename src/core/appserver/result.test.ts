@@ -104,11 +104,36 @@ describe('every outcome of a call maps to one result', () => {
 
 describe('a failure is described in plain words, never in the browser’s', () => {
   test.each<[string, boolean, () => Promise<Response>, string]>([
-    ['no connection', false, () => Promise.reject(new TypeError('Failed to fetch')), 'No internet connection. Please check your connection and try again.'],
-    ['a refused connection', true, () => Promise.reject(new TypeError('Network request failed')), 'The server could not be reached. Please try again later.'],
-    ['an error page', true, () => Promise.resolve(response(502, '<html>Bad gateway</html>')), 'The server could not be reached. Please try again later.'],
-    ['a body that does not parse', true, () => Promise.resolve(response(200, 'garbage')), 'The server sent a reply the app could not read. Please try again later.'],
-    ['a JSON body that is no object', true, () => Promise.resolve(response(200, 'null')), 'The server sent a reply the app could not read. Please try again later.'],
+    [
+      'no connection',
+      false,
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    [
+      'a refused connection',
+      true,
+      () => Promise.reject(new TypeError('Network request failed')),
+      'The server could not be reached. Please try again later.',
+    ],
+    [
+      'an error page',
+      true,
+      () => Promise.resolve(response(502, '<html>Bad gateway</html>')),
+      'The server could not be reached. Please try again later.',
+    ],
+    [
+      'a body that does not parse',
+      true,
+      () => Promise.resolve(response(200, 'garbage')),
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
+    [
+      'a JSON body that is no object',
+      true,
+      () => Promise.resolve(response(200, 'null')),
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
   ])('%s', async (_label, online, answer, text) => {
     __setConnected(online);
     fetchMock.mockImplementation(answer);
@@ -121,7 +146,9 @@ describe('a failure is described in plain words, never in the browser’s', () =
     fetchMock.mockImplementation(
       (_url, init) =>
         new Promise((_resolve, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('The user aborted a request.', 'AbortError')));
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The user aborted a request.', 'AbortError')),
+          );
         }),
     );
     const pending = postForm('app/Appsettings', {});

@@ -7,7 +7,11 @@ import { makeStore } from './store';
 const listOfTexts = (data: unknown) =>
   Array.isArray(data) && data.every((item) => typeof item === 'string') ? data : undefined;
 
-const reply = (body: Record<string, unknown>): AppserverResult => ({ kind: 'reply', httpStatus: 200, reply: body });
+const reply = (body: Record<string, unknown>): AppserverResult => ({
+  kind: 'reply',
+  httpStatus: 200,
+  reply: body,
+});
 const errorStatus = (body: Record<string, unknown> | undefined): AppserverResult => ({
   kind: 'httpError',
   httpStatus: 404,
@@ -77,7 +81,11 @@ describe('runRequest', () => {
   ])('%s', async (_case, result, asPost, asAction) => {
     const store = makeStore();
     const run = (reading: ReplyReading) =>
-      runRequest(async () => result, { decode: listOfTexts, busy: { area: 'library', dispatch: store.dispatch }, reading });
+      runRequest(async () => result, {
+        decode: listOfTexts,
+        busy: { area: 'library', dispatch: store.dispatch },
+        reading,
+      });
     await expect(run('post')).resolves.toEqual(asPost);
     await expect(runRequest(async () => result, { decode: listOfTexts })).resolves.toEqual(asPost);
     await expect(run('action')).resolves.toEqual(asAction);
@@ -85,12 +93,26 @@ describe('runRequest', () => {
   });
 
   test.each<[string, AppserverResult, RequestOutcome<unknown>]>([
-    ['a refusal with data', reply({ status: 'Failed', Message: 'odd', data: ['a'] }), { kind: 'ok', value: ['a'], message: 'odd' }],
-    ['a refusal without data', reply({ status: 'Failed', Message: 'none' }), { kind: 'refused', why: 'status', message: 'none' }],
-    ['a success without data', reply({ status: 'Success' }), { kind: 'refused', why: 'content', message: '' }],
+    [
+      'a refusal with data',
+      reply({ status: 'Failed', Message: 'odd', data: ['a'] }),
+      { kind: 'ok', value: ['a'], message: 'odd' },
+    ],
+    [
+      'a refusal without data',
+      reply({ status: 'Failed', Message: 'none' }),
+      { kind: 'refused', why: 'status', message: 'none' },
+    ],
+    [
+      'a success without data',
+      reply({ status: 'Success' }),
+      { kind: 'refused', why: 'content', message: '' },
+    ],
     ['an error status with data', errorStatus({ data: ['a'] }), { kind: 'ok', value: ['a'], message: '' }],
   ])('data that count whatever the status: %s', async (_case, result, expected) => {
-    await expect(runRequest(async () => result, { decode: listOfTexts, anyStatus: true })).resolves.toEqual(expected);
+    await expect(runRequest(async () => result, { decode: listOfTexts, anyStatus: true })).resolves.toEqual(
+      expected,
+    );
   });
 
   test('a call that throws sent nothing: no reply, and the flag comes down', async () => {
@@ -103,7 +125,7 @@ describe('runRequest', () => {
     expect(store.getState().account.busy).toBe(false);
   });
 
-  test("only the running area is busy, and only while its call runs", async () => {
+  test('only the running area is busy, and only while its call runs', async () => {
     const store = makeStore();
     let answer: (result: AppserverResult) => void = () => undefined;
     const running = runRequest(() => new Promise<AppserverResult>((resolve) => (answer = resolve)), {
@@ -119,12 +141,14 @@ describe('runRequest', () => {
     expect(store.getState().library.busy).toBe(false);
   });
 
-
   test('the decoder is handed the whole reply beside its data', async () => {
     const store = makeStore();
     const decode = jest.fn(() => 'read');
     const body = { status: 'Success', text_msg: 'beside', data: null };
-    await runRequest(async () => reply(body), { decode, busy: { area: 'library', dispatch: store.dispatch } });
+    await runRequest(async () => reply(body), {
+      decode,
+      busy: { area: 'library', dispatch: store.dispatch },
+    });
     expect(decode).toHaveBeenCalledWith(null, body);
   });
 });

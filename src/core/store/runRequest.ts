@@ -9,9 +9,7 @@ export type { ReplyDecoder, ReplyReading, RequestOutcome } from '../appserver/ou
 export type RequestArea = 'media' | 'academy' | 'library' | 'account';
 
 /** The busy actions of an area: every request of the area runs between the two. */
-export type BusyAction =
-  | { type: `${RequestArea}/requestStarted` }
-  | { type: `${RequestArea}/requestEnded` };
+export type BusyAction = { type: `${RequestArea}/requestStarted` } | { type: `${RequestArea}/requestEnded` };
 
 export const requestStarted = (area: RequestArea) => ({ type: `${area}/requestStarted` }) as const;
 export const requestEnded = (area: RequestArea) => ({ type: `${area}/requestEnded` }) as const;
@@ -40,7 +38,10 @@ export async function runRequest<T>(
   try {
     result = await call();
   } catch (error) {
-    result = { kind: 'noReply', description: error instanceof Error && error.message ? error.message : NOT_SENT };
+    result = {
+      kind: 'noReply',
+      description: error instanceof Error && error.message ? error.message : NOT_SENT,
+    };
   } finally {
     if (busy) busy.dispatch(requestEnded(busy.area));
   }

@@ -41,7 +41,9 @@ export function requestNewPassword(mobile: string): RequestThunk<true> {
  */
 export function changePassword(current: string, next: string): RequestThunk<true> {
   return async (dispatch) => {
-    const outcome = await dispatch(accountRequest(() => appserver.changePassword(current, next), appserver.anySuccess));
+    const outcome = await dispatch(
+      accountRequest(() => appserver.changePassword(current, next), appserver.anySuccess),
+    );
     if (outcome.kind === 'ok') await writeKey('userPassword', next);
     return outcome;
   };

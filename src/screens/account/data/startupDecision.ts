@@ -102,7 +102,10 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
 
   // Asked even when a launching notification has already opened a route: only the navigation yields.
   // A reply with `data` is read whatever its status; one without is the appserver refusing the login.
-  const outcome = await runRequest(() => appSettings(login), { decode: decodeSettingsReply, anyStatus: true });
+  const outcome = await runRequest(() => appSettings(login), {
+    decode: decodeSettingsReply,
+    anyStatus: true,
+  });
   if (outcome.kind === 'failed') {
     // No reply to read: without the dialog the member would be left on the splash with no way on.
     hooks.setOffline(true);

@@ -30,7 +30,9 @@ export interface Login {
  * `whenEmpty`.
  */
 function stepFailure(outcome: RequestOutcome<unknown>, whenEmpty: string): string {
-  return outcome.kind === 'refused' && outcome.why === 'content' ? 'No data found' : failureText(outcome, whenEmpty);
+  return outcome.kind === 'refused' && outcome.why === 'content'
+    ? 'No data found'
+    : failureText(outcome, whenEmpty);
 }
 
 /** The login's steps in turn, with the message line and busy indicator they drive. */

@@ -1,5 +1,5 @@
 import * as appserver from '../../../core/appserver';
-import type { AppserverResult, ContactRequestFields, Credentials } from '../../../core/appserver';
+import type { ContactRequestFields, Credentials } from '../../../core/appserver';
 import type { Digest, JsonRecord, Magazine, Notification, Profile } from '../../../core/appserver/decode';
 import {
   decodeDigest,
@@ -14,16 +14,12 @@ import { applyHomeSettings, settingRecords } from '../../../core/protocol/appSet
 import { hasData } from '../../../core/protocol/envelope';
 import { rememberProfile } from '../../../core/session/auth';
 import { readKey, writeKey } from '../../../core/session/persistentKeys';
-import type { RequestOptions, RequestThunk } from '../../../core/store';
+import type { RequestThunk } from '../../../core/store';
 import { runRequest } from '../../../core/store';
 
 // The home area's data actions: each runs one call, keeps what it decoded where its readers find it and
-// answers the outcome; none navigates or shows a message (the screens and their hooks decide both).
-
-/** One call of home's: no screen shows a busy state for them, so no flag is raised. */
-function homeRequest<T>(call: () => Promise<AppserverResult>, options: RequestOptions<T>): RequestThunk<T> {
-  return () => runRequest(call, options);
-}
+// answers the outcome; none navigates or shows a message (the screens and their hooks decide both). No
+// screen shows a busy state for home's calls, so they raise no busy flag.
 
 /** The profile record as sent (it is kept on the device as is) beside its reading. */
 function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profile } | undefined {
@@ -36,8 +32,8 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
  * from what was stored (a device store that failed still leaves the reply's own record).
  */
 export function loadProfile(): RequestThunk<Profile> {
-  return async (dispatch) => {
-    const outcome = await dispatch(homeRequest(appserver.getProfileData, { decode: decodeProfileReply }));
+  return async () => {
+    const outcome = await runRequest(appserver.getProfileData, { decode: decodeProfileReply });
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
     await writeKey('userData', record);
@@ -54,8 +50,8 @@ function decodeSettingRecords(_data: unknown, reply: object): AppSettingRecord[]
 
 /** The server settings: the values they spread are written, and Home's own reading of them answered. */
 export function loadHomeSettings(): RequestThunk<HomeSettingsView> {
-  return async (dispatch) => {
-    const outcome = await dispatch(homeRequest(appserver.appSettings, { decode: decodeSettingRecords }));
+  return async () => {
+    const outcome = await runRequest(appserver.appSettings, { decode: decodeSettingRecords });
     return outcome.kind === 'ok' ? { ...outcome, value: applyHomeSettings(outcome.value) } : outcome;
   };
 }
@@ -65,31 +61,38 @@ export function loadHomeSettings(): RequestThunk<HomeSettingsView> {
  * carries null (the day has none).
  */
 export function loadDayMessage(dateText: string): RequestThunk<Digest | null> {
-  return homeRequest(() => appserver.getDigestData(dateText), {
-    decode: (data) => decodeDigest(data) ?? null,
-    anyStatus: true,
-  });
+  return () =>
+    runRequest(() => appserver.getDigestData(dateText), {
+      decode: (data) => decodeDigest(data) ?? null,
+      anyStatus: true,
+    });
 }
 
 /**
  * The news items of one type ("all" for every type); `as`: the member the screen was opened for.
  * `anyStatus`: a list counts whatever the reply's status says.
  */
-export function loadNotifications(typeId: string, as?: Credentials, anyStatus = false): RequestThunk<Notification[]> {
-  return homeRequest(() => appserver.notificationListing(typeId, as), { decode: decodeNotifications, anyStatus });
+export function loadNotifications(
+  typeId: string,
+  as?: Credentials,
+  anyStatus = false,
+): RequestThunk<Notification[]> {
+  return () =>
+    runRequest(() => appserver.notificationListing(typeId, as), { decode: decodeNotifications, anyStatus });
 }
 
 /** Tells the appserver that an item was read at `readTime`. */
 export function reportNewsRead(newsId: string, readTime: string, as?: Credentials): RequestThunk<true> {
-  return homeRequest(() => appserver.updateNewsReadStatus(newsId, readTime, as), { decode: appserver.anySuccess });
+  return () =>
+    runRequest(() => appserver.updateNewsReadStatus(newsId, readTime, as), { decode: appserver.anySuccess });
 }
 
 /** The e-Magazine volumes of one language ("all" for every language). */
 export function loadMagazines(languageId: string): RequestThunk<Magazine[]> {
-  return homeRequest(() => appserver.emagazineListing(languageId), { decode: decodeMagazines });
+  return () => runRequest(() => appserver.emagazineListing(languageId), { decode: decodeMagazines });
 }
 
 /** Sends the contact form. */
 export function sendContactRequest(fields: ContactRequestFields): RequestThunk<true> {
-  return homeRequest(() => appserver.requestData(fields), { decode: appserver.anySuccess });
+  return () => runRequest(() => appserver.requestData(fields), { decode: appserver.anySuccess });
 }
