@@ -19,7 +19,11 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.protocol.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsShim.ts' },
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/src/test/expoConstantsShim.ts',
+        // the HTTP client asks whether the device is online when no reply came: in Node it is
+        '/platform/reachability$': '<rootDir>/src/platform/reachability.web.ts',
+      },
       transformIgnorePatterns,
     },
   ],

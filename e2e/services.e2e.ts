@@ -334,7 +334,7 @@ describeInBrowser('member services', () => {
     await backToHome(page, 'request-screen');
   });
 
-  test('a contact request met by an error page says it was not sent and keeps what was typed', async () => {
+  test('a contact request met by an error page says the server could not be reached and keeps what was typed', async () => {
     await answerWithBadGateway(page, 'app/RequestData');
     try {
       await visibleTestId(page, 'home-contact').click();
@@ -342,7 +342,7 @@ describeInBrowser('member services', () => {
       await visibleTestId(page, 'request-title').fill('Prayer for my family');
       await visibleTestId(page, 'request-details').fill('My mother is unwell.');
       await visibleTestId(page, 'request-submit').click();
-      await waitForTextInView(page, 'Could not send. Please try again.');
+      await waitForTextInView(page, 'The server could not be reached. Please try again later.');
       expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my family');
       expect(await visibleTestId(page, 'request-details').inputValue()).toBe('My mother is unwell.');
       expect(await page.getByTestId('request-success').count()).toBe(0);

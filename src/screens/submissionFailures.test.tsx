@@ -19,19 +19,26 @@ import { RequestScreen } from './home/RequestScreen';
 import { academyScreens } from './academy';
 
 // Every form a member sends must say so when it did not go through, whatever came back, and keep what was typed.
+// The forms that describe a failure say what went wrong in plain words; the others say it did not go.
 
 const NOT_SENT = 'Could not send. Please try again.';
+const UNREACHABLE = 'The server could not be reached. Please try again later.';
+const UNREADABLE = 'The server sent a reply the app could not read. Please try again later.';
 
 const REFUSAL: MockAnswer = { status: 'Failed' };
-const failures: [string, MockAnswer][] = [
+/** A failure, what comes back, and what a form that describes failures shows for it. */
+const failures: [string, MockAnswer, string][] = [
   [
     'an error page (HTTP 502)',
     { httpStatus: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    UNREACHABLE,
   ],
-  ['a body that is not JSON', 'garbage'],
-  ['a JSON refusal without a message', REFUSAL],
-  ['no reply', 'offline'],
+  ['a body that is not JSON', 'garbage', UNREADABLE],
+  ['a JSON refusal without a message', REFUSAL, NOT_SENT],
+  ['no reply', 'offline', UNREACHABLE],
 ];
+
+const DESCRIBING = ['the contact form', 'registration', 'the forgotten password'];
 
 interface Submission {
   name: string;
@@ -194,17 +201,26 @@ const submissions: Submission[] = [
 setUpFormScreenTests();
 
 const rows = submissions.flatMap((submission) =>
-  failures.map(([failure, answer]) => [submission.name, failure, submission, answer] as const),
+  failures.map(
+    ([failure, answer, described]) =>
+      [
+        submission.name,
+        failure,
+        submission,
+        answer,
+        DESCRIBING.includes(submission.name) ? described : NOT_SENT,
+      ] as const,
+  ),
 );
 
 test.each(rows)(
   '%s, %s: the member is told it did not go through, and the form keeps what was typed',
-  async (_name, _failure, submission, answer) => {
+  async (_name, _failure, submission, answer, shown) => {
     await submission.open(answer);
     for (const [field, text] of submission.typed) fireEvent.changeText(screen.getByTestId(field), text);
     await press(submission.submit);
     // Registration asks the device for its ids before it sends: the reply may come a few turns later.
-    await waitFor(() => expect(submission.shown()).toEqual([NOT_SENT]));
+    await waitFor(() => expect(submission.shown()).toEqual([shown]));
     expect(screen.queryByTestId('spinner')).toBeNull();
     for (const [field, text] of submission.typed) expect(screen.getByTestId(field)).toHaveProp('value', text);
     if (submission.name !== 'the application') return;

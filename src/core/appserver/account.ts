@@ -10,7 +10,7 @@ export function checkLogin(user_name: string, password: string) {
 }
 
 /** What the registration sends before the push token, in the order the appserver reads it. */
-interface MemberFields {
+export interface MemberFields {
   txt_name: string;
   txt_password: string;
   txt_email: string;
@@ -64,14 +64,17 @@ export function changePassword(old_password: string, new_password: string, as?: 
   });
 }
 
-/**
- * The profile edit's fields, in the order the appserver reads them (the profile form's table puts them
- * in it): `txt_userid`, then what the registration sends, without the push token.
- */
-export type ProfileEditFields = Readonly<Record<string, string>>;
+/** The profile edit's fields: the member's id, then what the registration sends, without the push token. */
+export interface ProfileEditFields extends MemberFields {
+  txt_userid: string;
+}
 
 export function editProfile(f: ProfileEditFields) {
-  return postForm(API_CONSTANTS.EDITPROFILE_URL, { ...f, ...apiKey() });
+  return postForm(API_CONSTANTS.EDITPROFILE_URL, {
+    txt_userid: f.txt_userid,
+    ...memberFields(f),
+    ...apiKey(),
+  });
 }
 
 export function getProfileData(as?: Credentials) {

@@ -6,6 +6,6 @@ export * from './home';
 export * from './library';
 export * from './media';
 export type { AppserverResult } from './result';
-export { envelopeOf, failureDescription, NO_DESCRIPTION, replyOf } from './result';
+export type { RequestOutcome, ReplyDecoder } from './outcome';
+export { anySuccess, failureText, NO_DESCRIPTION, NOT_SENT, notSentText } from './outcome';
 export type { Credentials } from './send';
-export { NOT_SENT, notSentMessage } from './notSent';

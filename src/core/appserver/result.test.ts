@@ -1,6 +1,7 @@
+import { __setConnected } from '../../platform/reachability.fake';
 import { client } from '../protocol/client';
+import { FAILURE_TEXTS } from '../protocol/failureTexts';
 import type { AppserverResult } from './result';
-import { envelopeOf, failureDescription, replyOf } from './result';
 import { postForm } from './send';
 
 type FetchMock = jest.Mock<Promise<Response>, [RequestInfo, RequestInit?]>;
@@ -32,7 +33,7 @@ describe('every outcome of a call maps to one result', () => {
         kind: 'httpError',
         httpStatus: 401,
         reply: refusal,
-        description: 'Request failed with status code 401',
+        description: FAILURE_TEXTS.unreachable,
       },
     ],
     [
@@ -42,7 +43,7 @@ describe('every outcome of a call maps to one result', () => {
         kind: 'httpError',
         httpStatus: 502,
         reply: undefined,
-        description: 'Request failed with status code 502',
+        description: FAILURE_TEXTS.unreachable,
       },
     ],
     [
@@ -52,7 +53,7 @@ describe('every outcome of a call maps to one result', () => {
         kind: 'httpError',
         httpStatus: 500,
         reply: undefined,
-        description: 'Request failed with status code 500',
+        description: FAILURE_TEXTS.unreachable,
       },
     ],
     [
@@ -73,14 +74,14 @@ describe('every outcome of a call maps to one result', () => {
           kind: 'notJson',
           httpStatus: 200,
           reason: 'notObject',
-          description: 'Unexpected reply from the server',
+          description: FAILURE_TEXTS.unreadable,
         },
       ],
     ),
     [
-      'no connection',
-      () => Promise.reject(new TypeError('Network request failed')),
-      { kind: 'noReply', description: 'Network request failed' },
+      'a connection that failed while the device is online',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { kind: 'noReply', description: FAILURE_TEXTS.unreachable },
     ],
   ])('%s', async (_label, answer, expected) => {
     fetchMock.mockImplementation(answer);
@@ -97,29 +98,64 @@ describe('every outcome of a call maps to one result', () => {
     );
     const pending = postForm('app/Appsettings', {});
     jest.advanceTimersByTime(client.timeout);
-    await expect(pending).resolves.toEqual({ kind: 'noReply', description: 'timeout of 20000ms exceeded' });
+    await expect(pending).resolves.toEqual({ kind: 'noReply', description: FAILURE_TEXTS.timeout });
   });
 });
 
-describe('reading a result', () => {
-  const reply: AppserverResult = { kind: 'reply', httpStatus: 200, reply: { status: 'Success' } };
-  const refused: AppserverResult = { kind: 'httpError', httpStatus: 401, reply: refusal, description: 'x' };
-  const page: AppserverResult = {
-    kind: 'httpError',
-    httpStatus: 500,
-    reply: undefined,
-    description: 'HTTP 500',
-  };
-  const none: AppserverResult = { kind: 'noReply', description: 'Network request failed' };
+describe('a failure is described in plain words, never in the browser’s', () => {
+  test.each<[string, boolean, () => Promise<Response>, string]>([
+    [
+      'no connection',
+      false,
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    [
+      'a refused connection',
+      true,
+      () => Promise.reject(new TypeError('Network request failed')),
+      'The server could not be reached. Please try again later.',
+    ],
+    [
+      'an error page',
+      true,
+      () => Promise.resolve(response(502, '<html>Bad gateway</html>')),
+      'The server could not be reached. Please try again later.',
+    ],
+    [
+      'a body that does not parse',
+      true,
+      () => Promise.resolve(response(200, 'garbage')),
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
+    [
+      'a JSON body that is no object',
+      true,
+      () => Promise.resolve(response(200, 'null')),
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
+  ])('%s', async (_label, online, answer, text) => {
+    __setConnected(online);
+    fetchMock.mockImplementation(answer);
+    const result = await postForm('app/Appsettings', {});
+    expect(result).toMatchObject({ description: text });
+  });
 
-  test.each([
-    ['reply', reply, { status: 'Success' }, { status: 'Success' }, ''],
-    ['refusal with an error status', refused, refusal, undefined, 'x'],
-    ['error page', page, undefined, undefined, 'HTTP 500'],
-    ['no reply', none, undefined, undefined, 'Network request failed'],
-  ])('%s', (_label, result, envelope, actionReply, description) => {
-    expect(envelopeOf(result)).toEqual(envelope);
-    expect(replyOf(result)).toEqual(actionReply);
-    expect(failureDescription(result)).toBe(description);
+  test('no reply within 20 s', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('The user aborted a request.', 'AbortError')),
+          );
+        }),
+    );
+    const pending = postForm('app/Appsettings', {});
+    jest.advanceTimersByTime(client.timeout);
+    await expect(pending).resolves.toEqual({
+      kind: 'noReply',
+      description: 'The server did not reply within 20 seconds. Please try again.',
+    });
   });
 });

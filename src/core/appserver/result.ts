@@ -1,5 +1,6 @@
 import type { HttpOutcome } from '../protocol/client';
 import type { ReplyEnvelope } from '../protocol/envelope';
+import { FAILURE_TEXTS } from '../protocol/failureTexts';
 
 /**
  * Everything an appserver call can come back as. Callers branch on `kind`, and on the reply's `status`
@@ -17,10 +18,6 @@ export type AppserverResult =
   | { kind: 'notJson'; httpStatus: number; reason: 'unparsable' | 'notObject'; description: string }
   | { kind: 'noReply'; description: string };
 
-export const NOT_AN_OBJECT = 'Unexpected reply from the server';
-/** What a failure that describes nothing (or a refusal without a message, where one is needed) shows. */
-export const NO_DESCRIPTION = 'Something went wrong';
-
 function isEnvelope(value: unknown): value is ReplyEnvelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -35,14 +32,15 @@ export function toResult(outcome: HttpOutcome): AppserverResult {
             kind: 'notJson',
             httpStatus: outcome.httpStatus,
             reason: 'notObject',
-            description: NOT_AN_OBJECT,
+            description: FAILURE_TEXTS.unreadable,
           };
     case 'httpError':
       return {
         kind: 'httpError',
         httpStatus: outcome.httpStatus,
         reply: isEnvelope(outcome.body) ? outcome.body : undefined,
-        description: `Request failed with status code ${outcome.httpStatus}`,
+        // read where no envelope came: an error page from the server or from something in between
+        description: FAILURE_TEXTS.unreachable,
       };
     case 'notJson':
       return {
@@ -54,22 +52,4 @@ export function toResult(outcome: HttpOutcome): AppserverResult {
     case 'noReply':
       return { kind: 'noReply', description: outcome.description };
   }
-}
-
-/**
- * The reply envelope a screen reads, whatever the HTTP status: a refusal sent with an error status still
- * carries the appserver's `Message`. Undefined when there is no envelope to read.
- */
-export function envelopeOf(result: AppserverResult): ReplyEnvelope | undefined {
-  return result.kind === 'reply' || result.kind === 'httpError' ? result.reply : undefined;
-}
-
-/** The reply of a success HTTP status only; the data actions treat everything else as a failed reply. */
-export function replyOf(result: AppserverResult): ReplyEnvelope | undefined {
-  return result.kind === 'reply' ? result.reply : undefined;
-}
-
-/** What a message line shows in red when there is no envelope to read. */
-export function failureDescription(result: AppserverResult): string {
-  return result.kind === 'reply' ? '' : result.description || NO_DESCRIPTION;
 }

@@ -43,9 +43,8 @@ beforeEach(() => {
 /** Logs the demo member in and puts the reply's id and token in the session, as the login screen does. */
 async function signIn(): Promise<{ userId: string; token: string }> {
   const result = await appserver.checkLogin('daniel@orvan.org', 'Daniel@123');
-  const reply = appserver.replyOf(result);
-  expect(reply?.status).toBe('Success');
-  const record = (reply?.data as Record<string, string>[])[0];
+  expect(result).toMatchObject({ kind: 'reply', reply: { status: 'Success' } });
+  const record = ((result.kind === 'reply' && result.reply.data) as Record<string, string>[])[0];
   session.updateSession({ userID: record.user_id, userToken: record.user_token });
   server.clearRequests();
   return { userId: record.user_id, token: record.user_token };
@@ -80,7 +79,7 @@ describe('what the appserver receives', () => {
     const { userId, token } = await signIn();
     session.updateSession({ userID: 'someone-else', userToken: 'stale' });
     const result = await appserver.appSettings({ userId, token });
-    expect(appserver.replyOf(result)?.status).toBe('Success');
+    expect(result).toMatchObject({ kind: 'reply', reply: { status: 'Success' } });
     expect(server.requests[0].fields.slice(0, 2)).toEqual([
       ['user_id', userId],
       ['token', token],
@@ -98,11 +97,11 @@ describe('what the appserver receives', () => {
 describe('what a call answers', () => {
   test('a member call with the login token is a reply; after logout the same token is refused', async () => {
     await signIn();
-    expect(appserver.replyOf(await appserver.getProfileData())?.status).toBe('Success');
+    expect(await appserver.getProfileData()).toMatchObject({ kind: 'reply', reply: { status: 'Success' } });
     await appserver.logout();
-    const refused = appserver.envelopeOf(await appserver.getProfileData());
-    expect(refused?.status).not.toBe('Success');
-    expect(typeof refused?.Message).toBe('string');
+    const refused = await appserver.getProfileData();
+    expect(refused).toMatchObject({ reply: { Message: expect.any(String) } });
+    expect(refused).not.toMatchObject({ reply: { status: 'Success' } });
   });
 
   test('a build with a wrong key is refused with the appserver’s own message', async () => {
@@ -110,25 +109,28 @@ describe('what a call answers', () => {
     const wrongKey = appBuiltFor(server.apiBaseUrl).appserver;
     delete process.env.EXPO_PUBLIC_X_API_KEY;
     const result = await wrongKey.checkLogin('daniel@orvan.org', 'Daniel@123');
-    const envelope = wrongKey.envelopeOf(result);
-    expect(envelope?.status).not.toBe('Success');
-    expect(envelope?.Message).toBe('Invalid API key');
+    expect(result).toMatchObject({ reply: { Message: 'Invalid API key' } });
+    expect(result).not.toMatchObject({ reply: { status: 'Success' } });
   });
 
-  test('an HTTP 500 is an HTTP error described by its status', async () => {
+  test('an HTTP 500 is an HTTP error: the server could not be reached', async () => {
     server.faults.failRate = 1;
     const result = await appserver.appSettings();
-    expect(result).toMatchObject({ kind: 'httpError', httpStatus: 500 });
-    expect(appserver.replyOf(result)).toBeUndefined();
-    expect(appserver.failureDescription(result)).toBe('Request failed with status code 500');
+    expect(result).toMatchObject({
+      kind: 'httpError',
+      httpStatus: 500,
+      description: 'The server could not be reached. Please try again later.',
+    });
   });
 
   test('a body that is not JSON is no reply to read, with a description for the red line', async () => {
     server.faults.garbageRate = 1;
     const result = await appserver.appSettings();
-    expect(result).toMatchObject({ kind: 'notJson', reason: 'unparsable' });
-    expect(appserver.envelopeOf(result)).toBeUndefined();
-    expect(appserver.failureDescription(result)).not.toBe('');
+    expect(result).toMatchObject({
+      kind: 'notJson',
+      reason: 'unparsable',
+      description: 'The server sent a reply the app could not read. Please try again later.',
+    });
   });
 
   test('no server at all: no reply', async () => {
@@ -137,7 +139,6 @@ describe('what a call answers', () => {
     await closed.close();
     const offline = appBuiltFor(address).appserver;
     const result = await offline.appSettings();
-    expect(result.kind).toBe('noReply');
-    expect(offline.failureDescription(result)).not.toBe('');
+    expect(result).toEqual({ kind: 'noReply', description: 'The server could not be reached. Please try again later.' });
   });
 });

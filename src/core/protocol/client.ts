@@ -1,4 +1,6 @@
 import { API_BASE_URL } from '../../config/endpoints';
+import { FAILURE_TEXTS } from './failureTexts';
+import { isConnected } from '../../platform/reachability';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -26,10 +28,11 @@ function absolute(url: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : API_BASE_URL + url.replace(/^\//, '');
 }
 
-function describe(error: unknown, timedOut: boolean): string {
-  if (timedOut) return `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`;
-  if (error instanceof Error && error.message) return error.message;
-  return 'Network request failed';
+/** Why no reply came, in the member's words: time-out, no connection, or a server that did not answer. */
+async function noReplyText(timedOut: boolean): Promise<string> {
+  if (timedOut) return FAILURE_TEXTS.timeout;
+  const online = await isConnected().catch(() => false);
+  return online ? FAILURE_TEXTS.unreachable : FAILURE_TEXTS.offline;
 }
 
 /** The one HTTP client: every request an HTTP POST to `API_BASE_URL`, with a 20 s time-out. */
@@ -58,15 +61,15 @@ export const client = {
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
-      } catch (error) {
+      } catch {
         if (!response.ok) return { kind: 'httpError', httpStatus: response.status, body: text };
-        return { kind: 'notJson', httpStatus: response.status, description: describe(error, false) };
+        return { kind: 'notJson', httpStatus: response.status, description: FAILURE_TEXTS.unreadable };
       }
       return response.ok
         ? { kind: 'reply', httpStatus: response.status, body: parsed }
         : { kind: 'httpError', httpStatus: response.status, body: parsed };
-    } catch (error) {
-      return { kind: 'noReply', description: describe(error, timedOut) };
+    } catch {
+      return { kind: 'noReply', description: await noReplyText(timedOut) };
     } finally {
       clearTimeout(timer);
     }

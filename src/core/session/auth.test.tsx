@@ -34,7 +34,7 @@ describe('signing in', () => {
   test('the id and token reach the session, the id plain storage, the secrets protected storage only', async () => {
     updateSession({ FcmToken: 'push-1' });
     mockAppserver();
-    expect(await signIn(record(), 'pw 1 ')).toEqual({ signedIn: true });
+    expect(await signIn(record(), 'pw 1 ')).toMatchObject({ kind: 'ok' });
     expect(getSession()).toMatchObject({ userID: '42', userToken: 'tok-42' });
     expect(storage.__plainContents()).toEqual({ userID: '42' });
     expect(storage.__protectedContents()).toEqual({ userToken: 'tok-42', userPassword: 'pw 1 ' });
@@ -54,13 +54,13 @@ describe('signing in', () => {
   });
 
   test.each([
-    ['a refusal with its message', { status: 'Failed', Message: 'Device blocked' }, 'Device blocked'],
-    ['a refusal without a message', { status: 'Failed' }, 'Something went wrong'],
-    ['no reply', 'offline' as const, 'Network request failed'],
-  ])('a refused token update answers its reason and keeps the sign-in: %s', async (_case, answer, reason) => {
+    ['a refusal with its message', { status: 'Failed', Message: 'Device blocked' }, { kind: 'refused', message: 'Device blocked' }],
+    ['a refusal with an error status', { httpStatus: 403, body: { status: 'Failed', Message: 'No' } }, { kind: 'refused', message: 'No' }],
+    ['no reply', 'offline' as const, { kind: 'failed', description: 'The server could not be reached. Please try again later.' }],
+  ])('a refused token update answers its outcome and keeps the sign-in: %s', async (_case, answer, outcome) => {
     device.__setDeviceId('new-device');
     mockAppserver({ 'app/updateFcmToken': answer });
-    expect(await signIn(record(), 'pw')).toEqual({ refused: reason });
+    expect(await signIn(record(), 'pw')).toMatchObject(outcome);
     expect(isSignedIn()).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 import { settings } from '../../config/settings';
 import { getDeviceId } from '../../platform/device';
-import type { Credentials } from '../appserver';
-import { logout, NO_DESCRIPTION, updateFcmToken } from '../appserver';
+import type { Credentials, RequestOutcome } from '../appserver';
+import { anySuccess, logout, updateFcmToken } from '../appserver';
 import type { Login } from '../appserver/decode/account';
-import { outcomeOf } from '../appserver/outcome';
+import { runRequest } from '../store/runRequest';
 import type { PersistentKey } from './keys';
 import { readKey, readStoredToken, removeKey, writeKey } from './persistentKeys';
 import type { Session } from './session';
@@ -40,16 +40,13 @@ export function pushTokenToSend(fcmToken: string | undefined): string {
   return nonEmptyText(fcmToken) ? fcmToken : settings.fcmPlaceholder;
 }
 
-/** Nothing went wrong, or the red text of the step that was refused. */
-export type SignInOutcome = { signedIn: true } | { refused: string };
-
 /**
  * Signs in the member of a login reply: the id and token go to the session and the device (the token
  * and password to protected storage), then the appserver is told this device's push token when its
- * record differs. A refused or failed token update answers its reason; the member stays signed in, so
+ * record differs. A refused or failed token update answers its outcome; the member stays signed in, so
  * that a second login repeats the whole of it.
  */
-export async function signIn(login: Login, password: string): Promise<SignInOutcome> {
+export async function signIn(login: Login, password: string): Promise<RequestOutcome<true>> {
   updateSession({ userID: login.userId, userToken: login.token });
   void writeKey('userID', login.userId);
   void writeKey('userToken', login.token);
@@ -57,15 +54,10 @@ export async function signIn(login: Login, password: string): Promise<SignInOutc
 
   const deviceId = await getDeviceId().catch(() => '');
   const fcmToken = getSession().FcmToken;
-  if (tokenUpdateNeeded(fcmToken, deviceId, login)) {
-    // A refusal without a message still says something.
-    const outcome = await outcomeOf(
-      updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(login)),
-      NO_DESCRIPTION,
-    );
-    if ('refused' in outcome) return outcome;
-  }
-  return { signedIn: true };
+  if (!tokenUpdateNeeded(fcmToken, deviceId, login)) return { kind: 'ok', value: true, message: '' };
+  return runRequest(() => updateFcmToken(deviceId, pushTokenToSend(fcmToken), credentialsOf(login)), {
+    decode: anySuccess,
+  });
 }
 
 /**

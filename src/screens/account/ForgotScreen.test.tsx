@@ -94,8 +94,8 @@ test('success: the old message goes, the dialog shows the server\'s text, "Ok" r
 
 test.each([
   ['a refusal', { status: 'Failed', Message: 'This Mobile No. is not registered with us' }, 'This Mobile No. is not registered with us'],
-  ['no reply', 'offline' as const, 'Could not send. Please try again.'],
-  ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Could not send. Please try again.'],
+  ['no reply', 'offline' as const, 'The server could not be reached. Please try again later.'],
+  ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
 ])('%s: the text in red; the number stays in the field', async (_case, answer, text) => {
   await open({ [PATH]: answer });
   await submitNumber('9876543210');

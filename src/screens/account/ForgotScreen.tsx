@@ -14,7 +14,7 @@ export const HIDE_MESSAGE_AFTER_MS = 1200;
 /** Asks the appserver to issue a new password for the account of a mobile number. */
 export function ForgotScreen() {
   const [username, setUsername] = useState('');
-  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS });
+  const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS, describesFailures: true });
 
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(forgotProblem(username)))) return;

@@ -203,7 +203,7 @@ describe('successful login', () => {
 
   test.each<[string, MockAnswer, string]>([
     ['refused', { status: 'Failed', Message: 'Invalid token' }, 'Invalid token'],
-    ['without a reply', 'offline', 'Network request failed'],
+    ['without a reply', 'offline', 'The server could not be reached. Please try again later.'],
   ])('a token update %s keeps the member here with the reason in red; Submit repeats the login', async (_c, answer, reason) => {
     const view = await open({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
     const { server } = view;
@@ -265,9 +265,9 @@ describe('failures', () => {
   });
 
   test.each<[string, MockAnswer, string]>([
-    ['no reply', 'offline', 'Network request failed'],
-    ['a reply that is not JSON', 'garbage', ''],
-    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
+    ['no reply', 'offline', 'The server could not be reached. Please try again later.'],
+    ['a reply that is not JSON', 'garbage', 'The server sent a reply the app could not read. Please try again later.'],
+    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
     ['an error status with the appserver\'s refusal', { httpStatus: 401, body: { status: 'Failed', Message: 'Blocked' } }, 'Blocked'],
   ])('%s: the failure described in red, the busy indicator gone', async (_c, answer, text) => {
     await open({ [LOGIN]: answer });

@@ -167,10 +167,10 @@ describe('replies', () => {
     ['a refusal', { status: 'Failed', Message: 'This Email Id is already registered' }, 'This Email Id is already registered'],
     ['a lower-case "success"', { status: 'success', Message: 'odd server' }, 'odd server'],
     ['an error status with a JSON body', { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } }, 'Server down'],
-    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'Could not send. Please try again.'],
+    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
     ['a refusal without a message', { status: 'Failed' }, 'Could not send. Please try again.'],
-    ['no reply', 'offline' as const, 'Could not send. Please try again.'],
-    ['a reply that is not JSON', 'garbage' as const, 'Could not send. Please try again.'],
+    ['no reply', 'offline' as const, 'The server could not be reached. Please try again later.'],
+    ['a reply that is not JSON', 'garbage' as const, 'The server sent a reply the app could not read. Please try again later.'],
   ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {
     await open({ [PATH]: answer });
     fill({ ...complete, address: 'Hill Road' });

@@ -37,7 +37,7 @@ const emptyForm: RegistrationForm = {
 /** Creates a member account; on success a dialog leads to the login. Nothing is stored on the device. */
 export function RegisterScreen() {
   const [form, setForm] = useState<RegistrationForm>(emptyForm);
-  const account = useAccountForm({ laterMs: CLEAR_AFTER_MS });
+  const account = useAccountForm({ laterMs: CLEAR_AFTER_MS, describesFailures: true });
   const passwordRef = useRef<TextInput>(null);
   const fullnameRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);

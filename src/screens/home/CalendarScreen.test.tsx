@@ -129,6 +129,7 @@ describe('what the reply leads to', () => {
     ['a "Success" reply with a record', { status: 'Success', Message: 'ok', data: [record] }],
     // the status is not examined: a record is a record
     ['another status with a record', { status: 'Failure', Message: 'odd', data: [record] }],
+    ['an error HTTP status with a record', { httpStatus: 404, body: { status: 'Failure', data: [record] } }],
   ])('%s opens the message with it', async (_name, answer) => {
     const view = await openCalendar(answer);
     fireEvent.press(day(5));
@@ -141,6 +142,7 @@ describe('what the reply leads to', () => {
 
   test.each<[string, MockAnswer]>([
     ['no data', { status: 'Failure', Message: 'No message is available for the selected date' }],
+    ['an error HTTP status without data', { httpStatus: 404, body: { status: 'Failure', Message: 'None' } }],
     ['data null', { status: 'Success', Message: 'ok', data: null }],
     ['an empty list', { status: 'Success', Message: 'ok', data: [] }],
     ['a first element that is not a record', { status: 'Success', Message: 'ok', data: ['text'] }],
@@ -157,6 +159,7 @@ describe('what the reply leads to', () => {
   test.each<[string, MockAnswer]>([
     ['not JSON', 'garbage'],
     ['no reply', 'offline'],
+    ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
   ])('%s: the busy indicator goes and the calendar stays as it was', async (_name, answer) => {
     const view = await openCalendar(answer);
     fireEvent.press(day(5));

@@ -57,13 +57,13 @@ export function CalendarScreen() {
     }
     setBusy(true);
     const dateText = digestDateText(pickedDay);
-    const { outcome, carried } = await dispatch(loadDayMessage(dateText));
+    const outcome = await dispatch(loadDayMessage(dateText));
     if (!mounted.current) return;
     setBusy(false);
     // without a readable reply the member stays on the calendar
-    if (outcome.kind === 'failed' || (outcome.kind === 'refused' && outcome.message === undefined)) return;
+    if (outcome.kind === 'failed') return;
     setError('');
-    navigate('QuoteScreen', { Data: carried ?? null, selectedData: dateText });
+    navigate('QuoteScreen', { Data: outcome.kind === 'ok' ? outcome.value : null, selectedData: dateText });
   };
 
   const picked = pickedDay !== '';

@@ -221,22 +221,29 @@ describe('first show', () => {
 });
 
 describe('profile load', () => {
-  test('refused: the server message in the short toast, the login screen one second later, nothing cleared', async () => {
-    const view = await openHome({ profile: { status: 'Failed', Message: 'Invalid token' } });
-    const { server } = view;
-    expect(__shortToasts()).toEqual(['Invalid token']);
-    expect(server.to(SETTINGS)).toHaveLength(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
-    expect(view.currentRoute()).toBe('HomeScreen');
-    await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2 + 100)));
-    expect(view.currentRoute()).toBe('LoginScreen');
-    expect(__plainContents().userID).toBe('1');
-    expect(__protectedContents().userToken).toBe('t1');
-  });
+  test.each<[string, MockAnswer]>([
+    ['a success status', { status: 'Failed', Message: 'Invalid token' }],
+    ['HTTP 401', { httpStatus: 401, body: { status: 'Failed', Message: 'Invalid token' } }],
+  ])(
+    'refused with %s: the server message in the short toast, the login screen one second later, nothing cleared',
+    async (_label, profile) => {
+      const view = await openHome({ profile });
+      const { server } = view;
+      expect(__shortToasts()).toEqual(['Invalid token']);
+      expect(server.to(SETTINGS)).toHaveLength(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2)));
+      expect(view.currentRoute()).toBe('HomeScreen');
+      await act(() => new Promise((resolve) => setTimeout(resolve, REFUSED_LOGIN_DELAY_MS / 2 + 100)));
+      expect(view.currentRoute()).toBe('LoginScreen');
+      expect(__plainContents().userID).toBe('1');
+      expect(__protectedContents().userToken).toBe('t1');
+    },
+  );
 
   test.each<[string, MockAnswer]>([
     ['no reply', 'offline'],
     ['a reply that is not JSON', 'garbage'],
+    ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }],
     ['a "Success" without a profile record', { status: 'Success', data: [] }],
   ])('%s changes nothing and shows nothing', async (_label, profile) => {
     const view = await openHome({ profile });

@@ -115,12 +115,18 @@ describe('opening', () => {
     expect(__shortToasts()).toEqual([]);
   });
 
-  test('a refused load replaces the list by the error box with the server message', async () => {
-    await openNotifications({ status: 'Failure', Message: 'Session expired' });
-    expect(screen.getByTestId('news-error')).toHaveTextContent(/Session expired/);
-    expect(spinnerShown()).toBe(false);
-    expect(__shortToasts()).toEqual([]);
-  });
+  test.each<[string, MockAnswer]>([
+    ['a success status', { status: 'Failure', Message: 'Session expired' }],
+    ['HTTP 404', { httpStatus: 404, body: { status: 'Failure', Message: 'Session expired' } }],
+  ])(
+    'a refused load with %s replaces the list by the error box with the server message',
+    async (_name, answer) => {
+      await openNotifications(answer);
+      expect(screen.getByTestId('news-error')).toHaveTextContent(/Session expired/);
+      expect(spinnerShown()).toBe(false);
+      expect(__shortToasts()).toEqual([]);
+    },
+  );
 
   test('offline: the toast, nothing posted, no busy indicator', async () => {
     __setConnected(false);
@@ -183,6 +189,10 @@ describe('choosing a type', () => {
 
   test.each<[string, MockAnswer]>([
     ['refused', { status: 'Failure', Message: 'No notifications found' }],
+    [
+      'refused with HTTP 404',
+      { httpStatus: 404, body: { status: 'Failure', Message: 'No notifications found' } },
+    ],
     ['without data', { status: 'Success', Message: 'none' }],
     ['not JSON', 'garbage'],
   ])('a %s type load keeps the list shown', async (_name, answer) => {

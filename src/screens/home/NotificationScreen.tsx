@@ -17,7 +17,7 @@ import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { FilterBar } from './components/FilterBar';
 import { ImageViewer } from './components/ImageViewer';
-import type { CarriedOutcome } from './data/homeActions';
+import type { RequestOutcome } from '../../core/store';
 import { loadNotifications, reportNewsRead } from './data/homeActions';
 import { newsTypesOf } from './data/news';
 import { NewsCard } from './components/NewsCard';
@@ -73,11 +73,12 @@ export function NotificationScreen() {
 
   /**
    * The load of everything: a refusal replaces the list by the error box; an unreadable reply changes
-   * nothing. A type's load is read by its list alone: a reply without one keeps the list shown.
+   * nothing. A type's load is read by its list alone, whatever the status: a reply without one keeps the
+   * list shown.
    */
-  const showListing: ShowListing<CarriedOutcome<Notification[]>> = ({ outcome, carried }, all) => {
+  const showListing: ShowListing<RequestOutcome<Notification[]>> = (outcome, all) => {
     if (!all) {
-      if (carried) showList(carried, false);
+      if (outcome.kind === 'ok') showList(outcome.value, false);
       return;
     }
     if (outcome.kind === 'failed' || outcome.message === undefined) return;
@@ -91,7 +92,7 @@ export function NotificationScreen() {
   };
 
   const { busy, highlight, loadAll, choose, mounted } = useFilteredListing(
-    (typeId) => dispatch(loadNotifications(typeId, as)),
+    (typeId, all) => dispatch(loadNotifications(typeId, as, !all)),
     showListing,
   );
 

@@ -174,9 +174,17 @@ describe('sending', () => {
 
   test.each<[string, MockAnswer, RegExp]>([
     ['a refusal', { status: 'Failure', Message: 'Enter Request Details' }, /^Enter Request Details$/],
-    ['a reply that is not JSON', 'garbage', /^Could not send\. Please try again\.$/],
-    ['no reply', 'offline', /^Could not send\. Please try again\.$/],
-    ['HTTP 500', { httpStatus: 500, body: 'oops' }, /^Could not send\. Please try again\.$/],
+    [
+      'a reply that is not JSON',
+      'garbage',
+      /^The server sent a reply the app could not read\. Please try again later\.$/,
+    ],
+    ['no reply', 'offline', /^The server could not be reached\. Please try again later\.$/],
+    [
+      'HTTP 500',
+      { httpStatus: 500, body: 'oops' },
+      /^The server could not be reached\. Please try again later\.$/,
+    ],
   ])('%s: shown in red, no dialog, and what was typed stays', async (_name, answer, text) => {
     await openForm(answer);
     typeRequest('My title', 'My details');

@@ -97,7 +97,7 @@ export function RequestScreen() {
       hideTimer.current = setTimeout(() => setMessage(hiddenMessage), HIDE_MESSAGE_MS);
     } else {
       // what the member typed stays in the form
-      setMessage(redMessage((outcome.kind === 'refused' && outcome.message) || NOT_SENT));
+      setMessage(redMessage(outcome.kind === 'failed' ? outcome.description : outcome.message || NOT_SENT));
     }
   };
 

@@ -117,3 +117,11 @@ export function settingOf(record: JsonRecord): Setting {
 export function decodeSettings(data: unknown): Setting[] | undefined {
   return recordListOf(data, settingOf);
 }
+
+/**
+ * The settings a reply carries for its readers: undefined when it has no `data` (nothing to read), no
+ * settings when its `data` is no list.
+ */
+export function decodeSettingsReply(data: unknown): Setting[] | undefined {
+  return data === undefined || data === null ? undefined : (decodeSettings(data) ?? []);
+}

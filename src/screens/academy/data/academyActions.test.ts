@@ -572,22 +572,22 @@ describe('a question on a class video', () => {
     [
       'a "Success" with its message',
       { status: 'Success', Message: 'Sent to the teachers' },
-      { kind: 'answered', message: 'Sent to the teachers' },
+      { kind: 'ok', value: true, message: 'Sent to the teachers' },
     ],
-    ['a "Success" saying nothing', { status: 'Success' }, { kind: 'answered', message: '' }],
+    ['a "Success" saying nothing', { status: 'Success' }, { kind: 'ok', value: true, message: '' }],
     [
       'a refusal that says why',
       { status: 'Failed', Message: 'Questions are closed' },
-      { kind: 'answered', message: 'Questions are closed' },
+      { kind: 'refused', why: 'status', message: 'Questions are closed' },
     ],
     [
       'an error status whose body says why',
       { httpStatus: 500, body: { status: 'Failed', Message: 'Try later' } },
-      { kind: 'answered', message: 'Try later' },
+      { kind: 'refused', why: 'status', message: 'Try later' },
     ],
-    ['a refusal that says nothing', { status: 'Failed' }, { kind: 'notSent' }],
-    ['a body that is not JSON', 'garbage', { kind: 'notSent' }],
-    ['no reply', 'offline', { kind: 'notSent' }],
+    ['a refusal that says nothing', { status: 'Failed' }, { kind: 'refused', why: 'status', message: '' }],
+    ['a body that is not JSON', 'garbage', expect.objectContaining({ kind: 'failed', reason: 'unreadable' })],
+    ['no reply', 'offline', expect.objectContaining({ kind: 'failed', reason: 'noReply' })],
   ])('%s', async (_name, answer, expected) => {
     const server = mockAppserver({ 'academy/VideoChatData': answer });
     const { types, outcome } = await run(sendVideoQuestion(question));

@@ -25,12 +25,27 @@ import {
   decodeUnits,
 } from '../../../core/appserver/decode';
 import type { FieldValue } from '../../../core/appserver/send';
-import type { AcademyField, AcademyState, AppThunk, CourseGroups, ReplyDecoder, RequestThunk } from '../../../core/store';
-import { messageOf } from '../../../core/protocol/envelope';
-import { academyLoaded, outcomeOf, runRequest } from '../../../core/store';
+import type {
+  AcademyField,
+  AcademyState,
+  AppDispatch,
+  CourseGroups,
+  ReplyDecoder,
+  ReplyReading,
+  RequestOptions,
+  RequestThunk,
+} from '../../../core/store';
+import { academyLoaded, runRequest } from '../../../core/store';
 
 // The academy's data actions: each runs one call, stores what it decoded and answers the outcome. None
 // navigates or shows a message: the screens' hooks do both (academyFlows.ts).
+
+/** The store action's reading of an academy call, with the academy busy flag up. */
+const academyRequest = <T,>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
+  decode,
+  busy: { area: 'academy', dispatch },
+  reading: 'action',
+});
 
 /**
  * Runs one academy call. A decoded value goes to `field`; a refusal stores `onRefusal` there when given
@@ -42,9 +57,10 @@ function academyAction<Field extends AcademyField, T extends AcademyState[Field]
   decode: ReplyDecoder<T>,
   field: Field,
   onRefusal?: AcademyState[Field],
+  reading: ReplyReading = 'action',
 ): RequestThunk<T> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'academy', call, decode);
+    const outcome = await runRequest(call, { ...academyRequest(dispatch, decode), reading });
     if (outcome.kind === 'ok') dispatch(academyLoaded(field, outcome.value));
     if (outcome.kind === 'refused' && onRefusal !== undefined) dispatch(academyLoaded(field, onRefusal));
     return outcome;
@@ -74,7 +90,7 @@ export function groupCourses(courses: readonly Course[]): CourseGroups {
 /** The course catalogue, stored in its degree groups (a catalogue of no rows is five empty groups). */
 export function loadCourseCatalogue(): RequestThunk<Course[]> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'academy', appserver.allCourse, decodeCourses);
+    const outcome = await runRequest(appserver.allCourse, academyRequest(dispatch, decodeCourses));
     if (outcome.kind === 'ok') dispatch(academyLoaded('courseGroups', groupCourses(outcome.value)));
     return outcome;
   };
@@ -86,26 +102,18 @@ export function loadCourse(classId: FieldValue): RequestThunk<Course> {
 }
 
 /**
- * What sending an application came to: `sent` with its number; `refused` when the appserver answered
- * without one, with the text to show (its `Message`, else the not-sent text); `notSent` when no reply
- * reached the academy (an error page, a body that is not JSON, no reply at all).
+ * Sends an application; an accepted one stores and answers its number. Its reply is read as a direct
+ * post's: a refusal sent with an error status still says why, and an error page or a body that does not
+ * parse is a failure (nothing reached the academy).
  */
-export type ApplicationOutcome =
-  | { kind: 'sent'; applicationId: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'notSent' };
-
-/** Sends an application; an accepted one stores and answers its number. */
-export function submitApplication(fields: ApplicationFields): AppThunk<Promise<ApplicationOutcome>> {
-  return async (dispatch) => {
-    let result: AppserverResult | undefined;
-    const outcome = await dispatch(
-      academyAction(async () => (result = await appserver.applicationRegister(fields)), decodeApplicationId, 'applicationId'),
-    );
-    if (outcome.kind === 'ok') return { kind: 'sent', applicationId: outcome.value };
-    if (!result || !appserver.envelopeOf(result)) return { kind: 'notSent' };
-    return { kind: 'refused', message: appserver.notSentMessage(result) };
-  };
+export function submitApplication(fields: ApplicationFields): RequestThunk<string> {
+  return academyAction(
+    () => appserver.applicationRegister(fields),
+    decodeApplicationId,
+    'applicationId',
+    undefined,
+    'post',
+  );
 }
 
 /** The enrolment record of an application. */
@@ -149,7 +157,8 @@ export function searchCourseVideos(
 
 /** Counts one view of a class video; the reply is not read. No unit chosen yet leaves `unit_id` out. */
 export function countVideoView(applicationId: FieldValue, unitId: FieldValue | undefined): RequestThunk<true> {
-  return (dispatch) => runRequest(dispatch, 'academy', () => appserver.viewCountEclassVideo(applicationId, unitId), () => true);
+  return (dispatch) =>
+    runRequest(() => appserver.viewCountEclassVideo(applicationId, unitId), academyRequest(dispatch, appserver.anySuccess));
 }
 
 /** The question chat of a video; a refused reply leaves an empty chat, not the previous one. */
@@ -164,23 +173,10 @@ export function loadVideoChat(unitId: FieldValue, videoCode: FieldValue) {
 
 /** Today's class video of a course. The dashboard keeps it itself: nothing is stored, no flag is raised. */
 export function loadTodaysVideo(classId: FieldValue): RequestThunk<TodaysVideo> {
-  return async () => outcomeOf(await appserver.getTodaysEclassVideo(classId), decodeTodaysVideo);
+  return () => runRequest(() => appserver.getTodaysEclassVideo(classId), { decode: decodeTodaysVideo });
 }
 
-/**
- * What sending a question on a class video came to: `answered` when the appserver took it up (a
- * "Success", or a refusal that says why), with its message ("" when none); `notSent` when nothing
- * reached the teachers or a refusal said nothing.
- */
-export type QuestionOutcome = { kind: 'answered'; message: string } | { kind: 'notSent' };
-
 /** Sends a question on a class video. The screen shows its own spinner: no flag is raised, nothing stored. */
-export function sendVideoQuestion(question: QuestionFields): AppThunk<Promise<QuestionOutcome>> {
-  return async () => {
-    const result = await appserver.videoChatData(question);
-    const outcome = outcomeOf(result, () => true);
-    if (outcome.kind === 'ok') return { kind: 'answered', message: outcome.message };
-    const message = messageOf(appserver.envelopeOf(result));
-    return message ? { kind: 'answered', message } : { kind: 'notSent' };
-  };
+export function sendVideoQuestion(question: QuestionFields): RequestThunk<true> {
+  return () => runRequest(() => appserver.videoChatData(question), { decode: appserver.anySuccess });
 }

@@ -1,8 +1,8 @@
-import { NOT_SENT } from '../../../core/appserver';
+import { notSentText } from '../../../core/appserver';
 import type { ApplicationFields, SubjectRef } from '../../../core/appserver/academy';
 import type { FieldValue } from '../../../core/appserver/send';
 import { navigate } from '../../../core/navigation/navigatorservice';
-import type { AppThunk } from '../../../core/store';
+import type { AppThunk, RequestOutcome } from '../../../core/store';
 import { shortToast } from '../../../platform/alerts';
 import { showToast } from '../../../theme/toast';
 import {
@@ -21,7 +21,7 @@ import {
 export const APPLICATION_REFUSED_HOME_MS = 1000;
 
 /** The appserver's message of a reply, in a short toast, when it sent one. */
-function toastMessage(outcome: { kind: string; message?: string }): void {
+function toastMessage(outcome: RequestOutcome<unknown>): void {
   if (outcome.kind !== 'failed' && outcome.message) shortToast(outcome.message);
 }
 
@@ -50,16 +50,12 @@ export function openCourse(classId: FieldValue): AppThunk {
 export function sendApplication(fields: ApplicationFields): AppThunk {
   return async (dispatch) => {
     const outcome = await dispatch(submitApplication(fields));
-    if (outcome.kind === 'sent') {
-      navigate('BibleThankyouScreen', { ApplicationID: outcome.applicationId });
+    if (outcome.kind === 'ok') {
+      navigate('BibleThankyouScreen', { ApplicationID: outcome.value });
       return;
     }
-    if (outcome.kind === 'notSent') {
-      showToast(NOT_SENT);
-      return;
-    }
-    showToast(outcome.message);
-    setTimeout(() => navigate('HomeScreen'), APPLICATION_REFUSED_HOME_MS);
+    showToast(notSentText(outcome));
+    if (outcome.kind === 'refused') setTimeout(() => navigate('HomeScreen'), APPLICATION_REFUSED_HOME_MS);
   };
 }
 

@@ -99,13 +99,14 @@ export function useVideoStreaming(playerRef: RefObject<YoutubePlayerHandle | nul
       }),
     );
     if (!mounted.current) return;
-    if (outcome.kind === 'notSent') {
+    // Taken up, or refused with the appserver's reason: the message shows and the chat reloads.
+    const message = outcome.kind === 'failed' ? '' : outcome.message;
+    if (!message && outcome.kind !== 'ok') {
       // Nothing reached the teachers, or a refusal that says nothing: the question stays in the input.
       setSending(false);
       shortToast(NOT_SENT);
       return;
     }
-    const { message } = outcome;
     if (message) shortToast(message);
     later(() => {
       setSending(false);

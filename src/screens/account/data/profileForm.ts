@@ -30,12 +30,18 @@ export type ProfileRowView =
   | ({ kind: 'text' } & TextLook)
   | { kind: 'fullName' | 'address' | 'birthDate' | 'gender' };
 
+/** The profile edit's fields that come from the form's rows; the others are the member's and the device's. */
+export type RowField = Exclude<
+  keyof ProfileEditFields,
+  'txt_userid' | 'txt_password' | 'txt_mem_id' | 'txt_device_id' | 'txt_device_type'
+>;
+
 export interface ProfileRow {
   /** The profile field the row shows (and, unless fixed, edits). */
   field: keyof Profile;
   view: ProfileRowView;
   /** The field's name in the profile edit's post. */
-  posted: string;
+  posted: RowField;
   /** The text posted for the value; the value as it is when absent. */
   sent?: (value: string) => string;
   /** The first rule the value fails, as its message's catalogue key; undefined when it passes. */
@@ -117,37 +123,20 @@ export function profileProblem(form: Profile): CatalogueKey | undefined {
   return undefined;
 }
 
-// The appserver reads the edit's fields in this order; a row's field missing here is sent after these.
-const POST_ORDER = [
-  'txt_userid',
-  'txt_name',
-  'txt_password',
-  'txt_email',
-  'txt_mobile',
-  'txt_mem_id',
-  'txt_dob',
-  'txt_add',
-  'txt_gender',
-  'txt_device_id',
-  'txt_device_type',
-];
-
 /**
  * The profile edit's fields: the rows' values, the member's id, and the stored password, which the
  * appserver takes as the edit's credential (the form has no password row).
  */
 export function profilePost(form: Profile, password: string, device: DeviceInfo): ProfileEditFields {
-  const values: Record<string, string> = {
+  const rows = Object.fromEntries(
+    PROFILE_ROWS.map((row) => [row.posted, row.sent ? row.sent(form[row.field]) : form[row.field]]),
+  ) as Record<RowField, string>;
+  return {
+    ...rows,
     txt_userid: form.userId,
     txt_password: password,
     txt_mem_id: 'null',
     txt_device_id: device.deviceId,
     txt_device_type: deviceTypeCode(device.deviceType),
   };
-  for (const row of PROFILE_ROWS) {
-    const value = form[row.field];
-    values[row.posted] = row.sent ? row.sent(value) : value;
-  }
-  const order = [...POST_ORDER, ...Object.keys(values).filter((name) => !POST_ORDER.includes(name))];
-  return Object.fromEntries(order.map((name) => [name, values[name] ?? '']));
 }

@@ -1,8 +1,8 @@
-import { appSettings, envelopeOf } from '../../../core/appserver';
-import { decodeSettings } from '../../../core/appserver/decode/account';
+import { appSettings } from '../../../core/appserver';
+import type { Setting } from '../../../core/appserver/decode/account';
+import { decodeSettingsReply } from '../../../core/appserver/decode/account';
 import { slideList } from '../../../core/protocol/appSettings';
-import type { ReplyEnvelope } from '../../../core/protocol/envelope';
-import { hasData } from '../../../core/protocol/envelope';
+import { runRequest } from '../../../core/store/runRequest';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';
 import { rememberPushToken, restoreSignIn } from '../../../core/session/auth';
 import { readKey, readStoredToken, readText, writeKey } from '../../../core/session/persistentKeys';
@@ -31,14 +31,11 @@ export interface StartupHooks {
 }
 
 /**
- * What the settings reply leads to. A reply with `data` is read whatever its `status`: an active
- * `app_slider_url` leads to the slides (the list is also returned for storing), anything else to the
- * home screen. A reply without `data` is the appserver refusing the stored login.
+ * What the settings of a reply lead to: an active `app_slider_url` leads to the slides (the list is also
+ * returned for storing), anything else to the home screen.
  */
-function settingsStep(reply: ReplyEnvelope): StartupStep {
-  if (!hasData(reply)) return { route: 'LoginScreen', afterMs: 0 };
-  // data that is no list holds no settings
-  const slider = (decodeSettings(reply.data) ?? []).find((setting) => setting.name === 'app_slider_url');
+function settingsStep(settings: readonly Setting[]): StartupStep {
+  const slider = settings.find((setting) => setting.name === 'app_slider_url');
   if (slider?.active) return { route: 'OnBoardingScreen', images: slideList(slider.value), afterMs: 0 };
   return { route: 'HomeScreen', afterMs: HOME_DELAY_MS };
 }
@@ -104,14 +101,18 @@ export async function runStartupDecision(hooks: StartupHooks, options: DecisionO
   }
 
   // Asked even when a launching notification has already opened a route: only the navigation yields.
-  // The reply body is read whatever the HTTP status.
-  const reply = envelopeOf(await appSettings(login));
-  if (!reply) {
+  // A reply with `data` is read whatever its status; one without is the appserver refusing the login.
+  const outcome = await runRequest(() => appSettings(login), {
+    decode: decodeSettingsReply,
+    anyStatus: true,
+  });
+  if (outcome.kind === 'failed') {
     // No reply to read: without the dialog the member would be left on the splash with no way on.
     hooks.setOffline(true);
     return;
   }
-  const step = settingsStep(reply);
+  const step: StartupStep =
+    outcome.kind === 'ok' ? settingsStep(outcome.value) : { route: 'LoginScreen', afterMs: 0 };
   if (step.route === 'OnBoardingScreen') {
     sliderList = step.images;
     void writeKey('imageLists', step.images);

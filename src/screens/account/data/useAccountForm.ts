@@ -7,12 +7,18 @@ import { requireOnline } from '../../../core/protocol/reachability';
 import type { MessageState } from '../../../theme/widgets';
 import { hiddenMessage, redMessage } from '../../../theme/widgets';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
-import type { FormPostThunk } from './accountRequests';
+import { failureText, NOT_SENT, notSentText } from '../../../core/appserver';
+import type { RequestThunk } from '../../../core/store';
 import { useAccountBusy } from './useAccountBusy';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */
   laterMs: number;
+  /**
+   * A post that failed (no reply, an unreadable one) shows the failure's own description; otherwise every
+   * post that did not go through shows the appserver's `Message`, or that it was not sent.
+   */
+  describesFailures?: boolean;
 }
 
 /** What a successful reply leads to: the dialog's text, and work for when the message line goes. */
@@ -38,7 +44,7 @@ export interface AccountForm {
    * appserver's `Message`); otherwise the message line says in red why it did not go through, and the
    * form keeps what was typed.
    */
-  send(post: FormPostThunk, onSuccess: (message: string) => SuccessOutcome): Promise<void>;
+  send(post: RequestThunk<true>, onSuccess: (message: string) => SuccessOutcome): Promise<void>;
   /** The dialog's button: closes it, then goes on. */
   closeDialog(then: () => void): void;
 }
@@ -48,7 +54,7 @@ export interface AccountForm {
  * message line, the busy indicator, the success dialog with its delayed clean-up, and a back button that
  * waits while the indicator or the dialog is up.
  */
-export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
+export function useAccountForm({ laterMs, describesFailures = false }: AccountFormOptions): AccountForm {
   const { busy: visible, run } = useAccountBusy();
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
   const [dialog, setDialog] = useState({ visible: false, text: '' });
@@ -71,8 +77,8 @@ export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
 
   const send: AccountForm['send'] = async (post, onSuccess) => {
     const sent = await run(post);
-    if (sent.kind === 'notSent') {
-      setMessage(redMessage(sent.text));
+    if (sent.kind !== 'ok') {
+      setMessage(redMessage(describesFailures ? failureText(sent, NOT_SENT) : notSentText(sent)));
       return;
     }
     const { dialogText, later } = onSuccess(sent.message);

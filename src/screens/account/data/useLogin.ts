@@ -2,7 +2,10 @@ import { useState } from 'react';
 
 import { navigate } from '../../../core/navigation/navigatorservice';
 import { requireOnline } from '../../../core/protocol/reachability';
+import type { RequestOutcome } from '../../../core/appserver';
+import { failureText, NO_DESCRIPTION } from '../../../core/appserver';
 import type { Login as LoginReply } from '../../../core/appserver/decode/account';
+import { useAppDispatch } from '../../../core/store';
 import { signIn } from '../../../core/session/auth';
 import { writeKey } from '../../../core/session/persistentKeys';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
@@ -21,16 +24,28 @@ export interface Login {
   submit(username: string, password: string): Promise<void>;
 }
 
+/**
+ * The red text of a login step that gave nothing to go on with. "Success" without what the step needs
+ * (the login's id and token, the settings) says "No data found"; a refusal without a message says
+ * `whenEmpty`.
+ */
+function stepFailure(outcome: RequestOutcome<unknown>, whenEmpty: string): string {
+  return outcome.kind === 'refused' && outcome.why === 'content'
+    ? 'No data found'
+    : failureText(outcome, whenEmpty);
+}
+
 /** The login's steps in turn, with the message line and busy indicator they drive. */
 export function useLogin(): Login {
+  const dispatch = useAppDispatch();
   const { busy, run } = useAccountBusy();
   const [message, setMessage] = useState<MessageState>(hiddenMessage);
 
   /** The settings step: the slides of the setting with id 5 lead on to the home screen. */
   const openSettings = async (login: LoginReply) => {
-    const settings = await loginSettings(login);
-    if (settings.kind === 'refused') {
-      setMessage(redMessage(settings.text));
+    const settings = await dispatch(loginSettings(login));
+    if (settings.kind !== 'ok') {
+      setMessage(redMessage(stepFailure(settings, NO_DESCRIPTION)));
       return;
     }
     const slides = loginSlides(settings.value);
@@ -47,16 +62,16 @@ export function useLogin(): Login {
     if (!(await requireOnline())) return;
     setMessage(hiddenMessage);
     const login = await run(logIn(username, password));
-    if (login.kind === 'refused') {
-      setMessage(redMessage(login.text));
+    if (login.kind !== 'ok') {
+      setMessage(redMessage(stepFailure(login, '')));
       return;
     }
     setMessage(greenMessage(login.message));
     // A refused token update keeps the member here with its reason in red (not the green login
     // message), so that Submit repeats the whole login.
     const signedIn = await signIn(login.value, password);
-    if ('refused' in signedIn) {
-      setMessage(redMessage(signedIn.refused));
+    if (signedIn.kind !== 'ok') {
+      setMessage(redMessage(failureText(signedIn, NO_DESCRIPTION)));
       return;
     }
     forgetLoginDraft();

@@ -1,6 +1,6 @@
 import * as appserver from '../../../core/appserver';
-import type { AppserverResult, ContactRequestFields, Credentials } from '../../../core/appserver';
-import type { JsonRecord, Magazine, Profile } from '../../../core/appserver/decode';
+import type { ContactRequestFields, Credentials } from '../../../core/appserver';
+import type { Digest, JsonRecord, Magazine, Notification, Profile } from '../../../core/appserver/decode';
 import {
   decodeDigest,
   decodeMagazines,
@@ -15,38 +15,12 @@ import { hasData } from '../../../core/protocol/envelope';
 import { isSignedIn, rememberProfile } from '../../../core/session/auth';
 import { getSession } from '../../../core/session/session';
 import { readKey, writeKey } from '../../../core/session/persistentKeys';
-import type { AppThunk, ReplyDecoder, RequestOutcome, RequestThunk } from '../../../core/store';
-import { carriedBy, runRequest } from '../../../core/store';
+import type { RequestThunk } from '../../../core/store';
+import { runRequest } from '../../../core/store';
 
 // The home area's data actions: each runs one call, keeps what it decoded where its readers find it and
-// answers the outcome; none navigates or shows a message (the screens and their hooks decide both).
-
-/** No screen shows a busy state for home's calls, so they raise no busy flag. */
-const UNSHOWN = undefined;
-
-/**
- * What a request came to, with what its reply carried whatever its status said (`ok`: its value; a
- * refusal: its data read all the same, when they decode; otherwise undefined).
- */
-export interface CarriedOutcome<T> {
-  outcome: RequestOutcome<T>;
-  carried: T | undefined;
-}
-
-/** Runs one call and reads the data of its reply, be its status "Success" or not. */
-function runCarrying<T>(
-  call: () => Promise<AppserverResult>,
-  decode: ReplyDecoder<T>,
-): AppThunk<Promise<CarriedOutcome<T>>> {
-  return async (dispatch) => {
-    let sent: AppserverResult | undefined;
-    const outcome = await runRequest(dispatch, UNSHOWN, async () => (sent = await call()), decode);
-    return { outcome, carried: sent && carriedBy(sent, outcome, decode) };
-  };
-}
-
-/** Any reply that says "Success" will do: the caller reads only its `Message`. */
-const accepted = () => true as const;
+// answers the outcome; none navigates or shows a message (the screens and their hooks decide both). No
+// screen shows a busy state for home's calls, so they raise no busy flag.
 
 /** The profile record as sent (it is kept on the device as is) beside its reading. */
 function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profile } | undefined {
@@ -60,9 +34,9 @@ function decodeProfileReply(data: unknown): { record: JsonRecord; profile: Profi
  * member signed out while it was asked.
  */
 export function loadProfile(): RequestThunk<Profile> {
-  return async (dispatch) => {
+  return async () => {
     const askedFor = getSession().userID;
-    const outcome = await runRequest(dispatch, UNSHOWN, appserver.getProfileData, decodeProfileReply);
+    const outcome = await runRequest(appserver.getProfileData, { decode: decodeProfileReply });
     if (outcome.kind !== 'ok') return outcome;
     const { record } = outcome.value;
     // A reply that arrives after a sign-out (or another member's sign-in) is not stored: the device keeps
@@ -82,41 +56,49 @@ function decodeSettingRecords(_data: unknown, reply: object): AppSettingRecord[]
 
 /** The server settings: the values they spread are written, and Home's own reading of them answered. */
 export function loadHomeSettings(): RequestThunk<HomeSettingsView> {
-  return async (dispatch) => {
-    const outcome = await runRequest(dispatch, UNSHOWN, appserver.appSettings, decodeSettingRecords);
+  return async () => {
+    const outcome = await runRequest(appserver.appSettings, { decode: decodeSettingRecords });
     return outcome.kind === 'ok' ? { ...outcome, value: applyHomeSettings(outcome.value) } : outcome;
   };
 }
 
 /**
- * The message of one day ("DD-MM-YYYY"), read from any reply: one without a message carries null (the
- * day has none).
+ * The message of one day ("DD-MM-YYYY"), read from any reply whatever its status: one without a message
+ * carries null (the day has none).
  */
-export function loadDayMessage(dateText: string) {
-  return runCarrying(
-    () => appserver.getDigestData(dateText),
-    (data) => decodeDigest(data) ?? null,
-  );
+export function loadDayMessage(dateText: string): RequestThunk<Digest | null> {
+  return () =>
+    runRequest(() => appserver.getDigestData(dateText), {
+      decode: (data) => decodeDigest(data) ?? null,
+      anyStatus: true,
+    });
 }
 
-/** The news items of one type ("all" for every type); `as`: the member the screen was opened for. */
-export function loadNotifications(typeId: string, as?: Credentials) {
-  return runCarrying(() => appserver.notificationListing(typeId, as), decodeNotifications);
+/**
+ * The news items of one type ("all" for every type); `as`: the member the screen was opened for.
+ * `anyStatus`: a list counts whatever the reply's status says.
+ */
+export function loadNotifications(
+  typeId: string,
+  as?: Credentials,
+  anyStatus = false,
+): RequestThunk<Notification[]> {
+  return () =>
+    runRequest(() => appserver.notificationListing(typeId, as), { decode: decodeNotifications, anyStatus });
 }
 
 /** Tells the appserver that an item was read at `readTime`. */
 export function reportNewsRead(newsId: string, readTime: string, as?: Credentials): RequestThunk<true> {
-  return (dispatch) =>
-    runRequest(dispatch, UNSHOWN, () => appserver.updateNewsReadStatus(newsId, readTime, as), accepted);
+  return () =>
+    runRequest(() => appserver.updateNewsReadStatus(newsId, readTime, as), { decode: appserver.anySuccess });
 }
 
 /** The e-Magazine volumes of one language ("all" for every language). */
 export function loadMagazines(languageId: string): RequestThunk<Magazine[]> {
-  return (dispatch) =>
-    runRequest(dispatch, UNSHOWN, () => appserver.emagazineListing(languageId), decodeMagazines);
+  return () => runRequest(() => appserver.emagazineListing(languageId), { decode: decodeMagazines });
 }
 
 /** Sends the contact form. */
 export function sendContactRequest(fields: ContactRequestFields): RequestThunk<true> {
-  return (dispatch) => runRequest(dispatch, UNSHOWN, () => appserver.requestData(fields), accepted);
+  return () => runRequest(() => appserver.requestData(fields), { decode: appserver.anySuccess });
 }

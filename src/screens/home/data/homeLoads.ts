@@ -4,27 +4,20 @@ import { requireOnline } from '../../../core/protocol/reachability';
 import { readKey } from '../../../core/session/persistentKeys';
 import { isSignedIn, loadStoredLogin } from '../../../core/session/auth';
 import { getSession } from '../../../core/session/session';
-import type { AppDispatch } from '../../../core/store';
+import type { Profile } from '../../../core/appserver/decode';
+import type { AppDispatch, RequestOutcome } from '../../../core/store';
 import { openAcademy } from '../../academy/data/academyFlows';
 import { eclassLatest } from '../../media/data/collections';
 import { loadLatestAlbumVideo } from '../../media/data/videoActions';
 import { loadHomeSettings, loadProfile } from './homeActions';
 
-export type ProfileOutcome =
-  | { kind: 'offline' }
-  | { kind: 'loaded' }
-  | { kind: 'refused'; message: string }
-  /** No reply, an unreadable one, or a "Success" without a profile record: nothing changes. */
-  | { kind: 'unreadable' };
-
-/** Loads the member's profile (kept under `userData`, its name and gender in the session). */
-export async function fetchProfile(dispatch: AppDispatch): Promise<ProfileOutcome> {
-  if (!(await requireOnline())) return { kind: 'offline' };
-  const outcome = await dispatch(loadProfile());
-  if (outcome.kind === 'ok') return { kind: 'loaded' };
-  return outcome.kind === 'refused' && outcome.why === 'status' && outcome.message !== undefined
-    ? { kind: 'refused', message: outcome.message }
-    : { kind: 'unreadable' };
+/**
+ * Loads the member's profile (kept under `userData`, its name and gender in the session); undefined
+ * offline, when nothing was asked.
+ */
+export async function fetchProfile(dispatch: AppDispatch): Promise<RequestOutcome<Profile> | undefined> {
+  if (!(await requireOnline())) return undefined;
+  return dispatch(loadProfile());
 }
 
 /**

@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { useMounted } from '../../../hooks/useMounted';
 
-/** Loads the listing of one filter ("all" for everything), answering what it came to. */
-export type LoadListing<O> = (filter: string) => Promise<O>;
+/**
+ * Loads the listing of one filter ("all" for everything), answering what it came to; `all` tells the load
+ * of everything (opening, reload) from a filter's load.
+ */
+export type LoadListing<O> = (filter: string, all: boolean) => Promise<O>;
 
 /** Shows what a listing load came to; `all` tells the load of everything (opening, reload) from a filter's load. */
 export type ShowListing<O> = (outcome: O, all: boolean) => void;
@@ -32,7 +35,7 @@ export function useFilteredListing<O>(load: LoadListing<O>, show: ShowListing<O>
     if (!mounted.current) return;
     setBusy(true);
     setHighlight(null);
-    const outcome = await handlers.current.load('all');
+    const outcome = await handlers.current.load('all', true);
     if (!mounted.current) return;
     setBusy(false);
     handlers.current.show(outcome, true);
@@ -44,7 +47,7 @@ export function useFilteredListing<O>(load: LoadListing<O>, show: ShowListing<O>
       if (!(await requireOnline()) || !mounted.current) return;
       setHighlight(index);
       setBusy(true);
-      const outcome = await handlers.current.load(filter);
+      const outcome = await handlers.current.load(filter, false);
       if (!mounted.current) return;
       setBusy(false);
       handlers.current.show(outcome, false);

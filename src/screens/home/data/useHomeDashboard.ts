@@ -90,10 +90,11 @@ export function useHomeDashboard() {
   /** The profile, then (only after a successful one) the settings. */
   const loadProfile = useCallback(async () => {
     const outcome = await fetchProfile(dispatch);
-    if (outcome.kind === 'loaded') {
+    // Offline, an unreadable reply, or a "Success" without a profile record: nothing changes.
+    if (outcome?.kind === 'ok') {
       const view = await fetchDashboard(dispatch, showBusy);
       if (view && mounted.current) setSettings((current) => withSettings(current, view));
-    } else if (outcome.kind === 'refused' && mounted.current) {
+    } else if (outcome?.kind === 'refused' && outcome.why === 'status' && mounted.current) {
       if (outcome.message) shortToast(outcome.message);
       clearTimeout(loginTimer.current);
       loginTimer.current = setTimeout(() => navigate('LoginScreen'), REFUSED_LOGIN_DELAY_MS);

@@ -3,16 +3,23 @@ import type { AppserverResult } from '../../../core/appserver';
 import { decodeBookList, decodeBookToRead, decodeCategoryBooks, decodeCategoryList } from '../../../core/appserver/decode';
 import type { BookList, BookToRead, CategoryList } from '../../../core/appserver/decode';
 import type { FieldValue } from '../../../core/appserver/send';
-import type { ReplyDecoder, RequestThunk } from '../../../core/store';
+import type { AppDispatch, ReplyDecoder, RequestOptions, RequestThunk } from '../../../core/store';
 import { bookLoaded, booksLoaded, categoriesLoaded, runRequest } from '../../../core/store';
 
 // The e-Library's data actions: each runs one call, stores what it decoded and answers the outcome;
 // none navigates or shows a message (the screens decide both).
 
+/** The store action's reading of a library call, with the library busy flag up. */
+const libraryRequest = <T,>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
+  decode,
+  busy: { area: 'library', dispatch },
+  reading: 'action',
+});
+
 /** The categories; a refusal or an unreadable list leaves the ones shown before. */
 export function loadCategories(): RequestThunk<CategoryList> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'library', appserver.elibraryList, decodeCategoryList);
+    const outcome = await runRequest(appserver.elibraryList, libraryRequest(dispatch, decodeCategoryList));
     if (outcome.kind === 'ok') dispatch(categoriesLoaded(outcome.value));
     return outcome;
   };
@@ -27,9 +34,9 @@ function bookListAction(
   decode: ReplyDecoder<BookList>,
 ): RequestThunk<BookList> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'library', call, decode);
+    const outcome = await runRequest(call, libraryRequest(dispatch, decode));
     if (outcome.kind === 'ok') dispatch(booksLoaded(outcome.value));
-    else if (outcome.kind === 'refused' || outcome.reason === 'notObject') dispatch(booksLoaded(undefined));
+    else if (outcome.kind === 'refused' || outcome.reason === 'unreadable') dispatch(booksLoaded(undefined));
     return outcome;
   };
 }
@@ -55,7 +62,10 @@ export function loadCategoryBooks(categoryId: FieldValue) {
 /** One book to read (a book's id or another's `next_book`); a refusal leaves the book shown before. */
 export function loadBookToRead(ebooksId: FieldValue): RequestThunk<BookToRead> {
   return async (dispatch) => {
-    const outcome = await runRequest(dispatch, 'library', () => appserver.elibraryReadBook(ebooksId), decodeBookToRead);
+    const outcome = await runRequest(
+      () => appserver.elibraryReadBook(ebooksId),
+      libraryRequest(dispatch, decodeBookToRead),
+    );
     if (outcome.kind === 'ok') dispatch(bookLoaded(outcome.value));
     return outcome;
   };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { requireOnline } from '../../../core/protocol/reachability';
+import { useAppDispatch } from '../../../core/store';
 import { youtubeIdOf } from '../../../core/youtubeId';
 import { useMounted } from '../../../hooks/useMounted';
 import type { WebAddress } from '../../../platform/urlSchemes';
@@ -27,6 +28,7 @@ export interface LiveStream {
  * restart delay; the same address starts again from the beginning.
  */
 export function useLiveStream(handedOver: string | null | undefined): LiveStream {
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   // Only an http(s) address is ever loaded or taken apart.
   const [livestreamurl, setLivestreamurl] = useState(() => webAddressOf(handedOver));
@@ -51,7 +53,7 @@ export function useLiveStream(handedOver: string | null | undefined): LiveStream
   const reload = async () => {
     if (!(await requireOnline()) || !mounted.current) return;
     setVisible(true);
-    const outcome = await reloadLiveSettings();
+    const outcome = await dispatch(reloadLiveSettings());
     if (!mounted.current) return;
     setVisible(false);
     if (outcome.kind !== 'ok') return;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { Programme } from '../../../core/appserver/decode';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';
+import { useAppDispatch } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import type { WebAddress } from '../../../platform/urlSchemes';
 import { showToast } from '../../../theme/toast';
@@ -36,6 +37,7 @@ export interface LiveTv {
 
 /** The live TV screen's schedule: the programme on air, the one before and the one after. */
 export function useLiveTv(): LiveTv {
+  const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [currentPlay, setCurrentPlay] = useState<Programme | null>(null);
   const [shown, setShown] = useState<Shown>(NOTHING);
@@ -56,11 +58,12 @@ export function useLiveTv(): LiveTv {
     if (!mounted.current) return;
     setVisible(true);
     if (withSpinner) setSpinnervisible(true);
-    const blocks = await loadLiveSchedule();
+    const outcome = await dispatch(loadLiveSchedule());
     if (!mounted.current) return;
     setVisible(false);
     if (withSpinner) setSpinnervisible(false);
-    if (!blocks) return;
+    if (outcome.kind !== 'ok') return;
+    const blocks = outcome.value;
     const { current } = blocks;
     setCurrentPlay(current);
     if (current) {
@@ -82,7 +85,7 @@ export function useLiveTv(): LiveTv {
   /** The banner setting; its failures are ignored. */
   const orvanbannerApi = async () => {
     // The schedule call beside it tells the member when the device is offline.
-    if (await isOnline()) await reloadLiveSettings();
+    if (await isOnline()) await dispatch(reloadLiveSettings());
   };
 
   const goliveButton = () => {

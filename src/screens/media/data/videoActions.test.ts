@@ -167,7 +167,7 @@ test('the album screen\'s choice of another video sends the key before the id', 
 
 describe('short toast when no reply arrives', () => {
   test.each([
-    ['the E-Class load', eclassLatest, 'app/LatestEclassVideoNew', ['Network request failed']],
+    ['the E-Class load', eclassLatest, 'app/LatestEclassVideoNew', ['The server could not be reached. Please try again later.']],
     ['loadLatestAlbumVideo', loadLatestAlbumVideo, 'app/LatestAlbumVideo', []],
   ] as const)('%s', async (_name, start, path, toasts) => {
     mockAppserver({ [path]: 'offline' });

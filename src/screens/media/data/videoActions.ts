@@ -15,7 +15,7 @@ import {
   decodeLatestEclassVideos,
 } from '../../../core/appserver/decode';
 import type { AppDispatch, MediaAction, ReplyDecoder, RequestThunk } from '../../../core/store';
-import { albumLoaded, albumVideosLoaded, eclassLoaded, outcomeOf, runRequest, seriesVideosLoaded } from '../../../core/store';
+import { albumLoaded, albumVideosLoaded, eclassLoaded, runRequest, seriesVideosLoaded } from '../../../core/store';
 
 // The video album's and E-Class's data actions: each runs one call, stores what it decoded and answers
 // the outcome. None navigates or shows a message: the screens decide both.
@@ -27,7 +27,7 @@ function mediaAction<T>(
   store?: (value: T) => MediaAction,
 ): RequestThunk<T> {
   return async (dispatch: AppDispatch) => {
-    const outcome = await runRequest(dispatch, 'media', call, decode);
+    const outcome = await runRequest(call, { decode, busy: { area: 'media', dispatch }, reading: 'action' });
     if (outcome.kind === 'ok' && store) dispatch(store(outcome.value));
     return outcome;
   };
@@ -73,8 +73,8 @@ export const KEEP_GRID = 'keep';
  * without `data` answers `KEEP_GRID`; `data` that is no list, an empty grid.
  */
 export function loadVideoGrid(): RequestThunk<AlbumVideo[] | typeof KEEP_GRID> {
-  return async () =>
-    outcomeOf(await videoListing(), (data) =>
-      data === undefined || data === null ? KEEP_GRID : (decodeAlbumVideos(data) ?? []),
-    );
+  return () =>
+    runRequest(videoListing, {
+      decode: (data) => (data === undefined || data === null ? KEEP_GRID : (decodeAlbumVideos(data) ?? [])),
+    });
 }
