@@ -9,7 +9,6 @@ import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import type { MessageState } from '../../../theme/widgets/MessageLine';
 import { greenMessage, hiddenMessage, redMessage } from '../../../theme/widgets/MessageLine';
 import { logIn, loginSettings } from './accountRequests';
-import { forgetLoginDraft } from './loginDraft';
 import { loginProblem, loginSlides } from './loginRules';
 import { useAccountBusy } from './useAccountBusy';
 
@@ -59,7 +58,6 @@ export function useLogin(): Login {
       setMessage(redMessage(signedIn.refused));
       return;
     }
-    forgetLoginDraft();
     await openSettings(login.value);
   });
 
