@@ -13,7 +13,6 @@ import { withBoundary } from './ScreenBoundary';
 import type { AppStack } from './stackState';
 import { navigated, onStartRoutes, SPLASH_STACK, wentBack } from './stackState';
 import { StackWaiting } from './StackWaiting';
-import type { ShownRoute } from './useRouteParams';
 import { RouteContext } from './useRouteParams';
 
 // the navigation stack's own card colour, so the hand-over shows no change of background
@@ -55,12 +54,12 @@ export function AppNavigator({ screens, stack }: AppNavigatorProps) {
   const current = useRef(shown);
   const leaving = useRef<Leaving | undefined>(undefined);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const fetchStack = useMemo(() => {
     const begin = ({ Navigator }: StackModule) => {
@@ -125,7 +124,7 @@ function StartScreens({ stack, screens }: { stack: AppStack; screens: Pick<Compl
     const Screen = withBoundary(screens[entry.name as StartRoute]);
     return (
       <View key={`${stack.branch}/${entry.name}`} style={[styles.card, index !== top && styles.covered]}>
-        <RouteContext.Provider value={entry as ShownRoute}>
+        <RouteContext.Provider value={entry}>
           <Screen />
         </RouteContext.Provider>
       </View>

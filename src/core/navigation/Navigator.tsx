@@ -13,9 +13,8 @@ import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import type { CompleteScreenTable } from './screenTable';
 import { MAIN_ROUTES } from './routes';
 import { stackDriver } from './stackDriver';
-import type { AppStack } from './stackState';
+import type { AppStack, RouteEntry } from './stackState';
 import { navigationStateOf } from './stackState';
-import type { ShownRoute } from './useRouteParams';
 import { RouteContext } from './useRouteParams';
 
 type RootBranches = { Splash: undefined; OnBoarding: undefined; MainRouter: undefined };
@@ -56,7 +55,7 @@ function screenFor(screens: CompleteScreenTable, route: RouteName): ComponentTyp
   const Screen = withBoundary(screens[route]);
   function StackScreen() {
     const { name, params } = useRoute();
-    const shown = useMemo<ShownRoute>(() => ({ name: name as RouteName, params }), [name, params]);
+    const shown = useMemo<RouteEntry>(() => ({ name: name as RouteName, params }), [name, params]);
     return (
       <RouteContext.Provider value={shown}>
         <Screen />

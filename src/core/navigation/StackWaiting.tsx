@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { hp, wp } from '../../theme/layout';
+import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { TextButton } from '../../theme/widgets/TextButton';
+import { DialogButton } from '../../theme/widgets/DialogFrame';
 
 export interface StackWaitingProps {
   /** Every try to fetch the stack has failed. */
@@ -23,13 +23,7 @@ export function StackWaiting({ failed, onTryAgain }: StackWaitingProps) {
       <Text style={styles.text} accessibilityRole="alert">
         {locString('validationTxt.nonetwork')}
       </Text>
-      <TextButton
-        text="Try Again"
-        onPress={onTryAgain}
-        style={styles.button}
-        textStyle={styles.buttonText}
-        testID="stack-try-again"
-      />
+      <DialogButton text="Try Again" onPress={onTryAgain} testID="stack-try-again" />
     </View>
   );
 }
@@ -43,13 +37,4 @@ const styles = StyleSheet.create({
     backgroundColor: color.screenBackground,
   },
   text: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.4%'), color: color.error, textAlign: 'center' },
-  button: {
-    minWidth: wp('40%'),
-    alignItems: 'center',
-    paddingVertical: hp('1.4%'),
-    paddingHorizontal: wp('6%'),
-    borderRadius: hp('3%'),
-    backgroundColor: color.confirm,
-  },
-  buttonText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.2%'), color: color.textInverse },
 });
