@@ -48,7 +48,7 @@ const KB = 1024;
 // start path (src/core/navigation/AppNavigator.tsx); the app's own toast draws without Animated: 660 KB,
 // of which react-dom is 175 KB (553 KB while registration, recovery and the slides came with the stack).
 // Production tree shaking (.env, for every export) drops the unused parts of react-native-web and the
-// libraries. The totals, 1,323 KB of web JS and 2,940 KB of Android bytecode, are under their goals of
+// libraries. The totals, 1,322 KB of web JS and 2,940 KB of Android bytecode, are under their goals of
 // 1,424 and 3,133 KB. Each gate is its figure with a small margin.
 export const budgets = { start: 670 * KB, web: 1332 * KB, android: 2945 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
