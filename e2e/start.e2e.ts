@@ -104,13 +104,18 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
       if (/hasn't been initialized/.test(message.text())) problems.push(message.text());
     });
     // the appserver's way of saying "no slides": the slider setting holds one address
+    type Settings = { data?: { app_settings_id?: unknown; settings_value?: string }[] };
     await page.route('**/app/Appsettings', async (route) => {
-      const response = await route.fetch();
-      const reply = (await response.json()) as { data?: { app_settings_id?: unknown; settings_value?: string }[] };
-      for (const record of reply.data ?? []) {
-        if (String(record.app_settings_id) === '5') record.settings_value = `${E2E_ORIGIN}/assets/one-slide.png`;
+      try {
+        const response = await route.fetch();
+        const reply = (await response.json()) as Settings;
+        for (const record of reply.data ?? []) {
+          if (String(record.app_settings_id) === '5') record.settings_value = `${E2E_ORIGIN}/assets/one-slide.png`;
+        }
+        await route.fulfill({ response, json: reply });
+      } catch {
+        // a reload while the reply was on its way: the page that asked is gone
       }
-      await route.fulfill({ response, json: reply });
     });
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
@@ -125,6 +130,8 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
       await expect(page.getByTestId('onboarding-screen').filter({ visible: true }).count()).resolves.toBe(0);
     }
     expect(problems).toEqual([]);
+    // home may still be asking for the settings: their handler ends with the page
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
   });
 
@@ -156,6 +163,7 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
     await tapCentre(page, 'stack-try-again');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await expect(tryAgain.count()).resolves.toBe(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.context().close();
   });
 });
