@@ -1,6 +1,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('./eslint/pressableA11y');
+const startScreens = require('./eslint/startScreens');
+
+// Screens, widgets and core reach native libraries only through src/platform.
+const platformPaths = [
+  { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
+  ...[
+    '@react-native-async-storage/async-storage',
+    'expo-secure-store',
+    '@react-native-community/netinfo',
+    'expo-notifications',
+    'react-native-webview',
+    'react-native-youtube-iframe',
+    'expo-audio',
+    'expo-application',
+    'expo-screen-orientation',
+    'expo-localization',
+    'sp-react-native-in-app-updates',
+  ].map((name) => ({ name, message: 'Native libraries are reached through src/platform.' })),
+  { name: 'expo-image', message: 'Use Picture from src/theme/widgets: it names the picture, or hides it, for assistive technology.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -57,23 +77,43 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
-            ...[
-              '@react-native-async-storage/async-storage',
-              'expo-secure-store',
-              '@react-native-community/netinfo',
-              'expo-notifications',
-              'react-native-webview',
-              'react-native-youtube-iframe',
-              'expo-audio',
-              'expo-application',
-              'expo-screen-orientation',
-              'expo-localization',
-              'sp-react-native-in-app-updates',
-            ].map((name) => ({ name, message: 'Native libraries are reached through src/platform.' })),
-            { name: 'expo-image', message: 'Use Picture from src/theme/widgets: it names the picture, or hides it, for assistive technology.' },
-          ],
+          paths: platformPaths,
+        },
+      ],
+    },
+  },
+  {
+    // The screens before the navigation stack, and the widgets and navigation helpers they draw with, are
+    // drawn by the start host without react-navigation (docs/ARCHITECTURE.md, "How the app starts").
+    files: [
+      'src/screens/account/**/*.ts',
+      'src/screens/account/**/*.tsx',
+      'src/theme/**/*.ts',
+      'src/theme/**/*.tsx',
+      'src/core/navigation/AppNavigator.tsx',
+      'src/core/navigation/StackWaiting.tsx',
+      'src/core/navigation/lazyScreen.tsx',
+      'src/core/navigation/moves.ts',
+      'src/core/navigation/navigatorservice.ts',
+      'src/core/navigation/routes.ts',
+      'src/core/navigation/stackState.ts',
+      'src/core/navigation/useBackButton.ts',
+      'src/core/navigation/useRouteParams.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { startScreens },
+    rules: { 'startScreens/no-navigation-library': 'error' },
+  },
+  {
+    // Core does not reach into the screens: the app root (src/App.tsx) gives the navigators their screens.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/screens', '**/screens/**'], message: 'Core is given its screens by the app root (src/App.tsx).' }],
+          paths: platformPaths,
         },
       ],
     },

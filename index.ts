@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/core/App';
+import App from './src/App';
 import { refuseFraming } from './src/platform/framing';
 
 // In the browser the app starts only as the top page; framed by another page it shows a notice instead.

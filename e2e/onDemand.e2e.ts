@@ -44,7 +44,7 @@ describeInBrowser('screens on demand', () => {
     expect(afterWelcome.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
 
-    // a screen off the start path opens from the fetched chunk
+    // the registration form is the start script's own: it opens without a second fetch
     await visibleTestId(page, 'preview-register').click();
     await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);

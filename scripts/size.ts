@@ -43,13 +43,14 @@ export function webSizes(outDir: string): WebSizes {
 
 const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn;
-// the goal for it is 700 KB. The start screens (splash, welcome, login) are drawn without the navigation
-// stack, which comes with the screens off the start path (src/core/navigation/AppNavigator.tsx), and the
-// app's own toast draws without Animated: 553 KB, of which react-dom is 175 KB. Production tree shaking
-// (.env, for every export) drops the unused parts of react-native-web and the libraries. The totals, 1,320
-// KB of web JS and 2,935 KB of Android bytecode, are under their goals of 1,424 and 3,133 KB. Each gate is
-// its figure with a small margin.
-export const budgets = { start: 562 * KB, web: 1332 * KB, android: 2945 * KB };
+// the goal for it is 700 KB. Every screen before the navigation stack (splash, welcome, login,
+// registration, recovery, the slides) is drawn without it, and the stack comes with the screens off the
+// start path (src/core/navigation/AppNavigator.tsx); the app's own toast draws without Animated: 660 KB,
+// of which react-dom is 175 KB (553 KB while registration, recovery and the slides came with the stack).
+// Production tree shaking (.env, for every export) drops the unused parts of react-native-web and the
+// libraries. The totals, 1,322 KB of web JS and 2,940 KB of Android bytecode, are under their goals of
+// 1,424 and 3,133 KB. Each gate is its figure with a small margin.
+export const budgets = { start: 670 * KB, web: 1332 * KB, android: 2945 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 

@@ -7,6 +7,7 @@ import * as versionCheck from '../platform/versionCheck.fake';
 import type { UpdateCheck } from '../platform/versionCheck.types';
 import { installBackButton } from '../test/backButton';
 import { withPlaceholders } from '../test/RoutePlaceholder';
+import { stackAtHand } from '../test/stackModule';
 import { flush } from '../test/renderWithProviders';
 import { AppRoot } from './AppRoot';
 import { currentRouteName, navigate } from './navigation/navigatorservice';
@@ -23,14 +24,14 @@ function SplashProbe() {
 describe('update-required dialog', () => {
   test('no dialog when the installed version is the store version', async () => {
     versionCheck.__setStoreVersion('2.0.0');
-    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} />);
+    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} stack={stackAtHand} />);
     await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
   test('no dialog when the version checker fails', async () => {
     jest.spyOn(versionCheck, 'checkUpdateNeeded').mockRejectedValueOnce(new Error('store unreachable'));
-    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} />);
+    render(<AppRoot screens={withPlaceholders({ Splash: SplashProbe })} stack={stackAtHand} />);
     await flush();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
@@ -40,7 +41,7 @@ describe('update-required dialog', () => {
     jest.spyOn(versionCheck, 'getStoreVersion').mockResolvedValue('2.1.0');
     jest.spyOn(versionCheck, 'checkUpdateNeeded').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const back = installBackButton();
-    render(<AppRoot screens={withPlaceholders({ HomeScreen: Probe })} />);
+    render(<AppRoot screens={withPlaceholders({ HomeScreen: Probe })} stack={stackAtHand} />);
     await act(async () => navigate('HomeScreen'));
     expect(currentRouteName()).toBe('HomeScreen');
     expect(screen.queryByTestId('update-dialog')).toBeNull();

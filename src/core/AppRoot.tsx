@@ -7,8 +7,8 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/linking';
 import { safeAreaStart } from '../platform/safeAreaStart';
 import { checkUpdateNeeded, getStoreVersion, installedVersion } from '../platform/versionCheck';
-import type { CompleteScreenTable } from '../screens/screenTable';
 import { ToastRoot } from '../theme/toast';
+import type { AppNavigatorProps } from './navigation/AppNavigator';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ErrorBoundary } from './navigation/ScreenBoundary';
 import type { AppStore } from './store';
@@ -43,13 +43,12 @@ function useVersionCheck(): UpdateState {
 // the boundary draws its children anew, and the navigator starts at the splash screen
 const startAfresh = () => undefined;
 
-export interface AppRootProps {
-  screens: CompleteScreenTable;
+export interface AppRootProps extends AppNavigatorProps {
   store?: AppStore;
 }
 
 /** Owns the store and the navigator for the life of the process, and blocks an outdated app. */
-export function AppRoot({ screens, store: given }: AppRootProps) {
+export function AppRoot({ screens, stack, store: given }: AppRootProps) {
   const store = useMemo(() => given ?? makeStore(), [given]);
   const currentVersion = useMemo(() => installedVersion(), []);
   const safeArea = useMemo(() => safeAreaStart(), []);
@@ -61,7 +60,7 @@ export function AppRoot({ screens, store: given }: AppRootProps) {
         <Provider store={store}>
           {/* screens have their own boundaries; this one catches the navigator itself, and starts it afresh */}
           <ErrorBoundary onHome={startAfresh}>
-            <AppNavigator screens={screens} />
+            <AppNavigator screens={screens} stack={stack} />
           </ErrorBoundary>
           <UpdateDialog
             visible={update.modalvisible}

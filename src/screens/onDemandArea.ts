@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
+import type { StackModule } from '../core/navigation/AppNavigator';
 import { lazyScreen, onDemandArea } from '../core/navigation/lazyScreen';
 import type { RouteName, ScreenArea, StartRoute } from '../core/navigation/routes';
 import { ROUTE_AREAS } from '../core/navigation/routes';
 import type { ScreenTable } from './screenTable';
 
-/** The screens off the start path, fetched on demand (./onDemand.ts exports each under its route's name). */
+/**
+ * The screens off the start path and the navigation stack, fetched on demand (./onDemand.ts exports each
+ * screen under its route's name).
+ */
 export const laterScreens = onDemandScreens(() => import('./onDemand'));
 
-function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType>>(load: () => Promise<M>) {
+function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType> & StackModule>(load: () => Promise<M>) {
   // The bound makes the build fail when a route's screen is missing from the on-demand module.
   return onDemandArea(load);
 }

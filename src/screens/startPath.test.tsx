@@ -1,12 +1,14 @@
-// What runs at start: only the splash, the welcome and the login screen and what they import. The screens
-// of every other area are modules that run once the welcome (or home) screen has been drawn, or when a
-// member first goes there; on Android this keeps Hermes from running them during the start.
+// What runs at start: only the screens before the navigation stack (splash, welcome, login, registration,
+// recovery, the slides) and what they import. The screens of every other area are modules that run once
+// the welcome (or home) screen has been drawn, or when a member first goes there; on Android this keeps
+// Hermes from running them during the start.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
 import type * as AppRootModule from '../core/AppRoot';
+import type * as OnDemandAreaModule from './onDemandArea';
 import { PREVIEW_DELAY_MS } from './account/data/startupDecision';
 import type { CompleteScreenTable } from './screenTable';
 
@@ -55,7 +57,8 @@ afterEach(() => jest.useRealTimers());
 test('a fresh start runs no screen module off the start path until the welcome screen is drawn', async () => {
   const { AppRoot } = require('../core/AppRoot') as typeof AppRootModule;
   const { screens } = require('./index') as { screens: CompleteScreenTable };
-  render(<AppRoot screens={screens} />);
+  const { laterScreens } = require('./onDemandArea') as typeof OnDemandAreaModule;
+  render(<AppRoot screens={screens} stack={laterScreens} />);
   await act(async () => undefined);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(PREVIEW_DELAY_MS));
@@ -68,7 +71,14 @@ test('a fresh start runs no screen module off the start path until the welcome s
   expect(atStart).not.toContain(WIDGETS_INDEX);
   expect(atStart).not.toContain(STACK_LIBRARY);
   expect(atStart).toEqual(
-    expect.arrayContaining(['account/SplashScreen', 'account/PreviewScreen', 'account/LoginScreen']),
+    expect.arrayContaining([
+      'account/SplashScreen',
+      'account/PreviewScreen',
+      'account/LoginScreen',
+      'account/RegisterScreen',
+      'account/ForgotScreen',
+      'account/OnBoardingScreen',
+    ]),
   );
   console.log(`screen-area modules run at start: ${atStart.length} of ${areaModules.length}`);
   expect(atStart.length).toBeLessThan(20);

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { LoginScreen } from '../../screens/account/LoginScreen';
+import { OnBoardingScreen } from '../../screens/account/OnBoardingScreen';
 import type { ScreenTable } from '../../screens/screenTable';
 import { withPlaceholders } from '../../test/RoutePlaceholder';
 import { flush } from '../../test/renderWithProviders';
-import * as toast from '../../theme/toast';
+import { stackAtHand, stackFetchedBy } from '../../test/stackModule';
 import { AppRoot } from '../AppRoot';
+import { Navigator } from './Navigator';
 import * as nav from './navigatorservice';
 
 const startScreens: ScreenTable = { Splash: () => <Text testID="splash-probe">splash</Text>, LoginScreen };
@@ -19,7 +21,7 @@ function typeLogin(username: string) {
 
 describe('the start screens, drawn before the navigation stack', () => {
   test('welcome, login and back again; the screen beneath stays mounted while covered', async () => {
-    render(<AppRoot screens={withPlaceholders(startScreens)} />);
+    render(<AppRoot screens={withPlaceholders(startScreens)} stack={stackAtHand} />);
     await flush();
     expect(screen.getByTestId('splash-probe')).toBeTruthy();
     await act(async () => nav.navigate('PreviewScreen'));
@@ -37,62 +39,92 @@ describe('the start screens, drawn before the navigation stack', () => {
     await act(async () => nav.goBack());
     expect(nav.currentRouteName()).toBe('PreviewScreen');
   });
+
+  test('the registration and recovery forms open over the login without the stack, and what was typed is still there', async () => {
+    const stack = stackFetchedBy(() => undefined);
+    render(<AppRoot screens={withPlaceholders(startScreens)} stack={stack} />);
+    await act(async () => nav.navigate('LoginScreen'));
+    typeLogin('mary@example.org');
+    for (const form of ['RegisterScreen', 'ForgotScreen'] as const) {
+      await act(async () => nav.navigate(form));
+      expect(screen.getByTestId(`placeholder-${form}`)).toBeTruthy();
+      await act(async () => nav.goBack());
+      expect(nav.currentRouteName()).toBe('LoginScreen');
+      expect(screen.getByTestId('login-username').props.value).toBe('mary@example.org');
+      expect(screen.getByTestId('login-password').props.value).toBe('secret 1');
+    }
+    expect(stack.fetches()).toBe(0);
+    // leaving for the welcome screen closes the login: a new one starts empty
+    await act(async () => nav.goBack());
+    await act(async () => nav.navigate('LoginScreen'));
+    expect(screen.getByTestId('login-username').props.value).toBe('');
+  });
 });
 
 describe('the hand-over to the navigation stack', () => {
-  // The first fetch of the file: the stack is not here yet.
-  test('a stack that cannot be fetched says so and leaves the member where they are; the next tap fetches it again, and the moves asked for meanwhile are made in order', async () => {
-    let fetches = 0;
-    jest.doMock('../../screens/onDemand', () => {
-      fetches += 1;
-      if (fetches === 1) throw new Error('Loading chunk failed');
-      return jest.requireActual('../../screens/onDemand');
-    });
-    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-    render(<AppRoot screens={withPlaceholders(startScreens)} />);
-    await act(async () => nav.navigate('LoginScreen'));
-    typeLogin('0712345678');
-    await act(async () => nav.navigate('RegisterScreen'));
+  test('slides of one address lead on to home, also at a restart that opens them from the splash', async () => {
+    render(<AppRoot screens={withPlaceholders({ OnBoardingScreen })} stack={stackAtHand} />);
     await flush();
-    expect(shown.mock.calls).toEqual([['No Internet Connection']]);
-    expect(nav.currentRouteName()).toBe('LoginScreen');
-    expect(screen.getByTestId('login-username').props.value).toBe('0712345678');
-
-    // asked for while the stack is on its way: made in order once it is here
-    await act(async () => {
-      nav.navigate('RegisterScreen');
-      nav.navigate('HomeScreen');
-      nav.navigate('CalendarScreen');
-      nav.goBack();
-    });
+    await act(async () => nav.navigate('OnBoardingScreen', { onBoardingImages: ['http://appserver.test/slide.png'] }));
     await flush();
-    expect(fetches).toBe(2);
     expect(nav.currentRouteName()).toBe('HomeScreen');
-    await act(async () => nav.goBack());
-    expect(nav.currentRouteName()).toBe('RegisterScreen');
-    await act(async () => nav.goBack());
-    expect(nav.currentRouteName()).toBe('LoginScreen');
-    expect(screen.getByTestId('login-username').props.value).toBe('0712345678');
-    jest.dontMock('../../screens/onDemand');
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
   });
-  test('once fetched, the first route beyond the start opens over where the member was, and what they typed is still there', async () => {
-    render(<AppRoot screens={withPlaceholders(startScreens)} />);
-    await act(async () => nav.navigate('LoginScreen'));
-    typeLogin('mary@example.org');
-    await act(async () => nav.navigate('ForgotScreen'));
-    await flush();
-    expect(nav.currentRouteName()).toBe('ForgotScreen');
-    expect(screen.getByTestId('placeholder-ForgotScreen')).toBeTruthy();
 
-    await act(async () => nav.goBack());
+  test('a move a screen asks for as the stack first draws it is made once the stack is ready, after those held for it', async () => {
+    function LeadsOn() {
+      useEffect(() => nav.navigate('CalendarScreen'), []);
+      return <Text>leads on</Text>;
+    }
+    render(
+      <Navigator
+        screens={withPlaceholders({ HomeScreen: LeadsOn })}
+        startAt={{ branch: 'MainRouter', routes: [{ name: 'PreviewScreen' }] }}
+        moves={[{ kind: 'navigate', to: ['HomeScreen'] }]}
+      />,
+    );
     await flush();
-    expect(nav.currentRouteName()).toBe('LoginScreen');
-    expect(screen.getByTestId('login-username').props.value).toBe('mary@example.org');
-    expect(screen.getByTestId('login-password').props.value).toBe('secret 1');
+    expect(nav.currentRouteName()).toBe('CalendarScreen');
+    await act(async () => nav.goBack());
+    expect(nav.currentRouteName()).toBe('HomeScreen');
     await act(async () => nav.goBack());
     expect(nav.currentRouteName()).toBe('PreviewScreen');
   });
 
+  test('while the stack is on its way the busy indicator shows; a stack that cannot be fetched says so and is fetched again on Try Again', async () => {
+    let online = false;
+    const stack = stackFetchedBy(() => {
+      if (!online) throw new Error('Loading chunk failed');
+    });
+    render(<AppRoot screens={withPlaceholders(startScreens)} stack={stack} />);
+    await act(async () => nav.navigate('OnBoardingScreen', { onBoardingImages: [] }));
+    await act(async () => nav.navigate('HomeScreen'));
+    // every try failed: still on the slides, with the reason and a way on
+    await waitFor(() => expect(screen.getByText('No Internet Connection')).toBeTruthy());
+    expect(stack.fetches()).toBe(4);
+    expect(nav.currentRouteName()).toBe('OnBoardingScreen');
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+
+    online = true;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await flush();
+    expect(nav.currentRouteName()).toBe('HomeScreen');
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  test('the busy indicator covers the screen left while the stack is fetched', async () => {
+    let arrive = () => undefined as void;
+    const stack = stackFetchedBy(() => new Promise<void>((resolve) => (arrive = resolve)));
+    render(<AppRoot screens={withPlaceholders(startScreens)} stack={stack} />);
+    await act(async () => nav.navigate('HomeScreen'));
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => arrive());
+    await flush();
+    expect(nav.currentRouteName()).toBe('HomeScreen');
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
 
   test('leaving the splash for a route beyond the start does not draw the splash again', async () => {
     let splashMounts = 0;
@@ -102,7 +134,7 @@ describe('the hand-over to the navigation stack', () => {
       }, []);
       return <Text testID="splash-probe">splash</Text>;
     }
-    render(<AppRoot screens={withPlaceholders({ Splash: CountedSplash })} />);
+    render(<AppRoot screens={withPlaceholders({ Splash: CountedSplash })} stack={stackAtHand} />);
     await flush();
     await act(async () => nav.navigate('HomeScreen'));
     await flush();

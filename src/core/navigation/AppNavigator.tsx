@@ -1,83 +1,98 @@
 import type { ComponentType } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
-import type { CompleteScreenTable } from '../../screens/screenTable';
-import { showToast } from '../../theme/toast';
-import { laterScreens } from '../../screens/onDemandArea';
+import type { OnDemandArea } from './lazyScreen';
+import type { Move } from './moves';
 import type { NavigationDriver } from './navigatorservice';
-import { goBack, navigate, releaseDriver, setDriver } from './navigatorservice';
+import { releaseDriver, setDriver } from './navigatorservice';
 import type { NavigatorProps } from './Navigator';
-import { isStartRoute } from './routes';
+import type { StartRoute } from './routes';
+import type { CompleteScreenTable } from './screenTable';
 import { withBoundary } from './ScreenBoundary';
 import type { AppStack } from './stackState';
-import { navigated, SPLASH_STACK, wentBack } from './stackState';
+import { navigated, onStartRoutes, SPLASH_STACK, wentBack } from './stackState';
+import { StackWaiting } from './StackWaiting';
+import { RouteContext } from './useRouteParams';
 
 // the navigation stack's own card colour, so the hand-over shows no change of background
 const CARD_BACKGROUND = 'rgb(242, 242, 242)';
 
-type Move = { kind: 'navigate'; to: Parameters<NavigationDriver['navigate']> } | { kind: 'back' };
-
-interface HandOver {
+/** The module that brings the navigation stack (with the screens off the start path). */
+export interface StackModule {
   Navigator: ComponentType<NavigatorProps>;
-  /** Where the member is when the stack takes over, and what they asked for since. */
-  from: AppStack;
+}
+
+export interface AppNavigatorProps {
+  /** Every route's screen: the host draws the start routes', the stack all of them. */
+  screens: CompleteScreenTable;
+  /** Fetches the navigation stack. */
+  stack: OnDemandArea<StackModule>;
+}
+
+/** The first screen beyond the start, and the moves asked for since, on the way to the stack. */
+interface Leaving {
+  to: AppStack;
   moves: Move[];
 }
 
-const onStartRoutes = (stack: AppStack) => stack.routes.every((entry) => isStartRoute(entry.name));
+interface HandOver extends Leaving {
+  Navigator: StackModule['Navigator'];
+}
 
 /**
- * Draws the splash, welcome and login screens on their own, and hands over to the navigation stack the
- * first time the member goes beyond them. The stack starts where the member is and then makes the moves
- * asked for, so the first screen beyond the start slides in as every other does.
+ * Draws every screen a member sees before the navigation stack (the splash, the welcome, the login,
+ * the registration and recovery forms, the slides) on its own, and hands over to the stack the first
+ * time the member goes beyond them: the stack starts afresh at that screen (home, or the screen a push
+ * message opened) and then makes the moves asked for since, in order. While the stack is fetched the
+ * busy indicator covers the screen left; once it cannot be fetched, the member is told and may try again.
  */
-export function AppNavigator({ screens }: { screens: CompleteScreenTable }) {
+export function AppNavigator({ screens, stack }: AppNavigatorProps) {
   const [shown, setShown] = useState<AppStack>(SPLASH_STACK);
   const [handOver, setHandOver] = useState<HandOver>();
+  const [failed, setFailed] = useState<boolean>();
   const current = useRef(shown);
-  const pending = useRef<Move[] | undefined>(undefined);
+  const leaving = useRef<Leaving | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchStack = useMemo(() => {
+    const begin = ({ Navigator }: StackModule) => {
+      // The moves asked for until the stack draws join `leaving.moves`, which the stack makes once ready.
+      if (leaving.current && mounted.current) setHandOver({ Navigator, ...leaving.current });
+    };
+    return () => {
+      const loaded = stack.loaded();
+      if (loaded) return begin(loaded);
+      setFailed(false);
+      stack().then(begin, () => {
+        if (mounted.current) setFailed(true);
+      });
+    };
+  }, [stack]);
 
   useLayoutEffect(() => {
     if (handOver) return undefined;
-    const after = (next: Move) =>
-      next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
-    const startStack = (moves: Move[]) => {
-      // The navigation stack and its libraries come with the screens off the start path (fetched once the
-      // welcome screen is drawn): the script the page loads at start draws the start screens without them.
-      const load = laterScreens.loaded();
-      const begin = ({ Navigator }: { Navigator: HandOver['Navigator'] }) => {
-        pending.current = undefined;
-        // The splash is never drawn twice (its start-up decision would run again): leaving it, the stack
-        // starts where the first move leads, which switches branch without a slide anyway.
-        const [first, ...rest] = moves;
-        if (current.current.branch === 'Splash' && first) {
-          setHandOver({ Navigator, from: after(first), moves: rest });
-        } else {
-          setHandOver({ Navigator, from: current.current, moves });
-        }
-      };
-      if (load) return begin(load);
-      pending.current = moves;
-      laterScreens().then(begin, () => {
-        // not fetched (no connection): the member stays where they are and may tap again
-        pending.current = undefined;
-        showToast(locString('validationTxt.nonetwork'));
-      });
-    };
     const move = (next: Move) => {
-      if (pending.current) {
-        pending.current.push(next);
+      if (leaving.current) {
+        leaving.current.moves.push(next);
         return;
       }
-      const reached = after(next);
+      const reached = next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
       if (onStartRoutes(reached)) {
         current.current = reached;
         setShown(reached);
-      } else {
-        startStack([next]);
+        return;
       }
+      // The navigation stack and its libraries come with the screens off the start path (fetched once the
+      // welcome screen is drawn): the script the page loads at start draws the start screens without them.
+      leaving.current = { to: reached, moves: [] };
+      fetchStack();
     };
     const driver: NavigationDriver = {
       navigate: (...to) => move({ kind: 'navigate', to }),
@@ -86,38 +101,35 @@ export function AppNavigator({ screens }: { screens: CompleteScreenTable }) {
     };
     setDriver(driver);
     return () => releaseDriver(driver);
-  }, [handOver]);
+  }, [handOver, fetchStack]);
 
   if (handOver) {
-    const replay = () => {
-      for (const next of handOver.moves) {
-        if (next.kind === 'back') goBack();
-        else navigate(...next.to);
-      }
-    };
-    return <handOver.Navigator screens={screens} startAt={handOver.from} onReady={replay} />;
+    return <handOver.Navigator screens={screens} startAt={handOver.to} moves={handOver.moves} />;
   }
-  return <StartScreens stack={shown} screens={screens} />;
+  return (
+    <View style={styles.stack}>
+      <StartScreens stack={shown} screens={screens} />
+      {failed !== undefined && <StackWaiting failed={failed} onTryAgain={fetchStack} />}
+    </View>
+  );
 }
 
 /**
  * The start screens' stack: every screen on it stays mounted, as in the navigation stack, and only the top
  * one shows. Screens switch without a slide.
  */
-function StartScreens({ stack, screens }: { stack: AppStack; screens: CompleteScreenTable }) {
+function StartScreens({ stack, screens }: { stack: AppStack; screens: Pick<CompleteScreenTable, StartRoute> }) {
   const top = stack.routes.length - 1;
-  return (
-    <View style={styles.stack}>
-      {stack.routes.map((entry, index) => {
-        const Screen = withBoundary(screens[entry.name]);
-        return (
-          <View key={`${stack.branch}/${entry.name}`} style={[styles.card, index !== top && styles.covered]}>
-            <Screen />
-          </View>
-        );
-      })}
-    </View>
-  );
+  return stack.routes.map((entry, index) => {
+    const Screen = withBoundary(screens[entry.name as StartRoute]);
+    return (
+      <View key={`${stack.branch}/${entry.name}`} style={[styles.card, index !== top && styles.covered]}>
+        <RouteContext.Provider value={entry}>
+          <Screen />
+        </RouteContext.Provider>
+      </View>
+    );
+  });
 }
 
 const styles = StyleSheet.create({

@@ -14,15 +14,34 @@ export interface OnDemandArea<M> {
 const areas = new Set<OnDemandArea<unknown>>();
 
 /**
- * One area's screens that load on demand (`import()` of the area's module: a chunk of its own in the web
- * build, a module that runs only when first asked for on Android). Fetched once; a failed fetch (no
- * connection) is tried again on the next ask.
+ * The waits before each new try of a fetch that failed: a transfer that broke off (a phone between two
+ * cells) is fetched again at once or soon, and the member is told after about 6 s.
  */
-export function onDemandArea<M>(load: () => Promise<M>): OnDemandArea<M> {
+export const FETCH_RETRY_MS: readonly number[] = [250, 1500, 4000];
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function withRetries<M>(load: () => Promise<M>, retryMs: readonly number[]): Promise<M> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= retryMs.length) throw error;
+      await pause(retryMs[attempt]);
+    }
+  }
+}
+
+/**
+ * One area's screens that load on demand (`import()` of the area's module: a chunk of its own in the web
+ * build, a module that runs only when first asked for on Android). Fetched once; a fetch that fails is
+ * tried again a few times (`FETCH_RETRY_MS`), and once more on the next ask after that.
+ */
+export function onDemandArea<M>(load: () => Promise<M>, retryMs: readonly number[] = FETCH_RETRY_MS): OnDemandArea<M> {
   let pending: Promise<M> | undefined;
   let module: M | undefined;
   const area = (): Promise<M> => {
-    pending ??= load().then(
+    pending ??= withRetries(load, retryMs).then(
       (value) => (module = value),
       (error: unknown) => {
         pending = undefined;

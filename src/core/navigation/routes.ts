@@ -123,8 +123,18 @@ export const MAIN_ROUTES = Object.keys(ROUTE_AREAS).filter(
   (route): route is MainRouteName => route !== 'Splash' && route !== 'OnBoardingScreen',
 );
 
-/** The routes the first script draws on its own, before the navigation stack has loaded. */
-export const START_ROUTES = ['Splash', 'PreviewScreen', 'LoginScreen'] as const satisfies readonly RouteName[];
+/**
+ * The routes the first script draws on its own, before the navigation stack has loaded: every screen a
+ * member sees before signing in, and the slides that follow.
+ */
+export const START_ROUTES = [
+  'Splash',
+  'PreviewScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'ForgotScreen',
+  'OnBoardingScreen',
+] as const satisfies readonly RouteName[];
 export type StartRoute = (typeof START_ROUTES)[number];
 
 export const isStartRoute = (route: RouteName): route is StartRoute =>

@@ -1,5 +1,5 @@
 import type { BranchName, RootParamList, RouteName } from './routes';
-import { branchOf } from './routes';
+import { branchOf, isStartRoute } from './routes';
 
 export interface RouteEntry {
   name: RouteName;
@@ -25,14 +25,27 @@ export function branchRoutes(route: RouteName, params: object | undefined): Rout
     : [entry(route, params)];
 }
 
+/** Whether the member is still among the screens before sign-in (and the slides), every one of them. */
+export const onStartRoutes = (stack: AppStack): boolean => stack.routes.every((on) => isStartRoute(on.name));
+
+/**
+ * Whether opening `route` from `stack` starts its branch afresh: a route of another top-level branch, or
+ * the first route beyond the start screens (the member has signed in, or a push message opened its
+ * screen), which leaves the start screens behind as a new branch would.
+ */
+export function startsAfresh(stack: AppStack, route: RouteName): boolean {
+  return branchOf(route) !== stack.branch || (onStartRoutes(stack) && !isStartRoute(route));
+}
+
 /**
  * The stack after opening `route`. Within the current stack, a route already on it is returned to
  * (everything above it is closed) and the new parameters are merged into its own; otherwise it opens on
- * top. A route of another top-level branch starts that branch afresh and discards the one left.
+ * top. A route of another top-level branch, or the first one beyond the start screens, starts its branch
+ * afresh and discards the screens left.
  */
 export function navigated<R extends RouteName>(stack: AppStack, route: R, params?: RootParamList[R]): AppStack {
   const branch = branchOf(route);
-  if (branch !== stack.branch) return { branch, routes: branchRoutes(route, params ?? undefined) };
+  if (startsAfresh(stack, route)) return { branch, routes: branchRoutes(route, params ?? undefined) };
   const at = stack.routes.findIndex((on) => on.name === route);
   if (at < 0) return { branch, routes: [...stack.routes, entry(route, params ?? undefined)] };
   const kept = stack.routes[at];

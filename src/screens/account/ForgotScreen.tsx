@@ -2,7 +2,10 @@ import { useState } from 'react';
 
 import { locString } from '../../config/catalogue';
 import { goBack } from '../../core/navigation/navigatorservice';
-import { FormRow, MessageLine, SubmitBar } from '../../theme/widgets';
+// The start path takes the widgets from their own files (the widgets' index brings every widget).
+import { FormRow } from '../../theme/widgets/FormRow';
+import { MessageLine } from '../../theme/widgets/MessageLine';
+import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { AccountFormFrame } from './components/AccountFormFrame';
 import { forgotProblem } from './data/accountValidation';
 import { requestNewPassword } from './data/accountRequests';

@@ -17,14 +17,11 @@ import { ScreenHeader } from '../../theme/widgets/ScreenHeader';
 import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { forgetLoginDraft, useLoginField } from './data/loginDraft';
 import { useLogin } from './data/useLogin';
 import { TextButton } from '../../theme/widgets/TextButton';
 
-const toPreview = () => {
-  forgetLoginDraft();
-  navigate('PreviewScreen');
-};
+// Back on the welcome screen the login closes, and what was typed goes with it.
+const toPreview = () => navigate('PreviewScreen');
 const toForgot = () => navigate('ForgotScreen');
 const toRegister = () => navigate('RegisterScreen');
 
@@ -57,8 +54,9 @@ function ArrowDisc({ onPress, tone, accessibilityLabel, testID }: ArrowDiscProps
 
 /** Log in with an e-mail address or mobile number and a password; leads to the slides. */
 export function LoginScreen() {
-  const [username, setUsername] = useLoginField('username');
-  const [password, setPassword] = useLoginField('password');
+  // The login stays mounted beneath the registration and recovery forms, so what was typed is still here.
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const passwordRef = useRef<TextInput>(null);
   const { visible, message, submit } = useLogin();

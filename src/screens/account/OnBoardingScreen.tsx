@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
+import { usePreloadScreens } from '../../core/navigation/lazyScreen';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
@@ -61,6 +62,8 @@ export function OnBoardingScreen() {
   const [current, setCurrent] = useState(0);
 
   useBackButton(exitApp);
+  // Home comes next, from the screens fetched on demand: a restart that leads here has not fetched them yet.
+  usePreloadScreens();
 
   // One image is no slide show: straight on to the home screen.
   const single = slides.length === 1;

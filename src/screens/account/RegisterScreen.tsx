@@ -5,7 +5,7 @@ import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { getSession } from '../../core/session/session';
 import { deviceType, getDeviceId } from '../../platform/device';
-import { FormRow } from '../../theme/widgets';
+import { FormRow } from '../../theme/widgets/FormRow';
 import type { DatePickerFieldHandle } from '../../theme/widgets/DatePickerField';
 import { AccountFormFrame } from './components/AccountFormFrame';
 import type { RegistrationValues } from './data/memberFields';

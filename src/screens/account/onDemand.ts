@@ -1,6 +1,3 @@
 // The screens of this area off the start path; they load on demand with the other areas' (../onDemand.ts).
 export { ChangePasswordScreen } from './ChangePasswordScreen';
-export { ForgotScreen } from './ForgotScreen';
-export { OnBoardingScreen } from './OnBoardingScreen';
 export { ProfileScreen } from './ProfileScreen';
-export { RegisterScreen } from './RegisterScreen';

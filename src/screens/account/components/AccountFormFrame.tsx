@@ -6,8 +6,11 @@ import { useRunDate } from '../../../core/session/runDates';
 import { hp } from '../../../theme/layout';
 import { Spinner } from '../../../theme/Spinner';
 import { color } from '../../../theme/tokens';
-import type { IconSource } from '../../../theme/widgets';
-import { FooterDateBar, ScreenHeader, SuccessDialog, TitleTab } from '../../../theme/widgets';
+import { FooterDateBar } from '../../../theme/widgets/FooterDateBar';
+import type { IconSource } from '../../../theme/widgets/icon';
+import { ScreenHeader } from '../../../theme/widgets/ScreenHeader';
+import { SuccessDialog } from '../../../theme/widgets/SuccessDialog';
+import { TitleTab } from '../../../theme/widgets/TitleTab';
 import type { AccountForm } from '../data/useAccountForm';
 
 export interface AccountFormFrameProps {

@@ -2,7 +2,7 @@ import type { CatalogueKey } from '../../../config/catalogue';
 import type { ProfileEditFields } from '../../../core/appserver';
 import type { Profile } from '../../../core/appserver/decode';
 import { genderOf, profileOf } from '../../../core/appserver/decode';
-import type { IoniconName } from '../../../theme/widgets';
+import type { IoniconName } from '../../../theme/widgets/icon';
 import { isValidEmail } from './accountValidation';
 import type { DeviceInfo } from './memberFields';
 import { deviceTypeCode, genderCode } from './memberFields';

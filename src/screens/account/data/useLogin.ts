@@ -12,7 +12,6 @@ import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import type { MessageState } from '../../../theme/widgets/MessageLine';
 import { greenMessage, hiddenMessage, redMessage } from '../../../theme/widgets/MessageLine';
 import { logIn, loginSettings } from './accountRequests';
-import { forgetLoginDraft } from './loginDraft';
 import { loginProblem, loginSlides } from './loginRules';
 import { useAccountBusy } from './useAccountBusy';
 
@@ -74,7 +73,6 @@ export function useLogin(): Login {
       setMessage(redMessage(failureText(signedIn, NO_DESCRIPTION)));
       return;
     }
-    forgetLoginDraft();
     await openSettings(login.value);
   });
 
