@@ -1,52 +1,12 @@
+import { ENDPOINT_PATHS } from '../../src/config/endpoints';
 import { endpoints } from '../api';
 import { ddmmyyyy } from '../dates';
 import type { DemoServer } from '../index';
 import type { Fields, Json, Session } from './helpers';
 import { GRACE, login, postJson, postJsonBody, start } from './helpers';
 
-// The forty paths of the endpoint table.
-const ENDPOINTS = [
-  'app/checkLogin',
-  'app/userRegistration',
-  'app/forgotPassword',
-  'app/getdigestData',
-  'app/changePassword',
-  'app/getProfileData',
-  'app/editProfile',
-  'app/RequestData',
-  'app/Logout',
-  'app/NotificationListing',
-  'app/UpdatenewsReadStatus',
-  'app/NewstypeListing',
-  'app/Appsettings',
-  'app/EmagazineListing',
-  'app/AlbumListing',
-  'app/VideoListing',
-  'app/LatestEclassVideoNew',
-  'app/Eclass_videos',
-  'app/LatestAlbumVideo',
-  'app/Album_videos',
-  'app/updateFcmToken',
-  'academy/AllCourse',
-  'academy/GetCourseById',
-  'academy/ApplicationRegister',
-  'academy/EnrollCourseById',
-  'academy/GetUserCourse',
-  'academy/GetUserCourseIndex',
-  'academy/GetUserCourseUnit',
-  'academy/GetUserCourseQA',
-  'academy/GetUserCourseVideo_search',
-  'academy/ElibraryList',
-  'academy/ElibraryListNew',
-  'academy/ElibrarySearch',
-  'academy/ElibraryReadBook',
-  'academy/ElibraryCategoryBookList',
-  'academy/VideoChatData',
-  'academy/GetVideoChatReplyByCode',
-  'academy/GetTodaysEclassVideo',
-  'academy/PlayLiveTv',
-  'academy/viewCountEclassVideo',
-];
+// The app's endpoint table: the demo appserver answers every path of it and no other.
+const ENDPOINTS: string[] = Object.values(ENDPOINT_PATHS);
 
 const SETTINGS = [
   'app_slider_url',
@@ -91,7 +51,7 @@ describe('the endpoint table', () => {
     expect(typeof reply.status).toBe('string');
     expect(typeof reply.Message).toBe('string');
   });
-  it('has exactly the forty paths', () => {
+  it("has exactly the app's paths", () => {
     expect(Object.keys(endpoints).sort()).toEqual([...ENDPOINTS].sort());
   });
 });
