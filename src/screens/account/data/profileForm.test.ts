@@ -49,20 +49,10 @@ describe('the form a stored profile fills', () => {
 describe('the edit it posts', () => {
   const device = { deviceId: 'dev-1', deviceType: 'android' };
 
-  test('every field in the order the appserver reads them, the stored password as it is', () => {
-    expect(Object.entries(profilePost({ ...valid, gender: '0' }, ' Pass ', device))).toEqual([
-      ['txt_userid', '7'],
-      ['txt_name', 'Mary'],
-      ['txt_password', ' Pass '],
-      ['txt_email', 'mary@orvan.org'],
-      ['txt_mobile', '9876543210'],
-      ['txt_mem_id', 'null'],
-      ['txt_dob', '05-03-1990'],
-      ['txt_add', 'Hill Road'],
-      ['txt_gender', '0'],
-      ['txt_device_id', 'dev-1'],
-      ['txt_device_type', '1'],
-    ]);
+  // The order the appserver reads is pinned once, on the wire, in ProfileScreen.test.tsx.
+  test('the stored password goes as it is, blanks kept; the member number is the text "null"', () => {
+    const posted = profilePost({ ...valid, gender: '0' }, ' Pass ', device);
+    expect([posted.txt_password, posted.txt_mem_id, posted.txt_userid]).toEqual([' Pass ', 'null', '7']);
   });
 
   test('every row posts its field, each under its own name', () => {
