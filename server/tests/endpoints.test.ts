@@ -1,5 +1,5 @@
 import { ENDPOINT_PATHS } from '../../src/config/endpoints';
-import { endpoints } from '../api';
+import { endpointsOf } from '../api';
 import { ddmmyyyy } from '../dates';
 import type { DemoServer } from '../index';
 import type { Fields, Json, Session } from './helpers';
@@ -52,7 +52,7 @@ describe('the endpoint table', () => {
     expect(typeof reply.Message).toBe('string');
   });
   it("has exactly the app's paths", () => {
-    expect(Object.keys(endpoints).sort()).toEqual([...ENDPOINTS].sort());
+    expect(Object.keys(endpointsOf(server.state)).sort()).toEqual([...ENDPOINTS].sort());
   });
 });
 
