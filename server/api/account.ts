@@ -20,13 +20,15 @@ export const PROFILE_FIELDS = [
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
 
 /** The profile fields the registration and the edit store as posted, with the posted field of each. */
-const POSTED = { user_address: 'txt_add', user_dob: 'txt_dob' } as const satisfies Partial<Record<ProfileField, string>>;
+const POSTED = {
+  user_address: 'txt_add',
+  user_dob: 'txt_dob',
+} as const satisfies Partial<Record<ProfileField, string>>;
 
 function postedFields(call: Call): Record<keyof typeof POSTED, string> {
-  return Object.fromEntries(Object.entries(POSTED).map(([stored, posted]) => [stored, field(call, posted)])) as Record<
-    keyof typeof POSTED,
-    string
-  >;
+  return Object.fromEntries(
+    Object.entries(POSTED).map(([stored, posted]) => [stored, field(call, posted)]),
+  ) as Record<keyof typeof POSTED, string>;
 }
 
 /** The profile record of `getProfileData` (stored by the app as `userData`). */

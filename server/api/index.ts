@@ -20,7 +20,8 @@ const coded: EndpointTable = {
 function listingEndpoint({ guard, found, none, records }: Listing): Endpoint {
   return {
     guard,
-    handle: () => (records.length === 0 && none !== undefined ? fail(none) : ok(found, records.map(publicView))),
+    handle: () =>
+      records.length === 0 && none !== undefined ? fail(none) : ok(found, records.map(publicView)),
   };
 }
 

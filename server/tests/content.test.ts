@@ -105,7 +105,11 @@ describe('content', () => {
     writeFileSync(
       join(dir, 'listings.json'),
       JSON.stringify({
-        'app/Listed': { guard: 'key', found: 'Found', records: [{ id: '1', link: '{{origin}}/a', _kept: 'x' }] },
+        'app/Listed': {
+          guard: 'key',
+          found: 'Found',
+          records: [{ id: '1', link: '{{origin}}/a', _kept: 'x' }],
+        },
         'app/Emptied': { guard: 'key', found: 'Found', none: 'Nothing here', records: [] },
         'app/MembersOnly': { guard: 'member', found: 'Found', records: [] },
       }),
@@ -118,7 +122,10 @@ describe('content', () => {
         Message: 'Found',
         data: [{ id: '1', link: `${server.url}/a` }],
       });
-      expect(await postJson(server, 'app/Emptied', key)).toEqual({ status: 'Failed', Message: 'Nothing here' });
+      expect(await postJson(server, 'app/Emptied', key)).toEqual({
+        status: 'Failed',
+        Message: 'Nothing here',
+      });
       expect((await postJson(server, 'app/MembersOnly', key)).status).toBe('Failed');
       const member = await login(server);
       expect(await postJson(server, 'app/MembersOnly', [...member.member, ...key])).toEqual({

@@ -1,5 +1,6 @@
 import { ENDPOINT_PATHS } from '../../src/config/endpoints';
 import { endpointsOf } from '../api';
+import { PROFILE_FIELDS } from '../api/account';
 import { ddmmyyyy } from '../dates';
 import type { DemoServer } from '../index';
 import type { Fields, Json, Session } from './helpers';
@@ -107,7 +108,9 @@ describe('account', () => {
     expect((await postJson(server, 'app/userRegistration', fields)).status).toBe('Failed');
     const ruth = await login(server, { userName: '9123456780', password: 'Ruth@1' });
     const profile = await call('app/getProfileData', [], ruth);
-    expect(profile.data[0]).toEqual({
+    // the profile record's fields and no other (no password, no device), the posted ones as sent
+    expect(Object.keys(profile.data[0]).sort()).toEqual([...PROFILE_FIELDS].sort());
+    expect(profile.data[0]).toMatchObject({
       user_id: ruth.userId,
       user_name: 'Ruth Test',
       user_email: 'ruth@orvan.example',

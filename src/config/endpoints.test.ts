@@ -2,7 +2,9 @@ import { API_BASE_URL, API_CONSTANTS, ENDPOINT_PATHS } from './endpoints';
 
 describe('endpoint table', () => {
   test('holds an address for every endpoint and the two keys, nothing else', () => {
-    expect(Object.keys(API_CONSTANTS).sort()).toEqual([...Object.keys(ENDPOINT_PATHS), 'X_API_KEY', 'YOUTUBE_KEY'].sort());
+    expect(Object.keys(API_CONSTANTS).sort()).toEqual(
+      [...Object.keys(ENDPOINT_PATHS), 'X_API_KEY', 'YOUTUBE_KEY'].sort(),
+    );
   });
 
   test('no two endpoints share a path', () => {

@@ -60,7 +60,8 @@ function problems(store: AppStore, faults: string[], drawn: boolean): string[] {
     if (screen.queryAllByTestId('spinner').length > 0) found.push('the busy indicator still shows');
     if (screen.toJSON() === null) found.push('nothing is drawn');
     // a screen's error boundary keeps the app up; for this suite a screen that failed to draw is a fault
-    if (screen.queryAllByTestId('screen-failed', { includeHiddenElements: true }).length > 0) found.push('a screen failed to draw');
+    if (screen.queryAllByTestId('screen-failed', { includeHiddenElements: true }).length > 0)
+      found.push('a screen failed to draw');
   }
   return found;
 }
@@ -201,9 +202,18 @@ const FLOWS: Flow[] = [
     name: 'a question on a class video',
     area: 'academy',
     route: 'BibleVideoStreamingScreen',
-    params: { videoUrl: 'https://youtu.be/abc123', videoCode: 'OTS-V1', videoUnitid: '111', screenType: 'videosearch' },
+    params: {
+      videoUrl: 'https://youtu.be/abc123',
+      videoCode: 'OTS-V1',
+      videoUnitid: '111',
+      screenType: 'videosearch',
+    },
     state: { enrolledCourses: ENROLLED_COURSES },
-    steps: [{ press: 'streaming-ask' }, { type: 'question-input', text: 'What is the Torah?' }, { press: 'question-submit' }],
+    steps: [
+      { press: 'streaming-ask' },
+      { type: 'question-input', text: 'What is the Torah?' },
+      { press: 'question-submit' },
+    ],
   },
   {
     name: 'reading a notification',
@@ -213,11 +223,12 @@ const FLOWS: Flow[] = [
   },
 ];
 
-
 /** The exported thunk makers of the area's action modules (at its top or in its data/ folder), by "module: name". */
 function dataActions(area: ScreenArea): [string, (...args: unknown[]) => AppThunk][] {
   const found: [string, (...args: unknown[]) => AppThunk][] = [];
-  const folders = [path.join(SCREENS_DIR, area), path.join(SCREENS_DIR, area, 'data')].filter((folder) => fs.existsSync(folder));
+  const folders = [path.join(SCREENS_DIR, area), path.join(SCREENS_DIR, area, 'data')].filter((folder) =>
+    fs.existsSync(folder),
+  );
   for (const folder of folders) {
     for (const file of fs.readdirSync(folder)) {
       if (!/Actions\.ts$/.test(file)) continue;
@@ -360,7 +371,10 @@ export function describeBadReplies(area: ScreenArea) {
       const called = appserverCallers(area);
       const unreached = Object.entries(await endpointPaths())
         .filter(([name, endpoint]) => called.has(name) && !reached.has(endpoint))
-        .map(([name, endpoint]) => `${name} (${endpoint}), called in ${[...(called.get(name) ?? [])].join(', ')}`);
+        .map(
+          ([name, endpoint]) =>
+            `${name} (${endpoint}), called in ${[...(called.get(name) ?? [])].join(', ')}`,
+        );
       expect(unreached).toEqual([]);
     });
   });
@@ -375,7 +389,11 @@ async function endpointPaths(): Promise<Record<string, string>> {
     return { ok: true, status: 200, text: async () => '{}' } as Response;
   }) as typeof fetch;
   for (const [name, value] of Object.entries(appserver)) {
-    if (typeof value !== 'function' || ['envelopeOf', 'replyOf', 'failureDescription', 'notSentMessage'].includes(name)) continue;
+    if (
+      typeof value !== 'function' ||
+      ['envelopeOf', 'replyOf', 'failureDescription', 'notSentMessage'].includes(name)
+    )
+      continue;
     last = '';
     await (value as (...args: unknown[]) => Promise<unknown>)(anyArgument, anyArgument, anyArgument);
     if (last) paths[name] = last;
@@ -383,7 +401,9 @@ async function endpointPaths(): Promise<Record<string, string>> {
   return paths;
 }
 
-const ROUTE_AREAS_BY_AREA: Record<string, true> = Object.fromEntries(Object.values(ROUTE_AREAS).map((area) => [area, true]));
+const ROUTE_AREAS_BY_AREA: Record<string, true> = Object.fromEntries(
+  Object.values(ROUTE_AREAS).map((area) => [area, true]),
+);
 
 /** The area a calling file belongs to: its folder under src/screens, or the one OUTSIDE_CALLERS names. */
 function areaOf(file: string): ScreenArea {
@@ -391,7 +411,10 @@ function areaOf(file: string): ScreenArea {
   const [top, area] = relative.split(path.sep);
   if (top === 'screens' && area in ROUTE_AREAS_BY_AREA) return area as ScreenArea;
   const named = OUTSIDE_CALLERS[relative];
-  if (!named) throw new Error(`${relative} calls the appserver: name the area whose bad-reply suite reaches it in OUTSIDE_CALLERS`);
+  if (!named)
+    throw new Error(
+      `${relative} calls the appserver: name the area whose bad-reply suite reaches it in OUTSIDE_CALLERS`,
+    );
   return named;
 }
 

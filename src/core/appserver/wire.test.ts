@@ -81,7 +81,12 @@ const calls: [string, () => Promise<AppserverResult>, string, (readonly [string,
   ],
   // The profile form puts the edit's fields in the appserver's order (pinned in ProfileScreen.test.tsx);
   // the call posts them as given, the key last, and adds no credentials of its own.
-  ['editProfile', () => appserver.editProfile(PROFILE_EDIT), 'app/editProfile', [...Object.entries(PROFILE_EDIT), k]],
+  [
+    'editProfile',
+    () => appserver.editProfile(PROFILE_EDIT),
+    'app/editProfile',
+    [...Object.entries(PROFILE_EDIT), k],
+  ],
   ['getProfileData', () => appserver.getProfileData(), 'app/getProfileData', [u, t, k]],
   ['appSettings', () => appserver.appSettings(), 'app/Appsettings', [u, t, k]],
   [

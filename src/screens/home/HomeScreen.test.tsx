@@ -6,6 +6,8 @@ import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
+import type { RouteName } from '../../core/navigation/routes';
+import { ROUTES } from '../../core/navigation/routes';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
 import { getSession } from '../../core/session/session';
 import { serverSettings } from '../../core/session/serverSettings';
@@ -56,22 +58,8 @@ function Probe() {
   );
 }
 
-const probed = [
-  'EclassScreen',
-  'Request',
-  'Aboutapp',
-  'ProfileScreen',
-  'ChangePasswordScreen',
-  'LiveStream',
-  'FmScreen',
-  'OnBoardingScreen',
-  'NotificationScreen',
-  'VideoScreen',
-  'EMagazineScreen',
-  'CalendarScreen',
-  'LoginScreen',
-  'BibleDashboardScreen',
-] as const;
+// Every route but Home's own shows the probe: whatever Home opens, its parameters can be read.
+const probed = (Object.keys(ROUTES) as RouteName[]).filter((route) => route !== 'HomeScreen');
 const screens: ScreenTable = { HomeScreen, ...Object.fromEntries(probed.map((route) => [route, Probe])) };
 
 const shownParams = () => JSON.parse(String(screen.getByTestId('probe-params').props.children)) as unknown;
@@ -409,8 +397,11 @@ describe('menu router', () => {
     Notification: login,
     OnBoardingScreen: { onBoardingImages: slides },
   };
-  const routedEntries = (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).flatMap(([key, { does }]) =>
-    typeof does === 'object' && 'route' in does ? [[`menu-${key}`, true, does.route, handed[key] ?? null] as const] : [],
+  const routedEntries = (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).flatMap(
+    ([key, { does }]) =>
+      typeof does === 'object' && 'route' in does
+        ? [[`menu-${key}`, true, does.route, handed[key] ?? null] as const]
+        : [],
   );
 
   test.each<readonly [string, boolean, string, unknown]>([

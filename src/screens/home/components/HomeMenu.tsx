@@ -24,10 +24,13 @@ export interface HomeMenuProps {
 }
 
 function entries(flashnews: boolean): [MenuEntryKey, MenuEntry][] {
-  return (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).filter(([, entry]) => flashnews || !entry.flashNewsOnly);
+  return (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).filter(
+    ([, entry]) => flashnews || !entry.flashNewsOnly,
+  );
 }
 
-const captionOf = ({ caption }: MenuEntry) => (typeof caption === 'string' ? locString(caption) : caption.text);
+const captionOf = ({ caption }: MenuEntry) =>
+  typeof caption === 'string' ? locString(caption) : caption.text;
 
 /** The side menu: a panel at the right edge under the header, over the dashboard. */
 export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: HomeMenuProps) {

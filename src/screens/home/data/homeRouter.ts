@@ -85,7 +85,11 @@ export const HOME_MENU = {
   Changepassword: { caption: 'homeTxt.changepass', icon: 'lock-open', does: opens('ChangePasswordScreen') },
   Share: { caption: { text: 'Share' }, icon: 'share-social', does: 'Share' },
   Aboutapp: { caption: 'homeTxt.aboutapp', icon: 'information-circle-outline', does: opens('Aboutapp') },
-  Logout: { caption: 'homeTxt.logout', icon: 'log-out-outline', does: { run: (context) => context.openLogout() } },
+  Logout: {
+    caption: 'homeTxt.logout',
+    icon: 'log-out-outline',
+    does: { run: (context) => context.openLogout() },
+  },
 } as const satisfies Record<string, MenuEntry>;
 
 export type MenuEntryKey = keyof typeof HOME_MENU;
@@ -94,7 +98,10 @@ export type MenuEntryKey = keyof typeof HOME_MENU;
 export const HOME_TILES = {
   Profile: opens('ProfileScreen'),
   LiveStream: opens('LiveStream', {
-    params: ({ livestreamUrl }) => ({ Livestream: livestreamUrl, VimeoUrl: (livestreamUrl ?? '').includes('vimeo') }),
+    params: ({ livestreamUrl }) => ({
+      Livestream: livestreamUrl,
+      VimeoUrl: (livestreamUrl ?? '').includes('vimeo'),
+    }),
   }),
   // No FM address known yet: nothing opens. The address is kept app-wide: the route carries none.
   FmScreen: opens('FmScreen', {
@@ -110,7 +117,9 @@ export type MenuKey = Routed<typeof HOME_MENU> | keyof typeof HOME_TILES;
 
 /** Where a router key leads. */
 export function openingOf(key: MenuKey): Opening {
-  return key in HOME_TILES ? HOME_TILES[key as keyof typeof HOME_TILES] : (HOME_MENU[key as Routed<typeof HOME_MENU>].does as Opening);
+  return key in HOME_TILES
+    ? HOME_TILES[key as keyof typeof HOME_TILES]
+    : (HOME_MENU[key as Routed<typeof HOME_MENU>].does as Opening);
 }
 
 /**
