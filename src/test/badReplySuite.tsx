@@ -275,96 +275,87 @@ export function describeBadReplies(area: ScreenArea) {
         `Bad replies, ${area}: fast-check seed ${FUZZ_SEED}, ${RUNS} runs per caller (replay: FUZZ_SEED=<seed> FUZZ_PATH=<path>)\n`,
       );
     });
-    const counted = () => {
-      familiesRun += 1;
-    };
-
-    if (routes.length > 0) {
-      describe("every screen of the area's routes, opened and a few of its buttons pressed", () => {
-        test.each(routes)('%s', async (route) => {
+    /** One family of callers: a property test per case, each run RUNS times on bad replies. */
+    function family<C, X>(
+      title: string,
+      cases: readonly (readonly [string, C])[],
+      extra: fc.Arbitrary<X>,
+      run: (item: C, drawn: X) => Promise<{ store: AppStore; drawn: boolean }>,
+    ) {
+      if (cases.length === 0) return;
+      describe(title, () => {
+        test.each(cases)('%s', async (_name, item) => {
           await fc.assert(
-            fc.asyncProperty(fc.gen(), fc.array(fc.nat(), { minLength: 1, maxLength: 4 }), (gen, presses) =>
-              scenario(gen, async () => {
-                const { store } = await renderWithProviders({ screens, route, session: signedIn });
-                await letTimePass(SETTLE_MS);
-                for (const pick of presses) {
-                  const buttons = screen.queryAllByRole('button');
-                  if (buttons.length === 0) break;
-                  fireEvent.press(buttons[pick % buttons.length]);
-                  await letTimePass(SETTLE_MS);
-                }
-                return { store, drawn: true };
-              }),
-            ),
+            fc.asyncProperty(fc.gen(), extra, (gen, drawn) => scenario(gen, () => run(item, drawn))),
             fuzzOptions(RUNS),
           );
         });
-        afterAll(counted);
+        afterAll(() => {
+          familiesRun += 1;
+        });
       });
     }
 
-    if (flows.length > 0) {
-      describe('forms and flows', () => {
-        test.each(flows.map((flow) => [flow.name, flow] as const))('%s', async (_name, flow) => {
-          await fc.assert(
-            fc.asyncProperty(fc.gen(), (gen) =>
-              scenario(gen, async () => {
-                seedSession({ ...signedIn, ...flow.session });
-                await flow.stored?.();
-                const { store } = await renderWithProviders({
-                  screens,
-                  route: flow.route,
-                  params: flow.params as RootParamList[RouteName],
-                  preloadedState: flow.state && { academy: { ...initialAcademyState, ...flow.state } },
-                });
-                await letTimePass(SETTLE_MS);
-                for (const step of flow.steps) {
-                  // A step whose control a bad reply took away is left out; the rest of the flow goes on.
-                  if ('open' in step) {
-                    await act(async () => navigate(step.open, step.params as RootParamList[RouteName]));
-                  } else {
-                    const target = screen.queryAllByTestId('type' in step ? step.type : step.press).at(-1);
-                    if (!target) continue;
-                    if ('type' in step) fireEvent.changeText(target, step.text);
-                    else fireEvent.press(target);
-                  }
-                  await letTimePass(SETTLE_MS);
-                }
-                return { store, drawn: true };
-              }),
-            ),
-            fuzzOptions(RUNS),
-          );
-        });
-        afterAll(counted);
-      });
-    }
+    family(
+      "every screen of the area's routes, opened and a few of its buttons pressed",
+      routes.map((route) => [route, route] as const),
+      fc.array(fc.nat(), { minLength: 1, maxLength: 4 }),
+      async (route, presses) => {
+        const { store } = await renderWithProviders({ screens, route, session: signedIn });
+        await letTimePass(SETTLE_MS);
+        for (const pick of presses) {
+          const buttons = screen.queryAllByRole('button');
+          if (buttons.length === 0) break;
+          fireEvent.press(buttons[pick % buttons.length]);
+          await letTimePass(SETTLE_MS);
+        }
+        return { store, drawn: true };
+      },
+    );
 
-    if (actions.length > 0) {
-      describe('data actions', () => {
-        test.each(actions)('%s', async (_name, makeThunk) => {
-          await fc.assert(
-            fc.asyncProperty(fc.gen(), (gen) =>
-              scenario(gen, async () => {
-                seedSession(signedIn);
-                const store = makeStore();
-                const outcome: { ended: boolean; error?: unknown } = { ended: false };
-                store.dispatch(makeThunk(anyArgument, anyArgument, anyArgument)).then(
-                  () => (outcome.ended = true),
-                  (error: unknown) => Object.assign(outcome, { ended: true, error }),
-                );
-                await letTimePass(SETTLE_MS);
-                if (outcome.error !== undefined) throw outcome.error;
-                if (!outcome.ended) throw new Error('the action never ended');
-                return { store, drawn: false };
-              }),
-            ),
-            fuzzOptions(RUNS),
-          );
+    family(
+      'forms and flows',
+      flows.map((flow) => [flow.name, flow] as const),
+      fc.constant(null),
+      async (flow) => {
+        seedSession({ ...signedIn, ...flow.session });
+        await flow.stored?.();
+        const { store } = await renderWithProviders({
+          screens,
+          route: flow.route,
+          params: flow.params as RootParamList[RouteName],
+          preloadedState: flow.state && { academy: { ...initialAcademyState, ...flow.state } },
         });
-        afterAll(counted);
-      });
-    }
+        await letTimePass(SETTLE_MS);
+        for (const step of flow.steps) {
+          // A step whose control a bad reply took away is left out; the rest of the flow goes on.
+          if ('open' in step) {
+            await act(async () => navigate(step.open, step.params as RootParamList[RouteName]));
+          } else {
+            const target = screen.queryAllByTestId('type' in step ? step.type : step.press).at(-1);
+            if (!target) continue;
+            if ('type' in step) fireEvent.changeText(target, step.text);
+            else fireEvent.press(target);
+          }
+          await letTimePass(SETTLE_MS);
+        }
+        return { store, drawn: true };
+      },
+    );
+
+    family('data actions', actions, fc.constant(null), async (makeThunk) => {
+      seedSession(signedIn);
+      const store = makeStore();
+      const outcome: { ended: boolean; error?: unknown } = { ended: false };
+      store.dispatch(makeThunk(anyArgument, anyArgument, anyArgument)).then(
+        () => (outcome.ended = true),
+        (error: unknown) => Object.assign(outcome, { ended: true, error }),
+      );
+      await letTimePass(SETTLE_MS);
+      if (outcome.error !== undefined) throw outcome.error;
+      if (!outcome.ended) throw new Error('the action never ended');
+      return { store, drawn: false };
+    });
 
     test(`every appserver function that the ${area} code calls was reached by a family above`, async () => {
       if (familiesRun < families) return; // only a run of the whole file can tell
