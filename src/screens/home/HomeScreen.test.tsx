@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, View } from 'react-native';
 
-import { locString } from '../../config/catalogue';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
@@ -24,7 +23,7 @@ import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 import type { MenuEntry, MenuEntryKey } from './data/homeRouter';
-import { HOME_MENU } from './data/homeRouter';
+import { HOME_MENU, menuCaption } from './data/homeRouter';
 import { REFUSED_LOGIN_DELAY_MS } from './data/useHomeDashboard';
 import { LOGGED_OUT_TEXT } from './data/useLogout';
 import { SHARE_MESSAGE, SHARE_TITLE } from './components/homeShare';
@@ -543,9 +542,7 @@ describe('side menu', () => {
     await openMenu();
     const entries = within(screen.getByTestId('home-menu')).getAllByRole('menuitem');
     // each entry of the menu's table, in its order, labelled with the caption it shows
-    const captions = Object.values(HOME_MENU).map(({ caption }: MenuEntry) =>
-      typeof caption === 'string' ? locString(caption) : caption.text,
-    );
+    const captions = Object.values(HOME_MENU).map(menuCaption);
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(captions);
     entries.forEach((entry, at) => expect(within(entry).getByText(captions[at])).toBeTruthy());
     expect(captions).toContain('E-Magazine');

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../../config/catalogue';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import type { MenuEntry, MenuEntryKey } from '../data/homeRouter';
-import { HOME_MENU } from '../data/homeRouter';
+import { HOME_MENU, menuCaption } from '../data/homeRouter';
 
 /** What the menu asks for: one of its entries, or the profile (its avatar). */
 export type MenuAction = MenuEntryKey | 'Profile';
@@ -28,9 +27,6 @@ function entries(flashnews: boolean): [MenuEntryKey, MenuEntry][] {
     ([, entry]) => flashnews || !entry.flashNewsOnly,
   );
 }
-
-const captionOf = ({ caption }: MenuEntry) =>
-  typeof caption === 'string' ? locString(caption) : caption.text;
 
 /** The side menu: a panel at the right edge under the header, over the dashboard. */
 export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: HomeMenuProps) {
@@ -67,14 +63,14 @@ export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: Ho
             onPress={() => onAction(key)}
             style={styles.entry}
             accessibilityRole="menuitem"
-            accessibilityLabel={captionOf(entry)}
+            accessibilityLabel={menuCaption(entry)}
             testID={`menu-${key}`}
           >
             <View style={styles.circle}>
               <Ionicons name={entry.icon} size={ICON} color={color.textInverse} />
             </View>
             <Text style={styles.caption} numberOfLines={1}>
-              {captionOf(entry)}
+              {menuCaption(entry)}
             </Text>
           </Pressable>
         ))}

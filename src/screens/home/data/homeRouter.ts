@@ -1,4 +1,5 @@
 import type { CatalogueKey } from '../../../config/catalogue';
+import { locString } from '../../../config/catalogue';
 import { navigate } from '../../../core/navigation/navigatorservice';
 import type { RootParamList, RouteName } from '../../../core/navigation/routes';
 import { requireOnline } from '../../../core/protocol/reachability';
@@ -93,6 +94,10 @@ export const HOME_MENU = {
 } as const satisfies Record<string, MenuEntry>;
 
 export type MenuEntryKey = keyof typeof HOME_MENU;
+
+/** The text an entry shows, which is also its label. */
+export const menuCaption = ({ caption }: MenuEntry): string =>
+  typeof caption === 'string' ? locString(caption) : caption.text;
 
 /** What the dashboard opens outside the menu's list: the menu's avatar, the live and FM tiles. */
 export const HOME_TILES = {
