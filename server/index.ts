@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { API_PREFIX, endpoints } from './api';
+import { API_PREFIX, endpointFor } from './api';
 import type { Reply } from './api/types';
 import { fail } from './api/types';
 import { trimState } from './bounds';
@@ -215,7 +215,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       });
     }
     if (faults.latencyMs > 0) await new Promise((done) => setTimeout(done, faults.latencyMs));
-    const endpoint = endpoints[endpointPath];
+    const endpoint = endpointFor(current, endpointPath);
     if (!endpoint) {
       sendJson(req, res, 404, fail(`Unknown endpoint ${endpointPath}`));
       finish(404, 'unknown', body.fields);

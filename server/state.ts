@@ -1,20 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ProfileField } from './api/account';
 import { addDays, ddmmyyyy, isoDate, monthYear } from './dates';
 
 /** A record of the protocol: every value is text. Fields whose name begins with "_" stay on the server. */
 export type Rec = Record<string, string>;
 
-export interface Account {
-  user_id: string;
-  user_name: string;
-  user_email: string;
-  user_mobile: string;
-  member_id: string;
-  user_address: string;
-  user_dob: string;
-  user_gender: string;
+/** A member: the profile record's fields (`PROFILE_FIELDS`), and what stays on the server. */
+export interface Account extends Record<ProfileField, string> {
   password: string;
   fcm_token: string;
   device_id: string;
@@ -102,6 +96,17 @@ export interface Programme extends Rec {
   end: string;
 }
 
+/**
+ * An endpoint that answers a list of content records and nothing else (`listings.json`, by path): every
+ * record, with `found` as the message; no record, `none` as a refusal (without `none`, `found` and no record).
+ */
+export interface Listing {
+  guard: 'key' | 'member';
+  found: string;
+  none?: string;
+  records: Rec[];
+}
+
 export interface ImageRecipe {
   title?: string;
   subtitle?: string;
@@ -128,7 +133,8 @@ export interface State {
   eclassSeries: Rec[];
   eclassVideos: Rec[];
   liveTv: Programme[];
-  audioAlbums: Rec[];
+  /** The endpoints that answer a content list, by path. */
+  listings: Record<string, Listing>;
   courses: Course[];
   applications: Application[];
   chats: Chat[];
@@ -238,7 +244,7 @@ export function loadState(options: LoadOptions): State {
     eclassSeries,
     eclassVideos,
     liveTv: read<Programme[]>('livetv.json'),
-    audioAlbums: read<Rec[]>('audio-albums.json'),
+    listings: read<Record<string, Listing>>('listings.json'),
     courses: read<Course[]>('courses.json'),
     applications: academy.applications.map((a) => ({ ...a, enrolled: a.enrolled !== false })),
     chats: academy.chats,

@@ -7,7 +7,8 @@ import { fieldProblem, RULES } from './fieldRules';
 import type { Call, EndpointTable } from './types';
 import { fail, field, ok } from './types';
 
-const PROFILE_FIELDS = [
+/** The fields of the profile record, in its order. */
+export const PROFILE_FIELDS = [
   'user_id',
   'user_name',
   'user_email',
@@ -17,6 +18,19 @@ const PROFILE_FIELDS = [
   'user_dob',
   'user_gender',
 ] as const;
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+/** The profile fields the registration and the edit store as posted, with the posted field of each. */
+const POSTED = {
+  user_address: 'txt_add',
+  user_dob: 'txt_dob',
+} as const satisfies Partial<Record<ProfileField, string>>;
+
+function postedFields(call: Call): Record<keyof typeof POSTED, string> {
+  return Object.fromEntries(
+    Object.entries(POSTED).map(([stored, posted]) => [stored, field(call, posted)]),
+  ) as Record<keyof typeof POSTED, string>;
+}
 
 /** The profile record of `getProfileData` (stored by the app as `userData`). */
 export function profileOf(account: Account): Record<string, string> {
@@ -101,8 +115,7 @@ function userRegistration(call: Call) {
     user_email: email,
     user_mobile: mobile,
     member_id: `ORV${1000 + nextId}`,
-    user_address: field(call, 'txt_add'),
-    user_dob: field(call, 'txt_dob'),
+    ...postedFields(call),
     user_gender: field(call, 'txt_gender') === '1' ? '1' : '0',
     password,
     fcm_token: field(call, 'txt_fcm_token'),
@@ -161,8 +174,7 @@ function editProfile(call: Call) {
   const name = field(call, 'txt_name').trim();
   if (name === '') return fail('Enter Full Name');
   account.user_name = name;
-  account.user_address = field(call, 'txt_add');
-  account.user_dob = field(call, 'txt_dob');
+  Object.assign(account, postedFields(call));
   account.user_gender = field(call, 'txt_gender') === '1' ? '1' : '0';
   if (call.fields.txt_device_id !== undefined) account.device_id = field(call, 'txt_device_id');
   if (call.fields.txt_device_type !== undefined) account.device_type = field(call, 'txt_device_type');

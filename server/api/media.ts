@@ -74,10 +74,6 @@ function videoListing(call: Call) {
   return ok(`${list.length} videos found`, list.map(publicView));
 }
 
-function albumListing(call: Call) {
-  return ok('Audio albums', call.state.audioAlbums.map(publicView));
-}
-
 // ---- Live TV ----
 
 const minutesOf = (hhmm: string): number => {
@@ -139,6 +135,5 @@ export const mediaEndpoints: EndpointTable = {
   'app/Album_videos': { guard: 'member', handle: groupVideos(albums) },
   'app/LatestEclassVideoNew': { guard: 'member', handle: latest(eclass, 'ev_id') },
   'app/Eclass_videos': { guard: 'member', handle: groupVideos(eclass) },
-  'app/AlbumListing': { guard: 'key', handle: albumListing },
   'academy/PlayLiveTv': { guard: 'member', handle: playLiveTv },
 };

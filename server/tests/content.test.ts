@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { digestFor } from '../api/home';
 import { ddmmyyyy } from '../dates';
 import { fillPlaceholders, loadState } from '../state';
-import { start } from './helpers';
+import type { Fields } from './helpers';
+import { login, post, postJson, start } from './helpers';
 
 describe('content', () => {
   const today = new Date(2026, 2, 5);
@@ -94,6 +95,47 @@ describe('content', () => {
         digest_title: 'Dated',
         digest_image: `${server.url}/pages/img/x.png`,
       });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("answers a listing's records, refuses an empty one that has a refusal, and guards a member's listing", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'orvan-listings-'));
+    writeFileSync(
+      join(dir, 'listings.json'),
+      JSON.stringify({
+        'app/Listed': {
+          guard: 'key',
+          found: 'Found',
+          records: [{ id: '1', link: '{{origin}}/a', _kept: 'x' }],
+        },
+        'app/Emptied': { guard: 'key', found: 'Found', none: 'Nothing here', records: [] },
+        'app/MembersOnly': { guard: 'member', found: 'Found', records: [] },
+      }),
+    );
+    const server = await start({ contentDir: dir });
+    try {
+      const key: Fields = [['X-API-KEY', server.apiKey]];
+      expect(await postJson(server, 'app/Listed', key)).toEqual({
+        status: 'Success',
+        Message: 'Found',
+        data: [{ id: '1', link: `${server.url}/a` }],
+      });
+      expect(await postJson(server, 'app/Emptied', key)).toEqual({
+        status: 'Failed',
+        Message: 'Nothing here',
+      });
+      expect((await postJson(server, 'app/MembersOnly', key)).status).toBe('Failed');
+      const member = await login(server);
+      expect(await postJson(server, 'app/MembersOnly', [...member.member, ...key])).toEqual({
+        status: 'Success',
+        Message: 'Found',
+        data: [],
+      });
+      // a shipped listing the folder lacks is not taken: the folder's file replaces the shipped one
+      expect((await post(server, 'app/AlbumListing', key)).status).toBe(404);
+      expect((await post(server, 'constructor', key)).status).toBe(404);
     } finally {
       await server.close();
     }

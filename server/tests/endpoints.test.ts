@@ -1,52 +1,13 @@
-import { endpoints } from '../api';
+import { ENDPOINT_PATHS } from '../../src/config/endpoints';
+import { endpointsOf } from '../api';
+import { PROFILE_FIELDS } from '../api/account';
 import { ddmmyyyy } from '../dates';
 import type { DemoServer } from '../index';
 import type { Fields, Json, Session } from './helpers';
 import { GRACE, login, postJson, postJsonBody, start } from './helpers';
 
-// The forty paths of the endpoint table.
-const ENDPOINTS = [
-  'app/checkLogin',
-  'app/userRegistration',
-  'app/forgotPassword',
-  'app/getdigestData',
-  'app/changePassword',
-  'app/getProfileData',
-  'app/editProfile',
-  'app/RequestData',
-  'app/Logout',
-  'app/NotificationListing',
-  'app/UpdatenewsReadStatus',
-  'app/NewstypeListing',
-  'app/Appsettings',
-  'app/EmagazineListing',
-  'app/AlbumListing',
-  'app/VideoListing',
-  'app/LatestEclassVideoNew',
-  'app/Eclass_videos',
-  'app/LatestAlbumVideo',
-  'app/Album_videos',
-  'app/updateFcmToken',
-  'academy/AllCourse',
-  'academy/GetCourseById',
-  'academy/ApplicationRegister',
-  'academy/EnrollCourseById',
-  'academy/GetUserCourse',
-  'academy/GetUserCourseIndex',
-  'academy/GetUserCourseUnit',
-  'academy/GetUserCourseQA',
-  'academy/GetUserCourseVideo_search',
-  'academy/ElibraryList',
-  'academy/ElibraryListNew',
-  'academy/ElibrarySearch',
-  'academy/ElibraryReadBook',
-  'academy/ElibraryCategoryBookList',
-  'academy/VideoChatData',
-  'academy/GetVideoChatReplyByCode',
-  'academy/GetTodaysEclassVideo',
-  'academy/PlayLiveTv',
-  'academy/viewCountEclassVideo',
-];
+// The app's endpoint table: the demo appserver answers every path of it and no other.
+const ENDPOINTS: string[] = Object.values(ENDPOINT_PATHS);
 
 const SETTINGS = [
   'app_slider_url',
@@ -91,8 +52,8 @@ describe('the endpoint table', () => {
     expect(typeof reply.status).toBe('string');
     expect(typeof reply.Message).toBe('string');
   });
-  it('has exactly the forty paths', () => {
-    expect(Object.keys(endpoints).sort()).toEqual([...ENDPOINTS].sort());
+  it("has exactly the app's paths", () => {
+    expect(Object.keys(endpointsOf(server.state)).sort()).toEqual([...ENDPOINTS].sort());
   });
 });
 
@@ -147,7 +108,9 @@ describe('account', () => {
     expect((await postJson(server, 'app/userRegistration', fields)).status).toBe('Failed');
     const ruth = await login(server, { userName: '9123456780', password: 'Ruth@1' });
     const profile = await call('app/getProfileData', [], ruth);
-    expect(profile.data[0]).toEqual({
+    // the profile record's fields and no other (no password, no device), the posted ones as sent
+    expect(Object.keys(profile.data[0]).sort()).toEqual([...PROFILE_FIELDS].sort());
+    expect(profile.data[0]).toMatchObject({
       user_id: ruth.userId,
       user_name: 'Ruth Test',
       user_email: 'ruth@orvan.example',

@@ -1,9 +1,15 @@
 import { API_BASE_URL, API_CONSTANTS, ENDPOINT_PATHS } from './endpoints';
 
 describe('endpoint table', () => {
-  test('has forty endpoints plus the two keys', () => {
-    expect(Object.keys(ENDPOINT_PATHS)).toHaveLength(40);
-    expect(Object.keys(API_CONSTANTS)).toHaveLength(42);
+  test('holds an address for every endpoint and the two keys, nothing else', () => {
+    expect(Object.keys(API_CONSTANTS).sort()).toEqual(
+      [...Object.keys(ENDPOINT_PATHS), 'X_API_KEY', 'YOUTUBE_KEY'].sort(),
+    );
+  });
+
+  test('no two endpoints share a path', () => {
+    const paths = Object.values(ENDPOINT_PATHS);
+    expect(paths.filter((path, at) => paths.indexOf(path) !== at)).toEqual([]);
   });
 
   test('every address is the base address followed directly by its path', () => {

@@ -3,10 +3,11 @@
 // top of the other, then every store field and every session value is changed in turn; a screen may
 // redraw only for a value its own code (the screen's module and what it imports from the app) names.
 // The home dashboard's first show, from mount to settled, is counted too. The figures are kept in
-// renderCounts.json beside this file and a figure that grows fails; after a change that lowers them, or
-// for a family that has none yet, write them again with UPDATE_RENDER_COUNTS=1.
+// renderCounts.json beside this file and must match exactly: one that grew is a regression to explain,
+// one that fell (or a family with none yet) is written again with the command in REFRESH.
 import fs from 'node:fs';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 
 import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -33,6 +34,7 @@ import type { ScreenTable } from './screenTable';
 
 const FIGURES = path.join(__dirname, 'renderCounts.json');
 const UPDATE = process.env.UPDATE_RENDER_COUNTS === '1';
+const REFRESH = 'UPDATE_RENDER_COUNTS=1 npx jest src/screens/renders.test.tsx';
 const SETTLE_MS = 3000;
 const REPLY_MS = 120;
 
@@ -49,6 +51,15 @@ const recorded: Figures = fs.existsSync(FIGURES)
   ? (JSON.parse(fs.readFileSync(FIGURES, 'utf8')) as Figures)
   : { homeFirstShow: 0, families: {} };
 const measured: Figures = { homeFirstShow: 0, families: {} };
+
+/** Fails unless what was measured is what the file records, naming both and the command that refreshes it. */
+function expectRecorded(what: string, now: unknown, before: unknown) {
+  if (UPDATE || isDeepStrictEqual(now, before)) return;
+  throw new Error(
+    `${what}: measured ${JSON.stringify(now)}, renderCounts.json records ${JSON.stringify(before)}. ` +
+      `Fewer commits (or a new family): refresh the file with ${REFRESH} and review the diff; more: find what redraws.`,
+  );
+}
 
 /** Commits by profiler id since the last reset. */
 let commits: Record<string, number> = {};
@@ -223,18 +234,11 @@ describe('one scenario per screen family: its screens open, then every stored va
 
     expect(unrelated).toEqual([]);
     measured.families[family] = { opening, changes };
-    const before = recorded.families[family];
-    if (!UPDATE && before) {
-      expect({ family, opening, changes }).toEqual({
-        family,
-        opening: Math.min(opening, before.opening),
-        changes: Math.min(changes, before.changes),
-      });
-    }
+    expectRecorded(`the ${family} family`, { opening, changes }, recorded.families[family]);
   });
 });
 
-test('the home dashboard settles within its recorded number of commits', async () => {
+test('the home dashboard settles in its recorded number of commits', async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { HomeScreen } = require('./home/HomeScreen') as { HomeScreen: ComponentType };
   seedSession(signedIn);
@@ -248,9 +252,15 @@ test('the home dashboard settles within its recorded number of commits', async (
   const homeFirstShow = commits.HomeScreen ?? 0;
   measured.homeFirstShow = homeFirstShow;
   expect(homeFirstShow).toBeGreaterThan(0);
-  if (!UPDATE && recorded.homeFirstShow > 0) expect(homeFirstShow).toBeLessThanOrEqual(recorded.homeFirstShow);
+  expectRecorded("the home dashboard's first show", homeFirstShow, recorded.homeFirstShow);
 });
 
 afterAll(() => {
-  if (UPDATE) fs.writeFileSync(FIGURES, `${JSON.stringify(measured, null, 2)}\n`);
+  // A run of some of the tests (-t) keeps the figures of the others.
+  if (!UPDATE) return;
+  const written: Figures = {
+    homeFirstShow: measured.homeFirstShow || recorded.homeFirstShow,
+    families: { ...recorded.families, ...measured.families },
+  };
+  fs.writeFileSync(FIGURES, `${JSON.stringify(written, null, 2)}\n`);
 });

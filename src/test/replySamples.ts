@@ -1,6 +1,6 @@
 // Test-only: one well-formed reply of every endpoint, as the demo appserver answers it, for the bad-reply
 // generator to take apart. Asked from the demo appserver's own handlers, so the samples follow its content.
-import { endpoints } from '../../server/api';
+import { endpointsOf } from '../../server/api';
 import { DEFAULT_CONTENT_DIR, loadState } from '../../server/state';
 
 /** The fields a sample call carries: ids the demo content holds (course 1, subject 11, unit 111, …). */
@@ -71,7 +71,7 @@ export function replySamples(): Record<string, unknown> {
   const user = state.accounts[0];
   const fields = sampleFields(user, today);
   samples = {};
-  for (const [path, endpoint] of Object.entries(endpoints)) {
+  for (const [path, endpoint] of Object.entries(endpointsOf(state))) {
     try {
       samples[path] = endpoint.handle({ path, fields, state, now: today, user });
     } catch {
@@ -100,6 +100,7 @@ export function everyDemoReply(): DemoReply[] {
   const state = loadState({ contentDir: DEFAULT_CONTENT_DIR, origin: 'http://localhost', today });
   const user = state.accounts[0];
   const base = sampleFields(user, today);
+  const endpoints = endpointsOf(state);
   const units = state.courses.flatMap((course) =>
     course.subjects.flatMap((subject) =>
       subject.units.map((unit) => ({ class_id: course.class_id, subject_id: subject.subject_id, unit_id: unit.unit_id })),

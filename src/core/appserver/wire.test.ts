@@ -24,6 +24,7 @@ const key = API_CONSTANTS.X_API_KEY;
 const u = ['user_id', 'u1'] as const;
 const t = ['token', 't1'] as const;
 const k = ['X-API-KEY', key] as const;
+const PROFILE_EDIT = { txt_userid: 'u1', txt_name: 'N', txt_password: 'P', txt_dob: 'D', txt_gender: '1' };
 const unit = { application_id: 'A1', subject_id: 'S1', class_id: 2, unit_id: 'U1' };
 
 /** Each call, the path it posts to, and its fields on the wire in order. */
@@ -78,37 +79,13 @@ const calls: [string, () => Promise<AppserverResult>, string, (readonly [string,
     'app/changePassword',
     [u, ['old_password', 'o'], ['new_password', 'n'], k],
   ],
+  // The profile form puts the edit's fields in the appserver's order (pinned in ProfileScreen.test.tsx);
+  // the call posts them as given, the key last, and adds no credentials of its own.
   [
     'editProfile',
-    () =>
-      appserver.editProfile({
-        txt_userid: 'u1',
-        txt_name: 'N',
-        txt_password: 'P',
-        txt_email: 'E',
-        txt_mobile: 'M',
-        txt_mem_id: 'null',
-        txt_dob: 'D',
-        txt_add: 'A',
-        txt_gender: '1',
-        txt_device_id: 'dev',
-        txt_device_type: '1',
-      }),
+    () => appserver.editProfile(PROFILE_EDIT),
     'app/editProfile',
-    [
-      ['txt_userid', 'u1'],
-      ['txt_name', 'N'],
-      ['txt_password', 'P'],
-      ['txt_email', 'E'],
-      ['txt_mobile', 'M'],
-      ['txt_mem_id', 'null'],
-      ['txt_dob', 'D'],
-      ['txt_add', 'A'],
-      ['txt_gender', '1'],
-      ['txt_device_id', 'dev'],
-      ['txt_device_type', '1'],
-      k,
-    ],
+    [...Object.entries(PROFILE_EDIT), k],
   ],
   ['getProfileData', () => appserver.getProfileData(), 'app/getProfileData', [u, t, k]],
   ['appSettings', () => appserver.appSettings(), 'app/Appsettings', [u, t, k]],

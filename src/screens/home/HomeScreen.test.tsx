@@ -5,6 +5,8 @@ import { AppState, Text, View } from 'react-native';
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
 import { goBack } from '../../core/navigation/navigatorservice';
+import type { RouteName } from '../../core/navigation/routes';
+import { ROUTES } from '../../core/navigation/routes';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
 import { getSession } from '../../core/session/session';
 import { serverSettings } from '../../core/session/serverSettings';
@@ -20,6 +22,8 @@ import type { Handler, MockAnswer, RecordedRequest } from '../../test/mockAppser
 import { openScreen } from '../../test/openScreen';
 import { flush } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
+import type { MenuEntry, MenuEntryKey } from './data/homeRouter';
+import { HOME_MENU, menuCaption } from './data/homeRouter';
 import { REFUSED_LOGIN_DELAY_MS } from './data/useHomeDashboard';
 import { LOGGED_OUT_TEXT } from './data/useLogout';
 import { SHARE_MESSAGE, SHARE_TITLE } from './components/homeShare';
@@ -53,22 +57,8 @@ function Probe() {
   );
 }
 
-const probed = [
-  'EclassScreen',
-  'Request',
-  'Aboutapp',
-  'ProfileScreen',
-  'ChangePasswordScreen',
-  'LiveStream',
-  'FmScreen',
-  'OnBoardingScreen',
-  'NotificationScreen',
-  'VideoScreen',
-  'EMagazineScreen',
-  'CalendarScreen',
-  'LoginScreen',
-  'BibleDashboardScreen',
-] as const;
+// Every route but Home's own shows the probe: whatever Home opens, its parameters can be read.
+const probed = (Object.keys(ROUTES) as RouteName[]).filter((route) => route !== 'HomeScreen');
 const screens: ScreenTable = { HomeScreen, ...Object.fromEntries(probed.map((route) => [route, Probe])) };
 
 const shownParams = () => JSON.parse(String(screen.getByTestId('probe-params').props.children)) as unknown;
@@ -407,16 +397,21 @@ describe('settings load', () => {
 describe('menu router', () => {
   const login = { userID: '1', userToken: 't1' };
 
-  test.each<[string, boolean, string, unknown]>([
-    // the list and the players read the signed-in member themselves: they are handed nothing
-    ['menu-Magazine', true, 'EMagazineScreen', null],
-    ['menu-VideoScreen', true, 'VideoScreen', null],
-    ['menu-EclassScreen', true, 'EclassScreen', null],
-    ['menu-Request', true, 'Request', null],
-    ['menu-Notification', true, 'NotificationScreen', login],
-    ['menu-OnBoardingScreen', true, 'OnBoardingScreen', { onBoardingImages: slides }],
-    ['menu-Changepassword', true, 'ChangePasswordScreen', null],
-    ['menu-Aboutapp', true, 'Aboutapp', null],
+  // The parameters a menu entry's screen is handed; the others (the lists and the players read the
+  // signed-in member themselves) are handed nothing.
+  const handed: Partial<Record<MenuEntryKey, unknown>> = {
+    Notification: login,
+    OnBoardingScreen: { onBoardingImages: slides },
+  };
+  const routedEntries = (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).flatMap(
+    ([key, { does }]) =>
+      typeof does === 'object' && 'route' in does
+        ? [[`menu-${key}`, true, does.route, handed[key] ?? null] as const]
+        : [],
+  );
+
+  test.each<readonly [string, boolean, string, unknown]>([
+    ...routedEntries,
     ['menu-profile', true, 'ProfileScreen', null],
     ['home-contact', false, 'Request', null],
     ['home-contact-icon', false, 'Request', null],
@@ -552,22 +547,12 @@ describe('side menu', () => {
   test('every entry is a labelled control', async () => {
     await openHome();
     await openMenu();
-    const labels = within(screen.getByTestId('home-menu'))
-      .getAllByRole('menuitem')
-      .map((entry) => entry.props.accessibilityLabel);
-    expect(labels).toEqual([
-      'E-Magazine',
-      'Video Album',
-      'E-Class',
-      'Bible Academy',
-      'Contact Us',
-      'Notification',
-      'Flash News',
-      'Change Password',
-      'Share',
-      'About App',
-      'Logout',
-    ]);
+    const entries = within(screen.getByTestId('home-menu')).getAllByRole('menuitem');
+    // each entry of the menu's table, in its order, labelled with the caption it shows
+    const captions = Object.values(HOME_MENU).map(menuCaption);
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(captions);
+    entries.forEach((entry, at) => expect(within(entry).getByText(captions[at])).toBeTruthy());
+    expect(captions).toContain('E-Magazine');
   });
 
   test.each([true, false])(

@@ -49,7 +49,7 @@ describe('the form a stored profile fills', () => {
 describe('the edit it posts', () => {
   const device = { deviceId: 'dev-1', deviceType: 'android' };
 
-  // the order on the wire is the appserver module's (wire.test.ts)
+  // The order the appserver reads is pinned once, on the wire, in ProfileScreen.test.tsx.
   test('every field, the stored password as it is', () => {
     expect(profilePost({ ...valid, gender: '0' }, ' Pass ', device)).toEqual({
       txt_userid: '7',

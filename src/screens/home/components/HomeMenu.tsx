@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { locString } from '../../../config/catalogue';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
-import type { IoniconName } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
-import type { MenuKey } from '../data/homeRouter';
+import type { MenuEntry, MenuEntryKey } from '../data/homeRouter';
+import { HOME_MENU, menuCaption } from '../data/homeRouter';
 
-/** What a menu entry does: a router key, or one of the two actions that bypass the router. */
-export type MenuAction = MenuKey | 'Academy' | 'Share';
+/** What the menu asks for: one of its entries, or the profile (its avatar). */
+export type MenuAction = MenuEntryKey | 'Profile';
 
 export interface HomeMenuProps {
   visible: boolean;
@@ -23,27 +22,10 @@ export interface HomeMenuProps {
   onAction: (action: MenuAction) => void;
 }
 
-interface Entry {
-  action: MenuAction;
-  caption: string;
-  icon: IoniconName;
-}
-
-function entries(flashnews: boolean): Entry[] {
-  const list: (Entry | false)[] = [
-    { action: 'Magazine', caption: locString('homeTxt.emagazine'), icon: 'book-outline' },
-    { action: 'VideoScreen', caption: locString('homeTxt.videoalbum'), icon: 'play' },
-    { action: 'EclassScreen', caption: 'E-Class', icon: 'school' },
-    { action: 'Academy', caption: 'Bible Academy', icon: 'bookmarks' },
-    { action: 'Request', caption: locString('homeTxt.contactus'), icon: 'call' },
-    { action: 'Notification', caption: locString('homeTxt.notification'), icon: 'notifications' },
-    flashnews && { action: 'OnBoardingScreen', caption: locString('homeTxt.flashnews'), icon: 'newspaper' },
-    { action: 'Changepassword', caption: locString('homeTxt.changepass'), icon: 'lock-open' },
-    { action: 'Share', caption: 'Share', icon: 'share-social' },
-    { action: 'Aboutapp', caption: locString('homeTxt.aboutapp'), icon: 'information-circle-outline' },
-    { action: 'Logout', caption: locString('homeTxt.logout'), icon: 'log-out-outline' },
-  ];
-  return list.filter((entry): entry is Entry => entry !== false);
+function entries(flashnews: boolean): [MenuEntryKey, MenuEntry][] {
+  return (Object.entries(HOME_MENU) as [MenuEntryKey, MenuEntry][]).filter(
+    ([, entry]) => flashnews || !entry.flashNewsOnly,
+  );
 }
 
 /** The side menu: a panel at the right edge under the header, over the dashboard. */
@@ -75,20 +57,20 @@ export function HomeMenu({ visible, name, gender, flashnews, top, onAction }: Ho
         accessibilityRole="menu"
         testID="menu-entries"
       >
-        {entries(flashnews).map((entry) => (
+        {entries(flashnews).map(([key, entry]) => (
           <Pressable
-            key={entry.action}
-            onPress={() => onAction(entry.action)}
+            key={key}
+            onPress={() => onAction(key)}
             style={styles.entry}
             accessibilityRole="menuitem"
-            accessibilityLabel={entry.caption}
-            testID={`menu-${entry.action}`}
+            accessibilityLabel={menuCaption(entry)}
+            testID={`menu-${key}`}
           >
             <View style={styles.circle}>
               <Ionicons name={entry.icon} size={ICON} color={color.textInverse} />
             </View>
             <Text style={styles.caption} numberOfLines={1}>
-              {entry.caption}
+              {menuCaption(entry)}
             </Text>
           </Pressable>
         ))}

@@ -1,0 +1,4 @@
+// The home area's callers of the appserver on arbitrary bad replies (src/test/badReplySuite.tsx).
+import { describeBadReplies } from '../../test/badReplySuite';
+
+describeBadReplies('home');
