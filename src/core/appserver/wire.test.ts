@@ -24,7 +24,6 @@ const key = API_CONSTANTS.X_API_KEY;
 const u = ['user_id', 'u1'] as const;
 const t = ['token', 't1'] as const;
 const k = ['X-API-KEY', key] as const;
-const PROFILE_EDIT = { txt_userid: 'u1', txt_name: 'N', txt_password: 'P', txt_dob: 'D', txt_gender: '1' };
 const unit = { application_id: 'A1', subject_id: 'S1', class_id: 2, unit_id: 'U1' };
 
 /** Each call, the path it posts to, and its fields on the wire in order. */
@@ -79,13 +78,38 @@ const calls: [string, () => Promise<AppserverResult>, string, (readonly [string,
     'app/changePassword',
     [u, ['old_password', 'o'], ['new_password', 'n'], k],
   ],
-  // The profile form puts the edit's fields in the appserver's order (pinned in ProfileScreen.test.tsx);
-  // the call posts them as given, the key last, and adds no credentials of its own.
+  // The appserver reads the edit's fields in this order; the call adds no credentials of its own.
   [
     'editProfile',
-    () => appserver.editProfile(PROFILE_EDIT),
+    () =>
+      appserver.editProfile({
+        txt_userid: 'u1',
+        txt_name: 'N',
+        txt_password: 'P',
+        txt_email: 'E',
+        txt_mobile: 'M',
+        txt_mem_id: 'null',
+        txt_dob: 'D',
+        txt_add: 'A',
+        txt_gender: '1',
+        txt_device_id: 'dev',
+        txt_device_type: '1',
+      }),
     'app/editProfile',
-    [...Object.entries(PROFILE_EDIT), k],
+    [
+      ['txt_userid', 'u1'],
+      ['txt_name', 'N'],
+      ['txt_password', 'P'],
+      ['txt_email', 'E'],
+      ['txt_mobile', 'M'],
+      ['txt_mem_id', 'null'],
+      ['txt_dob', 'D'],
+      ['txt_add', 'A'],
+      ['txt_gender', '1'],
+      ['txt_device_id', 'dev'],
+      ['txt_device_type', '1'],
+      k,
+    ],
   ],
   ['getProfileData', () => appserver.getProfileData(), 'app/getProfileData', [u, t, k]],
   ['appSettings', () => appserver.appSettings(), 'app/Appsettings', [u, t, k]],
