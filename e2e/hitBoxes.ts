@@ -28,6 +28,15 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (style.display === 'inline' || style.visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
       let { left, top, right, bottom } = box;
+      // The browser's hit area is a layer drawn as the control's child, reaching past its edges.
+      const layer = Array.from(element.children).find((child) => child.getAttribute('data-testid') === 'hit-layer');
+      if (layer) {
+        const reach = layer.getBoundingClientRect();
+        left = Math.min(left, reach.left);
+        top = Math.min(top, reach.top);
+        right = Math.max(right, reach.right);
+        bottom = Math.max(bottom, reach.bottom);
+      }
       // A scrolling ancestor brings the rest into view: clipping above it is not the control's size.
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent);
