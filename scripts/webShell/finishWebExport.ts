@@ -9,6 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import appConfig, { buildSettings, webPageSettings } from '../../app.config';
+import { compressExport } from './compress';
 import { contentSecurityPolicy } from './csp';
 import { filesUnder, startScripts } from './startPath';
 
@@ -75,6 +76,15 @@ const REST_SCRIPT = 'sw-rest.js';
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 // Bundler-hashed names change with their content: a stored copy never needs asking again.
 const HASHED_FILE = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+/**
+ * The worker's rule for the export's own hashed files: this origin, a path that starts with one of their
+ * folders. The query is no part of it, so no other reply is ever stored by naming a folder in its query.
+ * (Workbox writes this function into sw.js as source: it must use nothing outside itself.)
+ */
+export function isOwnStaticFile({ url }: { url: URL }): boolean {
+  return url.origin === self.location.origin && /^\/(_expo\/static|assets)\//.test(url.pathname);
+}
 
 export interface ShellFiles {
   /** What the page needs to start: itself, its scripts, the manifest and icons, the fonts, the splash picture. */
@@ -164,7 +174,7 @@ export async function writeServiceWorker(
     // The export's own hashed files off the start path, from the store restScript fills.
     runtimeCaching: [
       {
-        urlPattern: /\/(_expo\/static|assets)\//,
+        urlPattern: isOwnStaticFile,
         handler: 'CacheFirst',
         options: { cacheName },
       },
@@ -190,6 +200,11 @@ export async function finishWebExport(outDir: string): Promise<void> {
   const { count, size, rest } = await writeServiceWorker(outDir);
   console.log(
     `web shell: manifest, policy, service worker precaching the start path, ${count} files (${Math.round(size / 1024)} KB), then the rest (${Math.round(rest / 1024)} KB)`,
+  );
+  // Last, so that the page, the manifest and the workers written above get their copies too.
+  const compressed = await compressExport(outDir);
+  console.log(
+    `compressed copies (.br, .gz) of ${compressed.files} files: ${Math.round(compressed.raw / 1024)} KB, ${Math.round(compressed.br / 1024)} KB with brotli`,
   );
 }
 
