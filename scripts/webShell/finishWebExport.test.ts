@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { finishedPage, isOwnStaticFile, shellFiles, splashImageAddress, writeServiceWorker } from './finishWebExport';
+import { START_FACES } from '../../src/theme/fontFaces';
+import {
+  finishedPage,
+  isOwnStaticFile,
+  shellFiles,
+  splashImageAddress,
+  startFontAddresses,
+  writeServiceWorker,
+} from './finishWebExport';
 
 const SPLASH = 'assets/src/assets/images/splash.0123456789abcdef0123456789abcdef.png';
 
@@ -104,5 +112,26 @@ describe('the offline shell', () => {
     expect(worker).not.toMatch(/\.(br|gz)["']/);
     expect(fs.readFileSync(path.join(dir, 'sw-rest.js'), 'utf8')).not.toMatch(/\.(br|gz)["']/);
     fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the page preloads the start faces and the icons, once however often it is finished, and a build without one fails', () => {
+    const hash = '0123456789abcdef0123456789abcdef';
+    const fonts = [...START_FACES, 'Exo_700Bold', 'Ionicons'].map(
+      (face) => `assets/src/assets/fonts/web/${face}.${hash}.woff2`,
+    );
+    const dir = exportFixture(fonts);
+    const addresses = startFontAddresses(dir);
+    expect(addresses).toEqual([...START_FACES, 'Ionicons'].map((face) => `/assets/src/assets/fonts/web/${face}.${hash}.woff2`));
+    const html = '<html><head><meta charset="utf-8" /></head><body></body></html>';
+    const once = finishedPage(html, "default-src 'self'", '/s.png', addresses);
+    const twice = finishedPage(once, "default-src 'self'", '/s.png', addresses);
+    expect(twice).toBe(once);
+    const head = once.slice(0, once.indexOf('</head>'));
+    for (const address of addresses) {
+      expect(head).toContain(`<link rel="preload" as="font" type="font/woff2" href="${address}" crossorigin />`);
+    }
+    expect(once.match(/rel="preload"/g)).toHaveLength(addresses.length);
+    fs.rmSync(dir, { recursive: true, force: true });
+    expect(() => startFontAddresses(exportFixture(fonts.slice(1)))).toThrow(/no Cabin|no \w+ font/);
   });
 });

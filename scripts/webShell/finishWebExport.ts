@@ -9,6 +9,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import appConfig, { buildSettings, webPageSettings } from '../../app.config';
+import { START_FACES } from '../../src/theme/fontFaces';
 import { compressExport } from './compress';
 import { contentSecurityPolicy } from './csp';
 import { filesUnder, startScripts } from './startPath';
@@ -55,20 +56,44 @@ export function splashImageAddress(outDir: string): string {
   return `/${SPLASH_ASSET_DIR}/${names[0]}`;
 }
 
+const WEB_FONT_DIR = 'assets/src/assets/fonts/web';
+
+/**
+ * The addresses of the fonts the start screens draw, as the export wrote them: the page preloads them so
+ * that they arrive with the start script, before the welcome's text is drawn.
+ */
+export function startFontAddresses(outDir: string): string[] {
+  const dir = path.join(outDir, WEB_FONT_DIR);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  return [...START_FACES, 'Ionicons'].map((face) => {
+    const file = names.find((name) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.woff2$`).test(name));
+    if (!file) throw new Error(`the export has no ${face} font in ${dir}`);
+    return `/${WEB_FONT_DIR}/${file}`;
+  });
+}
+
 const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
+const FONT_PRELOAD_TAG = /\s*<link rel="preload" as="font"[^>]*>/gi;
 const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
 
 /**
- * The page with its policy first in the head, the address of its start picture and the worker's
- * installer at the end of the body; a page finished before gets the new policy in place of its old one.
+ * The page with its policy first in the head, the address of its start picture, the preloads of its
+ * start fonts at the end of the head and the worker's installer at the end of the body; a page finished
+ * before gets the new policy and preloads in place of its old ones.
  */
-export function finishedPage(html: string, policy: string, splashImage: string): string {
+export function finishedPage(html: string, policy: string, splashImage: string, fonts: string[] = []): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
-  const bare = html.replace(POLICY_TAG, '').replace(REGISTER_TAG, '');
+  const preloads = fonts
+    .map((font) => `\n    <link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />`)
+    .join('');
+  const bare = html.replace(POLICY_TAG, '').replace(FONT_PRELOAD_TAG, '').replace(REGISTER_TAG, '');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
   if (withPolicy === bare)
     throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
-  return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
+  return withPolicy
+    .replace(SPLASH_PLACEHOLDER, splashImage)
+    .replace(/\s*<\/head>/i, `${preloads}\n  </head>`)
+    .replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
 const SHELL_FILE = /\.(html|js|json|ttf|otf|woff2?|png|jpe?g|gif|svg|webp|ico)$/;
@@ -194,7 +219,7 @@ export async function finishWebExport(outDir: string): Promise<void> {
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
   fs.writeFileSync(
     indexFile,
-    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)),
+    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir), startFontAddresses(outDir)),
   );
 
   const { count, size, rest } = await writeServiceWorker(outDir);

@@ -57,6 +57,9 @@ export function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
+// Names that change with their content: the bundler's chunks, and the assets it names with their hash.
+const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
 // The export writes NAME.br and NAME.gz beside each text and font file (scripts/webShell/compress.ts).
 const ENCODINGS = [
   { name: 'br', extension: '.br' },
@@ -108,7 +111,7 @@ export function serveWebApp(
 ): void {
   const file = fileInside(staticDir, urlPath);
   if (file) {
-    const cache = urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = HASHED_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
     sendFile(req, res, file, cache);
     return;
   }

@@ -42,6 +42,7 @@ beforeAll(async () => {
   }
   writeFileSync(join(dist, 'app.js'), APP_JS);
   writeFileSync(join(dist, 'font.ttf'), 'glyphs');
+  writeFileSync(join(dist, `Cabin.${'0123456789abcdef'.repeat(2)}.woff2`), 'wOF2');
   server = await start({ staticDir: dist });
 });
 afterAll(() => server.close());
@@ -75,6 +76,15 @@ describe('static files and the SPA fallback', () => {
       expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
       expect(decode(reply.body).toString()).toContain(text);
     }
+  });
+
+  it.each([
+    ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+    [`/Cabin.${'0123456789abcdef'.repeat(2)}.woff2`, 'public, max-age=31536000, immutable'],
+    ['/font.ttf', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is cached as %s: a name that carries its content hash never needs asking again', async (path, cache) => {
+    expect((await rawGet(path, {})).headers['cache-control']).toBe(cache);
   });
 
   it('answers index.html for unknown app routes, and 404 for missing files and outside the folder', async () => {

@@ -8,6 +8,7 @@ import { loadStoredLogin } from '../../../core/session/auth';
 import { useAppDispatch } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import { shortToast } from '../../../platform/alerts';
+import { offlineStoreMayStart } from '../../../platform/offlineStore';
 import { fetchDashboard, fetchProfile, preloadVideos, readFlashNews } from './homeLoads';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */
@@ -103,18 +104,20 @@ export function useHomeDashboard() {
   /** Everything: the first show and the reload button. Offline it only says so. */
   const loadAll = useCallback(async () => {
     if (!(await requireOnline())) return;
-    void loadProfile();
+    const profile = loadProfile();
     const slides = await readFlashNews();
     if (slides && mounted.current) setFlashNews(slides);
     preloadVideos(dispatch);
+    await profile;
   }, [dispatch, loadProfile, mounted]);
 
   // The first show is also the first focus: it runs the whole load, and only it.
   useFocusEffect(
     useCallback(() => {
-      const load = shown.current ? loadProfile : loadAll;
+      const first = !shown.current;
       shown.current = true;
-      void storedLogin.then(load);
+      const loaded = storedLogin.then(first ? loadAll : loadProfile);
+      if (first) void loaded.then(offlineStoreMayStart, () => undefined);
     }, [storedLogin, loadAll, loadProfile]),
   );
 
