@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { filesUnder, startScripts } from './webShell/startPath';
 
@@ -23,6 +24,8 @@ const total = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file
 export interface WebSizes {
   /** The scripts index.html names, which run before anything of the app is drawn. */
   start: number;
+  /** The same with brotli, as a host sends them (the gates are on the uncompressed sizes). */
+  startBrotli: number;
   /** Every script of the export, the screens fetched on demand included. */
   all: number;
   /** The bundler's chunks under _expo/static/js. */
@@ -38,7 +41,15 @@ export function webSizes(outDir: string): WebSizes {
   const chunks = scripts.filter((file) =>
     file.includes(`${path.sep}_expo${path.sep}static${path.sep}js${path.sep}`),
   );
-  return { start: total(start), all: total(scripts), chunks: chunks.length };
+  const startBrotli = start.reduce(
+    (sum, file) =>
+      sum +
+      zlib.brotliCompressSync(fs.readFileSync(file), {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+      }).length,
+    0,
+  );
+  return { start: total(start), startBrotli, all: total(scripts), chunks: chunks.length };
 }
 
 const KB = 1024;
@@ -60,7 +71,9 @@ function main(): void {
   const android = total(
     filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
   );
-  console.log(`web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}`);
+  console.log(
+    `web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}; ${kb(web.startBrotli)} as sent with brotli`,
+  );
   console.log(`web JS in all:     ${kb(web.all)} of ${kb(budgets.web)}, in ${web.chunks} chunks`);
   console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
   const over = [

@@ -114,7 +114,7 @@ describe('the offline shell', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  test('the page preloads the start faces and the icons, once however often it is finished, and a build without one fails', () => {
+  test('the page preloads its start script, then the start faces and the icons, once however often it is finished, and a build without one fails', () => {
     const hash = '0123456789abcdef0123456789abcdef';
     const fonts = [...START_FACES, 'Exo_700Bold', 'Ionicons'].map(
       (face) => `assets/src/assets/fonts/web/${face}.${hash}.woff2`,
@@ -122,15 +122,20 @@ describe('the offline shell', () => {
     const dir = exportFixture(fonts);
     const addresses = startFontAddresses(dir);
     expect(addresses).toEqual([...START_FACES, 'Ionicons'].map((face) => `/assets/src/assets/fonts/web/${face}.${hash}.woff2`));
-    const html = '<html><head><meta charset="utf-8" /></head><body></body></html>';
+    const html =
+      '<html><head><meta charset="utf-8" /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
     const once = finishedPage(html, "default-src 'self'", '/s.png', addresses);
     const twice = finishedPage(once, "default-src 'self'", '/s.png', addresses);
     expect(twice).toBe(once);
     const head = once.slice(0, once.indexOf('</head>'));
+    const script = '<link rel="preload" as="script" href="/_expo/static/js/web/index-1.js" />';
     for (const address of addresses) {
-      expect(head).toContain(`<link rel="preload" as="font" type="font/woff2" href="${address}" crossorigin />`);
+      const tag = `<link rel="preload" as="font" type="font/woff2" href="${address}" crossorigin />`;
+      // the start script is asked for before the fonts
+      expect(head.indexOf(tag)).toBeGreaterThan(head.indexOf(script));
     }
-    expect(once.match(/rel="preload"/g)).toHaveLength(addresses.length);
+    expect(head.indexOf(script)).toBeGreaterThan(0);
+    expect(once.match(/rel="preload"/g)).toHaveLength(addresses.length + 1);
     fs.rmSync(dir, { recursive: true, force: true });
     expect(() => startFontAddresses(exportFixture(fonts.slice(1)))).toThrow(/no Cabin|no \w+ font/);
   });

@@ -73,20 +73,27 @@ export function startFontAddresses(outDir: string): string[] {
 }
 
 const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
-const FONT_PRELOAD_TAG = /\s*<link rel="preload" as="font"[^>]*>/gi;
+const START_PRELOAD_TAG = /\s*<link rel="preload" as="(font|script)"[^>]*>/gi;
 const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
 
 /**
  * The page with its policy first in the head, the address of its start picture, the preloads of its
- * start fonts at the end of the head and the worker's installer at the end of the body; a page finished
- * before gets the new policy and preloads in place of its old ones.
+ * start script and start fonts at the end of the head (the script first: on a slow link the fonts would
+ * otherwise arrive before it and hold back the welcome screen, which needs the script and only then the
+ * fonts) and the worker's installer at the end of the body; a page finished before gets the new policy
+ * and preloads in place of its old ones.
  */
 export function finishedPage(html: string, policy: string, splashImage: string, fonts: string[] = []): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
-  const preloads = fonts
-    .map((font) => `\n    <link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />`)
+  const bare = html.replace(POLICY_TAG, '').replace(START_PRELOAD_TAG, '').replace(REGISTER_TAG, '');
+  const preloads = [
+    ...startScripts(bare)
+      .filter((src) => src.startsWith('/_expo/static/'))
+      .map((src) => `<link rel="preload" as="script" href="${src}" />`),
+    ...fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />`),
+  ]
+    .map((tag) => `\n    ${tag}`)
     .join('');
-  const bare = html.replace(POLICY_TAG, '').replace(FONT_PRELOAD_TAG, '').replace(REGISTER_TAG, '');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
   if (withPolicy === bare)
     throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');

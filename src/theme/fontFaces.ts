@@ -19,7 +19,7 @@ export type TextFace = (typeof TEXT_FACES)[number];
 /**
  * The faces the start screens (splash, welcome, login) draw, found by drawing them in the browser: fetched
  * at once, named in the page's preloads (scripts/webShell/finishWebExport.ts). The others are fetched
- * once the screens loaded on demand are here.
+ * when text first needs them, or once home is usable.
  */
 export const START_FACES: readonly TextFace[] = [
   'Amaranth_400Regular',

@@ -30,7 +30,7 @@ const faceOf: Record<FamilyName, TextFace> = {
  * start screens' faces are `optional`: they are preloaded by the page and in before the welcome draws,
  * and a face that is late leaves that text in the fallback for the visit rather than making it jump
  * (the file is stored for the next start). The later faces `swap`: readable at once on a screen drawn
- * before its face arrived. The icons `block`: a fallback font has no such glyphs.
+ * before its face arrived (home, on a first visit). The icons `block`: a fallback font has no such glyphs.
  */
 export const fonts: Record<FamilyName | typeof IONICONS_FAMILY, AppFont> = {
   ...(Object.fromEntries(

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadLaterFonts } from '../../platform/appFonts';
 import { color } from '../../theme/tokens';
 
 /** An area's module of screens fetched on demand: the fetch, and the module once it is here. */
@@ -66,7 +65,7 @@ export async function preloadScreens(): Promise<void> {
 }
 
 /**
- * For the first screens a member sees: preloads the other areas, then the fonts only they draw, once this screen has been painted. The
+ * For the first screens a member sees: preloads the other areas once this screen has been painted. The
  * frame comes first, then the task after it: the chunk's fetch and parse would otherwise hold back the
  * screen's first paint on a slow phone.
  */
@@ -74,8 +73,7 @@ export function usePreloadScreens(): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // the faces the start screens do not draw come after the screens, which the next tap needs first
-      timer = setTimeout(() => void preloadScreens().then(loadLaterFonts), 0);
+      timer = setTimeout(() => void preloadScreens(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

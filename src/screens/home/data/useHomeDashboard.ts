@@ -8,6 +8,7 @@ import { loadStoredLogin } from '../../../core/session/auth';
 import { useAppDispatch } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import { shortToast } from '../../../platform/alerts';
+import { loadLaterFonts } from '../../../platform/appFonts';
 import { offlineStoreMayStart } from '../../../platform/offlineStore';
 import { fetchDashboard, fetchProfile, preloadVideos, readFlashNews } from './homeLoads';
 
@@ -60,6 +61,15 @@ function withSettings(shown: DashboardSettings, view: HomeSettingsView): Dashboa
     }
   }
   return next;
+}
+
+/**
+ * What waited for home to be usable, so as not to share a phone's link with the start: the fonts the
+ * start screens do not draw (home's own are fetched as it draws), and the offline shell.
+ */
+function afterFirstShow(): void {
+  loadLaterFonts();
+  offlineStoreMayStart();
 }
 
 /**
@@ -117,7 +127,7 @@ export function useHomeDashboard() {
       const first = !shown.current;
       shown.current = true;
       const loaded = storedLogin.then(first ? loadAll : loadProfile);
-      if (first) void loaded.then(offlineStoreMayStart, () => undefined);
+      if (first) void loaded.then(afterFirstShow, () => undefined);
     }, [storedLogin, loadAll, loadProfile]),
   );
 
