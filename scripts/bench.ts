@@ -284,10 +284,6 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   await seen(page, 'home-screen');
   const homeUsableMs = await settled(page, () => inFlight);
   const homeKb = linkKb(link);
-  if (process.env.BENCH_RESOURCES)
-    console.log(
-      await page.evaluate(`performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), Math.round(e.transferSize / 1024), e.name.replace(/^.*?\\/\\/[^/]+/, '').slice(0, 90)].join(' ')).join('\\n')`),
-    );
   const readableMs = await pageValue<number>(page, 'window.__benchFonts.readable', 'the welcome text readable');
   const loginIconsMs = await pageValue<number>(page, 'window.__benchFonts.icons', 'the login icons');
   await link.quiet(1500, 30000);
@@ -329,8 +325,10 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH);
   const page = await context.newPage();
-  // a phone's CPU, as the start-up figures at 4×
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
+  // a phone's CPU for the login and the scrolling, as the start-up figures at 4×; the heap cycles after
+  // them at full speed, which their figures do not depend on and which keeps the run short
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
   let inFlight = 0;
   page.on('request', (request) => {
     if (request.url().includes('/online/api/')) inFlight += 1;
@@ -364,7 +362,6 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   await visible(page, 'home-screen').waitFor({ timeout: 20000 });
   const loginToHomeMs = (await settled(page, () => inFlight)) - submitAt;
 
-  const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -379,7 +376,10 @@ async function listRun(browser: Browser): Promise<ListFigures> {
     await visible(page, 'menu-Notification').click();
     await visible(page, 'notification-screen').waitFor();
     await settled(page, () => inFlight);
-    if (cycle === 1) scroll = await scrollFrames(page);
+    if (cycle === 1) {
+      scroll = await scrollFrames(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await page
       .locator('[data-testid="notification-screen"]')
       .filter({ visible: true })
