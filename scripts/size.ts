@@ -56,10 +56,11 @@ const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn;
 // the goal for it is 700 KB. The start screens (splash, welcome, login) are drawn without the navigation
 // stack, which comes with the screens off the start path (src/core/navigation/AppNavigator.tsx), and the
-// app's own toast draws without Animated: 553 KB, of which react-dom is 175 KB. Production tree shaking
-// (.env, for every export) drops the unused parts of react-native-web and the libraries. The totals, 1,320
-// KB of web JS and 2,935 KB of Android bytecode, are under their goals of 1,424 and 3,133 KB. Each gate is
-// its figure with a small margin.
+// app's own toast draws without Animated, and the icons come from the app's own glyph map: 502 KB, of
+// which react-dom is 175 KB. Production tree shaking (.env, for every export) drops the unused parts of
+// react-native-web and the libraries. The totals, 1,268 KB of web JS and 2,890 KB of Android bytecode, are
+// under their goals of 1,424 and 3,133 KB. Each gate is the figure before the icons' own glyph map (553,
+// 1,320 and 2,935 KB) with a small margin.
 export const budgets = { start: 562 * KB, web: 1332 * KB, android: 2945 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
