@@ -22,6 +22,8 @@ function buildValuesHash(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are WOFF2 (src/platform/fontFiles.web.ts).
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
 config.cacheVersion = `${config.cacheVersion ?? ''}:build-${buildValuesHash(__dirname)}`;
 
 // @react-navigation/stack takes InteractionManager through `import * as ReactNative from 'react-native'`,

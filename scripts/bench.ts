@@ -2,7 +2,9 @@
 // scrolling of a long notification list. Each figure that depends on the machine stands beside a floor
 // measured in the same run: a blank Expo app built from the same node_modules and served the same way,
 // and a plain HTML list scrolled the same way. Prints the median and the spread of several runs; not a test.
-//   npm run bench [-- --runs N] [--no-build]
+// The first visit is measured on a slow phone link of its own (scripts/benchLink.ts), the blank app and the
+// app in turn, round by round.
+//   npm run bench [-- --runs N] [--no-build] [--first-visit-only]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,22 +15,27 @@ import { chromium } from 'playwright-core';
 
 import { startServer } from '../server';
 import { findChromium } from '../e2e/env';
+import type { Link } from './benchLink';
+import { SLOW_4G, startLink } from './benchLink';
 import { exportWeb } from './exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 8097);
 const origin = `http://localhost:${port}`;
-const dist = path.join(os.tmpdir(), 'orvan-bench-dist');
+const dist = path.join(os.tmpdir(), `orvan-bench-dist-${port}`);
 let blankOrigin = '';
-const blankDist = path.join(os.tmpdir(), 'orvan-bench-blank-dist');
+const blankDist = path.join(os.tmpdir(), `orvan-bench-blank-dist-${port}`);
 const argv = process.argv.slice(2);
 const runsArg = argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(argv[runsArg + 1]) : 5;
+const firstVisitOnly = argv.includes('--first-visit-only');
 const LIST_SIZE = 1000;
 // Heap after a few cycles and after many: a warm cache levels off, a leak keeps growing.
 const CYCLES = [20, 100] as const;
 // A mid-range phone runs scripts about four times slower than this machine.
 const CPU_RATES = [1, 4] as const;
+// The list is opened and scrolled on a phone's CPU.
+const LIST_CPU_RATE = 4;
 // The splash screen waits this long before it leaves for the welcome screen.
 const SPLASH_TIMER_MS = 800;
 
@@ -83,7 +90,7 @@ function exportBlankApp(outDir: string): void {
 // the page's own start picture (#boot-splash, which lies over the app until the app takes it away).
 const WATCH = `
   window.__benchSeen = {};
-  const watched = ['preview-screen', 'home-screen', 'notification-screen', 'blank-text'];
+  const watched = ['preview-screen', 'home-screen', 'notification-screen', 'blank-text', 'login-screen', 'onboarding-screen'];
   new MutationObserver(() => {
     if (document.getElementById('boot-splash')) return;
     for (const id of watched) {
@@ -156,6 +163,157 @@ async function startFigures(
   return { ...figures, shownMs };
 }
 
+// On the first visit: when the welcome's text can be read in its own faces (every family its text names
+// is loaded), and when the icon font is in once the login shows. Checked each frame until both are known.
+const FIRST_VISIT_WATCH = `
+  window.__benchFonts = {};
+  const familiesIn = (root) => {
+    const families = new Set();
+    for (const element of root.querySelectorAll('*')) {
+      if ([...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim())) {
+        families.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+      }
+    }
+    return families;
+  };
+  const loaded = (family) => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded');
+  const check = () => {
+    const seen = window.__benchSeen || {};
+    const fonts = window.__benchFonts;
+    if (fonts.readable === undefined && seen['preview-screen'] !== undefined) {
+      const welcome = document.querySelector('[data-testid="preview-screen"]');
+      if (welcome && [...familiesIn(welcome)].every(loaded)) fonts.readable = performance.now();
+    }
+    if (fonts.icons === undefined && seen['login-screen'] !== undefined && loaded('ionicons')) fonts.icons = performance.now();
+    if (fonts.readable === undefined || fonts.icons === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
+async function pageValue<T>(page: Page, expression: string, what: string): Promise<T> {
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    const value = (await page.evaluate(expression)) as T | undefined;
+    if (value !== undefined && value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`${what} did not happen within 60 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+interface FirstVisit {
+  firstPaintMs: number;
+  welcomeMs: number;
+  readableMs: number;
+  loginIconsMs: number;
+  /** From the Submit tap to the slides (or home, when there are none). */
+  submitToSlidesMs: number;
+  homeUsableMs: number;
+  /** Both ways over the link by the time home was usable, and once the link fell quiet (the worker's store too). */
+  homeKb: number;
+  allKb: number;
+  /** The visit after: the same browser, its cache and worker, signed in; to its first screen. */
+  warmHomeMs: number;
+  warmKb: number;
+}
+
+const linkKb = (link: Link) => (link.bytes().down + link.bytes().up) / 1024;
+
+/** The blank app's first visit on the link: its first paint and the bytes it took. */
+async function blankFirstVisit(browser: Browser, link: Link): Promise<{ firstPaintMs: number; kb: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  link.reset();
+  await page.goto(`http://localhost:${link.port}/`);
+  await seen(page, 'blank-text');
+  const firstPaintMs = await pageValue<number>(
+    page,
+    `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`,
+    'the first paint',
+  );
+  await link.quiet(1000, 15000);
+  const kb = linkKb(link);
+  await context.close();
+  return { firstPaintMs, kb };
+}
+
+/** A member's first visit on the link at 4× CPU, from an empty cache to home, then the visit after. */
+async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(WATCH);
+  await context.addInitScript(FIRST_VISIT_WATCH);
+  const page = await context.newPage();
+  let inFlight = 0;
+  const api = (request: { url(): string }) => request.url().includes('/online/api/');
+  page.on('request', (request) => {
+    if (api(request)) inFlight += 1;
+  });
+  const done = (request: { url(): string }) => {
+    if (api(request)) inFlight -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  link.reset();
+  await page.goto(`http://localhost:${link.port}/`, { waitUntil: 'commit' });
+  const welcomeMs = await seen(page, 'preview-screen');
+  const firstPaintMs = await pageValue<number>(
+    page,
+    `performance.getEntriesByName('first-contentful-paint')[0]?.startTime`,
+    'the first paint',
+  );
+  await visible(page, 'preview-login').click();
+  await seen(page, 'login-screen');
+  const member = JSON.parse(
+    fs.readFileSync(path.join(root, 'server', 'content', 'accounts.json'), 'utf8'),
+  )[0] as { user_mobile: string; password: string };
+  await visible(page, 'login-username').fill(member.user_mobile);
+  await visible(page, 'login-password').fill(member.password);
+  const submitAt = (await page.evaluate('performance.now()')) as number;
+  await visible(page, 'login-submit').click();
+  const onward = await pageValue<number>(
+    page,
+    `window.__benchSeen['onboarding-screen'] ?? window.__benchSeen['home-screen']`,
+    'the slides after Submit',
+  );
+  const skip = page.getByTestId('onboarding-skip').filter({ visible: true });
+  if ((await skip.count()) > 0) await skip.first().click();
+  await seen(page, 'home-screen');
+  const homeUsableMs = await settled(page, () => inFlight);
+  const homeKb = linkKb(link);
+  const readableMs = await pageValue<number>(page, 'window.__benchFonts.readable', 'the welcome text readable');
+  const loginIconsMs = await pageValue<number>(page, 'window.__benchFonts.icons', 'the login icons');
+  await link.quiet(1500, 30000);
+  const allKb = linkKb(link);
+
+  link.reset();
+  await page.goto(`http://localhost:${link.port}/`, { waitUntil: 'commit' });
+  // (a start that stops on the slides, or at the welcome, counts to that screen)
+  const warmHomeMs = await pageValue<number>(
+    page,
+    `window.__benchSeen['home-screen'] ?? window.__benchSeen['onboarding-screen'] ?? window.__benchSeen['preview-screen']`,
+    'the first screen of the warm visit',
+  );
+  await settled(page, () => inFlight);
+  const warmKb = linkKb(link);
+  await context.close();
+  return {
+    firstPaintMs,
+    welcomeMs,
+    readableMs: Math.max(readableMs, welcomeMs),
+    loginIconsMs,
+    submitToSlidesMs: onward - submitAt,
+    homeUsableMs,
+    homeKb,
+    allKb,
+    warmHomeMs,
+    warmKb,
+  };
+}
+
 interface ListFigures {
   loginToHomeMs: number;
   heapBeforeMb: number;
@@ -167,6 +325,10 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH);
   const page = await context.newPage();
+  // a phone's CPU for the login and the scrolling, as the start-up figures at 4×; the heap cycles after
+  // them at full speed, which their figures do not depend on and which keeps the run short
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
   let inFlight = 0;
   page.on('request', (request) => {
     if (request.url().includes('/online/api/')) inFlight += 1;
@@ -200,7 +362,6 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   await visible(page, 'home-screen').waitFor({ timeout: 20000 });
   const loginToHomeMs = (await settled(page, () => inFlight)) - submitAt;
 
-  const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -215,7 +376,10 @@ async function listRun(browser: Browser): Promise<ListFigures> {
     await visible(page, 'menu-Notification').click();
     await visible(page, 'notification-screen').waitFor();
     await settled(page, () => inFlight);
-    if (cycle === 1) scroll = await scrollFrames(page);
+    if (cycle === 1) {
+      scroll = await scrollFrames(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     await page
       .locator('[data-testid="notification-screen"]')
       .filter({ visible: true })
@@ -241,6 +405,7 @@ interface ScrollFigures {
 async function plainListScroll(browser: Browser): Promise<ScrollFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
   await page.goto(`${blankOrigin}/list.html`);
   const figures = await scrollFrames(page);
   await context.close();
@@ -314,9 +479,13 @@ async function main(): Promise<void> {
     exportBlankApp(blankDist);
   }
   const contentDir = contentWithLongList();
-  const server = await startServer({ port, staticDir: dist, contentDir, quiet: true });
+  // Everything reaches the app's server through the link on the port the app was built for; the link is
+  // slow for the first visits only.
+  const server = await startServer({ port: 0, origin, staticDir: dist, contentDir, quiet: true });
+  const link = await startLink(server.port, port);
   // The blank app talks to no appserver: any free port serves it.
   const blankServer = await startServer({ port: 0, staticDir: blankDist, contentDir, quiet: true });
+  const blankLink = await startLink(blankServer.port);
   blankOrigin = blankServer.url;
   const browser = await chromium.launch({
     executablePath,
@@ -334,8 +503,13 @@ async function main(): Promise<void> {
   const starts: Start[] = [];
   const lists: ListFigures[] = [];
   const plains: ScrollFigures[] = [];
+  const firstVisits: { blank: { firstPaintMs: number; kb: number }; app: FirstVisit }[] = [];
   try {
     for (let run = 0; run < runs; run++) {
+      link.shaped = true;
+      firstVisits.push({ blank: await blankFirstVisit(browser, blankLink), app: await appFirstVisit(browser, link) });
+      link.shaped = false;
+      if (firstVisitOnly) continue;
       const start = {} as Start;
       for (const rate of CPU_RATES) {
         start[rate] = {
@@ -349,6 +523,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    await link.close();
+    await blankLink.close();
     await server.close();
     await blankServer.close();
     fs.rmSync(contentDir, { recursive: true, force: true });
@@ -357,6 +533,8 @@ async function main(): Promise<void> {
   console.log(
     `Orvan web benchmark: ${runs} runs, Chromium ${browser.version()}, ${os.cpus().length} x ${os.cpus()[0]?.model ?? 'CPU'}, Node ${process.version}`,
   );
+  printFirstVisits(firstVisits);
+  if (firstVisitOnly) return;
   console.log(
     'start-up, beside a blank Expo app (one text) from the same node_modules, served the same way:',
   );
@@ -415,6 +593,29 @@ async function main(): Promise<void> {
       )}`,
     );
   }
+}
+
+function printFirstVisits(visits: { blank: { firstPaintMs: number; kb: number }; app: FirstVisit }[]): void {
+  const app = <K extends keyof FirstVisit>(key: K) => visits.map((visit) => visit.app[key]);
+  const blankPaint = visits.map((visit) => visit.blank.firstPaintMs);
+  console.log(
+    `first visit, cold, 4× CPU, on a link of ${(SLOW_4G.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(SLOW_4G.upBytesPerSecond * 8) / 1e3} kbit/s up, ${SLOW_4G.roundTripMs} ms round trip (ms from navigation start):`,
+  );
+  console.log(`  blank app: first paint ${stats(blankPaint)}; bytes over the link ${stats(visits.map((visit) => visit.blank.kb))} KB`);
+  const rows: [string, number[]][] = [
+    ['first paint (the page\'s start picture)', app('firstPaintMs')],
+    ['welcome screen drawn', app('welcomeMs')],
+    ['welcome text readable', app('readableMs')],
+    ['login icons loaded', app('loginIconsMs')],
+    ['Submit → slides (ms from the tap)', app('submitToSlidesMs')],
+    ['home usable', app('homeUsableMs')],
+    ['bytes over the link by home usable (KB)', app('homeKb')],
+    ['bytes over the link, the worker\'s store included (KB)', app('allKb')],
+    ['warm visit after it: page load to its first screen (ms)', app('warmHomeMs')],
+    ['warm visit: bytes over the link (KB)', app('warmKb')],
+  ];
+  for (const [name, values] of rows) console.log(`  ${`${name}:`.padEnd(56)} ${stats(values)}`);
+  console.log(`  welcome text readable ÷ blank app's first paint:         ${ratio(app('readableMs'), blankPaint)}`);
 }
 
 main().catch((error: unknown) => {

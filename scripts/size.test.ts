@@ -27,18 +27,24 @@ describe('the JS a web export loads at start', () => {
     expect(startScripts(html)).toEqual(expected);
   });
 
-  test('start counts only what the page names; all counts every chunk, loaded later or not', () => {
+  test('start counts only what the page names; all counts every chunk, loaded later or not, uncompressed', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-size-test-'));
     const js = path.join(dir, '_expo', 'static', 'js', 'web');
     fs.mkdirSync(js, { recursive: true });
     fs.writeFileSync(path.join(js, 'index-1.js'), 'x'.repeat(300));
     fs.writeFileSync(path.join(js, 'academy-2.js'), 'y'.repeat(200));
     fs.writeFileSync(path.join(dir, 'register-sw.js'), 'z'.repeat(10));
+    // the export's compressed copies are not scripts of their own
+    fs.writeFileSync(path.join(js, 'index-1.js.br'), 'b'.repeat(1000));
+    fs.writeFileSync(path.join(js, 'index-1.js.gz'), 'g'.repeat(1000));
     fs.writeFileSync(
       path.join(dir, 'index.html'),
       '<script src="/_expo/static/js/web/index-1.js" defer></script><script src="/register-sw.js" defer></script>',
     );
-    expect(webSizes(dir)).toEqual({ start: 310, all: 510, chunks: 2 });
+    const sizes = webSizes(dir);
+    expect(sizes).toMatchObject({ start: 310, all: 510, chunks: 2 });
+    expect(sizes.startBrotli).toBeGreaterThan(0);
+    expect(sizes.startBrotli).toBeLessThan(60);
 
     fs.writeFileSync(path.join(dir, 'index.html'), '<script src="/_expo/static/js/web/gone.js"></script>');
     expect(() => webSizes(dir)).toThrow(/gone\.js/);

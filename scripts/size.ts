@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { filesUnder, startScripts } from './webShell/startPath';
 
@@ -23,6 +24,8 @@ const total = (files: string[]) => files.reduce((sum, file) => sum + sizeOf(file
 export interface WebSizes {
   /** The scripts index.html names, which run before anything of the app is drawn. */
   start: number;
+  /** The same with brotli, as a host sends them (the gates are on the uncompressed sizes). */
+  startBrotli: number;
   /** Every script of the export, the screens fetched on demand included. */
   all: number;
   /** The bundler's chunks under _expo/static/js. */
@@ -38,18 +41,25 @@ export function webSizes(outDir: string): WebSizes {
   const chunks = scripts.filter((file) =>
     file.includes(`${path.sep}_expo${path.sep}static${path.sep}js${path.sep}`),
   );
-  return { start: total(start), all: total(scripts), chunks: chunks.length };
+  const startBrotli = start.reduce(
+    (sum, file) =>
+      sum +
+      zlib.brotliCompressSync(fs.readFileSync(file), {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+      }).length,
+    0,
+  );
+  return { start: total(start), startBrotli, all: total(scripts), chunks: chunks.length };
 }
 
 const KB = 1024;
 // Members download and run the start script on ordinary phones before anything of the app is drawn;
 // the goal for it is 700 KB. Every screen before the navigation stack (splash, welcome, login,
 // registration, recovery, the slides) is drawn without it, and the stack comes with the screens off the
-// start path (src/core/navigation/AppNavigator.tsx); the app's own toast draws without Animated: 660 KB,
-// of which react-dom is 175 KB (553 KB while registration, recovery and the slides came with the stack).
-// Production tree shaking (.env, for every export) drops the unused parts of react-native-web and the
-// libraries. The totals, 1,322 KB of web JS and 2,940 KB of Android bytecode, are under their goals of
-// 1,424 and 3,133 KB. Each gate is its figure with a small margin.
+// start path (src/core/navigation/AppNavigator.tsx); the app's own toast draws without Animated, and the
+// icons come from the app's own glyph map (src/theme/icons). Production tree shaking (.env, for every
+// export) drops the unused parts of react-native-web and the libraries. Each gate is its figure with a
+// small margin; the figures are in the README.
 export const budgets = { start: 670 * KB, web: 1332 * KB, android: 2945 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
@@ -61,7 +71,9 @@ function main(): void {
   const android = total(
     filesUnder(exportPlatform('android')).filter((file) => file.endsWith('.hbc') || file.endsWith('.js')),
   );
-  console.log(`web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}`);
+  console.log(
+    `web JS at start:   ${kb(web.start)} of ${kb(budgets.start)}; ${kb(web.startBrotli)} as sent with brotli`,
+  );
   console.log(`web JS in all:     ${kb(web.all)} of ${kb(budgets.web)}, in ${web.chunks} chunks`);
   console.log(`Android bytecode:  ${kb(android)} of ${kb(budgets.android)}`);
   const over = [

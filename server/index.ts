@@ -11,7 +11,7 @@ import { fail } from './api/types';
 import { trimState } from './bounds';
 import type { BodyKind, FieldList } from './http/body';
 import { BodyError, parseBody } from './http/body';
-import type { AppOrigins } from './http/origins';
+import type { AppOrigins, ReplyKind } from './http/origins';
 import { appOrigins, setOriginHeaders } from './http/origins';
 import { answerPreflight, send, sendJson, sendRanged } from './http/respond';
 import { fileInside, serveWebApp } from './http/static';
@@ -108,6 +108,15 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+const under = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
+
+/** The server's pages, the web app's own files (everything the other routes leave), or the rest. */
+function replyKind(path: string): ReplyKind {
+  if (under(path, '/pages')) return 'page';
+  if (under(path, '/online') || under(path, '/media')) return 'other';
+  return 'appFile';
+}
+
 const clampRate = (value: number | undefined) => Math.min(1, Math.max(0, Number(value) || 0));
 
 const GARBAGE = '<html><body><h1>Service Temporarily Unavailable</h1><p>upstream error</p></body></html>';
@@ -149,7 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     if (!state || !origins) throw new Error('server not ready');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
-    setOriginHeaders(req, res, origins, path === '/pages' || path.startsWith('/pages/'));
+    setOriginHeaders(req, res, origins, replyKind(path));
     if (req.method === 'OPTIONS') {
       answerPreflight(res);
       return;

@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { finishedPage, shellFiles, splashImageAddress } from './finishWebExport';
+import { START_FACES } from '../../src/theme/fontFaces';
+import {
+  finishedPage,
+  isOwnStaticFile,
+  shellFiles,
+  splashImageAddress,
+  startFontAddresses,
+  writeServiceWorker,
+} from './finishWebExport';
 
 const SPLASH = 'assets/src/assets/images/splash.0123456789abcdef0123456789abcdef.png';
 
@@ -67,5 +75,68 @@ describe('the offline shell', () => {
     expect(page.split(`/${SPLASH}`)).toHaveLength(3);
     fs.rmSync(dir, { recursive: true, force: true });
     expect(() => splashImageAddress(exportFixture([]))).toThrow(/one splash picture/);
+  });
+
+  test.each([
+    ['/_expo/static/js/web/index-1.js', true],
+    ['/assets/src/assets/images/headerbg.0123456789abcdef0123456789abcdef.jpg', true],
+    ['/any.png?v=/assets/', false],
+    ['/any.png?v=/_expo/static/', false],
+    ['/pages/about.html#/assets/', false],
+    ['/online/assets/x.png', false],
+    ['/media/_expo/static/x.js', false],
+    ['http://elsewhere.test/assets/x.png', false],
+  ])("the worker's store takes %s: %s", (address, stored) => {
+    const worker = globalThis as { self?: unknown };
+    worker.self = { location: { origin: 'http://app.test' } };
+    try {
+      expect(isOwnStaticFile({ url: new URL(address, 'http://app.test') })).toBe(stored);
+    } finally {
+      delete worker.self;
+    }
+  });
+
+  test('the worker carries that rule, and its precache names no compressed copy', async () => {
+    const dir = exportFixture([
+      '_expo/static/js/web/index-1.js',
+      '_expo/static/js/web/index-1.js.br',
+      '_expo/static/js/web/index-1.js.gz',
+      '_expo/static/js/web/onDemand-2.js',
+      '_expo/static/js/web/onDemand-2.js.br',
+      SPLASH,
+    ]);
+    await writeServiceWorker(dir);
+    const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+    expect(worker).toMatch(/origin===self\.location\.origin&&\/\^\\\/\(_expo\\\/static\|assets\)\\\/\/\.test\(\w+\.pathname\)/);
+    expect(worker).toContain('"_expo/static/js/web/index-1.js"');
+    expect(worker).not.toMatch(/\.(br|gz)["']/);
+    expect(fs.readFileSync(path.join(dir, 'sw-rest.js'), 'utf8')).not.toMatch(/\.(br|gz)["']/);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the page preloads its start script, then the start faces and the icons, once however often it is finished, and a build without one fails', () => {
+    const hash = '0123456789abcdef0123456789abcdef';
+    const fonts = [...START_FACES, 'Exo_700Bold', 'Ionicons'].map(
+      (face) => `assets/src/assets/fonts/web/${face}.${hash}.woff2`,
+    );
+    const dir = exportFixture(fonts);
+    const addresses = startFontAddresses(dir);
+    expect(addresses).toEqual([...START_FACES, 'Ionicons'].map((face) => `/assets/src/assets/fonts/web/${face}.${hash}.woff2`));
+    const html =
+      '<html><head><meta charset="utf-8" /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
+    const once = finishedPage(html, "default-src 'self'", '/s.png', addresses);
+    const twice = finishedPage(once, "default-src 'self'", '/s.png', addresses);
+    expect(twice).toBe(once);
+    const head = once.slice(0, once.indexOf('</head>'));
+    const script = '<link rel="preload" as="script" href="/_expo/static/js/web/index-1.js" />';
+    for (const address of addresses) {
+      const tag = `<link rel="preload" as="font" type="font/woff2" href="${address}" crossorigin />`;
+      // the start script is asked for before the fonts
+      expect(head.indexOf(tag)).toBeGreaterThan(head.indexOf(script));
+    }
+    expect(head.indexOf(script)).toBeGreaterThan(0);
+    expect(once.match(/rel="preload"/g)).toHaveLength(addresses.length + 1);
+    fs.rmSync(dir, { recursive: true, force: true });
+    expect(() => startFontAddresses(exportFixture(fonts.slice(1)))).toThrow(/no Cabin|no \w+ font/);
   });
 });

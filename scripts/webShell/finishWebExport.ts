@@ -9,6 +9,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { generateSW } from 'workbox-build';
 
 import appConfig, { buildSettings, webPageSettings } from '../../app.config';
+import { START_FACES } from '../../src/theme/fontFaces';
+import { compressExport } from './compress';
 import { contentSecurityPolicy } from './csp';
 import { filesUnder, startScripts } from './startPath';
 
@@ -54,20 +56,51 @@ export function splashImageAddress(outDir: string): string {
   return `/${SPLASH_ASSET_DIR}/${names[0]}`;
 }
 
+const WEB_FONT_DIR = 'assets/src/assets/fonts/web';
+
+/**
+ * The addresses of the fonts the start screens draw, as the export wrote them: the page preloads them so
+ * that they arrive with the start script, before the welcome's text is drawn.
+ */
+export function startFontAddresses(outDir: string): string[] {
+  const dir = path.join(outDir, WEB_FONT_DIR);
+  const names = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+  return [...START_FACES, 'Ionicons'].map((face) => {
+    const file = names.find((name) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.woff2$`).test(name));
+    if (!file) throw new Error(`the export has no ${face} font in ${dir}`);
+    return `/${WEB_FONT_DIR}/${file}`;
+  });
+}
+
 const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
+const START_PRELOAD_TAG = /\s*<link rel="preload" as="(font|script)"[^>]*>/gi;
 const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
 
 /**
- * The page with its policy first in the head, the address of its start picture and the worker's
- * installer at the end of the body; a page finished before gets the new policy in place of its old one.
+ * The page with its policy first in the head, the address of its start picture, the preloads of its
+ * start script and start fonts at the end of the head (the script first: on a slow link the fonts would
+ * otherwise arrive before it and hold back the welcome screen, which needs the script and only then the
+ * fonts) and the worker's installer at the end of the body; a page finished before gets the new policy
+ * and preloads in place of its old ones.
  */
-export function finishedPage(html: string, policy: string, splashImage: string): string {
+export function finishedPage(html: string, policy: string, splashImage: string, fonts: string[] = []): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
-  const bare = html.replace(POLICY_TAG, '').replace(REGISTER_TAG, '');
+  const bare = html.replace(POLICY_TAG, '').replace(START_PRELOAD_TAG, '').replace(REGISTER_TAG, '');
+  const preloads = [
+    ...startScripts(bare)
+      .filter((src) => src.startsWith('/_expo/static/'))
+      .map((src) => `<link rel="preload" as="script" href="${src}" />`),
+    ...fonts.map((font) => `<link rel="preload" as="font" type="font/woff2" href="${font}" crossorigin />`),
+  ]
+    .map((tag) => `\n    ${tag}`)
+    .join('');
   const withPolicy = bare.replace(/<meta charset="utf-8"\s*\/?>/i, (charset) => `${charset}\n    ${meta}`);
   if (withPolicy === bare)
     throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
-  return withPolicy.replace(SPLASH_PLACEHOLDER, splashImage).replace('</body>', `${REGISTER_TAG}</body>`);
+  return withPolicy
+    .replace(SPLASH_PLACEHOLDER, splashImage)
+    .replace(/\s*<\/head>/i, `${preloads}\n  </head>`)
+    .replace('</body>', `${REGISTER_TAG}</body>`);
 }
 
 const SHELL_FILE = /\.(html|js|json|ttf|otf|woff2?|png|jpe?g|gif|svg|webp|ico)$/;
@@ -75,6 +108,15 @@ const REST_SCRIPT = 'sw-rest.js';
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 // Bundler-hashed names change with their content: a stored copy never needs asking again.
 const HASHED_FILE = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+/**
+ * The worker's rule for the export's own hashed files: this origin, a path that starts with one of their
+ * folders. The query is no part of it, so no other reply is ever stored by naming a folder in its query.
+ * (Workbox writes this function into sw.js as source: it must use nothing outside itself.)
+ */
+export function isOwnStaticFile({ url }: { url: URL }): boolean {
+  return url.origin === self.location.origin && /^\/(_expo\/static|assets)\//.test(url.pathname);
+}
 
 export interface ShellFiles {
   /** What the page needs to start: itself, its scripts, the manifest and icons, the fonts, the splash picture. */
@@ -164,7 +206,7 @@ export async function writeServiceWorker(
     // The export's own hashed files off the start path, from the store restScript fills.
     runtimeCaching: [
       {
-        urlPattern: /\/(_expo\/static|assets)\//,
+        urlPattern: isOwnStaticFile,
         handler: 'CacheFirst',
         options: { cacheName },
       },
@@ -184,12 +226,17 @@ export async function finishWebExport(outDir: string): Promise<void> {
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
   fs.writeFileSync(
     indexFile,
-    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir)),
+    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir), startFontAddresses(outDir)),
   );
 
   const { count, size, rest } = await writeServiceWorker(outDir);
   console.log(
     `web shell: manifest, policy, service worker precaching the start path, ${count} files (${Math.round(size / 1024)} KB), then the rest (${Math.round(rest / 1024)} KB)`,
+  );
+  // Last, so that the page, the manifest and the workers written above get their copies too.
+  const compressed = await compressExport(outDir);
+  console.log(
+    `compressed copies (.br, .gz) of ${compressed.files} files: ${Math.round(compressed.raw / 1024)} KB, ${Math.round(compressed.br / 1024)} KB with brotli`,
   );
 }
 

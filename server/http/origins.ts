@@ -32,30 +32,37 @@ export function appOrigins(entries: string[]): AppOrigins {
   };
 }
 
+/** What a reply is, for the browser's rules: one of the server's pages, one of the web app's own files, or anything else. */
+export type ReplyKind = 'page' | 'appFile' | 'other';
+
 /**
  * Marks a reply for the browser: the CORS allowance when the page asking is one of the app's, and who
- * may frame it: the server's pages by the app only, everything else (the app's own files) by no one.
+ * may frame it: the server's pages by the app only, everything else by no one. The web app's own files
+ * are read by its own page only, so they carry no allowance and do not vary with Origin: a font fetched
+ * with an Origin header then finds the copy the page or the worker already has.
  */
 export function setOriginHeaders(
   req: IncomingMessage,
   res: ServerResponse,
   origins: AppOrigins,
-  page: boolean,
+  kind: ReplyKind,
 ): void {
   const origin = req.headers.origin;
-  res.setHeader('Vary', 'Origin');
-  if (origin && origins.allows(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
-      );
-      res.setHeader('Access-Control-Max-Age', '86400');
+  if (kind !== 'appFile') {
+    res.setHeader('Vary', 'Origin');
+    if (origin && origins.allows(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          String(req.headers['access-control-request-headers'] ?? 'Content-Type'),
+        );
+        res.setHeader('Access-Control-Max-Age', '86400');
+      }
     }
   }
-  if (page) {
+  if (kind === 'page') {
     res.setHeader('Content-Security-Policy', `frame-ancestors 'self' ${origins.list.join(' ')}`);
   } else {
     res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");

@@ -57,6 +57,40 @@ export function fileInside(root: string, urlPath: string): string | null {
   }
 }
 
+// Names that change with their content: the bundler's chunks, and the assets it names with their hash.
+const HASHED_FILE = /^\/_expo\/static\/|\.[0-9a-f]{32}(@\dx)?\.\w+$/;
+
+// The export writes NAME.br and NAME.gz beside each text and font file (scripts/webShell/compress.ts).
+const ENCODINGS = [
+  { name: 'br', extension: '.br' },
+  { name: 'gzip', extension: '.gz' },
+] as const;
+
+/** The encodings the request accepts (q > 0), by name. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    if (name && (!q || Number(q[1]) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/**
+ * Sends `file` as it is, or its compressed copy when the request accepts that encoding: brotli first,
+ * then gzip. The reply says it varies with Accept-Encoding either way, so a cache keeps the two apart.
+ */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  const headers: Record<string, string> = { 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  const encoding = ENCODINGS.find(
+    ({ name, extension }) => accepted.has(name) && existsSync(file + extension),
+  );
+  if (encoding) headers['Content-Encoding'] = encoding.name;
+  send(req, res, 200, mimeType(file), readFileSync(encoding ? file + encoding.extension : file), headers);
+}
+
 const NOT_BUILT = `<!doctype html><html><head><meta charset="utf-8"><title>Orvan demo appserver</title></head>
 <body style="font-family:sans-serif;padding:2em">
 <h1>Orvan demo appserver</h1>
@@ -77,8 +111,8 @@ export function serveWebApp(
 ): void {
   const file = fileInside(staticDir, urlPath);
   if (file) {
-    const cache = urlPath.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    send(req, res, 200, mimeType(file), readFileSync(file), { 'Cache-Control': cache });
+    const cache = HASHED_FILE.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    sendFile(req, res, file, cache);
     return;
   }
   if (extname(urlPath) !== '' && !urlPath.endsWith('.html')) {
@@ -87,7 +121,7 @@ export function serveWebApp(
   }
   const index = join(staticDir, 'index.html');
   if (existsSync(index)) {
-    send(req, res, 200, 'text/html; charset=utf-8', readFileSync(index), { 'Cache-Control': 'no-cache' });
+    sendFile(req, res, index, 'no-cache');
   } else {
     send(req, res, 200, 'text/html; charset=utf-8', NOT_BUILT, { 'Cache-Control': 'no-cache' });
   }

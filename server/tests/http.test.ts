@@ -1,17 +1,48 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { DemoServer } from '../index';
 import { start } from './helpers';
 
 let server: DemoServer;
 let dist: string;
+const APP_JS = 'console.log("compressed")';
+
+/** A GET as a browser sends it, with the reply's bytes as they came (fetch would undo the encoding). */
+function rawGet(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(`${server.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'orvan-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvan web</title><div id="root"></div>');
   mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log("app")');
+  // compressed copies beside the page, a script and a font, as the export writes them
+  for (const [name, text] of [
+    ['index.html', '<!doctype html><title>Orvan web</title><div id="root"></div>'],
+    ['app.js', APP_JS],
+    ['font.ttf', 'glyphs'],
+  ]) {
+    writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
+    writeFileSync(join(dist, `${name}.gz`), gzipSync(text));
+  }
+  writeFileSync(join(dist, 'app.js'), APP_JS);
+  writeFileSync(join(dist, 'font.ttf'), 'glyphs');
+  writeFileSync(join(dist, `Cabin.${'0123456789abcdef'.repeat(2)}.woff2`), 'wOF2');
   server = await start({ staticDir: dist });
 });
 afterAll(() => server.close());
@@ -24,6 +55,36 @@ describe('static files and the SPA fallback', () => {
     const js = await fetch(`${server.url}/_expo/static/js/app.js`);
     expect(js.headers.get('content-type')).toMatch(/javascript/);
     expect(await js.text()).toContain('console.log');
+  });
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate, br;q=0', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+    ['', undefined, (body: Buffer) => body],
+  ])('sends the compressed copy the request asks for (Accept-Encoding "%s": %s)', async (accept, encoding, decode) => {
+    for (const [path, type, text] of [
+      ['/app.js', /^text\/javascript/, APP_JS],
+      ['/font.ttf', /^font\/ttf$/, 'glyphs'],
+      ['/HomeScreen', /^text\/html/, 'Orvan web'],
+    ] as const) {
+      const reply = await rawGet(path, accept ? { 'Accept-Encoding': accept, Origin: server.url } : {});
+      expect([path, reply.headers['content-encoding']]).toEqual([path, encoding]);
+      expect(reply.headers['content-type']).toMatch(type);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(decode(reply.body).toString()).toContain(text);
+    }
+  });
+
+  it.each([
+    ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+    [`/Cabin.${'0123456789abcdef'.repeat(2)}.woff2`, 'public, max-age=31536000, immutable'],
+    ['/font.ttf', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is cached as %s: a name that carries its content hash never needs asking again', async (path, cache) => {
+    expect((await rawGet(path, {})).headers['cache-control']).toBe(cache);
   });
 
   it('answers index.html for unknown app routes, and 404 for missing files and outside the folder', async () => {

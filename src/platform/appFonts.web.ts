@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 import { useState } from 'react';
 
-import type { AppFontsApi } from './appFonts.types';
+import type { AppFont, AppFontsApi } from './appFonts.types';
 
 /** The address of a font file as the web build serves it. */
 function addressOf(source: FontSource): string | undefined {
@@ -17,31 +17,40 @@ function addressOf(source: FontSource): string | undefined {
 }
 
 const registered = new Set<string>();
+const later: FontFace[] = [];
+
+// a file that fails leaves the family to the fallback, as a missing @font-face would
+const load = (face: FontFace) => void face.load().catch(() => undefined);
 
 /**
- * Adds each family to the page's font set and starts fetching its file. The page holds back a text
- * until its family's file is there (font-display auto, a few ms: the files come from this origin or the
- * offline store). Registering takes no script time after that, unlike expo-font's loader, which polls
- * every family every 25 ms from the first frame on and held back the first render on a slow phone.
+ * Adds each family to the page's font set. The start families' files are fetched at once (the page has
+ * preloaded them, so this finds them on their way); the others wait for `loadLaterFonts`, or for the
+ * first text that needs them, as a page's own @font-face would. Registering takes no script time after
+ * that, unlike expo-font's loader, which polls every family every 25 ms from the first frame on and held
+ * back the first render on a slow phone.
  */
-function registerFonts(fonts: Record<string, FontSource>): void {
+function registerFonts(fonts: Record<string, AppFont>): void {
   const page = (globalThis as { document?: Document }).document;
   if (!page?.fonts || typeof FontFace === 'undefined') return;
-  for (const [family, source] of Object.entries(fonts)) {
-    const address = addressOf(source);
+  for (const [family, font] of Object.entries(fonts)) {
+    const address = addressOf(font.source);
     if (registered.has(family) || !address) continue;
     registered.add(family);
-    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: font.display });
     page.fonts.add(face);
-    // a file that fails leaves the family to the fallback, as a missing @font-face would
-    face.load().catch(() => undefined);
+    if (font.atStart) load(face);
+    else later.push(face);
   }
 }
 
 // The splash is a picture and needs no font, so the app draws at once.
-export function useAppFonts(fonts: Record<string, FontSource>): boolean {
+export function useAppFonts(fonts: Record<string, AppFont>): boolean {
   useState(() => registerFonts(fonts));
   return true;
 }
 
-export const appFontsApi = { useAppFonts } satisfies AppFontsApi;
+export function loadLaterFonts(): void {
+  for (const face of later.splice(0)) load(face);
+}
+
+export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;

@@ -3,11 +3,14 @@ import path from 'node:path';
 
 import { settings } from '../config/settings';
 import { fonts } from './fonts';
+import { IONICONS_FAMILY } from './icons/Ionicons';
 import { spacing } from './spacing';
 import { color, fontFamily, images, palette } from './tokens';
 
 const source = fs.readFileSync(path.join(__dirname, 'tokens.ts'), 'utf8');
-const fontsSource = fs.readFileSync(path.join(__dirname, 'fonts.ts'), 'utf8');
+const fontFileSources = ['fontFiles.native.ts', 'fontFiles.web.ts'].map((name) =>
+  fs.readFileSync(path.join(__dirname, '..', 'platform', name), 'utf8'),
+);
 
 describe('images', () => {
   test.each([
@@ -60,8 +63,10 @@ describe('fonts', () => {
       expect(fonts).toHaveProperty(family);
       expect(fonts[family]).toBeDefined();
     }
-    for (const [, file] of fontsSource.matchAll(/require\('\.\.\/assets\/fonts\/([^']+)'\)/g)) {
-      expect(fs.existsSync(path.join(__dirname, '..', 'assets', 'fonts', file))).toBe(true);
+    for (const source of fontFileSources) {
+      const files = [...source.matchAll(/require\('\.\.\/assets\/fonts\/([^']+)'\)/g)].map((match) => match[1]);
+      expect(files.length).toBeGreaterThanOrEqual(10);
+      for (const file of files) expect(fs.existsSync(path.join(__dirname, '..', 'assets', 'fonts', file))).toBe(true);
     }
   });
 });
@@ -113,7 +118,7 @@ describe('font families', () => {
   test('each registered family has one token', () => {
     const families = Object.values(fontFamily);
     expect(new Set(families).size).toBe(families.length);
-    expect(new Set(families)).toEqual(new Set(Object.keys(fonts)));
+    expect(new Set([...families, IONICONS_FAMILY])).toEqual(new Set(Object.keys(fonts)));
   });
 });
 

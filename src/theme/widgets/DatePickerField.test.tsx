@@ -10,7 +10,7 @@ function Harness(props: { initial?: string; latest?: string | null; onChange?: (
       testID="dob"
       value={value}
       placeholder="Date of Birth"
-      icon="gift-outline"
+      icon="calendar"
       earliest="01-01-1940"
       latest={props.latest}
       onChange={(next) => {

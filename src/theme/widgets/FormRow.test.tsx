@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import type { TextInput } from 'react-native';
@@ -9,7 +8,6 @@ import { color } from '../tokens';
 import { ClearButton, EyeToggle, FormRow } from './FormRow';
 
 // Load the glyph font up front, so icons do not redraw after the test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 function PasswordRow() {
   const [value, setValue] = useState('');

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../icons/Ionicons';
 import type { ReactNode, Ref } from 'react';
 import { useCallback } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';

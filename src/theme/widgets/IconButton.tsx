@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../icons/Ionicons';
 import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 import type { IoniconName } from './icon';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +6,6 @@ import type { MessageState } from './MessageLine';
 import { greenMessage, hiddenMessage, MessageLine, redMessage } from './MessageLine';
 
 // Load the glyph font up front, so icons do not redraw after the test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 describe('MessageLine', () => {
   test.each([

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,7 +8,6 @@ import { ReloadButton, ScreenHeader } from './ScreenHeader';
 import { TitleTab } from './TitleTab';
 
 // Load the glyph font up front, so icons do not redraw after the test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 describe('ScreenHeader', () => {
   test('the back arrow is the tinted back picture and goes back', () => {

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SubmitBar } from './SubmitBar';
 
 // Load the glyph font up front, so icons do not redraw after the test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 describe('SubmitBar', () => {
   test.each(['submit', 'submit-arrow'])('pressing %s submits once', (testID) => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -6,7 +5,6 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { SuccessDialog } from './SuccessDialog';
 
 // Load the glyph font up front, so icons do not redraw after the test has looked.
-beforeAll(() => Ionicons.loadFont());
 
 function renderExit(visible = true) {
   const onConfirm = jest.fn();

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { isValidElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../theme/icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../theme/icons/Ionicons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Subject, UnitHeading } from '../../../core/appserver/decode';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../theme/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../../config/catalogue';

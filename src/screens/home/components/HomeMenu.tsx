@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../theme/icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hp, wp } from '../../../theme/layout';

@@ -8,6 +8,8 @@ import { loadStoredLogin } from '../../../core/session/auth';
 import { useAppDispatch } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
 import { shortToast } from '../../../platform/alerts';
+import { loadLaterFonts } from '../../../platform/appFonts';
+import { offlineStoreMayStart } from '../../../platform/offlineStore';
 import { fetchDashboard, fetchProfile, preloadVideos, readFlashNews } from './homeLoads';
 
 /** After a refused profile load, the login screen opens once the message has been seen. */
@@ -62,6 +64,15 @@ function withSettings(shown: DashboardSettings, view: HomeSettingsView): Dashboa
 }
 
 /**
+ * What waited for home to be usable, so as not to share a phone's link with the start: the fonts the
+ * start screens do not draw (home's own are fetched as it draws), and the offline shell.
+ */
+function afterFirstShow(): void {
+  loadLaterFonts();
+  offlineStoreMayStart();
+}
+
+/**
  * The dashboard's data: the member's profile, then the server settings, the stored slides offered as
  * Flash News and the pre-loaded latest videos. The first show loads all of it once; each later return
  * to Home loads the profile and, after it, the settings; the reload button loads all of it again.
@@ -104,18 +115,20 @@ export function useHomeDashboard() {
   /** Everything: the first show and the reload button. Offline it only says so. */
   const loadAll = useCallback(async () => {
     if (!(await requireOnline())) return;
-    void loadProfile();
+    const profile = loadProfile();
     const slides = await readFlashNews();
     if (slides && mounted.current) setFlashNews(slides);
     preloadVideos(dispatch);
+    await profile;
   }, [dispatch, loadProfile, mounted]);
 
   // The first show is also the first focus: it runs the whole load, and only it.
   useFocusEffect(
     useCallback(() => {
-      const load = shown.current ? loadProfile : loadAll;
+      const first = !shown.current;
       shown.current = true;
-      void storedLogin.then(load);
+      const loaded = storedLogin.then(first ? loadAll : loadProfile);
+      if (first) void loaded.then(afterFirstShow, () => undefined);
     }, [storedLogin, loadAll, loadProfile]),
   );
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../theme/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../../core/session/session';
