@@ -32,6 +32,7 @@ const CPU_RATES = [1, 4] as const;
 // The list is scrolled as on that phone, by wheel and by a touch swipe of SWIPE_PX in two seconds.
 const LIST_CPU_RATE = 4;
 const SWIPE_PX = 12500;
+const STROKE_PX = 600;
 type ScrollWay = 'wheel' | 'swipe';
 const SCROLL_WAYS: readonly ScrollWay[] = ['wheel', 'swipe'];
 // The splash screen waits this long before it leaves for the welcome screen.
@@ -297,15 +298,21 @@ async function scrollFrames(page: Page, way: ScrollWay, cdp: CDPSession): Promis
     const until = Date.now() + 2000;
     while (Date.now() < until) await page.mouse.wheel(0, 400);
   } else {
-    // A finger moving up the list at a steady speed, lifted without a fling.
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -SWIPE_PX,
-      speed: SWIPE_PX / 2,
-      gestureSourceType: 'touch',
-      preventFling: true,
-    });
+    // A thumb pushing the list up in strokes of STROKE_PX, a touch move a frame, for two seconds: about
+    // SWIPE_PX in all. (Chromium's synthesized touch scroll gesture does not scroll a headless page.)
+    const stroke = Math.min(STROKE_PX, box.height - 40);
+    const moves = Math.round(stroke / (SWIPE_PX / 120));
+    const until = Date.now() + 2000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    while (Date.now() < until) {
+      await touch('touchStart', y + stroke / 2);
+      for (let move = 1; move <= moves; move++) {
+        await page.waitForTimeout(1000 / 60);
+        await touch('touchMove', y + stroke / 2 - (move * stroke) / moves);
+      }
+      await touch('touchEnd');
+    }
   }
   const frames = (await page.evaluate(`(() => {
     const frames = window.__benchFrames.splice(0);

@@ -173,7 +173,7 @@ export function NotificationScreen() {
             />
           )}
           spacing={{ bottom: hp('4%') }}
-          itemHeight={hp('12%')}
+          itemHeight={hp('16%')}
           testID="news-list"
         />
       )}
