@@ -29,7 +29,7 @@ const LIST_SIZE = 1000;
 const CYCLES = [20, 100] as const;
 // A mid-range phone runs scripts about four times slower than this machine.
 const CPU_RATES = [1, 4] as const;
-// The list is scrolled as on that phone, by wheel and by a touch swipe of SWIPE_PX in two seconds.
+// The list is scrolled as on that phone, by wheel and by a touch swipe at SWIPE_PX per two seconds.
 const LIST_CPU_RATE = 4;
 const SWIPE_PX = 12500;
 const STROKE_PX = 600;
@@ -298,8 +298,9 @@ async function scrollFrames(page: Page, way: ScrollWay, cdp: CDPSession): Promis
     const until = Date.now() + 2000;
     while (Date.now() < until) await page.mouse.wheel(0, 400);
   } else {
-    // A thumb pushing the list up in strokes of STROKE_PX, a touch move a frame, for two seconds: about
-    // SWIPE_PX in all. (Chromium's synthesized touch scroll gesture does not scroll a headless page.)
+    // A thumb pushing the list up in strokes of STROKE_PX, a touch move a frame at SWIPE_PX per two seconds,
+    // for two seconds; each move waits for the page, so at 4× CPU it covers less (about 4,000-5,000 px of the
+    // app's list). Chromium's synthesized touch scroll gesture does not scroll a headless page.
     const stroke = Math.min(STROKE_PX, box.height - 40);
     const moves = Math.round(stroke / (SWIPE_PX / 120));
     const until = Date.now() + 2000;
