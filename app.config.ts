@@ -42,6 +42,13 @@ export const webPageSettings = {
   mediaOrigins: env('EXPO_PUBLIC_MEDIA_ORIGINS', ''),
 };
 
+// Settings of the Android build alone, not read by the app.
+export const androidBuildSettings = {
+  // Hosts (space- or comma-separated) a release build may reach over plain HTTP; everything else needs
+  // HTTPS. None unless named: the emulator's demo appserver is 10.0.2.2.
+  cleartextHosts: env('ANDROID_CLEARTEXT_HOSTS', '').split(/[\s,]+/).filter(Boolean),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'orvanapp',
@@ -94,6 +101,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The small tray icon; tray posts use the app's accent colour.
     ['expo-notifications', { icon: './src/assets/images/notify.png', color: '#0089FC' }],
     ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+    // The release build's own: the hosts plain HTTP may reach (plugins/withNetworkSecurity.ts), and the
+    // store's upload key in place of the debug key (plugins/withReleaseSigning.ts).
+    ['./plugins/withNetworkSecurity', { cleartextHosts: androidBuildSettings.cleartextHosts }],
+    './plugins/withReleaseSigning',
   ],
   extra: { settings: buildSettings },
 });
+

@@ -20,6 +20,7 @@ jest.mock('./src/platform/alerts', () => jest.requireActual('./src/platform/aler
 jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/audio.fake'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device.fake'));
 jest.mock('./src/platform/exitApp', () => jest.requireActual('./src/platform/exitApp.fake'));
+jest.mock('./src/platform/listScroller', () => jest.requireActual('./src/platform/listScroller.fake'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking.fake'));
 jest.mock('./src/platform/locales', () => jest.requireActual('./src/platform/locales.fake'));
 jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/orientation.fake'));

@@ -16,6 +16,7 @@ import {
   waitForText,
 } from './browser';
 import { E2E_ORIGIN } from './env';
+import { itemsThroughList } from './listItems';
 
 type Book = { ebooks_id: string; ebook_name: string; category_id: string };
 type Category = { category_id: string; category_name: string };
@@ -76,8 +77,8 @@ describeInBrowser('e-Library', () => {
       REPLY,
     );
     await expect(
-      page.locator('[data-testid^="library-category-"][data-testid$="-name"]').count(),
-    ).resolves.toBe(library.categories.length);
+      itemsThroughList(page, 'library-categories', '[data-testid^="library-category-"][data-testid$="-name"]'),
+    ).resolves.toHaveLength(library.categories.length);
 
     // A category's books.
     const category = library.categories[1];
@@ -89,9 +90,7 @@ describeInBrowser('e-Library', () => {
     await expect(text(page, 'library-caption')).resolves.toBe(
       `"${category.category_name}" holds ${books.length} books.`,
     );
-    await expect(page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count()).resolves.toBe(
-      books.length,
-    );
+    await expect(itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]')).resolves.toHaveLength(books.length);
     await expect(text(page, 'library-book-0-title')).resolves.toBe(books[0].ebook_name);
 
     // The book, then the next one from its details panel.
@@ -163,9 +162,7 @@ describeInBrowser('e-Library', () => {
     await visibleTestId(page, 'library-new').click();
     await asked;
     await waitForText(page, byTestId('library-caption'), 'The 10 newest books of the library.', REPLY);
-    await expect(page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count()).resolves.toBe(
-      10,
-    );
+    await expect(itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]')).resolves.toHaveLength(10);
 
     // The categories button goes back at once and posts the empty search.
     const emptied = post(page, 'ElibrarySearch');

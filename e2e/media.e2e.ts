@@ -237,7 +237,8 @@ describeInBrowser('media', () => {
     const videos = albumVideos();
     const lastTile = `videoalbum-tile-${videos.length - 1}`;
     await openRoute(page, 'VideoalbumScreen');
-    await page.getByTestId(lastTile).waitFor({ state: 'attached', timeout: SCREEN });
+    // The grid draws only the tiles near the view: the last one is drawn once wheeled to.
+    await page.getByTestId('videoalbum-tile-0').waitFor({ state: 'attached', timeout: SCREEN });
     await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
     // the grid, loaded, is audited
     await visibleTestId(page, 'videoalbum-screen').waitFor();

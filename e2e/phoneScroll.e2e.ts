@@ -102,9 +102,9 @@ const CASES: ScrollCase[] = [
     open: async (page) => {
       await tap(page, 'home-menu-button');
       await tap(page, 'menu-Notification');
-      const last = `news-card-${contentCount('notifications.json') - 1}`;
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
-      return last;
+      // The list draws only the cards near the view: the last one is drawn once wheeled to.
+      await page.getByTestId('news-card-0').waitFor({ state: 'attached', timeout: SCREEN });
+      return `news-card-${contentCount('notifications.json') - 1}`;
     },
     back: 'header-back',
     press: (last) => `${last}-toggle`,
@@ -115,9 +115,8 @@ const CASES: ScrollCase[] = [
     member: DEMO_MEMBERS.daniel,
     open: async (page) => {
       await tap(page, 'home-magazine');
-      const last = `magazine-card-${contentCount('emagazine.json') - 1}`;
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
-      return last;
+      await page.getByTestId('magazine-card-0').waitFor({ state: 'attached', timeout: SCREEN });
+      return `magazine-card-${contentCount('emagazine.json') - 1}`;
     },
     back: 'header-back',
     press: (last) => last,
@@ -189,9 +188,8 @@ const CASES: ScrollCase[] = [
     member: DEMO_MEMBERS.grace,
     open: async (page) => {
       await tap(page, 'home-academy');
-      const last = 'course-group-MasterInTheology-course';
-      await page.getByTestId(last).waitFor({ state: 'attached', timeout: SCREEN });
-      return last;
+      await page.getByTestId('course-group-CertificateInTheology').waitFor({ state: 'attached', timeout: SCREEN });
+      return 'course-group-MasterInTheology-course';
     },
     back: 'bible-courselist-screen-header-back',
     press: (last) => last,
@@ -350,7 +348,8 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
     const showAll = await centreOf(page, 'news-type-4');
     await page.mouse.click(showAll.x, showAll.y);
     await idle(page);
-    expect(await cards()).toBe(all);
+    // The list draws the cards near the view only: every card is back when the last one is there.
+    expect(await wheelTo(page, `news-card-${all - 1}`)).toBe(true);
   });
 
   test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {

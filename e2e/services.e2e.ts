@@ -18,6 +18,7 @@ import {
   waitForTextInView,
 } from './browser';
 import { E2E_ORIGIN } from './env';
+import { itemsThroughList } from './listItems';
 
 // The member services reached from the home dashboard: notifications, the calendar and the day's
 // message, the e-magazine, the contact form and About. One member stays logged in throughout; each
@@ -101,7 +102,7 @@ describeInBrowser('member services', () => {
       'Show All',
     ]);
     const cards = page.locator('[data-testid$="-toggle"][data-testid^="news-card-"]');
-    expect(await cards.count()).toBe(9);
+    await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
 
     // one type
     await visibleTestId(page, 'news-type-1').click();
@@ -115,9 +116,8 @@ describeInBrowser('member services', () => {
     // every type again
     await visibleTestId(page, 'news-type-4').click();
     await idle(page);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid$="-toggle"][data-testid^="news-card-"]').length === 9,
-    );
+    await page.getByTestId('news-card-3-toggle').waitFor({ timeout: SCREEN });
+    await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
 
     // open the first card: its message shows, the read report turns its bar green
     expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(RED);
@@ -265,7 +265,9 @@ describeInBrowser('member services', () => {
     await idle(page);
     expect(await textsOf(page, '[data-testid^="magazine-language-"]')).toEqual(['ENG', 'TAM', 'HIN', 'All']);
     const cards = page.locator('[data-testid^="magazine-card-"]:not([data-testid$="-cover"])');
-    expect(await cards.count()).toBe(6);
+    await expect(
+      itemsThroughList(page, 'magazine-grid', '[data-testid^="magazine-card-"]:not([data-testid$="-cover"])'),
+    ).resolves.toHaveLength(6);
 
     await visibleTestId(page, 'magazine-language-0').click();
     await idle(page);

@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server';
@@ -34,8 +34,12 @@ const LIST_SIZE = 1000;
 const CYCLES = [20, 100] as const;
 // A mid-range phone runs scripts about four times slower than this machine.
 const CPU_RATES = [1, 4] as const;
-// The list is opened and scrolled on a phone's CPU.
+// The list is scrolled as on that phone, by wheel and by a touch swipe at SWIPE_PX per two seconds.
 const LIST_CPU_RATE = 4;
+const SWIPE_PX = 12500;
+const STROKE_PX = 600;
+type ScrollWay = 'wheel' | 'swipe';
+const SCROLL_WAYS: readonly ScrollWay[] = ['wheel', 'swipe'];
 // The splash screen waits this long before it leaves for the welcome screen.
 const SPLASH_TIMER_MS = 800;
 
@@ -318,7 +322,7 @@ interface ListFigures {
   loginToHomeMs: number;
   heapBeforeMb: number;
   heapAfterMb: Record<(typeof CYCLES)[number], number>;
-  scroll: ScrollFigures;
+  scroll: Record<ScrollWay, ScrollFigures>;
 }
 
 async function listRun(browser: Browser): Promise<ListFigures> {
@@ -369,17 +373,15 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   };
   const heapBeforeMb = await heap();
   const heapAfterMb = {} as ListFigures['heapAfterMb'];
-  let scroll: ScrollFigures = { droppedFrames: 0, scrollFrames: 0, moved: false };
+  const unmeasured = { droppedFrames: 0, scrollFrames: 0, moved: false };
+  let scroll: ListFigures['scroll'] = { wheel: unmeasured, swipe: unmeasured };
   const lastCycle = CYCLES[CYCLES.length - 1];
   for (let cycle = 1; cycle <= lastCycle; cycle++) {
     await visible(page, 'home-menu-button').click();
     await visible(page, 'menu-Notification').click();
     await visible(page, 'notification-screen').waitFor();
     await settled(page, () => inFlight);
-    if (cycle === 1) {
-      scroll = await scrollFrames(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
+    if (cycle === 1) scroll = await scrollBothWays(page);
     await page
       .locator('[data-testid="notification-screen"]')
       .filter({ visible: true })
@@ -402,21 +404,33 @@ interface ScrollFigures {
 }
 
 /** The plain list, scrolled the same way as the app's. */
-async function plainListScroll(browser: Browser): Promise<ScrollFigures> {
+async function plainListScroll(browser: Browser): Promise<ListFigures['scroll']> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
   await page.goto(`${blankOrigin}/list.html`);
-  const figures = await scrollFrames(page);
+  const figures = await scrollBothWays(page);
   await context.close();
   return figures;
 }
 
+/** The list scrolled by wheel, then from its top again by swipe, at the phone's CPU rate. */
+async function scrollBothWays(page: Page): Promise<ListFigures['scroll']> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_RATE });
+  const wheel = await scrollFrames(page, 'wheel', cdp);
+  await page.evaluate('window.__benchScroller && window.__benchScroller.scrollTo(0, 0)');
+  await page.waitForTimeout(500);
+  const swipe = await scrollFrames(page, 'swipe', cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { wheel, swipe };
+}
+
 /**
- * Scrolls the list under the pointer for two seconds with the wheel, counts the animation frames that came
- * late, and tells whether anything under the pointer actually scrolled.
+ * Scrolls the list under the pointer for two seconds with the wheel or a touch swipe, counts the animation
+ * frames that came late, and tells whether anything under the pointer actually scrolled.
  */
-async function scrollFrames(page: Page): Promise<ScrollFigures> {
+async function scrollFrames(page: Page, way: ScrollWay, cdp: CDPSession): Promise<ScrollFigures> {
   const list = visible(page, 'news-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('the list has no box');
@@ -439,8 +453,27 @@ async function scrollFrames(page: Page): Promise<ScrollFigures> {
     };
     requestAnimationFrame(tick);
   })()`);
-  const until = Date.now() + 2000;
-  while (Date.now() < until) await page.mouse.wheel(0, 400);
+  if (way === 'wheel') {
+    const until = Date.now() + 2000;
+    while (Date.now() < until) await page.mouse.wheel(0, 400);
+  } else {
+    // A thumb pushing the list up in strokes of STROKE_PX, a touch move a frame at SWIPE_PX per two seconds,
+    // for two seconds; each move waits for the page, so at 4× CPU it covers less (about 4,000-5,000 px of the
+    // app's list). Chromium's synthesized touch scroll gesture does not scroll a headless page.
+    const stroke = Math.min(STROKE_PX, box.height - 40);
+    const moves = Math.round(stroke / (SWIPE_PX / 120));
+    const until = Date.now() + 2000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    while (Date.now() < until) {
+      await touch('touchStart', y + stroke / 2);
+      for (let move = 1; move <= moves; move++) {
+        await page.waitForTimeout(1000 / 60);
+        await touch('touchMove', y + stroke / 2 - (move * stroke) / moves);
+      }
+      await touch('touchEnd');
+    }
+  }
   const frames = (await page.evaluate(`(() => {
     const frames = window.__benchFrames.splice(0);
     window.__benchFrames.length = 10000; // stops the loop
@@ -502,7 +535,7 @@ async function main(): Promise<void> {
   type Start = Record<(typeof CPU_RATES)[number], { app: StartFigures; blank: StartFigures }>;
   const starts: Start[] = [];
   const lists: ListFigures[] = [];
-  const plains: ScrollFigures[] = [];
+  const plains: ListFigures['scroll'][] = [];
   const firstVisits: { blank: { firstPaintMs: number; kb: number }; app: FirstVisit }[] = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -567,29 +600,33 @@ async function main(): Promise<void> {
       `JS heap after ${cycles} open/close cycles of ${LIST_SIZE} notifications (MB): ${stats(lists.map((x) => x.heapAfterMb[cycles]))}`,
     );
   }
-  const scrolls = lists.map((x) => x.scroll);
-  console.log(
-    `plain HTML list, frames dropped in 2 s of wheel scrolling: ${stats(plains.map((x) => x.droppedFrames))} (of ${stats(plains.map((x) => x.scrollFrames))} drawn); moved in ${plains.filter((x) => x.moved).length} of ${runs} runs`,
-  );
-  if (scrolls.some((x) => !x.moved)) {
+  for (const way of SCROLL_WAYS) {
+    const scrolls = lists.map((x) => x.scroll[way]);
+    const plain = plains.map((x) => x[way]);
+    console.log(`${way} at ${LIST_CPU_RATE}× CPU:`);
     console.log(
-      `app's notification list: did not move under the wheel in ${scrolls.filter((x) => !x.moved).length} of ${runs} runs (no scrolling figure)`,
+      `  plain HTML list, frames dropped in 2 s: ${stats(plain.map((x) => x.droppedFrames))} (of ${stats(plain.map((x) => x.scrollFrames))} drawn); moved in ${plain.filter((x) => x.moved).length} of ${runs} runs`,
     );
-  } else {
+    if (scrolls.some((x) => !x.moved)) {
+      console.log(
+        `  app's notification list: did not move in ${scrolls.filter((x) => !x.moved).length} of ${runs} runs (no scrolling figure)`,
+      );
+      continue;
+    }
     console.log(
-      `app's notification list, frames dropped: ${stats(scrolls.map((x) => x.droppedFrames))} (of ${stats(scrolls.map((x) => x.scrollFrames))} drawn)`,
+      `  app's notification list, frames dropped: ${stats(scrolls.map((x) => x.droppedFrames))} (of ${stats(scrolls.map((x) => x.scrollFrames))} drawn)`,
     );
     console.log(
       `  dropped frames, app / plain list:     ${ratio(
         scrolls.map((x) => x.droppedFrames),
-        plains.map((x) => Math.max(1, x.droppedFrames)),
+        plain.map((x) => Math.max(1, x.droppedFrames)),
       )} (a plain list that drops none counts as one)`,
     );
     // beside the dropped frames, what both drew in the same two seconds: a ratio with no empty floor
     console.log(
       `  frames drawn, app / plain list:       ${ratio(
         scrolls.map((x) => x.scrollFrames),
-        plains.map((x) => x.scrollFrames),
+        plain.map((x) => x.scrollFrames),
       )}`,
     );
   }

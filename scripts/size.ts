@@ -59,8 +59,10 @@ const KB = 1024;
 // start path (src/core/navigation/AppNavigator.tsx); the app's own toast draws without Animated, and the
 // icons come from the app's own glyph map (src/theme/icons). Production tree shaking (.env, for every
 // export) drops the unused parts of react-native-web and the libraries. Each gate is its figure with a
-// small margin; the figures are in the README.
-export const budgets = { start: 670 * KB, web: 1332 * KB, android: 2945 * KB };
+// small margin; the figures are in the README. The long lists' Legend List
+// (src/theme/widgets/LongList.tsx) adds 169 KB to the web JS, all of it in the chunk loaded on demand,
+// and 206 KB of Android bytecode.
+export const budgets = { start: 670 * KB, web: 1501 * KB, android: 3151 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 

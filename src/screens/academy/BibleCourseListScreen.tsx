@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { goBack } from '../../core/navigation/navigatorservice';
@@ -9,6 +9,7 @@ import type { Course } from '../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily } from '../../theme/tokens';
+import { LongList } from '../../theme/widgets';
 import { AcademyFrame, FooterLines } from './components/AcademyFrame';
 import { openCourse, openCourseList } from './data/academyFlows';
 import type { DegreeGroup } from './components/CourseGroupSection';
@@ -42,17 +43,20 @@ export function BibleCourseListScreen() {
       footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.tapabove')} />}
       testID="bible-courselist-screen"
     >
-      <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.intro}>{locString('bibleTxt.followingsubject')}</Text>
-        {GROUPS.map((group) => (
-          <CourseGroupSection key={group} group={group} rows={groups[group]} onCourse={biblecoursedetails} />
-        ))}
-      </ScrollView>
+      <LongList
+        items={GROUPS}
+        keyOf={(group) => group}
+        header={<Text style={styles.intro}>{locString('bibleTxt.followingsubject')}</Text>}
+        renderItem={(group) => <CourseGroupSection group={group} rows={groups[group]} onCourse={biblecoursedetails} />}
+        extraData={groups}
+        spacing={{ bottom: hp('3%') }}
+        itemHeight={hp('45%')}
+        testID="courselist-list"
+      />
     </AcademyFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: hp('3%') },
   intro: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, paddingHorizontal: wp('4%'), textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel, SearchField } from '../../theme/widgets';
+import { LongList, NoDataPanel, SearchField } from '../../theme/widgets';
 import { AcademyHeader } from './components/AcademyHeader';
 import { searchCourseVideos } from './data/academyActions';
 import { dashOf } from './data/enrolledCourse';
@@ -66,26 +66,27 @@ export function BibleVideoSearchScreen() {
         testIDs={{ field: 'videosearch-input', clear: 'videosearch-clear', submit: 'videosearch-go' }}
       />
       {videos.length > 0 ? (
-        <FlatList
-          data={videos}
-          keyExtractor={(_entry, index) => String(index)}
-          initialNumToRender={10}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
+        <LongList
+          items={videos}
+          keyOf={(_entry, index) => String(index)}
+          tapsThroughKeyboard
+          // An entry keeps whether its description is unfolded.
+          reuseViews={false}
+          header={
             <Text style={styles.summary} testID="videosearch-summary">
               {searchSummary(text, videos.length)}
             </Text>
           }
-          renderItem={({ item, index }) => (
-            <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />
-          )}
-          contentContainerStyle={styles.list}
+          renderItem={(item, index) => <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />}
+          spacing={{ sides: wp('3%'), bottom: hp('3%'), rowGap: hp('1.2%') }}
+          itemHeight={hp('22%')}
+          testID="videosearch-list"
         />
       ) : (
         <NoDataPanel testID="videosearch-none" />
       )}
       <Spinner visibility={busy} />
-  </KeyboardDismissArea>
+    </KeyboardDismissArea>
   );
 }
 
@@ -97,5 +98,4 @@ const styles = StyleSheet.create({
     color: color.text,
     marginBottom: hp('1%'),
   },
-  list: { paddingHorizontal: wp('3%'), paddingBottom: hp('3%'), gap: hp('1.2%') },
 });

@@ -1,6 +1,6 @@
 import Ionicons from '../../theme/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { Magazine } from '../../core/appserver/decode';
@@ -13,7 +13,7 @@ import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { ScreenHeader, TitleTab } from '../../theme/widgets';
+import { LongList, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { WordGap } from '../../theme/widgets/WordGap';
 import { FilterBar } from './components/FilterBar';
@@ -79,15 +79,13 @@ export function EMagazineScreen() {
           </Text>
         )}
       />
-      <FlatList
-        data={volumes}
-        numColumns={2}
-        keyExtractor={(volume, index) => `${index}-${volume.id}`}
-        columnWrapperStyle={styles.gridRow}
-        contentContainerStyle={styles.grid}
-        renderItem={({ item, index }) => (
-          <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />
-        )}
+      <LongList
+        items={volumes}
+        columns={2}
+        keyOf={(volume, index) => `${index}-${volume.id}`}
+        spacing={{ sides: wp('3%'), bottom: hp('4%'), columnGap: wp('3%') }}
+        itemHeight={hp('30%')}
+        renderItem={(item, index) => <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />}
         testID="magazine-grid"
       />
       <Spinner visibility={busy} />
@@ -146,11 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   languageText: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.7%'), color: color.textInverse },
-  grid: { paddingHorizontal: wp('3%'), paddingBottom: hp('4%') },
-  gridRow: { gap: wp('3%') },
   card: {
-    flex: 1,
-    maxWidth: '50%',
     marginTop: hp('1.5%'),
     borderRadius: 8,
     backgroundColor: color.surface,

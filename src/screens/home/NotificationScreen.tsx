@@ -1,6 +1,6 @@
 import Ionicons from '../../theme/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { Notification } from '../../core/appserver/decode';
@@ -14,7 +14,7 @@ import { shortToast } from '../../platform/alerts';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
+import { LongList, NoDataPanel, ScreenHeader, TitleTab } from '../../theme/widgets';
 import { FilterBar } from './components/FilterBar';
 import { ImageViewer } from './components/ImageViewer';
 import type { RequestOutcome } from '../../core/store';
@@ -160,11 +160,11 @@ export function NotificationScreen() {
       {error !== null ? (
         <NoDataPanel text={error} tone="dark" testID="news-error" />
       ) : (
-        <FlatList
-          data={items}
+        <LongList
+          items={items}
           extraData={openIndex}
-          keyExtractor={(item, index) => `${index}-${item.id}`}
-          renderItem={({ item, index }) => (
+          keyOf={(item, index) => `${index}-${item.id}`}
+          renderItem={(item, index) => (
             <NewsCard
               item={item}
               index={index}
@@ -173,7 +173,8 @@ export function NotificationScreen() {
               onPicture={() => void openPicture(item)}
             />
           )}
-          contentContainerStyle={styles.list}
+          spacing={{ bottom: hp('4%') }}
+          itemHeight={hp('16%')}
           testID="news-list"
         />
       )}
@@ -197,5 +198,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp('2%'),
   },
   typeName: { marginTop: spacing.xxs, fontFamily: fontFamily.bodySemibold, fontSize: hp('1.8%') },
-  list: { paddingBottom: hp('4%') },
 });

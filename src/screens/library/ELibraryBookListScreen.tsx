@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
+import { LongList } from '../../theme/widgets';
 import { CategoryTile } from './components/CategoryTile';
 import { GreetingRow } from './components/GreetingRow';
 import { LibraryHeader } from './components/LibraryHeader';
@@ -27,20 +28,21 @@ export function ELibraryBookListScreen() {
         searchKind="search"
       />
       {list && (
-        <FlatList
-          data={list.categories}
-          numColumns={2}
-          accessibilityRole="tablist"
-          keyExtractor={(_category, index) => String(index)}
-          initialNumToRender={10}
-          contentContainerStyle={styles.tiles}
-          ListHeaderComponent={
+        <LongList
+          items={list.categories}
+          columns={2}
+          role="tablist"
+          keyOf={(_category, index) => String(index)}
+          extraData={ebookselected}
+          spacing={{ sides: wp('2%'), bottom: hp('3%') }}
+          itemHeight={hp('14%')}
+          header={
             <Text style={styles.summary} testID="library-summary">
               There are <Text style={styles.figure}>&quot;{list.categories.length}&quot;</Text> categories
               which contains <Text style={styles.figure}>&quot;{bookTotal}&quot;</Text> books to read.
             </Text>
           }
-          renderItem={({ item, index }) => (
+          renderItem={(item, index) => (
             <CategoryTile
               category={item}
               marked={index === ebookselected}
@@ -54,6 +56,7 @@ export function ELibraryBookListScreen() {
               testID={`library-category-${index}`}
             />
           )}
+          testID="library-categories"
         />
       )}
       <Spinner visibility={busy} />
@@ -63,7 +66,6 @@ export function ELibraryBookListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
-  tiles: { paddingHorizontal: wp('2%'), paddingBottom: hp('3%') },
   summary: {
     marginHorizontal: wp('2%'),
     marginVertical: hp('1.5%'),

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
@@ -7,7 +7,7 @@ import { KeyboardDismissArea } from '../../platform/keyboard';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
-import { NoDataPanel, SearchField } from '../../theme/widgets';
+import { LongList, NoDataPanel, SearchField } from '../../theme/widgets';
 import { BookCard } from './components/BookCard';
 import { GreetingRow } from './components/GreetingRow';
 import { LibraryHeader } from './components/LibraryHeader';
@@ -40,20 +40,20 @@ export function ELibraryBookSearchScreen() {
       {!books ? (
         <NoDataPanel testID="library-no-data" />
       ) : (
-        <FlatList
-          data={books.books}
-          keyExtractor={(_book, index) => String(index)}
-          initialNumToRender={10}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={
+        <LongList
+          items={books.books}
+          keyOf={(_book, index) => String(index)}
+          tapsThroughKeyboard
+          spacing={{ top: hp('1%'), bottom: hp('3%') }}
+          itemHeight={hp('20%')}
+          header={
             books.caption ? (
               <Text style={styles.caption} testID="library-caption">
                 {books.caption}
               </Text>
             ) : null
           }
-          renderItem={({ item, index }) => (
+          renderItem={(item, index) => (
             <BookCard
               book={item}
               index={index}
@@ -61,6 +61,7 @@ export function ELibraryBookSearchScreen() {
               testID={`library-book-${index}`}
             />
           )}
+          testID="library-books"
         />
       )}
       <Spinner visibility={busy} />
@@ -70,7 +71,6 @@ export function ELibraryBookSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
-  list: { paddingTop: hp('1%'), paddingBottom: hp('3%') },
   caption: {
     marginHorizontal: wp('4%'),
     marginBottom: hp('1.2%'),

@@ -9,7 +9,6 @@ const eclassDesign: GroupDesign<EclassVideo, EclassSeries> = {
   count: (_series, videos) => String(videos.length),
   spinner: false,
   titleLines: 1,
-  rowsAtOnce: 20,
 };
 
 /** All videos of the E-Class series opened last. */

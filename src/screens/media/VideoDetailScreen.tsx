@@ -9,7 +9,6 @@ const albumDesign: GroupDesign<AlbumVideo, Album> = {
   count: (album) => album?.counts ?? '',
   spinner: true,
   titleLines: 2,
-  rowsAtOnce: 10,
 };
 
 /** All videos of the album opened last. */

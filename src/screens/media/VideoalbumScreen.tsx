@@ -1,11 +1,11 @@
-import { FlatList, Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumVideo } from '../../core/appserver/decode';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
-import { ReloadButton } from '../../theme/widgets';
+import { LongList, ReloadButton } from '../../theme/widgets';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../theme/widgets/WordGap';
 import { AlbumHeader } from './components/AlbumHeader';
@@ -25,13 +25,13 @@ export function VideoalbumScreen() {
         testID="videoalbum-header"
         right={<ReloadButton onPress={() => void grid.load()} testID="videoalbum-reload" />}
       />
-      <FlatList
-        data={grid.videos}
-        numColumns={2}
-        keyExtractor={(_video, index) => String(index)}
-        initialNumToRender={20}
-        contentContainerStyle={styles.grid}
-        renderItem={({ item, index }) => (
+      <LongList
+        items={grid.videos}
+        columns={2}
+        keyOf={(_video, index) => String(index)}
+        spacing={{ top: wp('2%'), bottom: wp('2%'), sides: wp('2%') }}
+        itemHeight={hp('30%') + wp('3%')}
+        renderItem={(item, index) => (
           <VideoCard video={item} onPress={() => void grid.open(item)} testID={`videoalbum-tile-${index}`} />
         )}
         testID="videoalbum-grid"
@@ -74,9 +74,7 @@ function VideoCard({ video, onPress, testID }: { video: AlbumVideo; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: wp('2%') },
   tile: {
-    flex: 1,
     height: hp('30%'),
     margin: wp('1.5%'),
     overflow: 'hidden',

@@ -34,3 +34,5 @@ export { IconButton } from './IconButton';
 export type { IconButtonProps } from './IconButton';
 export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
+export { LongList } from './LongList';
+export type { LongListProps, LongListSpacing } from './LongList';

@@ -60,7 +60,7 @@ export function CategoryTile({ category, marked, onPress, testID }: CategoryTile
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, margin: wp('2%'), padding: wp('1.2%'), borderRadius: 12 },
+  frame: { margin: wp('2%'), padding: wp('1.2%'), borderRadius: 12 },
   framePlain: { backgroundColor: color.tint },
   frameMarked: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.tint },
   inner: { borderRadius: 9, padding: wp('2.5%'), minHeight: hp('14%') },

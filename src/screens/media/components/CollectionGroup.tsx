@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import type { WebAddress } from '../../../core/appserver/decode';
 import { goBack } from '../../../core/navigation/navigatorservice';
@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';
 import { Spinner } from '../../../theme/Spinner';
 import { color, fontFamily, images } from '../../../theme/tokens';
-import { BackArrow, ReloadButton } from '../../../theme/widgets';
+import { BackArrow, LongList, ReloadButton } from '../../../theme/widgets';
 import { Picture } from '../../../theme/widgets/Picture';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
@@ -31,7 +31,6 @@ export interface GroupDesign<Video, Group> {
   /** The 2-second spinner when shown and on the reload icon (album only). */
   spinner: boolean;
   titleLines: number;
-  rowsAtOnce: number;
 }
 
 /** The 2-second spinner of the album's list, released with the screen. */
@@ -112,12 +111,11 @@ export function CollectionGroup<Video, Group>({ design }: { design: GroupDesign<
           <Text style={styles.countWords}>available</Text>
         </View>
       </View>
-      <FlatList
-        data={videos}
-        keyExtractor={(_video, index) => String(index)}
-        initialNumToRender={design.rowsAtOnce}
-        windowSize={5}
-        renderItem={({ item, index }) => (
+      <LongList
+        items={videos}
+        keyOf={(_video, index) => String(index)}
+        itemHeight={hp('13%') + wp('6%')}
+        renderItem={(item, index) => (
           <Pressable
             onPress={() => void choose(item)}
             style={styles.row}
