@@ -15,6 +15,7 @@ export const PROFILE_EDIT_FIELDS = [
   { posted: 'txt_password' },
   { posted: 'txt_email', field: 'email', reply: 'user_email' },
   { posted: 'txt_mobile', field: 'mobile', reply: 'user_mobile' },
+  // The profile form sends "null" in the member number's place.
   { posted: 'txt_mem_id', field: 'memberId', reply: 'member_id' },
   // "DD-MM-YYYY"
   { posted: 'txt_dob', field: 'dob', reply: 'user_dob' },
@@ -26,6 +27,7 @@ export const PROFILE_EDIT_FIELDS = [
 ] as const;
 
 type ProfileCarrier = Extract<(typeof PROFILE_EDIT_FIELDS)[number], { field: string }>;
+const CARRIERS = PROFILE_EDIT_FIELDS.filter((entry): entry is ProfileCarrier => 'field' in entry);
 
 /**
  * The member as the appserver describes them (`getProfileData` and `checkLogin` `data[0]`, and the
@@ -35,8 +37,7 @@ type ProfileCarrier = Extract<(typeof PROFILE_EDIT_FIELDS)[number], { field: str
 export type Profile = { [Carrier in ProfileCarrier as Carrier['field']]: string };
 
 export function profileOf(record: JsonRecord): Profile {
-  const carriers = PROFILE_EDIT_FIELDS.filter((entry): entry is ProfileCarrier => 'field' in entry);
-  return Object.fromEntries(carriers.map(({ field, reply }) => [field, textOf(record[reply])])) as Profile;
+  return Object.fromEntries(CARRIERS.map(({ field, reply }) => [field, textOf(record[reply])])) as Profile;
 }
 
 /** A stored or received profile record; undefined when the value is no record. */
