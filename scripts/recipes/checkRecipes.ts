@@ -27,6 +27,7 @@ const RECIPES: Recipe[] = [
     heading: '## Recipe: add a field to the profile',
     tests: [
       'src/core/appserver/decode/account.test.ts',
+      'src/core/appserver/wire.test.ts',
       'src/screens/account/data/profileForm.test.ts',
       'src/screens/account/ProfileScreen.test.tsx',
       'server/tests/endpoints.test.ts',

@@ -1,4 +1,5 @@
 import { API_CONSTANTS } from '../../config/endpoints';
+import { PROFILE_EDIT_FIELDS } from './decode/account';
 import type { Credentials } from './send';
 import { apiKey, member, postForm } from './send';
 
@@ -64,15 +65,13 @@ export function changePassword(old_password: string, new_password: string, as?: 
   });
 }
 
-/** The profile edit's fields: the member's id, then what the registration sends, without the push token. */
-export interface ProfileEditFields extends MemberFields {
-  txt_userid: string;
-}
+/** The profile edit's fields, each one of `PROFILE_EDIT_FIELDS`. */
+export type ProfileEditFields = Record<(typeof PROFILE_EDIT_FIELDS)[number]['posted'], string>;
 
+/** Posts the fields in the table's order, whatever the order of `f`. */
 export function editProfile(f: ProfileEditFields) {
   return postForm(API_CONSTANTS.EDITPROFILE_URL, {
-    txt_userid: f.txt_userid,
-    ...memberFields(f),
+    ...Object.fromEntries(PROFILE_EDIT_FIELDS.map(({ posted }) => [posted, f[posted]])),
     ...apiKey(),
   });
 }

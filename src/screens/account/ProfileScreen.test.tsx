@@ -73,7 +73,7 @@ describe('opening', () => {
 });
 
 describe('updating', () => {
-  test('posts every field in order: the edits, the stored password and contact details, the device', async () => {
+  test('posts every field: the edits, the stored password and contact details, the device', async () => {
     __setDeviceId('android-1234');
     const { server } = await open({ [PATH]: updated });
     fireEvent.changeText(field('fullname'), 'Mary Joanna');
@@ -87,20 +87,21 @@ describe('updating', () => {
     fireEvent.press(picker.getByRole('button', { name: 'Confirm' }));
     await update();
 
-    expect(server.lastFields(PATH)).toEqual([
-      ['txt_userid', '7'],
-      ['txt_name', 'Mary Joanna'],
-      ['txt_password', 'Login Pass '],
-      ['txt_email', 'mary.jo@orvan.org'],
-      ['txt_mobile', '9876543210'],
-      ['txt_mem_id', 'null'],
-      ['txt_dob', '17-03-1990'],
-      ['txt_add', '3 Lake View'],
-      ['txt_gender', '0'],
-      ['txt_device_id', 'android-1234'],
-      ['txt_device_type', '1'],
-      ['X-API-KEY', API_CONSTANTS.X_API_KEY],
-    ]);
+    // By name: the order on the wire is the appserver module's, pinned in its wire test.
+    expect(Object.fromEntries(server.lastFields(PATH) ?? [])).toEqual({
+      txt_userid: '7',
+      txt_name: 'Mary Joanna',
+      txt_password: 'Login Pass ',
+      txt_email: 'mary.jo@orvan.org',
+      txt_mobile: '9876543210',
+      txt_mem_id: 'null',
+      txt_dob: '17-03-1990',
+      txt_add: '3 Lake View',
+      txt_gender: '0',
+      txt_device_id: 'android-1234',
+      txt_device_type: '1',
+      'X-API-KEY': API_CONSTANTS.X_API_KEY,
+    });
   });
 
   test('after a change of password the profile sends the new stored password', async () => {

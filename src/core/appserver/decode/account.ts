@@ -1,38 +1,43 @@
-// The account replies: the member's profile (login, profile, stored `userData`), the login's credentials
-// and the server settings.
+// The account replies: the member's profile (login, profile, stored `userData`) with the fields its edit
+// sends back, the login's credentials and the server settings.
 import type { JsonRecord } from './fields';
 import { firstRecordIn, isRecord, maybeTextOf, recordListOf, textOf } from './fields';
+
+/**
+ * The member's profile as the appserver sends it and the profile edit sends it back, in one table: each
+ * of the edit's fields in the order the appserver reads them (never reorder; a new field goes last) and,
+ * for those that carry the profile, the `Profile` field and the reply field it is read from. The edit's
+ * other fields are its credential and the device's.
+ */
+export const PROFILE_EDIT_FIELDS = [
+  { posted: 'txt_userid', field: 'userId', reply: 'user_id' },
+  { posted: 'txt_name', field: 'name', reply: 'user_name' },
+  { posted: 'txt_password' },
+  { posted: 'txt_email', field: 'email', reply: 'user_email' },
+  { posted: 'txt_mobile', field: 'mobile', reply: 'user_mobile' },
+  // The profile form sends "null" in the member number's place.
+  { posted: 'txt_mem_id', field: 'memberId', reply: 'member_id' },
+  // "DD-MM-YYYY"
+  { posted: 'txt_dob', field: 'dob', reply: 'user_dob' },
+  { posted: 'txt_add', field: 'address', reply: 'user_address' },
+  // "0" for male; see `genderOf`.
+  { posted: 'txt_gender', field: 'gender', reply: 'user_gender' },
+  { posted: 'txt_device_id' },
+  { posted: 'txt_device_type' },
+] as const;
+
+type ProfileCarrier = Extract<(typeof PROFILE_EDIT_FIELDS)[number], { field: string }>;
+const CARRIERS = PROFILE_EDIT_FIELDS.filter((entry): entry is ProfileCarrier => 'field' in entry);
 
 /**
  * The member as the appserver describes them (`getProfileData` and `checkLogin` `data[0]`, and the
  * `userData` record kept on the device); one type for the profile, contact, application and home
  * readers. Every field defaults to "".
  */
-export interface Profile {
-  userId: string;
-  name: string;
-  email: string;
-  mobile: string;
-  /** `member_id` */
-  memberId: string;
-  address: string;
-  /** `user_dob`, "DD-MM-YYYY" */
-  dob: string;
-  /** `user_gender`: "0" for male; see `genderOf`. */
-  gender: string;
-}
+export type Profile = { [Carrier in ProfileCarrier as Carrier['field']]: string };
 
 export function profileOf(record: JsonRecord): Profile {
-  return {
-    userId: textOf(record.user_id),
-    name: textOf(record.user_name),
-    email: textOf(record.user_email),
-    mobile: textOf(record.user_mobile),
-    memberId: textOf(record.member_id),
-    address: textOf(record.user_address),
-    dob: textOf(record.user_dob),
-    gender: textOf(record.user_gender),
-  };
+  return Object.fromEntries(CARRIERS.map(({ field, reply }) => [field, textOf(record[reply])])) as Profile;
 }
 
 /** A stored or received profile record; undefined when the value is no record. */

@@ -49,7 +49,7 @@ describe('the form a stored profile fills', () => {
 describe('the edit it posts', () => {
   const device = { deviceId: 'dev-1', deviceType: 'android' };
 
-  // The order the appserver reads is pinned once, on the wire, in ProfileScreen.test.tsx.
+  // The order the appserver reads is pinned once, on the wire, in core/appserver/wire.test.ts.
   test('every field, the stored password as it is', () => {
     expect(profilePost({ ...valid, gender: '0' }, ' Pass ', device)).toEqual({
       txt_userid: '7',

@@ -9,7 +9,7 @@ import { deviceTypeCode, genderCode } from './memberFields';
 
 // The profile form in one table: the rows drawn (`ProfileRows` in components/personalRows.tsx), their order, the first rule
 // each fails and the field each posts all come from PROFILE_ROWS. A new profile field is a new row here,
-// beside its reader in the Profile decoder.
+// beside its entry in the profile's field table (`PROFILE_EDIT_FIELDS`).
 
 /** A row's placeholder: a catalogue text, or a fixed one. */
 export type RowLabel = CatalogueKey | { text: string };
