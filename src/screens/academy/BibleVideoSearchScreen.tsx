@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
 import type { CourseVideo } from '../../core/appserver/decode';
