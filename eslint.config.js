@@ -102,7 +102,7 @@ module.exports = defineConfig([
       'src/core/navigation/StackWaiting.tsx',
       'src/core/navigation/lazyScreen.tsx',
       'src/core/navigation/moves.ts',
-      'src/core/navigation/navigatorservice.ts',
+      'src/core/navigation/activeNavigator.ts',
       'src/core/navigation/routes.ts',
       'src/core/navigation/stackState.ts',
       'src/core/navigation/useBackButton.ts',

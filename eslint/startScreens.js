@@ -1,7 +1,7 @@
 // Local lint rule: the screens a member sees before the navigation stack (splash, welcome, login,
 // registration, recovery, the slides) are drawn by the start host, without the stack, which is fetched
 // later. They take no module of react-navigation and call none of its hooks: they navigate through
-// navigatorservice and read their route's parameters with useRouteParams, which both navigators serve.
+// activeNavigator and read their route's parameters with useRouteParams, which both navigators serve.
 const NAVIGATION_HOOKS = new Set([
   'useNavigation',
   'useRoute',

@@ -10,7 +10,7 @@ import { withPlaceholders } from '../test/RoutePlaceholder';
 import { stackAtHand } from '../test/stackModule';
 import { flush } from '../test/renderWithProviders';
 import { AppRoot } from './AppRoot';
-import { currentRouteName, navigate } from './navigation/navigatorservice';
+import { currentRouteName, navigate } from './navigation/activeNavigator';
 
 function Probe() {
   return <Text testID="probe">{useRoute().name}</Text>;

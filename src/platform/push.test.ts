@@ -260,13 +260,13 @@ describe('web push', () => {
     const stop = web.onRouteRequest((route, params) => asked.push([route, params]));
 
     win.__orvanPush?.openRoute('VideoalbumScreen');
-    win.__orvanPush?.openRoute('QuoteScreen', { selectedData: '2' });
+    win.__orvanPush?.openRoute('QuoteScreen', { dateText: '2' });
     stop();
     win.__orvanPush?.openRoute('HomeScreen');
 
     expect(asked).toEqual([
       ['VideoalbumScreen', undefined],
-      ['QuoteScreen', { selectedData: '2' }],
+      ['QuoteScreen', { dateText: '2' }],
     ]);
   });
 

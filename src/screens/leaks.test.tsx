@@ -7,7 +7,7 @@
 import { act, cleanup } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { navigate } from '../core/navigation/navigatorservice';
+import { navigate } from '../core/navigation/activeNavigator';
 import type { RouteName } from '../core/navigation/routes';
 import { letTimePass } from '../test/faultWatch';
 import type { LeakCounts } from '../test/leakCounters';

@@ -17,7 +17,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { preloadScreens } from '../core/navigation/lazyScreen';
-import { navigate } from '../core/navigation/navigatorservice';
+import { navigate } from '../core/navigation/activeNavigator';
 import type { RouteName } from '../core/navigation/routes';
 import { branchOf } from '../core/navigation/routes';
 import { bookOf, courseOf, decodeBookToRead, decodeEnrolment } from '../core/appserver/decode';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigate } from '../core/navigation/navigatorservice';
+import { currentRouteName, navigate } from '../core/navigation/activeNavigator';
 import { writeKey } from '../core/session/persistentKeys';
 import { __shortToasts } from '../platform/alerts.fake';
 import { setUpFormScreenTests, storedProfile } from '../test/accountForms';

@@ -15,7 +15,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import * as appserver from '../core/appserver';
-import { navigate } from '../core/navigation/navigatorservice';
+import { navigate } from '../core/navigation/activeNavigator';
 import type { RootParamList, RouteName, ScreenArea } from '../core/navigation/routes';
 import { ROUTE_AREAS } from '../core/navigation/routes';
 import { writeKey } from '../core/session/persistentKeys';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import * as navigation from '../core/navigation/navigatorservice';
+import * as navigation from '../core/navigation/activeNavigator';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import type { RootState } from '../core/store';
 import { rootReducer } from '../core/store';
@@ -18,7 +18,7 @@ export const TEST_MEMBER = {
   userToken: 'tok-7',
   customerName: 'Grace Mary',
   currentDate: '5, March 2026',
-  calanderCurrentDate: '5-3-2026',
+  calendarDate: '5-3-2026',
 } as const satisfies Partial<RunValues>;
 
 /** Some of each area's state; what is left out starts as the area's initial state. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { Navigator } from '../core/navigation/Navigator';
-import { currentRouteName, navigate } from '../core/navigation/navigatorservice';
+import { currentRouteName, navigate } from '../core/navigation/activeNavigator';
 import type { RootParamList, RouteName } from '../core/navigation/routes';
 import type { AppStore, RootState } from '../core/store';
 import { makeStore } from '../core/store';

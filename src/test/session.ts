@@ -22,7 +22,7 @@ function owner<T extends object>(store: ValueStore<T>, fields: Record<keyof Requ
 }
 
 const owners = [
-  owner<Session>(sessionStore, { userID: true, userToken: true, FcmToken: true, customerName: true, customergender: true }),
+  owner<Session>(sessionStore, { userID: true, userToken: true, FcmToken: true, customerName: true, customerGender: true }),
   owner<ServerSettings>(serverSettings, {
     aboutUrl: true,
     termsandcondition: true,
@@ -33,9 +33,9 @@ const owners = [
     etesturl: true,
     playlivetv: true,
     playlivetvStatus: true,
-    corlaFM: true,
+    fmStreamUrl: true,
   }),
-  owner<RunDates>(runDates, { currentDate: true, calanderCurrentDate: true }),
+  owner<RunDates>(runDates, { currentDate: true, calendarDate: true }),
   owner<AcademyValues>(academyValues, { unitID: true }),
   owner<LibraryValues>(libraryValues, { libraryBookTotal: true }),
 ];
@@ -45,7 +45,7 @@ export const signedIn: Readonly<RunValues> = {
   userID: '1',
   userToken: 'token-1',
   currentDate: '5, March 2020',
-  calanderCurrentDate: '5-3-2020',
+  calendarDate: '5-3-2020',
 };
 
 /** Forgets every value of every store, as a fresh process would. */

@@ -10,7 +10,7 @@ import { flush } from '../../test/renderWithProviders';
 import { stackAtHand, stackFetchedBy } from '../../test/stackModule';
 import { AppRoot } from '../AppRoot';
 import { Navigator } from './Navigator';
-import * as nav from './navigatorservice';
+import * as nav from './activeNavigator';
 
 const startScreens: ScreenTable = { Splash: () => <Text testID="splash-probe">splash</Text>, LoginScreen };
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OnDemandArea } from './lazyScreen';
 import type { Move } from './moves';
-import type { NavigationDriver } from './navigatorservice';
-import { releaseDriver, setDriver } from './navigatorservice';
+import type { NavigationDriver } from './activeNavigator';
+import { releaseDriver, setDriver } from './activeNavigator';
 import type { NavigatorProps } from './Navigator';
 import type { StartRoute } from './routes';
 import type { CompleteScreenTable } from './screenTable';

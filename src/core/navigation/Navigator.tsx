@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { Move } from './moves';
 import { heldUntilReady } from './moves';
-import { releaseDriver, setDriver } from './navigatorservice';
+import { releaseDriver, setDriver } from './activeNavigator';
 import { withBoundary } from './ScreenBoundary';
 import type { MainParamList, OnBoardingParamList, RouteName } from './routes';
 import type { CompleteScreenTable } from './screenTable';

@@ -6,7 +6,7 @@ import type { ScreenTable } from '../../screens/screenTable';
 import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { seedSession, signedIn } from '../../test/session';
-import { navigate } from './navigatorservice';
+import { navigate } from './activeNavigator';
 import { FAILED_TEXT, HOME_TEXT } from './ScreenBoundary';
 import { useBackButton } from './useBackButton';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { isSignedIn } from '../session/auth';
-import { navigate } from './navigatorservice';
+import { navigate } from './activeNavigator';
 import { useBackButton } from './useBackButton';
 
 export const FAILED_TEXT = 'Sorry, this screen could not be shown.';

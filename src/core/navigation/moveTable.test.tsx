@@ -9,7 +9,7 @@ import { stackFetchedBy } from '../../test/stackModule';
 import { AppRoot } from '../AppRoot';
 import type { Move } from './moves';
 import { makeMove } from './moves';
-import * as nav from './navigatorservice';
+import * as nav from './activeNavigator';
 import type { RootParamList, RouteName } from './routes';
 
 const go = <R extends RouteName>(route: R, params?: RootParamList[R]): Move => ({ kind: 'navigate', to: [route, params] });

@@ -1,4 +1,4 @@
-import type { NavigationDriver } from './navigatorservice';
+import type { NavigationDriver } from './activeNavigator';
 
 /** One move a member or the app asked for: a route opened, or the top screen closed. */
 export type Move = { kind: 'navigate'; to: Parameters<NavigationDriver['navigate']> } | { kind: 'back' };

@@ -6,7 +6,7 @@ import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { ScreenTable } from '../../screens/screenTable';
 import { Pressable } from '../../theme/widgets/Pressable';
-import { goBack, navigate } from './navigatorservice';
+import { goBack, navigate } from './activeNavigator';
 import { useBackButton } from './useBackButton';
 
 

@@ -26,11 +26,11 @@ export const ROUTES = {
   HomeScreen: route('home'),
   NotificationScreen: route<{ userID?: string | null; userToken?: string | null } | undefined>('home'),
   CalendarScreen: route('home'),
-  /** `Data`: the day's message, null when the day has none; `selectedData`: its date text. */
-  QuoteScreen: route<{ Data?: Digest | null; selectedData?: string } | undefined>('home'),
+  /** `digest`: the day's message, null when the day has none; `dateText`: its date text. */
+  QuoteScreen: route<{ digest?: Digest | null; dateText?: string } | undefined>('home'),
   EMagazineScreen: route('home'),
-  /** `MagazineDetail`: the volume tapped on the list. */
-  EMagazineDetailScreen: route<{ MagazineDetail?: Magazine } | undefined>('home'),
+  /** `magazine`: the volume tapped on the list. */
+  EMagazineDetailScreen: route<{ magazine?: Magazine } | undefined>('home'),
   EclassScreen: route('media'),
   EclassDetailScreen: route('media'),
   ChangePasswordScreen: route('account'),
@@ -40,12 +40,12 @@ export const ROUTES = {
   /** `Livestream`: the broadcast address; `VimeoUrl`: it plays in a web view rather than the YouTube player. */
   LiveStream: route<{ Livestream: string | null; VimeoUrl: boolean }>('media'),
   GoLivetv: route('media'),
-  /** The stream address is the app-wide `corlaFM`, set by the opener. */
+  /** The stream address is the app-wide `fmStreamUrl`, set by the opener. */
   FmScreen: route('media'),
   VideoalbumScreen: route('media'),
-  /** `VideosData`: the grid's video, as much of it as its page shows. */
+  /** `video`: the grid's video, as much of it as its page shows. */
   VideoalbumDetailScreen: route<{
-    VideosData: Pick<AlbumVideo, 'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'>;
+    video: Pick<AlbumVideo, 'videoUrl' | 'albumCode' | 'albumTitle' | 'title' | 'albumMonth' | 'description'>;
   }>('media'),
   VideoScreen: route('media'),
   VideoDetailScreen: route('media'),

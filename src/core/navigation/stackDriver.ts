@@ -3,7 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { Move } from './moves';
 import { makeMove } from './moves';
-import type { NavigationDriver } from './navigatorservice';
+import type { NavigationDriver } from './activeNavigator';
 import type { BranchName, RouteName } from './routes';
 import { branchOf } from './routes';
 import type { AppStack } from './stackState';

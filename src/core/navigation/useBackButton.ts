@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { goBack } from './navigatorservice';
+import { goBack } from './activeNavigator';
 
 /**
  * Registers the screen's back-button handler while the screen exists (Android only). The most

@@ -118,7 +118,7 @@ describe('signing out', () => {
     const protectedKeys = Object.entries(STORED).filter(([key]) => PROTECTED_KEYS.has(key as PersistentKey));
     const plainKeys = Object.entries(STORED).filter(([key]) => !PROTECTED_KEYS.has(key as PersistentKey));
     storage.__seed({ plain: Object.fromEntries(plainKeys), protected: Object.fromEntries(protectedKeys) });
-    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', customergender: '1', FcmToken: 'push-1' });
+    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', customerGender: '1', FcmToken: 'push-1' });
     const server = mockAppserver({ 'app/Logout': SUCCESS });
     await signOut();
     expect(server.to('app/Logout')).toHaveLength(1);

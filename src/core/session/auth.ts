@@ -71,7 +71,7 @@ export const SIGN_OUT_KEYS: readonly PersistentKey[] = ['userPassword', 'userTok
 /** Forgets the sign-in on the device: the member's keys leave storage, and their values the session. */
 export async function forgetSignIn(): Promise<void> {
   await Promise.all(SIGN_OUT_KEYS.map(removeKey));
-  updateSession({ userID: undefined, userToken: undefined, customerName: '', customergender: undefined });
+  updateSession({ userID: undefined, userToken: undefined, customerName: '', customerGender: undefined });
 }
 
 /** Tells the appserver the member leaves (whatever it answers), then forgets the sign-in on the device. */
@@ -106,7 +106,7 @@ export function rememberPushToken(token: string): void {
 
 /** The name and gender of the member's profile, as the home dashboard last loaded it. */
 export function rememberProfile(name: string, gender: string): void {
-  updateSession({ customerName: name, customergender: gender });
+  updateSession({ customerName: name, customerGender: gender });
 }
 
 const signedIn = (session: Readonly<Session>): boolean =>

@@ -5,7 +5,7 @@ export interface RunDates {
   /** e.g. "5, March 2020", as the headers show it. */
   currentDate?: string;
   /** e.g. "5-3-2020", where the calendar and the date fields start. */
-  calanderCurrentDate?: string;
+  calendarDate?: string;
 }
 
 export const runDates = createValueStore<RunDates>();

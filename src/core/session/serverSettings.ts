@@ -15,7 +15,7 @@ export interface ServerSettings {
   playlivetv?: string;
   playlivetvStatus?: 'show' | 'hide';
   /** The FM address the menu last opened. */
-  corlaFM?: string;
+  fmStreamUrl?: string;
 }
 
 export const serverSettings = createValueStore<ServerSettings>();

@@ -10,7 +10,7 @@ export interface Session {
   userToken?: string;
   FcmToken?: string;
   customerName?: string;
-  customergender?: string;
+  customerGender?: string;
 }
 
 export const sessionStore = createValueStore<Session>();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { courseOf } from '../../core/appserver/decode';
 import { NO_COURSE_GROUPS } from '../../core/store';
 
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { writeKey } from '../../core/session/persistentKeys';
 import { __setConnected } from '../../platform/reachability.fake';
 import { courseRow } from '../../test/academy';

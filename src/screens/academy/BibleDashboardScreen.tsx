@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useServerSetting } from '../../core/session/serverSettings';
 import { webAddressOf } from '../../platform/urlSchemes';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
 import { useRunDate } from '../../core/session/runDates';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import type { MainParamList } from '../../core/navigation/routes';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __orientationChanges } from '../../platform/orientation.fake';

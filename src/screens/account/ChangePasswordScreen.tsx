@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { requireOnline } from '../../core/protocol/reachability';
 import { hp, wp } from '../../theme/layout';
 import { color, fontFamily, images } from '../../theme/tokens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { flush } from '../../test/renderWithProviders';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { locString } from '../../config/catalogue';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 // The start path takes the widgets from their own files (the widgets' index brings every widget).
 import { FormRow } from '../../theme/widgets/FormRow';
 import { MessageLine } from '../../theme/widgets/MessageLine';

@@ -9,7 +9,7 @@ import type {
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { usePreloadScreens } from '../../core/navigation/lazyScreen';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { exitApp } from '../../platform/exitApp';

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePreloadScreens } from '../../core/navigation/lazyScreen';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { exitApp } from '../../platform/exitApp';
 import { hp, wp } from '../../theme/layout';

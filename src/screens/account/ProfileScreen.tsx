@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { locString } from '../../config/catalogue';
 import type { Profile } from '../../core/appserver/decode';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readKey } from '../../core/session/persistentKeys';
 import { readStoredProfile } from '../../core/session/storedProfile';

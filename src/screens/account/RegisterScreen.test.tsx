@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { __setDeviceId } from '../../platform/device.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';

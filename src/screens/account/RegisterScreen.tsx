@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { getSession } from '../../core/session/session';
 import { deviceType, getDeviceId } from '../../platform/device';
 import { FormRow } from '../../theme/widgets/FormRow';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { getSession } from '../../core/session/session';
 import { runDates } from '../../core/session/runDates';
 import * as alerts from '../../platform/alerts.fake';
@@ -211,7 +211,7 @@ describe('start-up decision', () => {
     mockAppserver();
     await start();
     expect(runDates.get().currentDate).toBe('5, March 2020');
-    expect(runDates.get().calanderCurrentDate).toBe('5-3-2020');
+    expect(runDates.get().calendarDate).toBe('5-3-2020');
   });
 });
 

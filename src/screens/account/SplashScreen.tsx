@@ -2,7 +2,7 @@ import Ionicons from '../../theme/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { runDates } from '../../core/session/runDates';
 import { bootSplashShownMs, hideBootSplash } from '../../platform/bootSplash';
 import { exitApp } from '../../platform/exitApp';
@@ -78,7 +78,7 @@ export function SplashScreen() {
     // The date texts of this run, computed once as the splash comes up; they do not follow the clock
     // past midnight.
     const today = new Date();
-    runDates.update({ currentDate: currentDateText(today), calanderCurrentDate: calendarDateText(today) });
+    runDates.update({ currentDate: currentDateText(today), calendarDate: calendarDateText(today) });
     const current = run.current;
     current.closed = false;
     // The page's own start picture is the same splash, shown while the script loaded: its time counts.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { __openedUrls } from '../../platform/linking.fake';
 import { openScreen, TEST_MEMBER } from '../../test/openScreen';
 import type { RunValues } from '../../test/session';

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRunDate } from '../../core/session/runDates';
 import { useServerSetting } from '../../core/session/serverSettings';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { __setConnected } from '../../platform/reachability.fake';
 import { dayMessageRecord } from '../../test/home';
 import type { MockAnswer } from '../../test/mockAppserver';
@@ -33,7 +33,7 @@ const openCalendar = (answer: MockAnswer = { status: 'Success', Message: 'ok', d
     screens: { CalendarScreen, QuoteScreen },
     route: 'CalendarScreen',
     handlers: { [DIGEST]: answer },
-    session: { calanderCurrentDate: '9-3-2020' },
+    session: { calendarDate: '9-3-2020' },
   });
 
 const calendar = () => within(screen.getByTestId('calendar-month'));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
 import { useSession } from '../../core/session/session';
@@ -32,7 +32,7 @@ export function CalendarScreen() {
   const [pickedDay, setPickedDay] = useState('');
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(
-    () => parseDayMonthYear(runDates.get().calanderCurrentDate) ?? today,
+    () => parseDayMonthYear(runDates.get().calendarDate) ?? today,
   );
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -63,7 +63,7 @@ export function CalendarScreen() {
     // without a readable reply the member stays on the calendar
     if (outcome.kind === 'failed') return;
     setError('');
-    navigate('QuoteScreen', { Data: outcome.kind === 'ok' ? outcome.value : null, selectedData: dateText });
+    navigate('QuoteScreen', { digest: outcome.kind === 'ok' ? outcome.value : null, dateText });
   };
 
   const picked = pickedDay !== '';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';
@@ -21,7 +21,7 @@ export const RELOAD_SPIN_MS = 2000;
 
 /** One magazine volume read in a web view, with a full-screen reading view. */
 export function EMagazineDetailScreen() {
-  const { MagazineDetail } = useRouteParams('EMagazineDetailScreen');
+  const { magazine } = useRouteParams('EMagazineDetailScreen');
   const [volume, setVolume] = useState<Magazine | null>(null);
   const [busy, setBusy] = useState(true);
   const [fullScreen, setFullScreen] = useState(false);
@@ -38,9 +38,9 @@ export function EMagazineDetailScreen() {
     if (!mounted.current) return;
     setBusy(false);
     // offline nothing is shown: the volume is a web page
-    setVolume(online ? (MagazineDetail ?? null) : null);
+    setVolume(online ? (magazine ?? null) : null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [MagazineDetail]);
+  }, [magazine]);
 
   useEffect(() => {
     (async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import * as navigation from '../../core/navigation/navigatorservice';
-import { goBack } from '../../core/navigation/navigatorservice';
+import * as navigation from '../../core/navigation/activeNavigator';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { magazineOf } from '../../core/appserver/decode';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
@@ -168,8 +168,8 @@ describe('opening a volume', () => {
     const opened = jest.spyOn(navigation, 'navigate');
     await openList(ok([volume('1', '1', 'ENG'), sent]));
     await press('magazine-card-1');
-    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { MagazineDetail: magazineOf(sent) });
-    expect(opened.mock.lastCall?.[1]).toMatchObject({ MagazineDetail: { id: '2', title: 'Title 2' } });
+    expect(opened).toHaveBeenLastCalledWith('EMagazineDetailScreen', { magazine: magazineOf(sent) });
+    expect(opened.mock.lastCall?.[1]).toMatchObject({ magazine: { id: '2', title: 'Title 2' } });
   });
 
   test('the list keeps its grid and highlight while the volume is open above it', async () => {
@@ -214,11 +214,11 @@ describe('opening a volume', () => {
 });
 
 describe('detail screen on its own', () => {
-  const openDetail = (MagazineDetail: Record<string, unknown> | null) =>
+  const openDetail = (magazine: Record<string, unknown> | null) =>
     openScreen({
       screens: { EMagazineDetailScreen },
       route: 'EMagazineDetailScreen',
-      params: { MagazineDetail: MagazineDetail ? magazineOf(MagazineDetail) : undefined },
+      params: { magazine: magazine ? magazineOf(magazine) : undefined },
       from: 'nothing',
     });
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { Magazine } from '../../core/appserver/decode';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
 import type { RequestOutcome } from '../../core/store';
@@ -53,7 +53,7 @@ export function EMagazineScreen() {
 
   const openVolume = async (volume: Magazine) => {
     if (!(await requireOnline())) return;
-    navigate('EMagazineDetailScreen', { MagazineDetail: volume });
+    navigate('EMagazineDetailScreen', { magazine: volume });
   };
 
   return (

@@ -4,7 +4,7 @@ import { AppState, Text, View } from 'react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { settings } from '../../config/settings';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import type { RouteName } from '../../core/navigation/routes';
 import { ROUTES } from '../../core/navigation/routes';
 import type { AppSettingRecord } from '../../core/protocol/appSettings';
@@ -124,7 +124,7 @@ describe('first show', () => {
     expect(JSON.parse(__plainContents().userData)).toEqual(member);
     expect(getSession()).toMatchObject({
       customerName: 'Daniel Raj',
-      customergender: '0',
+      customerGender: '0',
       userID: '1',
       userToken: 't1',
     });
@@ -458,7 +458,7 @@ describe('menu router', () => {
     await act(async () => goBack());
     await flush();
     await press('home-fm');
-    expect(serverSettings.get().corlaFM).toBe('https://x.example/fm');
+    expect(serverSettings.get().fmStreamUrl).toBe('https://x.example/fm');
   });
 
   test('an online route closes the menu before it opens the screen', async () => {

@@ -4,7 +4,7 @@ import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { usePreloadScreens } from '../../core/navigation/lazyScreen';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useSession } from '../../core/session/session';
 import { useServerSetting } from '../../core/session/serverSettings';
@@ -38,7 +38,7 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const { settings, flashNews, busy, reload, onSlide } = useHomeDashboard();
   const customerName = useSession((session) => session.customerName ?? '');
-  const customerGender = useSession((session) => session.customergender);
+  const customerGender = useSession((session) => session.customerGender);
   const helpIcon = useServerSetting((server) => server.helpicon);
   const helpUrl = useServerSetting((server) => server.helpurl);
   const [menuOpen, setMenuOpen] = useState(false);

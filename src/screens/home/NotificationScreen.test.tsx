@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';

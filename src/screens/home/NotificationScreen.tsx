@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import type { Notification } from '../../core/appserver/decode';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';

@@ -16,11 +16,11 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Whether the tab is selected, however the platform carries the state. */
 /** The message screen as the calendar opens it. */
-const openMessage = (Data: Record<string, unknown> | null, selectedData = '05-03-2020') =>
+const openMessage = (digest: Record<string, unknown> | null, dateText = '05-03-2020') =>
   openScreen({
     screens: { QuoteScreen },
     route: 'QuoteScreen',
-    params: { Data: Data && digestOf(Data), selectedData },
+    params: { digest: digest && digestOf(digest), dateText },
     from: 'CalendarScreen',
   });
 

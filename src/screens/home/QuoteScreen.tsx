@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { requireOnline } from '../../core/protocol/reachability';
@@ -35,8 +35,8 @@ export function QuoteScreen() {
   const params = useRouteParams('QuoteScreen');
   const [option, setOption] = useState<Option>('picture');
   // The record came with the screen; it is shown even when the device went offline meanwhile.
-  const [digest] = useState<Digest | null>(() => params.Data ?? null);
-  const dateText = typeof params.selectedData === 'string' ? params.selectedData : '';
+  const [digest] = useState<Digest | null>(() => params.digest ?? null);
+  const dateText = typeof params.dateText === 'string' ? params.dateText : '';
 
   useBackButton();
 

@@ -6,7 +6,7 @@ import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
 import { settings } from '../../config/settings';
 import { NOT_SENT } from '../../core/appserver';
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
 import { readStoredProfile } from '../../core/session/storedProfile';

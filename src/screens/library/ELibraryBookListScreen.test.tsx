@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../core/navigation/navigatorservice';
+import * as navigation from '../../core/navigation/activeNavigator';
 import { __setConnected } from '../../platform/reachability.fake';
 import type { LibraryState } from '../../core/store';
 import { categoryRecord, storedCategories } from '../../test/library';

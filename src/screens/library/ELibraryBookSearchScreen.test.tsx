@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../core/navigation/navigatorservice';
+import * as navigation from '../../core/navigation/activeNavigator';
 import type { MainParamList } from '../../core/navigation/routes';
 import type { LibraryState } from '../../core/store';
 import { __setConnected } from '../../platform/reachability.fake';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { KeyboardDismissArea } from '../../platform/keyboard';

@@ -2,7 +2,7 @@ import Ionicons from '../../theme/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { readKey } from '../../core/session/persistentKeys';
 import { useRunDate } from '../../core/session/runDates';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { serverSettings } from '../../core/session/serverSettings';
 import type { FakeAudioPlayer } from '../../platform/audio.fake';
 import { __audioPlayers, __lastAudioPlayer, __livePlayerCount, __setOpenBehaviour } from '../../platform/audio.fake';
@@ -36,7 +36,7 @@ async function settle(): Promise<void> {
 
 /** Opens the radio as the home screen does: the stream's address app-wide first. */
 async function openFm(address = STREAM) {
-  serverSettings.update({ corlaFM: address });
+  serverSettings.update({ fmStreamUrl: address });
   const view = await renderWithProviders({ screens: { FmScreen }, route: 'HomeScreen' });
   await act(async () => navigate('FmScreen'));
   await settle();

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../core/navigation/navigatorservice';
+import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useServerSetting } from '../../core/session/serverSettings';
 import { webAddressOf } from '../../platform/urlSchemes';
@@ -19,7 +19,7 @@ import { getAudioTimeString } from './data/radioTime';
 /** "Corla FM": the ministry's radio stream with play, pause, the 10-second jumps and the position. */
 export function FmScreen() {
   // The opener keeps the stream's address app-wide: only an http(s) stream is ever opened.
-  const address = webAddressOf(useServerSetting((server) => server.corlaFM));
+  const address = webAddressOf(useServerSetting((server) => server.fmStreamUrl));
   const fm = useFmPlayer(address);
 
   useBackButton();

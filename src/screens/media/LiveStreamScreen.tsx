@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
-import { goBack, navigate } from '../../core/navigation/navigatorservice';
+import { goBack, navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
 import { useRunDate } from '../../core/session/runDates';

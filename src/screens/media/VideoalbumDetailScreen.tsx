@@ -17,7 +17,7 @@ const NO_VIDEO = { videoUrl: '', albumCode: '', albumTitle: '', title: '', album
 /** One video of the album grid. Its back key is the navigator's own. */
 export function VideoalbumDetailScreen() {
   const params = useRouteParams('VideoalbumDetailScreen');
-  const [video] = useState(() => params.VideosData ?? NO_VIDEO);
+  const [video] = useState(() => params.video ?? NO_VIDEO);
   const [videoId, setVideoId] = useState<string | null>(null);
 
   const mounted = useMounted();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API_CONSTANTS } from '../../config/endpoints';
 import { albumVideoOf } from '../../core/appserver/decode';
-import { navigate } from '../../core/navigation/navigatorservice';
+import { navigate } from '../../core/navigation/activeNavigator';
 import { __shortToasts } from '../../platform/alerts.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
@@ -77,7 +77,7 @@ test('the video page opened offline has no player; its header reload derives the
   await open({ status: 'Success', Message: 'ok', data: [] });
   __setConnected(false);
   // as the test hook would open it, with the grid's video
-  await act(async () => navigate('VideoalbumDetailScreen', { VideosData: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')) }));
+  await act(async () => navigate('VideoalbumDetailScreen', { video: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')) }));
   await flush();
   expect(screen.queryByTestId('videoalbumdetail-player')).toBeNull();
   __setConnected(true);

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useSession } from '../../../core/session/session';
 import { useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';

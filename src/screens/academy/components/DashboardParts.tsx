@@ -1,6 +1,6 @@
 import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import type { Subject } from '../../../core/appserver/decode';
 import { WebView } from '../../../platform/webView';
 import { hp, wp } from '../../../theme/layout';

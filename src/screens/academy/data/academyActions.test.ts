@@ -1,4 +1,4 @@
-import * as navigation from '../../../core/navigation/navigatorservice';
+import * as navigation from '../../../core/navigation/activeNavigator';
 import { API_CONSTANTS } from '../../../config/endpoints';
 import { resetSession, updateSession } from '../../../core/session/session';
 import {

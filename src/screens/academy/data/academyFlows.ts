@@ -1,7 +1,7 @@
 import { notSentText } from '../../../core/appserver';
 import type { ApplicationFields, SubjectRef } from '../../../core/appserver/academy';
 import type { FieldValue } from '../../../core/appserver/send';
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import type { AppThunk, RequestOutcome } from '../../../core/store';
 import { shortToast } from '../../../platform/alerts';
 import { showToast } from '../../../theme/toast';

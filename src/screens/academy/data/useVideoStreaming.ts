@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { NOT_SENT } from '../../../core/appserver';
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { useRouteParams } from '../../../core/navigation/useRouteParams';
 import { isOnline, requireOnline } from '../../../core/protocol/reachability';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useRunDate } from '../../../core/session/runDates';
 import { hp } from '../../../theme/layout';
 import { Spinner } from '../../../theme/Spinner';

@@ -81,7 +81,7 @@ export interface BirthDateRowProps {
 
 /** The date of birth, "DD-MM-YYYY", picked between 1 January 1940 and today. */
 export function BirthDateRow({ value, onChange, pickerRef, testID }: BirthDateRowProps) {
-  const today = useRunDate((dates) => dates.calanderCurrentDate);
+  const today = useRunDate((dates) => dates.calendarDate);
   return (
     <DatePickerField
       ref={pickerRef}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { requireOnline } from '../../../core/protocol/reachability';
 import type { MessageState } from '../../../theme/widgets/MessageLine';

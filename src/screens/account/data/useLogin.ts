@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import { requireOnline } from '../../../core/protocol/reachability';
 import type { RequestOutcome } from '../../../core/appserver';
 import { failureText, NO_DESCRIPTION } from '../../../core/appserver';

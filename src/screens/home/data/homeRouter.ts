@@ -1,6 +1,6 @@
 import type { CatalogueKey } from '../../../config/catalogue';
 import { locString } from '../../../config/catalogue';
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import type { RootParamList, RouteName } from '../../../core/navigation/routes';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { serverSettings } from '../../../core/session/serverSettings';
@@ -111,7 +111,7 @@ export const HOME_TILES = {
   // No FM address known yet: nothing opens. The address is kept app-wide: the route carries none.
   FmScreen: opens('FmScreen', {
     when: (context) => context.fmUrl !== null,
-    before: ({ fmUrl }) => serverSettings.update({ corlaFM: fmUrl ?? undefined }),
+    before: ({ fmUrl }) => serverSettings.update({ fmStreamUrl: fmUrl ?? undefined }),
   }),
 } as const satisfies Record<string, Opening>;
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import type { HomeSettingsView } from '../../../core/protocol/appSettings';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { loadStoredLogin } from '../../../core/session/auth';

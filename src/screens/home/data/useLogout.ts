@@ -1,4 +1,4 @@
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { signOut } from '../../../core/session/auth';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';

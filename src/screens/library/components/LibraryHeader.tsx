@@ -1,7 +1,7 @@
 import Ionicons from '../../../theme/icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { hp, wp } from '../../../theme/layout';
 import { color, fontFamily, images } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import type { MainParamList } from '../../../core/navigation/routes';
 import { requireOnline } from '../../../core/protocol/reachability';
 import type { BookList } from '../../../core/appserver/decode';

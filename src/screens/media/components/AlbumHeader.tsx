@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { locString } from '../../../config/catalogue';
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { hp } from '../../../theme/layout';
 import { color, fontFamily } from '../../../theme/tokens';
 import { ScreenHeader } from '../../../theme/widgets';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image as PlainImage, StyleSheet, Text, View } from 'react-native';
 
 import type { WebAddress } from '../../../core/appserver/decode';
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { getSession } from '../../../core/session/session';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../../../core/navigation/navigatorservice';
+import { goBack } from '../../../core/navigation/activeNavigator';
 import { useBackButton } from '../../../core/navigation/useBackButton';
 import { ScreenVideo } from '../../../theme/widgets/ScreenVideo';
 import { height, hp, wp } from '../../../theme/layout';

@@ -8,7 +8,7 @@ import type {
   WebAddress,
 } from '../../../core/appserver/decode';
 import type { AppThunk, GroupVideos, MediaState, RequestOutcome } from '../../../core/store';
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import { shortToast, showAlert } from '../../../platform/alerts';
 import { showToast } from '../../../theme/toast';
 import { loadAlbumVideos, loadEclassVideo, loadLatestAlbumVideo, loadSeriesVideos } from './videoActions';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AlbumVideo } from '../../../core/appserver/decode';
-import { navigate } from '../../../core/navigation/navigatorservice';
+import { navigate } from '../../../core/navigation/activeNavigator';
 import { requireOnline } from '../../../core/protocol/reachability';
 import { useAppDispatch } from '../../../core/store';
 import { useMounted } from '../../../hooks/useMounted';
@@ -36,7 +36,7 @@ export function useVideoGrid() {
     if (!(await requireOnline())) return;
     const { videoUrl, albumCode, albumTitle, title, albumMonth, description } = video;
     navigate('VideoalbumDetailScreen', {
-      VideosData: { videoUrl, albumCode, albumTitle, title, albumMonth, description },
+      video: { videoUrl, albumCode, albumTitle, title, albumMonth, description },
     });
   };
 
