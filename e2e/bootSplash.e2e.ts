@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { APP_START, browserForBlock, describeInBrowser, PHONE, visibleTestId } from './browser';
+import { APP_START, audit, browserForBlock, describeInBrowser, PHONE, visibleTestId } from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -92,6 +92,7 @@ describeInBrowser('the start picture before the script', () => {
     release = true;
     await Promise.all(held.map((route) => route.continue()));
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     expect(await page.locator('#boot-splash').count()).toBe(0);
     await context.close();
   });
@@ -115,6 +116,7 @@ describeInBrowser('the start picture before the script', () => {
       expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
       expect(handover.appBox).toEqual(handover.pageBox);
       await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+      await audit(page, 'preview-screen');
       await context.close();
     },
   );

@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 
 import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
-import { APP_START, browserForBlock, describeInBrowser, PHONE, QUIET, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  PHONE,
+  QUIET,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // Another site (a second local server, on a port of its own: another origin) shows the app in a frame.
@@ -71,6 +79,7 @@ describeInBrowser('the web app framed by another site', () => {
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await expect(page.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
     await context.close();
   });

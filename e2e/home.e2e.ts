@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -11,11 +12,12 @@ import {
   passOnBoarding,
   QUIET,
   recordingAppserver,
+  REPLY,
   SCREEN,
   SETTLED,
   SHORT,
-  REPLY,
   signInToHome,
+  tap,
   visibleTestId,
 } from './browser';
 import { auditedOnShow } from './axe';
@@ -86,7 +88,7 @@ describeInBrowser('home dashboard', () => {
     ).resolves.toContain('/pages/img/announce-convention.png');
 
     // A dot brings its card to the front: the card drawn at the middle of the carousel is then that one.
-    await visibleTestId(page, 'announcement-dot-2').click();
+    await tap(page, 'announcement-dot-2');
     await page.waitForFunction(
       () => {
         const track = document.querySelector('[data-testid="announcement-track"]');
@@ -112,11 +114,11 @@ describeInBrowser('home dashboard', () => {
   });
 
   test('the help panel shows the help page and closes with its cross', async () => {
-    await visibleTestId(page, 'home-help').click();
+    await tap(page, 'home-help');
     const frame = page.locator('[data-testid="help-panel"] iframe');
     await frame.waitFor({ timeout: REPLY });
     await expect(frame.getAttribute('src')).resolves.toContain('/pages/help.html');
-    await visibleTestId(page, 'help-close').click();
+    await tap(page, 'help-close');
     await page.getByTestId('help-panel').waitFor({ state: 'detached' });
   });
 
@@ -130,7 +132,7 @@ describeInBrowser('home dashboard', () => {
     ['home-date', 'CalendarScreen'],
     ['home-academy', 'BibleDashboardScreen'],
   ])('the tile %s opens %s', async (tile, route) => {
-    await visibleTestId(page, tile).click();
+    await tap(page, tile);
     await reached(page, route);
     await restartToHome(page);
   });
@@ -146,23 +148,24 @@ describeInBrowser('home dashboard', () => {
     ['menu-Changepassword', 'ChangePasswordScreen'],
     ['menu-Aboutapp', 'Aboutapp'],
   ])('the menu entry %s opens %s', async (entry, route) => {
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, entry).click();
+    await tap(page, 'home-menu-button');
+    await tap(page, entry);
     await reached(page, route);
     await restartToHome(page);
   });
 
   test('the open menu passes the accessibility audit', async () => {
-    await visibleTestId(page, 'home-menu-button').click();
+    await tap(page, 'home-menu-button');
     await auditedOnShow(page, 'home menu', visibleTestId(page, 'home-menu')).waitFor();
     await restartToHome(page);
   });
 
   test('share closes the menu and stays on Home', async () => {
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-Share').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Share');
     await page.getByTestId('home-menu').waitFor({ state: 'detached' });
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
   });
 
   test('logout removes the password and the token from the browser, then log in again as the other member', async () => {
@@ -177,11 +180,12 @@ describeInBrowser('home dashboard', () => {
     // Logged in, the tab holds the password (for the profile form) and the token.
     await expect(secrets()).resolves.toMatchObject({ userPassword: DEMO_MEMBERS.daniel.password });
 
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-Logout').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Logout');
     await visibleTestId(page, 'logout-dialog').waitFor();
-    await visibleTestId(page, 'logout-dialog-confirm').click();
+    await tap(page, 'logout-dialog-confirm');
     await visibleTestId(page, 'login-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'login-screen');
     const after = await secrets();
     expect(after).toMatchObject({ userID: '1', userToken: null, userPassword: null });
     expect(after.anywhere).not.toContain(DEMO_MEMBERS.daniel.password);
@@ -191,7 +195,7 @@ describeInBrowser('home dashboard', () => {
     await expect(
       page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user_name),
     ).resolves.toBe('Grace Mary');
-    await visibleTestId(page, 'home-menu-button').click();
+    await tap(page, 'home-menu-button');
     await expect(visibleTestId(page, 'menu-name').textContent()).resolves.toBe('Grace Mary');
     await visibleTestId(page, 'menu-avatar-female').waitFor();
   });

@@ -10,6 +10,7 @@ import { startServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import {
   APP_START,
+  audit,
   browserForBlock,
   BUILD,
   chromiumPath,
@@ -56,6 +57,7 @@ async function visitOnline(context: BrowserContext, origin = E2E_ORIGIN): Promis
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await audit(page, 'preview-screen');
   await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: SCREEN });
   return page;
 }

@@ -1,5 +1,14 @@
 
-import { APP_START, browserForBlock, describeInBrowser, PHONE, SCREEN, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  PHONE,
+  SCREEN,
+  tap,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 const ON_DEMAND = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
@@ -25,6 +34,7 @@ describeInBrowser('screens on demand', () => {
     });
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await page.waitForFunction(
       () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemand-')),
       undefined,
@@ -45,8 +55,9 @@ describeInBrowser('screens on demand', () => {
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
 
     // a screen off the start path opens from the fetched chunk
-    await visibleTestId(page, 'preview-register').click();
+    await tap(page, 'preview-register');
     await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'register-screen');
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
     await context.close();
   });

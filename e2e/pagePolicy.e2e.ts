@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP_START,
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -12,6 +13,7 @@ import {
   PHONE,
   SCREEN,
   signInToHome,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -99,6 +101,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.src = 'https://www.youtube.com/iframe_api';
@@ -127,13 +130,15 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await waitForPicture(page, 'announcement-1');
 
     // The day's message: its picture, and its audio in the player page the frame holds.
-    await visibleTestId(page, 'home-date').click();
+    await tap(page, 'home-date');
     await visibleTestId(page, 'calendar-screen').waitFor();
+    await audit(page, 'calendar-screen');
     await visibleTestId(page, `calendar-day-${new Date().toLocaleDateString('sv')}`).click();
-    await visibleTestId(page, 'calendar-next').click();
+    await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'quote-screen');
     await waitForPicture(page, 'quote-picture-image');
-    await visibleTestId(page, 'quote-option-audio').click();
+    await tap(page, 'quote-option-audio');
     const player = page.frameLocator('[data-testid="quote-audio-page"] iframe').locator('video#player');
     await player.waitFor({ state: 'attached', timeout: SCREEN });
     // metadata loaded: the stream was fetched and decoded
@@ -150,7 +155,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     // The video albums: covers from the appserver's origin.
     await page.reload();
     await passOnBoarding(page);
-    await visibleTestId(page, 'home-videoalbum').click();
+    await tap(page, 'home-videoalbum');
     await page.waitForFunction(
       () => [...document.querySelectorAll<HTMLImageElement>('img')].some((img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0),
       undefined,

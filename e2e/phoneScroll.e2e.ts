@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  audit,
   browserForBlock,
   centreOf,
   DEMO_MEMBERS,
@@ -15,6 +16,7 @@ import {
   SETTLED,
   SHORT,
   signInToHome,
+  tap,
   visibleTestId,
   wheelTo,
 } from './browser';
@@ -43,7 +45,7 @@ async function numberIn(page: Page, testID: string): Promise<number> {
 }
 
 async function tap(page: Page, testID: string): Promise<void> {
-  await visibleTestId(page, testID).click();
+  await tap(page, testID);
 }
 
 async function idle(page: Page): Promise<void> {
@@ -56,6 +58,7 @@ async function library(page: Page): Promise<void> {
   await tap(page, 'dashboard-library');
   await tap(page, 'library-explore');
   await visibleTestId(page, 'elibrary-booklist-screen').waitFor({ timeout: SCREEN });
+  await audit(page, 'elibrary-booklist-screen');
   await idle(page);
 }
 

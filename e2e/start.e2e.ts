@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   APP_START,
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -12,6 +13,7 @@ import {
   postedNames,
   SCREEN,
   signInToSlides,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -34,6 +36,7 @@ describeInBrowser('start-up', () => {
     await page.goto(`${E2E_ORIGIN}/`);
     await page.getByTestId('splash').waitFor();
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     // a fresh install asks the appserver nothing before the welcome screen
     expect(paths).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('userID'))).resolves.toBeNull();
@@ -57,7 +60,7 @@ describeInBrowser('start-up', () => {
       DEMO_MEMBERS.daniel.password,
     );
 
-    await page.getByTestId('onboarding-skip').click();
+    await tap(page, 'onboarding-skip');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });
@@ -73,7 +76,7 @@ describeInBrowser('start-up', () => {
     await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
     expect(await dotCount(page)).toBe(3);
-    await page.getByTestId('onboarding-skip').click();
+    await tap(page, 'onboarding-skip');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  audit,
   browserForBlock,
   describeInBrowser,
   openAppStubbingOutside,
@@ -8,6 +9,7 @@ import {
   SCREEN,
   SETTLED,
   signInToHome,
+  tap,
   uniqueContact,
   visibleTestId,
 } from './browser';
@@ -34,7 +36,7 @@ function recorder(page: Page) {
     measure,
     /** Taps the control, waits until `shows` is drawn and measures the screen as `screen`. */
     async visit(control: string, shows: string, screen: string): Promise<void> {
-      await visibleTestId(page, control).click();
+      await tap(page, control);
       await visibleTestId(page, shows).waitFor({ timeout: SCREEN });
       await measure(screen);
     },
@@ -55,7 +57,7 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await record.measure('home');
 
     await record.visit('home-menu-button', 'home-menu', 'side menu');
-    await visibleTestId(page, 'home-house').click();
+    await tap(page, 'home-house');
     await visibleTestId(page, 'home-menu').waitFor({ state: 'hidden' });
 
     await record.visit('home-fm', 'fm-pause', 'radio');
@@ -66,12 +68,14 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await record.visit('videodetail-row-0', 'video-player', 'single video');
     await back(page);
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
 
-    await visibleTestId(page, 'home-livenow').click();
+    await tap(page, 'home-livenow');
     await record.visit('livestream-golive', 'golivetv-player', 'live TV');
     await back(page);
     await back(page);
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
 
     await record.visit('home-academy', 'bible-dashboard-screen', 'student dashboard');
     await record.visit('dashboard-subject-0', 'bible-subjecttab-screen', 'subject');

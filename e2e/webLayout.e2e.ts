@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { APP_START, browserForBlock, describeInBrowser, SETTLED, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  SETTLED,
+  tap,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Rect = { left: number; right: number; top: number; bottom: number };
@@ -31,13 +39,15 @@ async function expectScreensInside(page: Page, column: { left: number; width: nu
   const inside = (rect: Rect) =>
     rect.left >= column.left - 1 && rect.right <= column.left + column.width + 1 && rect.top >= -1 && rect.bottom <= height + 1;
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await audit(page, 'preview-screen');
   for (const [screen, ids] of [
     ['preview', PREVIEW],
     ['login', LOGIN],
   ] as const) {
     if (screen === 'login') {
-      await visibleTestId(page, 'preview-login').click();
+      await tap(page, 'preview-login');
       await visibleTestId(page, 'login-screen').waitFor();
+      await audit(page, 'login-screen');
       await page.waitForTimeout(SETTLED);
     }
     const { column: drawn, controls } = await rectsOf(page, [...ids]);

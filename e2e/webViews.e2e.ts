@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { browserForBlock, describeInBrowser, openApp, QUIET, REPLY, signInToHome, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  describeInBrowser,
+  openApp,
+  QUIET,
+  REPLY,
+  signInToHome,
+  tap,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // A page shown in a web view must never move the app's own tab, whichever origin it comes from.
@@ -57,7 +66,7 @@ describeInBrowser('web views', () => {
     const appAddress = page.url();
     // The home screen can take a moment to have the settings spread: open the panel once they are.
     await page.waitForTimeout(QUIET);
-    await visibleTestId(page, 'home-help').click();
+    await tap(page, 'home-help');
     const frameElement = page.locator('[data-testid="help-panel"] iframe');
     await frameElement.waitFor({ timeout: REPLY });
     await expect(frameElement.getAttribute('src')).resolves.toBe(helpUrl);
