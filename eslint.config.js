@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('./eslint/pressableA11y');
+const touch = require('./eslint/touchHelper');
 
 module.exports = defineConfig([
   expoConfig,
@@ -43,6 +44,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Browser tests act as a thumb does, through the one helper that taps (e2e/touch.ts).
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/touch.ts'],
+    plugins: { touch },
+    rules: { 'touch/touch-through-helper': 'error' },
   },
   {
     // The build configuration reads its settings from the environment by name, at build time.

@@ -123,7 +123,6 @@ describeInBrowser('Bible Academy', () => {
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
-
     await audit(page, 'bible-thankyou-screen');
     await waitForText(page, byTestId('thankyou-number'), /^OBA\d{4}-\d{4}$/, SCREEN);
     const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
@@ -159,7 +158,6 @@ describeInBrowser('Bible Academy', () => {
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
-
     await audit(page, 'bible-thankyou-screen');
     await waitForText(page, byTestId('thankyou-number'), number, SCREEN);
     await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
@@ -179,8 +177,8 @@ describeInBrowser('Bible Academy', () => {
     await answerWithBadGateway(page, 'academy/ApplicationRegister');
 
     await tap(page, 'home-academy');
-    await tap(page, 'course-group-CertificateInTheology-course', SCREEN);
-    await tap(page, 'course-detail-apply', SCREEN);
+    await tap(page, 'course-group-CertificateInTheology-course', { timeout: SCREEN });
+    await tap(page, 'course-detail-apply', { timeout: SCREEN });
     await visibleTestId(page, 'bible-application-screen').waitFor();
     await audit(page, 'bible-application-screen');
     await answerApplication(page, {
@@ -234,7 +232,7 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
     await audit(page, 'bible-subjecttab-screen');
     const units = page.waitForRequest((request) => request.url().endsWith('/academy/GetUserCourseUnit'));
-    await tap(page, 'subject-unit-0', SCREEN);
+    await tap(page, 'subject-unit-0', { timeout: SCREEN });
     expect((await postedValues(await units)).unit_id).toBe('111');
     await page.getByText('Unit Details ::').first().waitFor();
     await tap(page, 'subject-unit-doc-view');

@@ -1,6 +1,16 @@
 import type { Route } from 'playwright-core';
 
-import { APP_START, audit, browserForBlock, describeInBrowser, PHONE, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  DESKTOP,
+  newAppContext,
+  PHONE,
+  visibleTestId,
+  WIDE_PHONE,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -58,7 +68,7 @@ describeInBrowser('the start picture before the script', () => {
   const browser = browserForBlock();
 
   test('the page paints the splash picture while the script is still on its way', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const held: Route[] = [];
     let release = false;
@@ -71,7 +81,7 @@ describeInBrowser('the start picture before the script', () => {
     expect(await page.getByTestId('splash').count()).toBe(0);
 
     const start = page.locator('#boot-splash > div');
-    expect(await start.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+    expect(await start.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
     const look = await start.evaluate((element) => {
       const style = getComputedStyle(element);
       return { image: style.backgroundImage, size: style.backgroundSize, colour: style.backgroundColor };
@@ -98,12 +108,12 @@ describeInBrowser('the start picture before the script', () => {
   });
 
   test.each([
-    ['a phone', { width: 412, height: 860 }],
-    ['a wide window', { width: 1280, height: 800 }],
+    ['a phone', WIDE_PHONE],
+    ['a wide window', DESKTOP],
   ])(
     'on %s the app takes over with the same picture in the same place, then the page lets go',
     async (_, viewport) => {
-      const context = await browser.newContext({ viewport });
+      const context = await newAppContext(browser, { window: viewport });
       await context.addInitScript(WATCH_HANDOVER);
       const page = await context.newPage();
       await page.goto(`${E2E_ORIGIN}/`);

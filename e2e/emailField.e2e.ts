@@ -19,7 +19,7 @@ describeInBrowser('e-mail fields', () => {
     const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
     const username = visibleTestId(page, 'login-username');
     // Typed key by key, as a member would: a browser e-mail input drops the blanks as they are typed.
-    await username.pressSequentially(typed);
+    await tapAndType(page, username, typed);
     await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
     await expect(username.inputValue()).resolves.toBe(typed);
     // Still the e-mail keyboard on a phone, without the e-mail input's trimming.
@@ -41,7 +41,7 @@ describeInBrowser('e-mail fields', () => {
     const page = await openAppAtWelcome(browser);
     await tap(page, 'preview-register');
     const email = visibleTestId(page, 'register-email');
-    await email.pressSequentially(' mary@orvan.org ');
+    await tapAndType(page, email, ' mary@orvan.org ');
     await expect(email.inputValue()).resolves.toBe(' mary@orvan.org ');
     await expect(email.getAttribute('inputmode')).resolves.toBe('email');
     await page.context().close();

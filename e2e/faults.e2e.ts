@@ -12,7 +12,7 @@ import {
   describeInBrowser,
   FAULTY_TOUR,
   headerBack,
-  PHONE,
+  newAppContext,
   POLL,
   REPLY,
   tap,
@@ -81,7 +81,7 @@ describeInBrowser('against an appserver with faults', () => {
   afterAll(() => faulty?.close());
 
   test('login, home, notifications, a magazine and the contact form hold up', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // The app's own files come from the test server; its appserver calls go to the faulty one.
     await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
       route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
@@ -93,7 +93,6 @@ describeInBrowser('against an appserver with faults', () => {
     await page.goto(`${E2E_ORIGIN}/`);
 
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-
     await audit(page, 'preview-screen');
     await tap(page, 'preview-login');
     await tapAndType(page, 'login-username', DEMO_MEMBERS.daniel.mobile);
@@ -101,7 +100,7 @@ describeInBrowser('against an appserver with faults', () => {
     await untilDone(
       page,
       'login',
-      () => visibleTestId(page, 'login-submit').click(),
+      () => tap(page, 'login-submit'),
       shows(page, 'onboarding-skip'),
     );
     await tap(page, 'onboarding-skip');
@@ -124,7 +123,7 @@ describeInBrowser('against an appserver with faults', () => {
     await untilDone(
       page,
       'notifications',
-      () => visibleTestId(page, 'notification-reload').click(),
+      () => tap(page, 'notification-reload'),
       shows(page, 'news-card-0-toggle'),
     );
     await tap(page, 'news-card-0-toggle');
@@ -138,7 +137,7 @@ describeInBrowser('against an appserver with faults', () => {
     await untilDone(
       page,
       'magazine list',
-      () => visibleTestId(page, 'emagazine-reload').click(),
+      () => tap(page, 'emagazine-reload'),
       shows(page, 'magazine-card-0'),
     );
     await tap(page, 'magazine-card-0');

@@ -8,7 +8,7 @@ import {
   audit,
   browserForBlock,
   describeInBrowser,
-  PHONE,
+  newAppContext,
   QUIET,
   visibleTestId,
 } from './browser';
@@ -38,7 +38,7 @@ describeInBrowser('the web app framed by another site', () => {
     expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
 
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${foreignOrigin}/`);
     await page.waitForTimeout(QUIET);
@@ -49,7 +49,7 @@ describeInBrowser('the web app framed by another site', () => {
   });
 
   test('from a host that sends no frame policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // A plain file host: the app's files without the demo appserver's frame headers, so the app's own
     // refusal is all that stands between it and the framing page.
     await context.route(`${E2E_ORIGIN}/**`, async (route) => {
@@ -75,7 +75,7 @@ describeInBrowser('the web app framed by another site', () => {
   });
 
   test('opened as the top page the app starts as ever', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });

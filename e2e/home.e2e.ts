@@ -20,7 +20,6 @@ import {
   tap,
   visibleTestId,
 } from './browser';
-import { auditedOnShow } from './axe';
 
 /** A fresh browser logged in as the member, on Home with the profile loaded. */
 async function homeAs(browser: Browser, member: Member, name: string): Promise<Page> {
@@ -156,7 +155,8 @@ describeInBrowser('home dashboard', () => {
 
   test('the open menu passes the accessibility audit', async () => {
     await tap(page, 'home-menu-button');
-    await auditedOnShow(page, 'home menu', visibleTestId(page, 'home-menu')).waitFor();
+    await visibleTestId(page, 'home-menu').waitFor();
+    await audit(page, 'home menu');
     await restartToHome(page);
   });
 

@@ -16,10 +16,12 @@ import {
   chromiumPath,
   DEMO_MEMBERS,
   describeInBrowser,
+  newAppContext,
   PHONE,
   SCREEN,
   SHELL_STORED,
   signInToHome,
+  tap,
   until,
   visibleTestId,
 } from './browser';
@@ -40,7 +42,7 @@ type Manifest = {
 };
 
 function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE });
+  return newAppContext(browser);
 }
 
 function launchProfile(profileDir: string): Promise<BrowserContext> {
@@ -274,7 +276,7 @@ describeInBrowser('the browser build as an installable app', () => {
       await third.getByTestId('update-dialog').waitFor({ timeout: SCREEN });
       await context.route(STORE_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
       const store = context.waitForEvent('page');
-      await third.getByTestId('update-dialog-update').click();
+      await tap(third, 'update-dialog-update');
       await expect((await store).url()).toBe(STORE_URL);
       await context.close();
     });

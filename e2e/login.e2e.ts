@@ -58,7 +58,7 @@ describeInBrowser('login', () => {
     expect(sent()).toBe(0);
 
     const password = visibleTestId(page, 'login-password');
-    await password.fill('Grace@123');
+    await tapAndType(page, password, 'Grace@123');
     await expect(password.getAttribute('type')).resolves.toBe('password');
     await tap(page, 'login-password-eye');
     await expect(password.getAttribute('type')).resolves.not.toBe('password');

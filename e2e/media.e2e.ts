@@ -6,18 +6,16 @@ import path from 'node:path';
 import {
   audit,
   browserForBlock,
-  centreOf,
   describeInBrowser,
   inView,
+  newAppContext,
   openRoute,
-  PHONE,
   QUIET,
   SCREEN,
   signInToHome,
   tap,
   until,
   visibleTestId,
-  wheelTo,
 } from './browser';
 import { E2E_ORIGIN } from './env';
 
@@ -70,7 +68,7 @@ async function homeWith(
   browser: Browser,
   settings?: (records: { settings_name: string; settings_value: string }[]) => void,
 ): Promise<{ page: Page; stubs: Stubs }> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newAppContext(browser);
   const stubs = await stubOutsideHosts(context);
   if (settings) {
     await context.route('**/app/Appsettings', async (route) => {
@@ -258,9 +256,7 @@ describeInBrowser('media', () => {
     await expect(inView(page, lastTile)).resolves.toMatchObject({ seen: false });
     await visibleTestId(page, 'videoalbum-grid').waitFor();
 
-    if (!(await wheelTo(page, lastTile))) throw new Error(`${lastTile} never came into view`);
-    const target = await centreOf(page, lastTile);
-    await page.mouse.click(target.x, target.y);
+    await tap(page, lastTile);
 
     const video = videos[videos.length - 1];
     await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: SCREEN });

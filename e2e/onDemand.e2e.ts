@@ -4,7 +4,7 @@ import {
   audit,
   browserForBlock,
   describeInBrowser,
-  PHONE,
+  newAppContext,
   SCREEN,
   tap,
   visibleTestId,
@@ -17,7 +17,7 @@ describeInBrowser('screens on demand', () => {
   const browser = browserForBlock();
 
   test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // When the welcome screen first showed, on the page's clock.
     await context.addInitScript(`
       new MutationObserver((_, observer) => {

@@ -9,8 +9,8 @@ import {
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
+  newAppContext,
   passOnBoarding,
-  PHONE,
   SCREEN,
   signInToHome,
   tap,
@@ -73,7 +73,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   const browser = browserForBlock();
 
   test('the app starts and a member logs in to Home without a violation', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
@@ -91,7 +91,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   });
 
   test('the policy holds: no outside script, no request to another server', async () => {
-    const context = await browser.newContext();
+    const context = await newAppContext(browser);
     let outsideRequests = 0;
     await context.route(/^https:\/\/(www\.youtube\.com|elsewhere\.example)\//, (route) => {
       outsideRequests += 1;
@@ -122,7 +122,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   });
 
   test("the app's own pictures and sound load on the main screens without a violation", async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await signInToHome(page, DEMO_MEMBERS.grace, { by: 'email' });
@@ -133,7 +133,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await tap(page, 'home-date');
     await visibleTestId(page, 'calendar-screen').waitFor();
     await audit(page, 'calendar-screen');
-    await visibleTestId(page, `calendar-day-${new Date().toLocaleDateString('sv')}`).click();
+    await tap(page, `calendar-day-${new Date().toLocaleDateString('sv')}`);
     await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-screen').waitFor({ timeout: SCREEN });
     await audit(page, 'quote-screen');
@@ -170,7 +170,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
 
   test('a picture a reply names on another server is refused and never asked for', async () => {
     const foreign = await foreignPictureServer();
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const address = `${foreign.origin}/announce.png`;
     await context.route('**/app/Appsettings', async (route) => {
       const response = await route.fetch();

@@ -48,7 +48,7 @@ describeInBrowser('push messages', () => {
     await expect(alert.textContent()).resolves.toContain('Prayer meeting');
     await expect(alert.textContent()).resolves.toContain('Tonight at 7 PM in the main hall');
     // the alert only closes through its button: a click outside leaves it
-    await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
+    await tap(page, 'alert-backdrop', { at: { x: 5, y: 5 } });
     await expect(alert.isVisible()).resolves.toBe(true);
     await tap(page, 'alert-button-Ok');
     await alert.waitFor({ state: 'detached' });

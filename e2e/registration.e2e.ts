@@ -21,14 +21,14 @@ const PASSWORD = 'Walk@2026';
 async function pickBirthDate(page: Page, fieldId: string, year: number, day: number): Promise<string> {
   await tap(page, fieldId);
   const picker = page.getByTestId(`${fieldId}-picker`);
-  await picker.getByTestId('btn-year').click();
+  await tap(page, picker.getByTestId('btn-year'));
   const yearButton = picker.getByRole('button', { name: String(year), exact: true });
-  for (let page = 0; page < 12 && !(await yearButton.isVisible()); page += 1) {
-    await picker.getByTestId('btn-prev').click();
+  for (let turn = 0; turn < 12 && !(await yearButton.isVisible()); turn += 1) {
+    await tap(page, picker.getByTestId('btn-prev'));
   }
-  await yearButton.click();
-  await picker.getByRole('button', { name: String(day), exact: true }).click();
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await tap(page, yearButton);
+  await tap(page, picker.getByRole('button', { name: String(day), exact: true }));
+  await tap(page, picker.getByRole('button', { name: 'Confirm', exact: true }));
   await picker.waitFor({ state: 'detached' });
   const month = String(new Date().getMonth() + 1).padStart(2, '0');
   return `${String(day).padStart(2, '0')}-${month}-${year}`;

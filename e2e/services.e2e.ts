@@ -6,6 +6,7 @@ import {
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
+  doubleTap,
   headerBack,
   homeShowsName,
   openApp,
@@ -15,6 +16,7 @@ import {
   SCREEN,
   SHORT,
   signInToHome,
+  swipeOn,
   tap,
   tapAndType,
   visibleTestId,
@@ -153,7 +155,7 @@ describeInBrowser('member services', () => {
     const transform = () => picture.evaluate((element) => getComputedStyle(element).transform);
     expect(await transform()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     // a double tap zooms in; a drag then moves the zoomed picture
-    await picture.dblclick();
+    await doubleTap(page, picture);
     await page.waitForFunction(
       () => {
         const element = document.querySelector('[data-testid="news-image-viewer-picture"]');
@@ -162,13 +164,7 @@ describeInBrowser('member services', () => {
       undefined,
       { timeout: SHORT },
     );
-    const box = await picture.boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
-      await page.mouse.up();
-    }
+    await swipeOn(page, picture, 60, 40);
     expect(await transform()).toMatch(/^matrix\(2\.5, 0, 0, 2\.5, [1-9]\d*(\.\d+)?, [1-9]\d*(\.\d+)?\)$/);
     await tap(page, 'news-image-viewer-close');
     await page.getByTestId('news-image-viewer').waitFor({ state: 'detached' });
@@ -193,7 +189,7 @@ describeInBrowser('member services', () => {
     await expectText(page, 'calendar-error', 'Please select date');
 
     const today = new Date();
-    await visibleTestId(page, `calendar-day-${iso(today)}`).click();
+    await tap(page, `calendar-day-${iso(today)}`);
     await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-screen').waitFor();
     await audit(page, 'quote-screen');
@@ -251,10 +247,10 @@ describeInBrowser('member services', () => {
     await headerBack(page, 'quote-screen');
     await visibleTestId(page, 'calendar-screen').waitFor();
     await audit(page, 'calendar-screen');
-    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
-    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
+    await tap(page, visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }));
+    await tap(page, visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }));
     const old = new Date(today.getFullYear(), today.getMonth() - 2, 1);
-    await visibleTestId(page, `calendar-day-${iso(old)}`).click();
+    await tap(page, `calendar-day-${iso(old)}`);
     await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-no-data').waitFor();
     await expectText(
@@ -395,7 +391,7 @@ describeInBrowser('member services', () => {
 
     const [site] = await Promise.all([
       page.context().waitForEvent('page'),
-      visibleTestId(page, 'about-developer').click(),
+      tap(page, 'about-developer'),
     ]);
     await site.waitForLoadState();
     expect(site.url()).toBe(`${E2E_ORIGIN}/pages/developer.html`);

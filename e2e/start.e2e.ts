@@ -8,8 +8,8 @@ import {
   describeInBrowser,
   homeScreen,
   loginThroughApp,
+  newAppContext,
   openApp,
-  PHONE,
   postedNames,
   SCREEN,
   signInToSlides,
@@ -26,7 +26,7 @@ describeInBrowser('start-up', () => {
   const browser = browserForBlock();
 
   test('fresh start → welcome → login with a demo account → on-boarding → home', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => {

@@ -150,11 +150,14 @@ export async function wheelIntoView(page: Page, target: Target): Promise<Box> {
   throw new Error(`${nameOf(target)} is not in view after 40 wheel turns`);
 }
 
+/** Where on the control a tap lands: its centre unless `at` names a point from its top left corner. */
+export type TapOptions = { timeout?: number; at?: { x: number; y: number } };
+
 /**
  * Where a thumb would touch the control: shown, standing still, brought into view by the wheel, and
- * with nothing over its centre (waiting a bounded time for a closing dialog or a busy indicator).
+ * with nothing over that point (waiting a bounded time for a closing dialog or a busy indicator).
  */
-export async function reach(page: Page, target: Target, timeout = REPLY): Promise<{ x: number; y: number }> {
+export async function reach(page: Page, target: Target, { timeout = REPLY, at }: TapOptions = {}): Promise<{ x: number; y: number }> {
   const locator = locate(page, target);
   const what = nameOf(target);
   await locator.waitFor({ timeout });
@@ -164,17 +167,17 @@ export async function reach(page: Page, target: Target, timeout = REPLY): Promis
   const end = Date.now() + SHORT;
   for (;;) {
     const { box } = await placement(locator);
-    const point = centre(box);
+    const point = at ? { x: box.left + at.x, y: box.top + at.y } : centre(box);
     const cover = await coveredBy(locator, point.x, point.y);
     if (!cover) return point;
-    if (Date.now() > end) throw new Error(`${what} is covered at its centre by ${cover}`);
+    if (Date.now() > end) throw new Error(`${what} is covered at ${at ? JSON.stringify(at) : 'its centre'} by ${cover}`);
     await page.waitForTimeout(POLL);
   }
 }
 
 /** Taps the control at its centre with the touchscreen, once a thumb can reach it (see `reach`). */
-export async function tap(page: Page, target: Target, timeout = REPLY): Promise<void> {
-  const { x, y } = await reach(page, target, timeout);
+export async function tap(page: Page, target: Target, options: TapOptions = {}): Promise<void> {
+  const { x, y } = await reach(page, target, options);
   await page.touchscreen.tap(x, y);
 }
 
@@ -285,4 +288,18 @@ export async function inView(page: Page, target: Target): Promise<{ box: Box | n
   const { box, shown } = await placement(locator);
   const point = centre(box);
   return { box, seen: shown && !(await coveredBy(locator, point.x, point.y)) };
+}
+
+/**
+ * Taps an element inside a frame at its centre (a real tap: it gives the page user activation). The
+ * frame's own page gives the place, as Playwright's boxes inside a frame fail under this test runner.
+ */
+export async function tapInFrame(page: Page, frameElement: Locator, target: Locator): Promise<void> {
+  const frameBox = await frameElement.boundingBox();
+  const rect = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  if (!frameBox) throw new Error('The frame is not on the screen');
+  await page.touchscreen.tap(frameBox.x + rect.x, frameBox.y + rect.y);
 }

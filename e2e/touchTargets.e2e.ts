@@ -20,7 +20,7 @@ import { smallTargets } from './hitBoxes';
 // the app is laid out for. Links inside running text are left out (see e2e/hitBoxes.ts).
 
 async function narrowPhone(browser: Browser): Promise<Page> {
-  return (await openAppStubbingOutside(browser, { viewport: { width: 360, height: 740 }, hasTouch: true })).page;
+  return (await openAppStubbingOutside(browser)).page;
 }
 
 /** Collects the small controls of each screen visited, so that one run names them all. */
@@ -44,7 +44,7 @@ function recorder(page: Page) {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+  await tap(page, page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first());
 }
 
 describeInBrowser('hit areas at 360 × 740', () => {

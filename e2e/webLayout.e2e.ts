@@ -5,6 +5,8 @@ import {
   audit,
   browserForBlock,
   describeInBrowser,
+  DESKTOP,
+  newAppContext,
   SETTLED,
   tap,
   visibleTestId,
@@ -62,7 +64,7 @@ describeInBrowser('the browser build fits the screen', () => {
   const browser = browserForBlock();
 
   test.each([360, 390, 430])('on a phone %i px wide the app fills the width and its controls fit', async (width) => {
-    const context = await browser.newContext({ viewport: { width, height: 780 }, isMobile: true, hasTouch: true });
+    const context = await newAppContext(browser, { window: { width, height: 780 } });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await expectScreensInside(page, { left: 0, width }, 780);
@@ -72,7 +74,7 @@ describeInBrowser('the browser build fits the screen', () => {
   });
 
   test('on a desktop window the app is a phone-width column in the middle', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await newAppContext(browser, { window: DESKTOP });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await expectScreensInside(page, { left: 400, width: 480 }, 800);

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   browserForBlock,
@@ -8,6 +8,7 @@ import {
   REPLY,
   signInToHome,
   tap,
+  tapInFrame,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -39,20 +40,6 @@ async function homeWithHelpPage(browser: Browser, helpUrl: string): Promise<Page
   });
   await signInToHome(page);
   return page;
-}
-
-/**
- * A real tap (it gives the page user activation) on an element inside a frame. Playwright's own
- * clicks and boxes inside a frame fail under this test runner, so the place comes from the page.
- */
-async function tapInFrame(page: Page, frameElement: Locator, target: Locator): Promise<void> {
-  const frameBox = await frameElement.boundingBox();
-  const rect = await target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  });
-  if (!frameBox) throw new Error('The frame is not on the screen');
-  await page.mouse.click(frameBox.x + rect.x, frameBox.y + rect.y);
 }
 
 describeInBrowser('web views', () => {

@@ -34,6 +34,11 @@ function isArray(node) {
   return (node.type === 'NewExpression' || node.type === 'CallExpression') && node.callee.type === 'Identifier' && node.callee.name === 'Array';
 }
 
+/** A key or text written in the call (a locator's press('Enter')), not another object's own `press(x)`. */
+function isText(node) {
+  return !!node && ((node.type === 'Literal' && typeof node.value === 'string') || node.type === 'TemplateLiteral');
+}
+
 module.exports = {
   rules: {
     'touch-through-helper': {
@@ -59,7 +64,7 @@ module.exports = {
             } else if (ACTIONS.has(name)) {
               if (name === 'fill' && isArray(node.callee.object)) return;
               context.report({ node, messageId: owner === 'mouse' ? 'mouse' : 'action', data: { name } });
-            } else if (KEYS.has(name) && owner !== 'keyboard') {
+            } else if (KEYS.has(name) && owner !== 'keyboard' && isText(node.arguments[0])) {
               context.report({ node, messageId: 'keys', data: { name } });
             } else if (MOUSE_PRESSES.has(name) && owner === 'mouse') {
               context.report({ node, messageId: 'mouse', data: { name } });
