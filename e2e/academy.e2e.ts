@@ -16,6 +16,7 @@ import {
   REPLY,
   SCREEN,
   signInToHome,
+  slowCpu,
   tap,
   tapAndType,
   uniqueContact,
@@ -103,7 +104,10 @@ async function applyForCertificate(page: Page): Promise<void> {
   });
   const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
   await tap(page, 'application-submit');
-  expect(await postedNames(await sent)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  const request = await sent;
+  expect(await postedNames(request)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  // every answer went in by tap and keys, as typed
+  expect(await postedValues(request)).toMatchObject({ postal_adr: '7, Bethel Road, Trichy', experiance: 'Saved at a youth camp.', vision: 'To teach Sunday school.' });
 }
 
 /** A newly registered member without a course, signed in, on Home. */
@@ -118,8 +122,9 @@ async function newApplicant(browser: Browser): Promise<Page> {
 describeInBrowser('Bible Academy', () => {
   const browser = browserForBlock();
 
-  test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
+  test('a member without a course applies by touch on a slow phone and reaches the thank-you screen with the QR code of the number', async () => {
     const page = await newApplicant(browser);
+    await slowCpu(page);
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
@@ -253,7 +258,8 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
     await tap(page, 'academy-header-back');
 
-    // The video search, and one of its videos.
+    // The video search on a slow phone, and one of its videos.
+    await slowCpu(page);
     await tap(page, 'dashboard-evideos');
     await visibleTestId(page, 'bible-videosearch-screen').waitFor();
     await audit(page, 'bible-videosearch-screen');

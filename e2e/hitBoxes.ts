@@ -54,3 +54,70 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
     return found;
   }, MIN_TARGET);
 }
+
+/** A control whose text a tap at its centre does not reach: `lands` names what the tap meets instead. */
+export interface MissedTap {
+  control: string;
+  lands: string;
+}
+
+/**
+ * Every control on the screen now showing (as in smallTargets, links in running text included) where a
+ * tap at the centre of its visible text (of its drawn box, for a control without text) lands on
+ * something else: another control's hit area over its text, or nothing that answers. Text that belongs
+ * to a control inside it is that inner control's; points outside what the window and the clipping
+ * lists show are left out (a thumb scrolls them in first).
+ */
+export async function missedTaps(page: Page): Promise<MissedTap[]> {
+  return page.evaluate(() => {
+    const roles = ['button', 'link', 'radio', 'tab', 'checkbox', 'switch', 'menuitem', 'slider', 'option'];
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input', 'textarea'].join(',');
+    const controlOf = (node: Element | null) => node?.closest(selector) ?? null;
+    const name = (element: Element) =>
+      element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.tagName;
+    const shownPart = (element: Element) => {
+      let view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        view = { left: Math.max(view.left, clip.left), top: Math.max(view.top, clip.top), right: Math.min(view.right, clip.right), bottom: Math.min(view.bottom, clip.bottom) };
+      }
+      return view;
+    };
+    const missed: { control: string; lands: string }[] = [];
+    for (const control of Array.from(document.querySelectorAll(selector))) {
+      if (control.closest('[aria-hidden="true"]') || !control.checkVisibility() || getComputedStyle(control).visibility === 'hidden') continue;
+      const own = control.getBoundingClientRect();
+      if (own.width === 0 || own.height === 0) continue;
+      // The control's own words: text nodes whose nearest control is this one.
+      const rects: DOMRect[] = [];
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim() || controlOf(node.parentElement) !== control) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        rects.push(...Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0));
+      }
+      const box = rects.length
+        ? {
+            left: Math.min(...rects.map((rect) => rect.left)),
+            top: Math.min(...rects.map((rect) => rect.top)),
+            right: Math.max(...rects.map((rect) => rect.right)),
+            bottom: Math.max(...rects.map((rect) => rect.bottom)),
+          }
+        : own;
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      const view = shownPart(control);
+      if (x < view.left || x > view.right || y < view.top || y > view.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === control || control.contains(hit))) continue;
+      const other = controlOf(hit);
+      // An element drawn over the text that answers no tap (a label's box, a picture) passes the tap on
+      // to nothing: only another control, or a cover that is no part of this control, misdirects it.
+      missed.push({ control: name(control), lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing' });
+    }
+    return missed;
+  });
+}

@@ -110,6 +110,8 @@ describeInBrowser('the browser build as an installable app', () => {
       themeColor: '#0089FC',
     });
     expect(head.viewport).toContain('minimum-scale=1');
+    // members may pinch to zoom
+    expect(head.viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/);
 
     const manifest = (await (await fetch(head.manifest ?? '')).json()) as Manifest;
     expect(manifest).toMatchObject({

@@ -13,6 +13,7 @@ import {
   REPLY,
   SCREEN,
   signInToHome,
+  slowCpu,
   tap,
   tapAndType,
   visibleTestId,
@@ -135,7 +136,8 @@ describeInBrowser('e-Library', () => {
     );
   });
 
-  test('a search and its clearing', async () => {
+  test('a search and its clearing, on a slow phone', async () => {
+    await slowCpu(page);
     await tap(page, 'library-search');
     await visibleTestId(page, 'elibrary-booksearch-screen').waitFor();
     await audit(page, 'elibrary-booksearch-screen');

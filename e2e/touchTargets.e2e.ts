@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  APP_START,
   audit,
   browserForBlock,
   describeInBrowser,
@@ -13,26 +14,31 @@ import {
   uniqueContact,
   visibleTestId,
 } from './browser';
-import type { SmallTarget } from './hitBoxes';
-import { smallTargets } from './hitBoxes';
+import type { MissedTap, SmallTarget } from './hitBoxes';
+import { missedTaps, smallTargets } from './hitBoxes';
 
 // Every control on the main screens answers a thumb over at least 44 × 44 px, on the narrowest phone
-// the app is laid out for. Links inside running text are left out (see e2e/hitBoxes.ts).
+// the app is laid out for (links inside running text are left out, see e2e/hitBoxes.ts), and a tap at
+// the centre of a control's text lands on that control: no hit area covers another control's text.
 
 async function narrowPhone(browser: Browser): Promise<Page> {
   return (await openAppStubbingOutside(browser)).page;
 }
 
-/** Collects the small controls of each screen visited, so that one run names them all. */
+/** Collects the small controls and the missed taps of each screen visited, so that one run names them all. */
 function recorder(page: Page) {
   const seen: Record<string, SmallTarget[]> = {};
+  const missed: Record<string, MissedTap[]> = {};
   const measure = async (screen: string): Promise<void> => {
     await page.waitForTimeout(SETTLED);
     const small = await smallTargets(page);
     if (small.length > 0) seen[screen] = small;
+    const misses = await missedTaps(page);
+    if (misses.length > 0) missed[screen] = misses;
   };
   return {
     seen,
+    missed,
     measure,
     /** Taps the control, waits until `shows` is drawn and measures the screen as `screen`. */
     async visit(control: string, shows: string, screen: string): Promise<void> {
@@ -77,10 +83,16 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await visibleTestId(page, 'home-screen').waitFor();
     await audit(page, 'home-screen');
 
+    await tap(page, 'home-menu-button');
+    await record.visit('menu-Aboutapp', 'about-contacts', 'about');
+    await back(page);
+    await visibleTestId(page, 'home-screen').waitFor();
+
     await record.visit('home-academy', 'bible-dashboard-screen', 'student dashboard');
     await record.visit('dashboard-subject-0', 'bible-subjecttab-screen', 'subject');
 
     expect(record.seen).toEqual({});
+    expect(record.missed).toEqual({});
     await page.context().close();
   });
 
@@ -95,6 +107,18 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await record.visit('course-detail-apply', 'bible-application-screen', 'application form');
 
     expect(record.seen).toEqual({});
+    expect(record.missed).toEqual({});
+    await page.context().close();
+  });
+
+  test('the registration form', async () => {
+    const page = await narrowPhone(browser);
+    const record = recorder(page);
+    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await record.visit('preview-register', 'register-screen', 'registration');
+
+    expect(record.seen).toEqual({});
+    expect(record.missed).toEqual({});
     await page.context().close();
   });
 });

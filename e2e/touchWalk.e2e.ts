@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import {
+  audit,
+  browserForBlock,
+  byTestId,
+  describeInBrowser,
+  openAppAtWelcome,
+  openAppStubbingOutside,
+  REPLY,
+  SCREEN,
+  SETTLED,
+  signInToHome,
+  slowCpu,
+  tap,
+  until,
+  visibleTestId,
+  waitForText,
+} from './browser';
+
+// A member's thumb on the narrowest phone, the CPU slowed four times: a date picked in a window that
+// holds still, contact rows that open what their own text says, and a refused list's message shown.
+
+/** The addresses the page asks the browser to go to from now on (tel: and mailto: included, which never load). */
+async function recordNavigations(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  session.on('Page.frameRequestedNavigation', (event) => asked.push(event.url));
+  return asked;
+}
+
+/** How many changes the element's subtree goes through in `ms` (attributes, children, text). */
+function changesWithin(page: Page, testID: string, ms: number): Promise<number> {
+  return visibleTestId(page, testID).evaluate(
+    (element, wait) =>
+      new Promise<number>((resolve) => {
+        let count = 0;
+        const observer = new MutationObserver((records) => {
+          count += records.length;
+        });
+        observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(count);
+        }, wait);
+      }),
+    ms,
+  );
+}
+
+describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
+  const browser = browserForBlock();
+
+  test('the registration date window holds still, lays out weeks of seven days, and a tap on 15 picks the 15th', async () => {
+    const page = await openAppAtWelcome(browser);
+    await slowCpu(page);
+    await tap(page, 'preview-register');
+    await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'register-screen');
+    await tap(page, 'register-dob');
+    const picker = 'register-dob-picker';
+    await visibleTestId(page, picker).waitFor();
+    await page.waitForTimeout(SETTLED);
+    // A window that holds still changes a handful of times at most (a blinking caret, a late font).
+    expect(await changesWithin(page, picker, 3000)).toBeLessThan(50);
+    const longestRow = await visibleTestId(page, picker).evaluate((element) => {
+      const rows = new Map<number, number>();
+      for (const day of element.querySelectorAll('[role="button"]')) {
+        if (!/^([1-9]|[12]\d|3[01])$/.test(day.textContent?.trim() ?? '')) continue;
+        const top = Math.round(day.getBoundingClientRect().top);
+        rows.set(top, (rows.get(top) ?? 0) + 1);
+      }
+      return Math.max(...rows.values());
+    });
+    expect(longestRow).toBe(7);
+
+    await tap(page, visibleTestId(page, picker).getByRole('button', { name: '15', exact: true }));
+    await tap(page, visibleTestId(page, picker).getByRole('button', { name: 'Confirm', exact: true }));
+    await page.getByTestId(picker).waitFor({ state: 'detached' });
+    await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toMatch(/^15-\d{2}-\d{4}$/);
+    await page.context().close();
+  });
+
+  test("About's contact rows, each tapped on its own text, open their own address", async () => {
+    const { page } = await openAppStubbingOutside(browser);
+    await signInToHome(page);
+    const opened = await recordNavigations(page);
+    await slowCpu(page);
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Aboutapp');
+    await visibleTestId(page, 'about-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'about-screen');
+
+    const rows: [string, (value: string) => string][] = [
+      ['about-landline', (value) => `tel:${value}`],
+      ['about-mobile', (value) => `tel:${value}`],
+      ['about-email', (value) => `mailto:${value}?`],
+    ];
+    for (const [row, address] of rows) {
+      const text = ((await visibleTestId(page, row).textContent()) ?? '').trim();
+      const value = text.slice(text.indexOf(':') + 1).trim();
+      const before = opened.length;
+      // The row's own words, not its box: the tap lands where the member reads the number.
+      await tap(page, visibleTestId(page, row).getByText(text, { exact: true }));
+      await until(() => opened.length > before, `${row} asks for an address`, REPLY);
+      expect([row, opened.slice(before)]).toEqual([row, [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)]]);
+    }
+    await page.context().close();
+  });
+
+  test('a notification list refused with HTTP 404 and a JSON Message shows the error box with that message', async () => {
+    const { page } = await openAppStubbingOutside(browser);
+    await signInToHome(page);
+    await page.route('**/online/api/appserver/app/NotificationListing', (route) =>
+      route.fulfill({
+        status: 404,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'Failure', Message: 'No notifications for this member' }),
+      }),
+    );
+    await slowCpu(page);
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Notification');
+    await visibleTestId(page, 'notification-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'notification-screen');
+    await waitForText(page, byTestId('news-error'), 'No notifications for this member', REPLY);
+    await page.context().close();
+  });
+});
