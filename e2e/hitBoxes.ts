@@ -64,7 +64,8 @@ export interface MissedTap {
 /**
  * Every control on the screen now showing (as in smallTargets, links in running text included) where a
  * tap at the centre of its visible text (of its drawn box, for a control without text) lands on
- * something else: another control's hit area over its text, or nothing that answers. Text that belongs
+ * something else: another control's hit area over its text, or a box that answers nothing. Controls wholly
+ * under a layer (an open menu over Home) are left out. Text that belongs
  * to a control inside it is that inner control's; points outside what the window and the clipping
  * lists show are left out (a thumb scrolls them in first).
  */
@@ -111,11 +112,24 @@ export async function missedTaps(page: Page): Promise<MissedTap[]> {
       const y = (box.top + box.bottom) / 2;
       const view = shownPart(control);
       if (x < view.left || x > view.right || y < view.top || y > view.bottom) continue;
+      const lands = (px: number, py: number) => {
+        const found = document.elementFromPoint(px, py);
+        return !!found && (found === control || control.contains(found));
+      };
+      if (lands(x, y)) continue;
+      // A control wholly under a layer drawn over the screen (an open menu, a dialog) is not one the
+      // member meets: only a control that answers somewhere but not on its own text is misdirected.
+      const inset = 2;
+      const corners: [number, number][] = [
+        [own.left + inset, own.top + inset],
+        [own.right - inset, own.top + inset],
+        [own.left + inset, own.bottom - inset],
+        [own.right - inset, own.bottom - inset],
+        [(own.left + own.right) / 2, (own.top + own.bottom) / 2],
+      ];
+      if (!corners.some(([px, py]) => px >= view.left && px <= view.right && py >= view.top && py <= view.bottom && lands(px, py))) continue;
       const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === control || control.contains(hit))) continue;
       const other = controlOf(hit);
-      // An element drawn over the text that answers no tap (a label's box, a picture) passes the tap on
-      // to nothing: only another control, or a cover that is no part of this control, misdirects it.
       missed.push({ control: name(control), lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing' });
     }
     return missed;
