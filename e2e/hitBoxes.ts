@@ -120,14 +120,17 @@ export async function missedTaps(page: Page): Promise<MissedTap[]> {
       // A control wholly under a layer drawn over the screen (an open menu, a dialog) is not one the
       // member meets: only a control that answers somewhere but not on its own text is misdirected.
       const inset = 2;
-      const corners: [number, number][] = [
-        [own.left + inset, own.top + inset],
-        [own.right - inset, own.top + inset],
-        [own.left + inset, own.bottom - inset],
-        [own.right - inset, own.bottom - inset],
-        [(own.left + own.right) / 2, (own.top + own.bottom) / 2],
+      // (points as objects: the page gets this function as written, without the test build's helpers)
+      const corners = [
+        { px: own.left + inset, py: own.top + inset },
+        { px: own.right - inset, py: own.top + inset },
+        { px: own.left + inset, py: own.bottom - inset },
+        { px: own.right - inset, py: own.bottom - inset },
+        { px: (own.left + own.right) / 2, py: (own.top + own.bottom) / 2 },
       ];
-      if (!corners.some(([px, py]) => px >= view.left && px <= view.right && py >= view.top && py <= view.bottom && lands(px, py))) continue;
+      const shown = (point: { px: number; py: number }) =>
+        point.px >= view.left && point.px <= view.right && point.py >= view.top && point.py <= view.bottom;
+      if (!corners.some((point) => shown(point) && lands(point.px, point.py))) continue;
       const hit = document.elementFromPoint(x, y);
       const other = controlOf(hit);
       missed.push({ control: name(control), lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing' });

@@ -65,13 +65,14 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     // A window that holds still changes a handful of times at most (a blinking caret, a late font).
     expect(await changesWithin(page, picker, 3000)).toBeLessThan(50);
     const longestRow = await visibleTestId(page, picker).evaluate((element) => {
-      const rows = new Map<number, number>();
-      for (const day of element.querySelectorAll('[role="button"]')) {
-        if (!/^([1-9]|[12]\d|3[01])$/.test(day.textContent?.trim() ?? '')) continue;
-        const top = Math.round(day.getBoundingClientRect().top);
-        rows.set(top, (rows.get(top) ?? 0) + 1);
-      }
-      return Math.max(...rows.values());
+      const rows: Record<string, number> = {};
+      Array.from(element.querySelectorAll('[role="button"]'))
+        .filter((day) => /^([1-9]|[12]\d|3[01])$/.test(day.textContent?.trim() ?? ''))
+        .forEach((day) => {
+          const top = String(Math.round(day.getBoundingClientRect().top));
+          rows[top] = (rows[top] ?? 0) + 1;
+        });
+      return Math.max(0, ...Object.values(rows));
     });
     expect(longestRow).toBe(7);
 
