@@ -63,6 +63,9 @@ export const WIDE_PHONE = { width: 412, height: 860 };
 /** A desktop browser's window: no touchscreen, not a mobile browser. */
 export const DESKTOP = { width: 1280, height: 800 };
 
+/** What a phone context emulates: the PHONE window, a touchscreen and a mobile browser. */
+export const PHONE_DEVICE = { viewport: PHONE, hasTouch: true, isMobile: true };
+
 /** The window a context emulates: a phone (touch, mobile browser) at PHONE or WIDE_PHONE, or the desktop. */
 export type WindowSize = { width: number; height: number };
 
@@ -72,7 +75,7 @@ export type WindowSize = { width: number; height: number };
  * Every test context is made here.
  */
 export function newAppContext(browser: Browser, options: BrowserContextOptions & { window?: WindowSize } = {}): Promise<BrowserContext> {
-  const { window = PHONE, ...rest } = options;
+  const { window = PHONE_DEVICE.viewport, ...rest } = options;
   const phone = window !== DESKTOP;
   // eslint-disable-next-line touch/touch-through-helper -- the one place contexts are made
   return browser.newContext({ viewport: window, hasTouch: phone, isMobile: phone, ...rest });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { DemoServer } from '../server';
@@ -17,7 +17,7 @@ import {
   DEMO_MEMBERS,
   describeInBrowser,
   newAppContext,
-  PHONE,
+  PHONE_DEVICE,
   SCREEN,
   SHELL_STORED,
   signInToHome,
@@ -41,15 +41,11 @@ type Manifest = {
   icons?: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return newAppContext(browser);
-}
-
 function launchProfile(profileDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath,
     headless: true,
-    viewport: PHONE,
+    ...PHONE_DEVICE,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 }
@@ -90,7 +86,7 @@ describeInBrowser('the browser build as an installable app', () => {
   const browser = browserForBlock();
 
   test('the page names its manifest and iPhone tags; the manifest and its icons are served and sound', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     const head = await page.evaluate(() => ({
@@ -158,7 +154,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('after one online visit the app starts offline into its own no-internet dialog', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const first = await visitOnline(context);
     await first.close();
 
@@ -177,7 +173,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('the worker stores the start path first, then the rest of the build in a store of its own', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await visitOnline(context);
     const rest = await (await page.request.get(`${E2E_ORIGIN}/sw-rest.js`)).text();
     const restFiles = JSON.parse(/const REST_FILES = (\[.*\]);/.exec(rest)?.[1] ?? '[]') as string[];
@@ -206,7 +202,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('no appserver reply, member id or token is stored by the worker after a logged-in visit', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await visitOnline(context);
     await signInToHome(page, DEMO_MEMBERS.daniel, { by: 'email' });
     await page.waitForLoadState('networkidle');
@@ -249,7 +245,7 @@ describeInBrowser('the browser build as an installable app', () => {
     });
 
     test('replaces the old shell: the start after it is published fetches it, the next start opens it', async () => {
-      const context = await phoneContext(browser);
+      const context = await newAppContext(browser);
       const first = await visitOnline(context, server.url);
       const oldBundle = await bundleOf(first);
       await first.close();
