@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('./eslint/pressableA11y');
+const keyboard = require('./eslint/keyboardDismiss');
 const touch = require('./eslint/touchHelper');
 
 module.exports = defineConfig([
@@ -30,6 +31,13 @@ module.exports = defineConfig([
     ignores: ['**/*.test.tsx'],
     plugins: { a11y },
     rules: { 'a11y/pressable-has-role-and-label': 'error' },
+  },
+  {
+    // The keyboard is hidden through src/platform/keyboard, never by a touchable round a form.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/keyboard.*'],
+    plugins: { keyboard },
+    rules: { 'keyboard/keyboard-through-platform': 'error' },
   },
   {
     // Controls press through the app's Pressable, whose hit area spans at least 44 px each way.

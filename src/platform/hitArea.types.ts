@@ -1,4 +1,5 @@
-import type { Insets, ViewStyle } from 'react-native';
+import type { ComponentType } from 'react';
+import type { Insets } from 'react-native';
 
 /** The smallest hit area a thumb can rely on, each way, in px (dp on Android). */
 export const MIN_TARGET = 44;
@@ -9,15 +10,12 @@ export interface Reach {
   y: number;
 }
 
-/** What a pressable takes to answer presses over its reach as well: a hit slop, or a style. */
-export interface HitArea {
-  hitSlop?: Insets;
-  style?: ViewStyle;
-}
-
 export type HitAreaApi = {
-  /** Whether the reach is part of the laid-out box (so onLayout reports the drawn box plus the reach). */
-  reachInLayout: boolean;
-  /** The props that reach `reach` past the box drawn with `drawn` (the control's own flattened style). */
-  hitAreaFor(reach: Reach, drawn: ViewStyle): HitArea;
+  /** The hit slop that reaches `reach` past the drawn box, where the platform answers touches in a hit slop. */
+  hitSlopFor(reach: Reach): Insets | undefined;
+  /**
+   * Drawn as a pressable's first child: where the platform has no hit slop, a transparent layer that
+   * reaches `reach` past the control and answers presses for it, without moving or resizing anything.
+   */
+  HitLayer: ComponentType<{ reach: Reach }>;
 };

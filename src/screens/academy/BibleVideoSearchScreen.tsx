@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { requireOnline } from '../../core/protocol/reachability';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import type { CourseVideo } from '../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { hp, wp } from '../../theme/layout';
@@ -54,39 +55,37 @@ export function BibleVideoSearchScreen() {
     });
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen} testID="bible-videosearch-screen">
-        <AcademyHeader exit="back" onReload={() => void search(text)} />
-        <SearchField
-          value={text}
-          onChange={setText}
-          onSearch={() => search(text)}
-          onClear={clear}
-          look="box"
-          testIDs={{ field: 'videosearch-input', clear: 'videosearch-clear', submit: 'videosearch-go' }}
+    <KeyboardDismissArea style={styles.screen} testID="bible-videosearch-screen">
+      <AcademyHeader exit="back" onReload={() => void search(text)} />
+      <SearchField
+        value={text}
+        onChange={setText}
+        onSearch={() => search(text)}
+        onClear={clear}
+        look="box"
+        testIDs={{ field: 'videosearch-input', clear: 'videosearch-clear', submit: 'videosearch-go' }}
+      />
+      {videos.length > 0 ? (
+        <FlatList
+          data={videos}
+          keyExtractor={(_entry, index) => String(index)}
+          initialNumToRender={10}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <Text style={styles.summary} testID="videosearch-summary">
+              {searchSummary(text, videos.length)}
+            </Text>
+          }
+          renderItem={({ item, index }) => (
+            <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />
+          )}
+          contentContainerStyle={styles.list}
         />
-        {videos.length > 0 ? (
-          <FlatList
-            data={videos}
-            keyExtractor={(_entry, index) => String(index)}
-            initialNumToRender={10}
-            keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={
-              <Text style={styles.summary} testID="videosearch-summary">
-                {searchSummary(text, videos.length)}
-              </Text>
-            }
-            renderItem={({ item, index }) => (
-              <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />
-            )}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <NoDataPanel testID="videosearch-none" />
-        )}
-        <Spinner visibility={busy} />
-      </View>
-    </TouchableWithoutFeedback>
+      ) : (
+        <NoDataPanel testID="videosearch-none" />
+      )}
+      <Spinner visibility={busy} />
+  </KeyboardDismissArea>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
@@ -20,6 +20,7 @@ import { Pressable } from '../../theme/widgets/Pressable';
 import { forgetLoginDraft, useLoginField } from './data/loginDraft';
 import { useLogin } from './data/useLogin';
 import { TextButton } from '../../theme/widgets/TextButton';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 const toPreview = () => {
   forgetLoginDraft();
@@ -66,7 +67,7 @@ export function LoginScreen() {
   useBackButton(toPreview);
 
   const onSubmit = () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     void submit(username, password);
   };
 

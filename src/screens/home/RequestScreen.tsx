@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../../config/catalogue';
 import { locString } from '../../config/catalogue';
@@ -31,6 +31,7 @@ import type { ContactRequestInput } from './data/contactRequest';
 import { FIELD_LIMITS, contactRequestFields, contactRequestProblem } from './data/contactRequest';
 import { sendContactRequest } from './data/homeActions';
 import { useMounted } from '../../hooks/useMounted';
+import { dismissKeyboard } from '../../platform/keyboard';
 
 export const HIDE_MESSAGE_MS = 1500;
 
@@ -78,7 +79,7 @@ export function RequestScreen() {
     setForm((typed) => ({ ...typed, [field]: text }));
 
   const submitRequest = async () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (!(await requireOnline()) || !mounted.current) return;
     const problem = contactRequestProblem(form);
     if (problem) {

@@ -1,13 +1,13 @@
-import { FlatList, Keyboard, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 import { NoDataPanel, SearchField } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
 import { BookCard } from './components/BookCard';
 import { GreetingRow } from './components/GreetingRow';
 import { LibraryHeader } from './components/LibraryHeader';
@@ -21,12 +21,7 @@ export function ELibraryBookSearchScreen() {
   useBackButton();
 
   return (
-    <Pressable
-      style={styles.screen}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="elibrary-booksearch-screen"
-    >
+    <KeyboardDismissArea style={styles.screen} testID="elibrary-booksearch-screen">
       <LibraryHeader />
       <GreetingRow onNew={() => void loadNew()} onSearch={backToCategories} searchKind="categories" />
       <SearchField
@@ -69,12 +64,12 @@ export function ELibraryBookSearchScreen() {
         />
       )}
       <Spinner visibility={busy} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.screenBackground, cursor: 'auto' },
+  screen: { flex: 1, backgroundColor: color.screenBackground },
   list: { paddingTop: hp('1%'), paddingBottom: hp('3%') },
   caption: {
     marginHorizontal: wp('4%'),

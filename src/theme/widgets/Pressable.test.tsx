@@ -1,7 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { hitAreaFor as webHitAreaFor } from '../../platform/hitArea.web';
 import { Pressable } from './Pressable';
 
 function laidOut(width: number, height: number, hitSlop?: number) {
@@ -28,26 +27,5 @@ describe('Pressable hit area on Android', () => {
 
   test('a control laid out with no size gets no reach', () => {
     expect(laidOut(0, 0).props.hitSlop).toBeUndefined();
-  });
-});
-
-describe('hit area in the browser', () => {
-  test('padding grows the box and an equal negative margin gives the room back', () => {
-    expect(webHitAreaFor({ x: 8, y: 17 }, { padding: 2, marginLeft: 5, width: 14, height: 10 }).style).toEqual({
-      paddingLeft: 10,
-      paddingRight: 10,
-      paddingTop: 19,
-      paddingBottom: 19,
-      marginLeft: -3,
-      marginRight: -8,
-      marginTop: -17,
-      marginBottom: -17,
-      width: 30,
-      height: 44,
-    });
-  });
-
-  test('no reach, no style', () => {
-    expect(webHitAreaFor({ x: 0, y: 0 }, { width: 50 })).toEqual({});
   });
 });

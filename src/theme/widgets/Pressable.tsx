@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import type { Insets, LayoutChangeEvent, PressableProps, PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
-import { Pressable as NativePressable, StyleSheet } from 'react-native';
+import type { Insets, LayoutChangeEvent, PressableProps, PressableStateCallbackType } from 'react-native';
+import { Pressable as NativePressable } from 'react-native';
 
-import { hitAreaFor, reachInLayout } from '../../platform/hitArea';
+import { HitLayer, hitSlopFor } from '../../platform/hitArea';
 import type { Reach } from '../../platform/hitArea.types';
 import { MIN_TARGET } from '../../platform/hitArea.types';
 
@@ -29,37 +29,37 @@ function widest(given: PressableProps['hitSlop'], own: Insets | undefined): Pres
 
 /**
  * The app's pressable: a react-native Pressable whose hit area spans at least MIN_TARGET each way
- * however small it is drawn. It measures what it draws and reaches past it (a hit slop on Android,
- * padding given back by margin in the browser), so the look and the layout stay as they were.
+ * however small it is drawn. It measures what it draws and reaches past it (a hit slop on Android, a
+ * transparent layer in the browser), so the look and the layout stay as they were.
  */
-export function Pressable({ style, hitSlop, onLayout, ...props }: PressableProps) {
+export function Pressable({ hitSlop, onLayout, children, ...props }: PressableProps) {
   const [reach, setReach] = useState<Reach>(NO_REACH);
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout?.(event);
       const { width, height } = event.nativeEvent.layout;
-      const drawnWidth = reachInLayout ? width - 2 * reach.x : width;
-      const drawnHeight = reachInLayout ? height - 2 * reach.y : height;
       // A control laid out with no size is not shown: it gets no reach either.
-      const next = drawnWidth > 0 && drawnHeight > 0 ? { x: reachFor(drawnWidth), y: reachFor(drawnHeight) } : NO_REACH;
-      if (next.x !== reach.x || next.y !== reach.y) setReach(next);
+      const next = width > 0 && height > 0 ? { x: reachFor(width), y: reachFor(height) } : NO_REACH;
+      setReach((shown) => (next.x === shown.x && next.y === shown.y ? shown : next));
     },
-    [onLayout, reach],
+    [onLayout],
   );
-  const areaFor = (drawn: StyleProp<ViewStyle>) => hitAreaFor(reach, StyleSheet.flatten(drawn) ?? {});
-  const reachedStyle =
-    typeof style === 'function'
-      ? (state: PressableStateCallbackType) => {
-          const drawn = style(state);
-          return [drawn, areaFor(drawn).style];
-        }
-      : [style, areaFor(style).style];
+  const layer = <HitLayer reach={reach} />;
   return (
-    <NativePressable
-      {...props}
-      style={reachedStyle}
-      hitSlop={widest(hitSlop, areaFor(typeof style === 'function' ? undefined : style).hitSlop)}
-      onLayout={measure}
-    />
+    <NativePressable {...props} hitSlop={widest(hitSlop, hitSlopFor(reach))} onLayout={measure}>
+      {typeof children === 'function'
+        ? (state: PressableStateCallbackType) => (
+            <>
+              {layer}
+              {children(state)}
+            </>
+          )
+        : (
+            <>
+              {layer}
+              {children}
+            </>
+          )}
+    </NativePressable>
   );
 }

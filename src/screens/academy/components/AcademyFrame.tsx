@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../../config/catalogue';
+import { KeyboardDismissArea } from '../../../platform/keyboard';
 import { hp, wp } from '../../../theme/layout';
 import { Spinner } from '../../../theme/Spinner';
 import { color, fontFamily } from '../../../theme/tokens';
@@ -22,19 +23,17 @@ export interface AcademyFrameProps {
 
 /**
  * The academy page frame of the screens a member sees before enrolling: the header picture with the
- * back arrow and the logo, the academy's title, the page, and the bar along the bottom. A tap outside a
- * control hides the keyboard (the touchable adds no view of its own, so the page keeps its bounds).
+ * back arrow and the logo, the academy's title, the page, and the bar along the bottom. A tap on the
+ * page outside its fields hides the keyboard.
  */
 export function AcademyFrame({ onBack, showTitle = false, footer, busy = false, children, testID }: AcademyFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <ScreenHeader onBack={onBack} testID={`${testID}-header`} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.body}>
-          {showTitle && <AcademyTitle />}
-          {children}
-        </View>
-      </TouchableWithoutFeedback>
+      <KeyboardDismissArea style={styles.body}>
+        {showTitle && <AcademyTitle />}
+        {children}
+      </KeyboardDismissArea>
       <View style={styles.footer} testID={`${testID}-footer`}>
         {footer}
       </View>

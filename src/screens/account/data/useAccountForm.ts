@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { goBack } from '../../../core/navigation/navigatorservice';
 import { useBackButton } from '../../../core/navigation/useBackButton';
@@ -9,6 +8,7 @@ import { hiddenMessage, redMessage } from '../../../theme/widgets';
 import { useOneAtATime } from '../../../hooks/useOneAtATime';
 import type { FormPostThunk } from './accountRequests';
 import { useAccountBusy } from './useAccountBusy';
+import { dismissKeyboard } from '../../../platform/keyboard';
 
 export interface AccountFormOptions {
   /** After a success the message line is hidden (and the success's own later work runs) this long after the reply. */
@@ -103,7 +103,7 @@ export function useAccountForm({ laterMs }: AccountFormOptions): AccountForm {
 /** A form's submit handler: hides the keyboard first; a press while an earlier one still runs does nothing. */
 export function useFormSubmit(task: () => Promise<void>): () => Promise<void> {
   return useOneAtATime(async () => {
-    Keyboard.dismiss();
+    dismissKeyboard();
     await task();
   });
 }
