@@ -12,8 +12,10 @@ export interface SmallTarget {
 
 /**
  * Every control on the screen now showing (role button, link, radio, tab, checkbox, switch, menu item,
- * slider or option) whose hit box is under MIN_TARGET either way. The hit box is the control's box cut
- * by the ancestors that clip it, up to the nearest scrolling one (a clipped part answers no tap). Left out: controls
+ * slider or option) whose hit box is under MIN_TARGET either way, unless a neighbour closer than that
+ * shares the gap that way. The hit box is the control's box with its reach (a transparent "hit-layer"
+ * inside it), cut by the ancestors that clip it, up to the nearest scrolling one (a clipped part answers
+ * no tap). Left out: controls
  * that are not shown (hidden from assistive technology, no size, clipped away entirely) and links
  * inside running text, which are as tall as the line they sit in.
  */
@@ -28,6 +30,15 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (style.display === 'inline' || style.visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
       let { left, top, right, bottom } = box;
+      // The control's reach past its drawn edges: a transparent layer inside it, when it has one.
+      const layer = Array.from(element.querySelectorAll('[data-testid="hit-layer"]')).find((each) => each.parentElement?.closest(selector) === element);
+      if (layer) {
+        const reach = layer.getBoundingClientRect();
+        left = Math.min(left, reach.left);
+        top = Math.min(top, reach.top);
+        right = Math.max(right, reach.right);
+        bottom = Math.max(bottom, reach.bottom);
+      }
       // A scrolling ancestor brings the rest into view: clipping above it is not the control's size.
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent);
@@ -48,6 +59,18 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (box.width === 0 || box.height === 0 || width <= 0 || height <= 0) continue;
       // Sub-pixel layout: a box drawn 43.99 px wide is a 44 px box.
       if (width + 0.05 >= min && height + 0.05 >= min) continue;
+      // Controls closer than the minimum share the gap between them: each reach stops where the
+      // neighbour's begins, so a short reach there is the most a thumb can be given.
+      const crowded = (across: boolean) =>
+        Array.from(document.querySelectorAll(selector)).some((other) => {
+          if (other === element || other.contains(element) || element.contains(other) || other.closest('[aria-hidden="true"]')) return false;
+          const near = other.getBoundingClientRect();
+          if (near.width === 0 || near.height === 0) return false;
+          return across
+            ? near.top < box.bottom && near.bottom > box.top && Math.abs((near.left + near.right) / 2 - (box.left + box.right) / 2) < min
+            : near.left < box.right && near.right > box.left && Math.abs((near.top + near.bottom) / 2 - (box.top + box.bottom) / 2) < min;
+        });
+      if ((width + 0.05 >= min || crowded(true)) && (height + 0.05 >= min || crowded(false))) continue;
       const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? element.tagName;
       found.push({ control: name, width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 });
     }
@@ -67,10 +90,11 @@ export interface MissedTap {
  * something else: another control's hit area over its text, or a box that answers nothing. Controls wholly
  * under a layer (an open menu over Home) are left out. Text that belongs
  * to a control inside it is that inner control's; points outside what the window and the clipping
- * lists show are left out (a thumb scrolls them in first).
+ * lists show are left out (a thumb scrolls them in first). `within`: the testID of a layer drawn over the
+ * screen (a side menu), whose controls alone are checked.
  */
-export async function missedTaps(page: Page): Promise<MissedTap[]> {
-  return page.evaluate(() => {
+export async function missedTaps(page: Page, within?: string): Promise<MissedTap[]> {
+  return page.evaluate((scope) => {
     const roles = ['button', 'link', 'radio', 'tab', 'checkbox', 'switch', 'menuitem', 'slider', 'option'];
     const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input', 'textarea'].join(',');
     const controlOf = (node: Element | null) => node?.closest(selector) ?? null;
@@ -87,7 +111,8 @@ export async function missedTaps(page: Page): Promise<MissedTap[]> {
       return view;
     };
     const missed: { control: string; lands: string }[] = [];
-    for (const control of Array.from(document.querySelectorAll(selector))) {
+    const root = scope ? document.querySelector(`[data-testid="${scope}"]`) : document;
+    for (const control of Array.from(root?.querySelectorAll(selector) ?? [])) {
       if (control.closest('[aria-hidden="true"]') || !control.checkVisibility() || getComputedStyle(control).visibility === 'hidden') continue;
       const own = control.getBoundingClientRect();
       if (own.width === 0 || own.height === 0) continue;
@@ -136,5 +161,5 @@ export async function missedTaps(page: Page): Promise<MissedTap[]> {
       missed.push({ control: name(control), lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing' });
     }
     return missed;
-  });
+  }, within ?? null);
 }

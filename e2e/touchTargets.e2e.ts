@@ -29,22 +29,25 @@ async function narrowPhone(browser: Browser): Promise<Page> {
 function recorder(page: Page) {
   const seen: Record<string, SmallTarget[]> = {};
   const missed: Record<string, MissedTap[]> = {};
-  const measure = async (screen: string): Promise<void> => {
+  const measure = async (screen: string, layer?: string): Promise<void> => {
     await page.waitForTimeout(SETTLED);
     const small = await smallTargets(page);
     if (small.length > 0) seen[screen] = small;
-    const misses = await missedTaps(page);
+    const misses = await missedTaps(page, layer);
     if (misses.length > 0) missed[screen] = misses;
   };
   return {
     seen,
     missed,
     measure,
-    /** Taps the control, waits until `shows` is drawn and measures the screen as `screen`. */
-    async visit(control: string, shows: string, screen: string): Promise<void> {
+    /**
+     * Taps the control, waits until `shows` is drawn and measures the screen as `screen` (only the
+     * controls of `layer`, a testID, for a layer drawn over the screen).
+     */
+    async visit(control: string, shows: string, screen: string, layer?: string): Promise<void> {
       await tap(page, control);
       await visibleTestId(page, shows).waitFor({ timeout: SCREEN });
-      await measure(screen);
+      await measure(screen, layer);
     },
   };
 }
@@ -62,7 +65,7 @@ describeInBrowser('hit areas at 360 × 740', () => {
     await signInToHome(page, undefined, { at: record.measure });
     await record.measure('home');
 
-    await record.visit('home-menu-button', 'home-menu', 'side menu');
+    await record.visit('home-menu-button', 'home-menu', 'side menu', 'home-menu');
     await tap(page, 'home-house');
     await visibleTestId(page, 'home-menu').waitFor({ state: 'hidden' });
 
