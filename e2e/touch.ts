@@ -162,8 +162,10 @@ export async function reach(page: Page, target: Target, { timeout = REPLY, at }:
   const what = nameOf(target);
   await locator.waitFor({ timeout });
   await standStill(locator, what);
-  await wheelIntoView(page, target);
-  await standStill(locator, what);
+  const before = (await placement(locator)).box;
+  const after = await wheelIntoView(page, target);
+  // a list still gliding after the wheel moves what it holds
+  if (after.top !== before.top || after.left !== before.left) await standStill(locator, what);
   const end = Date.now() + SHORT;
   for (;;) {
     const { box } = await placement(locator);
@@ -175,18 +177,31 @@ export async function reach(page: Page, target: Target, { timeout = REPLY, at }:
   }
 }
 
+const touchscreens = new WeakMap<Page, boolean>();
+
+/** Touches the point: with the touchscreen on a phone, with the mouse button on a desktop window (no touch). */
+async function press(page: Page, x: number, y: number): Promise<void> {
+  let touch = touchscreens.get(page);
+  if (touch === undefined) {
+    touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+    touchscreens.set(page, touch);
+  }
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
 /** Taps the control at its centre with the touchscreen, once a thumb can reach it (see `reach`). */
 export async function tap(page: Page, target: Target, options: TapOptions = {}): Promise<void> {
   const { x, y } = await reach(page, target, options);
-  await page.touchscreen.tap(x, y);
+  await press(page, x, y);
 }
 
 /** Two taps in quick succession at the control's centre, as a thumb zooms a picture. */
 export async function doubleTap(page: Page, target: Target): Promise<void> {
   const { x, y } = await reach(page, target);
-  await page.touchscreen.tap(x, y);
+  await press(page, x, y);
   await page.waitForTimeout(60);
-  await page.touchscreen.tap(x, y);
+  await press(page, x, y);
 }
 
 /** The field's own input element (the control or the one input inside it) is the focused element. */
