@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HitAreaApi, Reach } from './hitArea.types';
-import type { Box } from './hitReach';
+import type { Box, Neighbour } from './hitReach';
 import { clippedReach } from './hitReach';
 
 // react-native-web ignores hitSlop. A control that answered over a larger box of its own would change
@@ -38,12 +38,16 @@ function placeLayers(): void {
     const box = boxOf(element);
     if (box) controls.push({ element, box });
   }
+  const reaches = new Map<Element, Reach>();
+  for (const [layer, reach] of layers) if (layer.parentElement) reaches.set(layer.parentElement, reach);
   for (const [layer, reach] of layers) {
     const control = layer.parentElement;
     const own = control && boxOf(control);
     if (!control || !own) continue;
-    const others = controls.filter(({ element }) => element !== control).map(({ box }) => box);
-    const sides = clippedReach(own, reach, others);
+    const neighbours: Neighbour[] = controls
+      .filter(({ element }) => element !== control)
+      .map(({ element, box }) => ({ box, reach: reaches.get(element) }));
+    const sides = clippedReach(own, reach, neighbours);
     layer.style.left = `${-sides.left}px`;
     layer.style.right = `${-sides.right}px`;
     layer.style.top = `${-sides.top}px`;

@@ -11,6 +11,12 @@ export interface Box {
 /** How far a hit area reaches past its control on each side, in px. */
 export type Sides = Box;
 
+/** Another control on the page: where it is drawn, and how far its own hit area would reach. */
+export interface Neighbour {
+  box: Box;
+  reach?: Reach;
+}
+
 type Side = keyof Sides;
 
 function overlaps(a: Box, b: Box): boolean {
@@ -23,13 +29,14 @@ function contains(outer: Box, inner: Box): boolean {
 
 /**
  * How far the hit area of the control drawn at `own` reaches on each side: `reach`, except toward another
- * control (`others`, as drawn) it would cover, where it stops halfway across the gap between the two, so
- * that two controls closer than their reaches share the gap and neither answers for the other's text.
- * A control that holds or sits in `own`, or overlaps it, is left alone: no reach can part those.
+ * control it would cover, where it stops short of it. Two controls closer than their reaches share the gap:
+ * each has at least half of it, and what one does not reach into is the other's. So neither answers a tap
+ * on the other's text. A control that holds or sits in `own`, or overlaps it, is left alone: no reach can
+ * part those.
  */
-export function clippedReach(own: Box, reach: Reach, others: readonly Box[]): Sides {
+export function clippedReach(own: Box, reach: Reach, neighbours: readonly Neighbour[]): Sides {
   const sides: Sides = { left: reach.x, right: reach.x, top: reach.y, bottom: reach.y };
-  for (const other of others) {
+  for (const { box: other, reach: theirs = { x: 0, y: 0 } } of neighbours) {
     const area = { left: own.left - sides.left, top: own.top - sides.top, right: own.right + sides.right, bottom: own.bottom + sides.bottom };
     if (!overlaps(area, other) || contains(other, own) || contains(own, other)) continue;
     const gaps: [Side, number][] = [];
@@ -40,7 +47,8 @@ export function clippedReach(own: Box, reach: Reach, others: readonly Box[]): Si
     if (gaps.length === 0) continue;
     // Beside and above at once (a corner): stopping on the side with the wider gap keeps the most reach.
     const [side, gap] = gaps.reduce((wider, next) => (next[1] > wider[1] ? next : wider));
-    sides[side] = Math.min(sides[side], Math.floor(gap / 2));
+    const towardUs = side === 'left' || side === 'right' ? theirs.x : theirs.y;
+    sides[side] = Math.min(sides[side], Math.max(Math.floor(gap / 2), Math.floor(gap - towardUs)));
   }
   return sides;
 }

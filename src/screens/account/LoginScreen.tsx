@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
-import { hp, wp } from '../../theme/layout';
+import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
 // The start path takes the widgets from their own files: the widgets' index would bring every widget
@@ -20,6 +20,7 @@ import { Pressable } from '../../theme/widgets/Pressable';
 import { forgetLoginDraft, useLoginField } from './data/loginDraft';
 import { useLogin } from './data/useLogin';
 import { TextButton } from '../../theme/widgets/TextButton';
+import { MIN_TARGET } from '../../platform/hitArea.types';
 import { dismissKeyboard } from '../../platform/keyboard';
 
 const toPreview = () => {
@@ -125,6 +126,7 @@ export function LoginScreen() {
               onPress={toForgot}
               accessibilityRole="button"
               accessibilityLabel="Cannot access your Account?"
+              style={styles.line}
               testID="login-cannot-access"
             >
               <Text style={styles.recoveryText}>
@@ -143,7 +145,7 @@ export function LoginScreen() {
           <TextButton
             text="Get a New Password"
             onPress={toForgot}
-            style={styles.newPassword}
+            style={[styles.line, styles.newPassword]}
             textStyle={[styles.recoveryText, styles.black]}
             testID="login-forgot"
           />
@@ -155,7 +157,7 @@ export function LoginScreen() {
       <View style={styles.bottomBar}>
         <Pressable
           onPress={toRegister}
-          style={styles.bottomRow}
+          style={styles.line}
           accessibilityRole="button"
           accessibilityLabel="New here? Create an Account"
           testID="login-register"
@@ -179,6 +181,8 @@ export function LoginScreen() {
 }
 
 const SMALL_DISC = hp('3.6%');
+// Room between a line and its arrow for each to reach its 44 px hit area across half of it.
+const ARROW_GAP = MIN_TARGET - SMALL_DISC;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
@@ -188,11 +192,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: hp('4%'),
-    gap: wp('2%'),
+    marginTop: hp('3%'),
+    gap: ARROW_GAP,
   },
   recoveryText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), textAlign: 'center' },
-  newPassword: { alignSelf: 'center', marginTop: hp('0.6%'), paddingVertical: hp('0.4%') },
+  // Each line of text a member taps is a whole 44 px row: stacked lines share no hit area.
+  line: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  newPassword: { alignSelf: 'center' },
   theme: { color: color.tint },
   black: { color: color.text },
   white: { color: color.textInverse },
@@ -209,10 +215,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: wp('2%'),
-    paddingVertical: hp('1.8%'),
+    gap: ARROW_GAP,
+    paddingVertical: hp('1%'),
     backgroundColor: color.tint,
   },
-  bottomRow: { paddingVertical: hp('0.4%') },
   bottomText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%') },
 });

@@ -22,7 +22,7 @@ describe('welcome screen', () => {
   });
 
   test.each([
-    ['preview-register', 'RegisterScreen', 'Create a New Orvan Account'],
+    ['preview-register', 'RegisterScreen', 'Orvan Account, create a new account'],
     ['preview-login', 'LoginScreen', 'Login'],
   ])('%s is a labelled button that opens %s', async (id, route, label) => {
     const view = await open();

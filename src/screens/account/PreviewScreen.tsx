@@ -41,7 +41,7 @@ export function PreviewScreen() {
             onPress={() => navigate('RegisterScreen')}
             style={[styles.pill, styles.pillOutline]}
             accessibilityRole="button"
-            accessibilityLabel="Create a New Orvan Account"
+            accessibilityLabel="Orvan Account, create a new account"
             testID="preview-register"
           >
             <Text style={[styles.pillText, styles.pillTextTheme]}>Orvan Account</Text>

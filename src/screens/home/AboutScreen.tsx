@@ -7,6 +7,7 @@ import { goBack } from '../../core/navigation/navigatorservice';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRunDate } from '../../core/session/runDates';
 import { useServerSetting } from '../../core/session/serverSettings';
+import { MIN_TARGET } from '../../platform/hitArea.types';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { hp, wp } from '../../theme/layout';
@@ -84,7 +85,7 @@ export function AboutScreen() {
           <NoDataPanel testID="about-no-page" />
         )}
       </View>
-      <ImageBackground source={images.aboutbanner} resizeMode="stretch" style={styles.banner}>
+      <ImageBackground source={images.aboutbanner} resizeMode="stretch" style={styles.banner} imageStyle={styles.bannerImage}>
         <View style={styles.contacts} testID="about-contacts">
           <Text style={styles.bannerText}>{locString('aboutusTxt.queries')}</Text>
           <ContactLine
@@ -134,7 +135,7 @@ function ContactLine({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={4}
+      style={styles.line}
       accessibilityRole="link"
       accessibilityLabel={`${text}, ${action}`}
       testID={testID}
@@ -158,13 +159,16 @@ const styles = StyleSheet.create({
   dateText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.tint },
   page: { flex: 1, marginTop: hp('1%') },
   banner: { flexDirection: 'row', minHeight: hp('18%') },
+  // The picture is stretched over the whole banner (its globe is the developer link's face), not drawn at its own size.
+  bannerImage: { width: '100%', height: '100%' },
   contacts: {
     width: '70%',
     paddingHorizontal: wp('5%'),
-    paddingVertical: hp('1.5%'),
+    paddingVertical: hp('1%'),
     justifyContent: 'center',
-    gap: hp('0.4%'),
   },
+  // Each contact line is a whole 44 px row as wide as its text: the lines share no hit area.
+  line: { minHeight: MIN_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   bannerText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.textInverse },
   link: { textDecorationLine: 'underline' },
   developer: { width: '30%' },

@@ -56,14 +56,16 @@ export function ELibraryReadBookScreen() {
 }
 
 const DETAILS = hp('6.5%');
+const DETAILS_TOP = hp('1%');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screenBackground },
   reading: { flex: 1 },
-  page: { flex: 1 },
+  // The page starts below the floating details button, which would otherwise cover the book's title.
+  page: { flex: 1, marginTop: DETAILS + 2 * DETAILS_TOP },
   detailsButton: {
     position: 'absolute',
-    top: hp('1%'),
+    top: DETAILS_TOP,
     alignSelf: 'center',
     width: DETAILS,
     height: DETAILS,

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MIN_TARGET } from '../../platform/hitArea.types';
 import { attachEmailEntry, emailEntryProps } from '../../platform/textEntry';
 import { height, hp, wp } from '../layout';
 import { styles as shared } from '../styles';
@@ -137,10 +138,12 @@ export function EyeToggle({ hidden, onToggle, testID = 'eye-toggle' }: EyeToggle
       accessibilityState={{ checked: !hidden }}
       testID={testID}
     >
-      <Ionicons name="eye-outline" size={ICON} color={color.text} />
-      {!hidden && (
-        <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.success} style={styles.eyeCheck} />
-      )}
+      <View style={styles.eye}>
+        <Ionicons name="eye-outline" size={ICON} color={color.text} />
+        {!hidden && (
+          <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.success} style={styles.eyeCheck} />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -182,6 +185,8 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 0 },
   pressText: { lineHeight: (height / 100) * 7, textAlignVertical: 'center' },
   placeholder: { color: color.placeholder },
-  accessory: { paddingHorizontal: wp('1.5%'), justifyContent: 'center' },
+  // As wide as a thumb needs: the field beside it leaves its hit area no room to reach past it.
+  accessory: { minWidth: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  eye: { paddingHorizontal: wp('1.5%') },
   eyeCheck: { position: 'absolute', right: 0, bottom: -2 },
 });

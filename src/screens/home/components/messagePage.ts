@@ -27,7 +27,7 @@ export function audioPage(address: unknown): string {
     : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>html,body{margin:0;padding:0;height:100%;overflow:hidden;background:transparent}' +
     'body{display:flex;align-items:center;justify-content:center}' +
     'video{width:80vw;height:50vw;background:#000}</style></head><body>' +
