@@ -110,6 +110,8 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     await page.context().close();
   });
 
+  // A direct post reads an error status's JSON body as its reply: on a build whose client still drops
+  // that body on an error status, this fails (the list shows no error box).
   test('a notification list refused with HTTP 404 and a JSON Message shows the error box with that message', async () => {
     const { page } = await openAppStubbingOutside(browser);
     await signInToHome(page);
