@@ -49,6 +49,9 @@ function changesWithin(page: Page, testID: string, ms: number): Promise<number> 
   );
 }
 
+// The slowed CPU makes every step take longer than the suite's default allows.
+jest.setTimeout(120000);
+
 describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
   const browser = browserForBlock();
 
