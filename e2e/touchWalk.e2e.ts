@@ -79,7 +79,10 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     });
     expect(longestRow).toBe(7);
 
+    // The window opens on this month, whose 15th may lie past today: the month before is all past.
+    await tap(page, visibleTestId(page, picker).getByTestId('btn-prev'));
     await tap(page, visibleTestId(page, picker).getByRole('button', { name: '15', exact: true }));
+    await waitForText(page, byTestId('register-dob-pending'), /^15-\d{2}-\d{4}$/, REPLY);
     await tap(page, visibleTestId(page, picker).getByRole('button', { name: 'Confirm', exact: true }));
     await page.getByTestId(picker).waitFor({ state: 'detached' });
     await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toMatch(/^15-\d{2}-\d{4}$/);
