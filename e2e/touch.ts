@@ -95,7 +95,7 @@ function placement(locator: Locator): Promise<Placement> {
       }
     }
     return { box, shown, wheel };
-  });
+  }, undefined, { timeout: SHORT });
 }
 
 /** What covers the element's centre, or null when the top-most thing drawn there is the element or inside it. */
@@ -110,6 +110,7 @@ function coveredBy(locator: Locator, x: number, y: number): Promise<string | nul
       return `${found.tagName.toLowerCase()}${named ? ` in ${named.getAttribute('data-testid')}` : ''}${text ? ` "${text}"` : ''}`;
     },
     { x, y },
+    { timeout: SHORT },
   );
 }
 
@@ -118,11 +119,11 @@ const centre = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box
 /** Waits until the element's box has not moved for two looks in a row (a screen may still be sliding in). */
 async function standStill(locator: Locator, what: string): Promise<void> {
   const end = Date.now() + SHORT;
-  let before = await locator.boundingBox();
+  let before = await locator.boundingBox({ timeout: SHORT });
   for (let still = 0; still < 2; ) {
     if (Date.now() > end) throw new Error(`${what} does not stand still`);
     await new Promise((resolve) => setTimeout(resolve, POLL));
-    const now = await locator.boundingBox();
+    const now = await locator.boundingBox({ timeout: SHORT });
     const same = !!now && !!before && now.x === before.x && now.y === before.y && now.width === before.width && now.height === before.height;
     still = same ? still + 1 : 0;
     before = now;
@@ -213,7 +214,7 @@ function focusOf(locator: Locator): Promise<string | null> {
     if (!active || active === document.body) return 'the body';
     const named = active.closest('[data-testid]');
     return `${active.tagName.toLowerCase()}${named ? ` in ${named.getAttribute('data-testid')}` : ''}`;
-  });
+  }, undefined, { timeout: SHORT });
 }
 
 /** How long a field has to keep the focus a tap gave it before the keys go in (a blur comes at the press's end). */
