@@ -66,9 +66,10 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
           if (other === element || other.contains(element) || element.contains(other) || other.closest('[aria-hidden="true"]')) return false;
           const near = other.getBoundingClientRect();
           if (near.width === 0 || near.height === 0) return false;
+          // the gap between the two drawn boxes, that way
           return across
-            ? near.top < box.bottom && near.bottom > box.top && Math.abs((near.left + near.right) / 2 - (box.left + box.right) / 2) < min
-            : near.left < box.right && near.right > box.left && Math.abs((near.top + near.bottom) / 2 - (box.top + box.bottom) / 2) < min;
+            ? near.top < box.bottom && near.bottom > box.top && Math.max(near.left - box.right, box.left - near.right) < min
+            : near.left < box.right && near.right > box.left && Math.max(near.top - box.bottom, box.top - near.bottom) < min;
         });
       if ((width + 0.05 >= min || crowded(true)) && (height + 0.05 >= min || crowded(false))) continue;
       const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? element.tagName;
