@@ -11,11 +11,11 @@ describe('how far a hit area reaches beside other controls', () => {
     ['a control alone reaches all the way', box(0, 100, 200, 19), { x: 0, y: 13 }, [], { left: 0, right: 0, top: 13, bottom: 13 }],
     [
       // About's contact lines: 19 px tall, 3 px apart; each keeps its own text and half the gaps.
-      'a line between two lines 3 px away reaches 1 px up and down',
+      'a line between two lines 3 px away reaches 1.5 px up and down',
       box(20, 122, 200, 19),
       { x: 0, y: 13 },
       [reaching(box(20, 100, 200, 19), { x: 0, y: 13 }), reaching(box(20, 144, 180, 19), { x: 0, y: 13 })],
-      { left: 0, right: 0, top: 1, bottom: 1 },
+      { left: 0, right: 0, top: 1.5, bottom: 1.5 },
     ],
     [
       'days side by side share no gap: no reach toward each other, the full reach up and down',
@@ -25,18 +25,18 @@ describe('how far a hit area reaches beside other controls', () => {
       { left: 0, right: 0, top: 1, bottom: 1 },
     ],
     [
-      'a control farther than the reach changes nothing',
+      'a control farther than twice the reach changes nothing',
       box(0, 0, 30, 30),
       { x: 8, y: 8 },
-      [reaching(box(50, 0, 30, 30), { x: 8, y: 8 }), reaching(box(0, 39, 30, 30), { x: 8, y: 8 })],
+      [reaching(box(50, 0, 30, 30), { x: 8, y: 8 }), reaching(box(0, 47, 30, 30), { x: 8, y: 8 })],
       { left: 8, right: 8, top: 8, bottom: 8 },
     ],
     [
-      'a control that reaches into the gap too stops that side halfway',
+      'a control that reaches into the gap too stops that side halfway, and the other side reaches further',
       box(0, 0, 29, 29),
       { x: 8, y: 8 },
       [reaching(box(35, 0, 29, 29), { x: 8, y: 8 })],
-      { left: 8, right: 3, top: 8, bottom: 8 },
+      { left: 13, right: 3, top: 8, bottom: 8 },
     ],
     [
       // A 27 px arrow 8.7 px above a 44 px line of text: the line needs none of the gap.
@@ -44,7 +44,7 @@ describe('how far a hit area reaches beside other controls', () => {
       box(242, 100, 27, 27),
       { x: 9, y: 9 },
       [large(box(113, 135.7, 134, 44))],
-      { left: 9, right: 9, top: 9, bottom: 8 },
+      { left: 9, right: 9, top: 9.3, bottom: 8.7 },
     ],
     [
       'a neighbour that needs a little of the gap leaves the rest',
@@ -58,7 +58,14 @@ describe('how far a hit area reaches beside other controls', () => {
       box(0, 0, 29, 29),
       { x: 8, y: 8 },
       [reaching(box(31, 35, 20, 20), { x: 12, y: 12 })],
-      { left: 8, right: 8, top: 8, bottom: 3 },
+      { left: 8, right: 8, top: 13, bottom: 3 },
+    ],
+    [
+      'cut short on both sides, the area keeps what both limits leave',
+      box(0, 100, 200, 19),
+      { x: 0, y: 13 },
+      [large(box(0, 90, 200, 8)), large(box(0, 125, 200, 19))],
+      { left: 0, right: 0, top: 2, bottom: 6 },
     ],
     [
       'the card a control sits in, and a control drawn over it, are left alone',
@@ -68,6 +75,8 @@ describe('how far a hit area reaches beside other controls', () => {
       { left: 8, right: 8, top: 8, bottom: 8 },
     ],
   ])('%s', (_name, own, reach, others, expected) => {
-    expect(clippedReach(own, reach, others)).toEqual(expected);
+    const sides = clippedReach(own, reach, others);
+    const rounded = Object.fromEntries(Object.entries(sides).map(([side, by]) => [side, Math.round(by * 100) / 100]));
+    expect(rounded).toEqual(expected);
   });
 });

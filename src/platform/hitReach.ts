@@ -27,18 +27,29 @@ function contains(outer: Box, inner: Box): boolean {
   return outer.left <= inner.left && outer.top <= inner.top && outer.right >= inner.right && outer.bottom >= inner.bottom;
 }
 
+/** A pair of opposite sides' reach: `reach` each, or as much as their limits leave of the two together. */
+function spread(reach: number, limitA: number, limitB: number): [number, number] {
+  const a = Math.min(reach, limitA);
+  const b = Math.min(reach, limitB);
+  // What one side may not reach, the other reaches further, as far as its own limit lets it.
+  const furtherA = Math.min(limitA, a + (2 * reach - a - b));
+  return [furtherA, Math.min(limitB, b + (2 * reach - furtherA - b))];
+}
+
 /**
  * How far the hit area of the control drawn at `own` reaches on each side: `reach`, except toward another
  * control it would cover, where it stops short of it. Two controls closer than their reaches share the gap:
  * each has at least half of it, and what one does not reach into is the other's. So neither answers a tap
- * on the other's text. A control that holds or sits in `own`, or overlaps it, is left alone: no reach can
- * part those.
+ * on the other's text. A side cut short is made up on the opposite side where that has room, so that the
+ * area still spans what it should. A control that holds or sits in `own`, or overlaps it, is left alone:
+ * no reach can part those.
  */
 export function clippedReach(own: Box, reach: Reach, neighbours: readonly Neighbour[]): Sides {
-  const sides: Sides = { left: reach.x, right: reach.x, top: reach.y, bottom: reach.y };
+  const limit: Sides = { left: Infinity, right: Infinity, top: Infinity, bottom: Infinity };
+  // As far as any side may reach once the opposite one is made up for.
+  const widest = { left: own.left - 2 * reach.x, top: own.top - 2 * reach.y, right: own.right + 2 * reach.x, bottom: own.bottom + 2 * reach.y };
   for (const { box: other, reach: theirs = { x: 0, y: 0 } } of neighbours) {
-    const area = { left: own.left - sides.left, top: own.top - sides.top, right: own.right + sides.right, bottom: own.bottom + sides.bottom };
-    if (!overlaps(area, other) || contains(other, own) || contains(own, other)) continue;
+    if (!overlaps(widest, other) || contains(other, own) || contains(own, other)) continue;
     const gaps: [Side, number][] = [];
     if (other.bottom <= own.top) gaps.push(['top', own.top - other.bottom]);
     if (other.top >= own.bottom) gaps.push(['bottom', other.top - own.bottom]);
@@ -48,7 +59,9 @@ export function clippedReach(own: Box, reach: Reach, neighbours: readonly Neighb
     // Beside and above at once (a corner): stopping on the side with the wider gap keeps the most reach.
     const [side, gap] = gaps.reduce((wider, next) => (next[1] > wider[1] ? next : wider));
     const towardUs = side === 'left' || side === 'right' ? theirs.x : theirs.y;
-    sides[side] = Math.min(sides[side], Math.max(Math.floor(gap / 2), Math.floor(gap - towardUs)));
+    limit[side] = Math.min(limit[side], Math.max(gap / 2, gap - towardUs));
   }
-  return sides;
+  const [left, right] = spread(reach.x, limit.left, limit.right);
+  const [top, bottom] = spread(reach.y, limit.top, limit.bottom);
+  return { left, right, top, bottom };
 }

@@ -79,7 +79,14 @@ export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHe
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: wp('4%'), paddingVertical: hp('1%'), borderTopWidth: hp('0.8%'), borderTopColor: color.headerBar },
+  header: {
+    paddingHorizontal: wp('4%'),
+    paddingTop: hp('1%'),
+    // Room under the reload button, stacked close under the back button, for its 44 px hit area.
+    paddingBottom: hp('2%'),
+    borderTopWidth: hp('0.8%'),
+    borderTopColor: color.headerBar,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: wp('3%') },
   cell: { flex: 1 },
   label: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textMuted },
