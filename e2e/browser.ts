@@ -90,8 +90,8 @@ export async function openApp(browser: Browser, window?: WindowSize): Promise<Pa
 }
 
 /** A fresh app (as openApp) once its welcome screen is drawn. */
-export async function openAppAtWelcome(browser: Browser): Promise<Page> {
-  const page = await openApp(browser);
+export async function openAppAtWelcome(browser: Browser, window?: WindowSize): Promise<Page> {
+  const page = await openApp(browser, window);
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
   await audit(page, 'preview-screen');
   return page;

@@ -7,6 +7,7 @@ import {
   describeInBrowser,
   openAppAtWelcome,
   openAppStubbingOutside,
+  PHONE,
   REPLY,
   SCREEN,
   SETTLED,
@@ -16,6 +17,7 @@ import {
   until,
   visibleTestId,
   waitForText,
+  WIDE_PHONE,
 } from './browser';
 
 // A member's thumb on the narrowest phone, the CPU slowed four times: a date picked in a window that
@@ -55,8 +57,11 @@ jest.setTimeout(120000);
 describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
   const browser = browserForBlock();
 
-  test('the registration date window holds still, lays out weeks of seven days, and a tap on 15 picks the 15th', async () => {
-    const page = await openAppAtWelcome(browser);
+  test.each([
+    ['360', PHONE],
+    ['412', WIDE_PHONE],
+  ])('at %s px the registration date window holds still, lays out weeks of seven days, and each day tapped is the day picked', async (_, window) => {
+    const page = await openAppAtWelcome(browser, window);
     await slowCpu(page);
     await tap(page, 'preview-register');
     await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
@@ -65,27 +70,33 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     const picker = 'register-dob-picker';
     await visibleTestId(page, picker).waitFor();
     await page.waitForTimeout(SETTLED);
-    // A window that holds still changes a handful of times at most (a blinking caret, a late font).
-    expect(await changesWithin(page, picker, 3000)).toBeLessThan(50);
+    // A window that holds still changes a handful of times at most (a late font); one whose layout feeds
+    // back on itself changes thousands of times.
+    expect(await changesWithin(page, picker, 3000)).toBeLessThan(20);
     const longestRow = await visibleTestId(page, picker).evaluate((element) => {
       const rows: Record<string, number> = {};
-      Array.from(element.querySelectorAll('[role="button"]'))
-        .filter((day) => /^([1-9]|[12]\d|3[01])$/.test(day.textContent?.trim() ?? ''))
-        .forEach((day) => {
-          const top = String(Math.round(day.getBoundingClientRect().top));
-          rows[top] = (rows[top] ?? 0) + 1;
-        });
+      Array.from(element.querySelectorAll('[data-testid^="calendar-day-"]')).forEach((day) => {
+        const top = String(Math.round(day.getBoundingClientRect().top));
+        rows[top] = (rows[top] ?? 0) + 1;
+      });
       return Math.max(0, ...Object.values(rows));
     });
     expect(longestRow).toBe(7);
 
-    // The window opens on this month, whose 15th may lie past today: the month before is all past.
+    // The window opens on this month, whose later days may lie past today: the month before is all past.
     await tap(page, visibleTestId(page, picker).getByTestId('btn-prev'));
-    await tap(page, visibleTestId(page, picker).getByRole('button', { name: '15', exact: true }));
-    await waitForText(page, byTestId('register-dob-pending'), /^15-\d{2}-\d{4}$/, REPLY);
+    const shown = new Date();
+    shown.setDate(1);
+    shown.setMonth(shown.getMonth() - 1);
+    const month = String(shown.getMonth() + 1).padStart(2, '0');
+    const year = shown.getFullYear();
+    for (const day of ['15', '22', '01', '28', '07']) {
+      await tap(page, visibleTestId(page, picker).getByRole('button', { name: String(Number(day)), exact: true }));
+      await waitForText(page, byTestId('register-dob-pending'), `${day}-${month}-${year}`, REPLY);
+    }
     await tap(page, visibleTestId(page, picker).getByRole('button', { name: 'Confirm', exact: true }));
     await page.getByTestId(picker).waitFor({ state: 'detached' });
-    await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toMatch(/^15-\d{2}-\d{4}$/);
+    await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toBe(`07-${month}-${year}`);
     await page.context().close();
   });
 
@@ -113,6 +124,15 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
       await until(() => opened.length > before, `${row} asks for an address`, REPLY);
       expect([row, opened.slice(before)]).toEqual([row, [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)]]);
     }
+
+    // The banner picture lies wholly inside the developer link: the link answers for the globe it shows.
+    const banner = await page.evaluate(() => {
+      const link = document.querySelector('[data-testid="about-developer"]')?.getBoundingClientRect();
+      const picture = Array.from(document.querySelectorAll('img')).find((img) => img.src.includes('aboutbanner'));
+      const drawn = picture?.getBoundingClientRect();
+      return !!link && !!drawn && drawn.right <= link.right + 1 && drawn.bottom <= link.bottom + 1;
+    });
+    expect(banner).toBe(true);
     await page.context().close();
   });
 
