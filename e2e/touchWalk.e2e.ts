@@ -153,7 +153,7 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     await tap(page, 'menu-Notification');
     await visibleTestId(page, 'notification-screen').waitFor({ timeout: SCREEN });
     await audit(page, 'notification-screen');
-    await waitForText(page, byTestId('news-error'), 'No notifications for this member', REPLY);
+    await waitForText(page, byTestId('news-error'), 'No notifications for this member', SCREEN);
     await page.context().close();
   });
 });
