@@ -101,29 +101,32 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
   });
 
   test("About's contact rows, each tapped on its own text, open their own address", async () => {
-    const { page } = await openAppStubbingOutside(browser);
-    await signInToHome(page);
-    const opened = await recordNavigations(page);
-    await slowCpu(page);
-    await tap(page, 'home-menu-button');
-    await tap(page, 'menu-Aboutapp');
-    await visibleTestId(page, 'about-screen').waitFor({ timeout: SCREEN });
-    await audit(page, 'about-screen');
-
     const rows: [string, (value: string) => string][] = [
       ['about-landline', (value) => `tel:${value}`],
       ['about-mobile', (value) => `tel:${value}`],
       ['about-email', (value) => `mailto:${value}?`],
     ];
+    let page: Page | undefined;
+    // Each row on a page of its own: once the page has handed a tel: address to the system, Chromium
+    // answers no further touch on it.
     for (const [row, address] of rows) {
+      await page?.context().close();
+      ({ page } = await openAppStubbingOutside(browser));
+      await signInToHome(page);
+      await slowCpu(page);
+      await tap(page, 'home-menu-button');
+      await tap(page, 'menu-Aboutapp');
+      await visibleTestId(page, 'about-screen').waitFor({ timeout: SCREEN });
+      await audit(page, 'about-screen');
+      const opened = await recordNavigations(page);
       const text = ((await visibleTestId(page, row).textContent()) ?? '').trim();
       const value = text.slice(text.indexOf(':') + 1).trim();
-      const before = opened.length;
       // The row's own words, not its box: the tap lands where the member reads the number.
       await tap(page, visibleTestId(page, row).getByText(text, { exact: true }));
-      await until(() => opened.length > before, `${row} asks for an address`, REPLY);
-      expect([row, opened.slice(before)]).toEqual([row, [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)]]);
+      await until(() => opened.length > 0, `${row} asks for an address`, REPLY);
+      expect([row, opened]).toEqual([row, [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)]]);
     }
+    if (!page) return;
 
     // The banner picture lies wholly inside the developer link: the link answers for the globe it shows.
     const banner = await page.evaluate(() => {
@@ -134,7 +137,7 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     });
     expect(banner).toBe(true);
     await page.context().close();
-  });
+  }, 240000);
 
   // A direct post reads an error status's JSON body as its reply: on a build whose client still drops
   // that body on an error status, this fails (the list shows no error box).
