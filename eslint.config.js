@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('./eslint/pressableA11y');
 const keyboard = require('./eslint/keyboardDismiss');
+const touch = require('./eslint/touchHelper');
 const startScreens = require('./eslint/startScreens');
 
 // Screens, widgets and core reach native libraries only through src/platform.
@@ -71,6 +72,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Browser tests act as a thumb does, through the one helper that taps (e2e/touch.ts).
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/touch.ts'],
+    plugins: { touch },
+    rules: { 'touch/touch-through-helper': 'error' },
   },
   {
     // The build configuration reads its settings from the environment by name, at build time.

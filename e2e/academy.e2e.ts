@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  audit,
   browserForBlock,
   byTestId,
   describeInBrowser,
@@ -15,6 +16,9 @@ import {
   REPLY,
   SCREEN,
   signInToHome,
+  slowCpu,
+  tap,
+  tapAndType,
   uniqueContact,
   until,
   visibleTestId,
@@ -37,13 +41,13 @@ async function answerApplication(
   answers: { choices: [string, string, string, string]; postal: string; experience: string; vision: string },
 ): Promise<void> {
   const [marital, ...spiritual] = answers.choices;
-  await visibleTestId(page, `application-${marital}`).click();
-  await visibleTestId(page, 'application-postal').fill(answers.postal);
-  await visibleTestId(page, 'application-step-Spiritual').click();
-  for (const choice of spiritual) await visibleTestId(page, `application-${choice}`).click();
-  await visibleTestId(page, 'application-experience').fill(answers.experience);
-  await visibleTestId(page, 'application-vision').fill(answers.vision);
-  await visibleTestId(page, 'application-terms-check').click();
+  await tap(page, `application-${marital}`);
+  await tapAndType(page, 'application-postal', answers.postal);
+  await tap(page, 'application-step-Spiritual');
+  for (const choice of spiritual) await tap(page, `application-${choice}`);
+  await tapAndType(page, 'application-experience', answers.experience);
+  await tapAndType(page, 'application-vision', answers.vision);
+  await tap(page, 'application-terms-check');
 }
 
 /** The dark modules of the drawn QR code, read back from the boxes drawn for its runs, row by row. */
@@ -76,17 +80,20 @@ function encodes(text: string): { size: number; dark: boolean[] } {
 
 /** From home, applies for the certificate course with a complete form; checks the form on the way. */
 async function applyForCertificate(page: Page): Promise<void> {
-  await visibleTestId(page, 'home-academy').click();
+  await tap(page, 'home-academy');
   await visibleTestId(page, 'bible-courselist-screen').waitFor({ timeout: SCREEN });
-  await visibleTestId(page, 'course-group-CertificateInTheology-course').click();
+  await audit(page, 'bible-courselist-screen');
+  await tap(page, 'course-group-CertificateInTheology-course');
   await visibleTestId(page, 'bible-coursedetail-screen').waitFor({ timeout: SCREEN });
-  await visibleTestId(page, 'course-detail-apply').click();
+  await audit(page, 'bible-coursedetail-screen');
+  await tap(page, 'course-detail-apply');
   await visibleTestId(page, 'bible-application-screen').waitFor();
+  await audit(page, 'bible-application-screen');
   await waitForText(page, byTestId('application-name'), 'Ruth Applicant', SCREEN);
   await expect(visibleTestId(page, 'application-gender').textContent()).resolves.toBe('Female');
 
   // An untouched form stops on its first missing answer.
-  await visibleTestId(page, 'application-submit').click();
+  await tap(page, 'application-submit');
   await page.getByText('Select Martial Status').waitFor();
 
   await answerApplication(page, {
@@ -96,8 +103,11 @@ async function applyForCertificate(page: Page): Promise<void> {
     vision: 'To teach Sunday school.',
   });
   const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
-  await visibleTestId(page, 'application-submit').click();
-  expect(await postedNames(await sent)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  await tap(page, 'application-submit');
+  const request = await sent;
+  expect(await postedNames(request)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  // every answer went in by tap and keys, as typed
+  expect(await postedValues(request)).toMatchObject({ postal_adr: '7, Bethel Road, Trichy', experiance: 'Saved at a youth camp.', vision: 'To teach Sunday school.' });
 }
 
 /** A newly registered member without a course, signed in, on Home. */
@@ -112,11 +122,13 @@ async function newApplicant(browser: Browser): Promise<Page> {
 describeInBrowser('Bible Academy', () => {
   const browser = browserForBlock();
 
-  test('a member without a course applies and reaches the thank-you screen with the QR code of the number', async () => {
+  test('a member without a course applies by touch on a slow phone and reaches the thank-you screen with the QR code of the number', async () => {
     const page = await newApplicant(browser);
+    await slowCpu(page);
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'bible-thankyou-screen');
     await waitForText(page, byTestId('thankyou-number'), /^OBA\d{4}-\d{4}$/, SCREEN);
     const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
     await expect(visibleTestId(page, 'thankyou-dear').textContent()).resolves.toBe('Dear Ruth Applicant,');
@@ -124,10 +136,11 @@ describeInBrowser('Bible Academy', () => {
     const expected = encodes(`Welcome, Orvan Bible Academy\nYour Application Number\n\n${number}`);
     expect(await drawnModules(page, 'thankyou-qr', expected.size)).toEqual(expected.dark);
     const side = await page.locator('[data-testid="thankyou-qr"]').first().evaluate((code) => code.getBoundingClientRect().width);
-    expect(Math.abs(side - 412 * 0.15)).toBeLessThan(2);
+    expect(Math.abs(side - (page.viewportSize()?.width ?? 0) * 0.15)).toBeLessThan(2);
 
-    await visibleTestId(page, 'thankyou-next').click();
+    await tap(page, 'thankyou-next');
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
     await page.context().close();
   });
 
@@ -150,11 +163,13 @@ describeInBrowser('Bible Academy', () => {
     await applyForCertificate(page);
 
     await visibleTestId(page, 'bible-thankyou-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'bible-thankyou-screen');
     await waitForText(page, byTestId('thankyou-number'), number, SCREEN);
     await visibleTestId(page, 'thankyou-qr-fallback').waitFor();
     await expect(page.getByTestId('screen-failed').count()).resolves.toBe(0);
-    await visibleTestId(page, 'thankyou-next').click();
+    await tap(page, 'thankyou-next');
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -166,25 +181,26 @@ describeInBrowser('Bible Academy', () => {
     await signInToHome(page, { ...contact, password: 'Lydia@1234' });
     await answerWithBadGateway(page, 'academy/ApplicationRegister');
 
-    await visibleTestId(page, 'home-academy').click();
-    await visibleTestId(page, 'course-group-CertificateInTheology-course').click({ timeout: SCREEN });
-    await visibleTestId(page, 'course-detail-apply').click({ timeout: SCREEN });
+    await tap(page, 'home-academy');
+    await tap(page, 'course-group-CertificateInTheology-course', { timeout: SCREEN });
+    await tap(page, 'course-detail-apply', { timeout: SCREEN });
     await visibleTestId(page, 'bible-application-screen').waitFor();
+    await audit(page, 'bible-application-screen');
     await answerApplication(page, {
       choices: ['marital-2', 'baptised-1', 'anointed-2', 'ministry-1'],
       postal: '3, Church Street, Madurai',
       experience: 'Saved in 2010.',
       vision: 'To serve the poor.',
     });
-    await visibleTestId(page, 'application-submit').click();
+    await tap(page, 'application-submit');
 
     await waitForTextInView(page, 'Could not send. Please try again.');
     // well past the second after which a refusal returns home
     await page.waitForTimeout(QUIET);
     expect(await visibleTestId(page, 'bible-application-screen').isVisible()).toBe(true);
-    await visibleTestId(page, 'application-step-Spiritual').click();
+    await tap(page, 'application-step-Spiritual');
     expect(await visibleTestId(page, 'application-vision').inputValue()).toBe('To serve the poor.');
-    await visibleTestId(page, 'application-step-Personal').click();
+    await tap(page, 'application-step-Personal');
     expect(await visibleTestId(page, 'application-postal').inputValue()).toBe('3, Church Street, Madurai');
     await page.context().close();
   });
@@ -200,8 +216,9 @@ describeInBrowser('Bible Academy', () => {
     });
     await signInToHome(page, { ...contact, password: 'Lois@1234' });
 
-    await visibleTestId(page, 'home-academy').click();
+    await tap(page, 'home-academy');
     await visibleTestId(page, 'bible-landing-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'bible-landing-screen');
     expect(asked).toHaveLength(1);
     await visibleTestId(page, 'landing-continue').waitFor();
     await page.context().close();
@@ -210,44 +227,49 @@ describeInBrowser('Bible Academy', () => {
   test('an enrolled member studies a unit, searches the videos and asks a question that shows in the chat', async () => {
     const { page, outside } = await openAppStubbingOutside(browser);
     await signInToHome(page);
-    await visibleTestId(page, 'home-academy').click();
+    await tap(page, 'home-academy');
     await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'bible-dashboard-screen');
     await waitForText(page, byTestId('academy-header-course'), 'Certificate in Theology -C.Th', SCREEN);
 
     // A subject, a unit and its document.
-    await visibleTestId(page, 'dashboard-subject-0').click();
+    await tap(page, 'dashboard-subject-0');
     await visibleTestId(page, 'bible-subjecttab-screen').waitFor();
+    await audit(page, 'bible-subjecttab-screen');
     const units = page.waitForRequest((request) => request.url().endsWith('/academy/GetUserCourseUnit'));
-    await visibleTestId(page, 'subject-unit-0').click({ timeout: SCREEN });
+    await tap(page, 'subject-unit-0', { timeout: SCREEN });
     expect((await postedValues(await units)).unit_id).toBe('111');
     await page.getByText('Unit Details ::').first().waitFor();
-    await visibleTestId(page, 'subject-unit-doc-view').click();
+    await tap(page, 'subject-unit-doc-view');
     const frame = page.locator('[data-testid="document-window"] iframe');
     await frame.waitFor();
     await expect(frame.getAttribute('src')).resolves.toBe(`${E2E_ORIGIN}/pages/gview?embedded=true&url=${E2E_ORIGIN}/pages/docs/ots-1-notes.pdf`);
-    await visibleTestId(page, 'document-close').click();
+    await tap(page, 'document-close');
 
     // Its video, counted as a JSON body, and its questions.
     const count = page.waitForRequest((request) => request.url().endsWith('/academy/viewCountEclassVideo'));
-    await visibleTestId(page, 'subject-tab-Video').click();
+    await tap(page, 'subject-tab-Video');
     expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({ application_id: '1', unit_id: '111' });
     await visibleTestId(page, 'subject-video-player').waitFor();
     // The unit's video, by the last piece of its address, from the stubbed YouTube.
     await until(() => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')), 'the unit video is asked for', REPLY);
-    await visibleTestId(page, 'subject-tab-Doc').click();
-    await visibleTestId(page, 'subject-doc-mcq-0-0').click();
+    await tap(page, 'subject-tab-Doc');
+    await tap(page, 'subject-doc-mcq-0-0');
     await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
-    await visibleTestId(page, 'academy-header-back').click();
+    await tap(page, 'academy-header-back');
 
-    // The video search, and one of its videos.
-    await visibleTestId(page, 'dashboard-evideos').click();
+    // The video search on a slow phone, and one of its videos.
+    await slowCpu(page);
+    await tap(page, 'dashboard-evideos');
     await visibleTestId(page, 'bible-videosearch-screen').waitFor();
+    await audit(page, 'bible-videosearch-screen');
     await waitForText(page, byTestId('videosearch-summary'), /^There are \d+ videos available for the course\. {2}$/, SCREEN);
-    await visibleTestId(page, 'videosearch-input').fill('Introduction');
-    await visibleTestId(page, 'videosearch-input').press('Enter');
+    await tapAndType(page, 'videosearch-input', 'Introduction');
+    await page.keyboard.press('Enter');
     await waitForText(page, byTestId('videosearch-summary'), /^Your search " Introduction " has fetched \d+ results\. {2}$/, SCREEN);
-    await visibleTestId(page, 'videosearch-entry-0').click();
+    await tap(page, 'videosearch-entry-0');
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
+    await audit(page, 'bible-videostreaming-screen');
     await visibleTestId(page, 'streaming-player').waitFor();
     // The description folds by its measured height in the browser too: the hidden whole copy is laid out,
     // and "Read More..." shows exactly when the two folded lines hide some of it.
@@ -266,9 +288,9 @@ describeInBrowser('Bible Academy', () => {
     await visibleTestId(page, 'chat-list').waitFor({ timeout: SCREEN });
 
     const question = `Is this unit for beginners? ${Date.now()}`;
-    await visibleTestId(page, 'streaming-ask').click();
-    await visibleTestId(page, 'question-input').fill(question);
-    await visibleTestId(page, 'question-submit').click();
+    await tap(page, 'streaming-ask');
+    await tapAndType(page, 'question-input', question);
+    await tap(page, 'question-submit');
     await visibleTestId(page, 'chat-list').getByText(question).waitFor({ timeout: SCREEN });
     await expect(visibleTestId(page, 'question-view').count()).resolves.toBe(0);
     await page.context().close();

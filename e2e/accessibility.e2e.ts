@@ -1,5 +1,15 @@
 
-import { browserForBlock, SCREEN, SETTLED, describeInBrowser, openApp, signInToHome, visibleTestId } from './browser';
+import {
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  openApp,
+  SCREEN,
+  SETTLED,
+  signInToHome,
+  tap,
+  visibleTestId,
+} from './browser';
 
 // The screen on top is the only one assistive technology reaches: the screens below it on the stack are
 // hidden from the accessibility tree and from the keyboard. (Every screen the browser tests wait for is
@@ -18,12 +28,14 @@ describeInBrowser('screens below the top of the stack', () => {
           timeout: SCREEN,
         });
         await visibleTestId(page, 'onboarding-screen').waitFor();
+        await audit(page, 'onboarding-screen');
       },
     });
     await expect(page.getByRole('button', { name: 'Menu', exact: true }).count()).resolves.toBe(1);
 
-    await visibleTestId(page, 'home-contact').click();
+    await tap(page, 'home-contact');
     await visibleTestId(page, 'request-screen').waitFor();
+    await audit(page, 'request-screen');
     await page.waitForTimeout(SETTLED);
     // Home's controls are still in the page, under the contact form, but no longer exposed.
     await expect(page.locator('[data-testid="home-menu-button"]').count()).resolves.toBe(1);

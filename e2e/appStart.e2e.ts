@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
-import { APP_START, browserForBlock, describeInBrowser, openApp, PHONE, SCREEN } from './browser';
+import { APP_START, browserForBlock, describeInBrowser, newAppContext, openApp, SCREEN } from './browser';
 import { E2E_DIST } from './env';
 
 describeInBrowser('the web build starts', () => {
@@ -30,7 +30,7 @@ describeInBrowser('the web build starts', () => {
     afterAll(() => other?.close());
 
     test('a stored but refused login leads to the login screen after the settings call', async () => {
-      const context = await browser.newContext({ viewport: PHONE });
+      const context = await newAppContext(browser);
       await context.addInitScript(() => {
         localStorage.setItem('userID', '1');
         sessionStorage.setItem('userToken', 'expired-token');

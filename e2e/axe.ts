@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SETTLED } from './waits';
+import { POLL, SHORT } from './waits';
 
-// Accessibility in the browser: axe-core on every screen the browser tests wait for. No critical or
-// serious violation passes, apart from colour contrast between two of the ministry's own colours (the
+// Accessibility in the browser: axe-core on every screen the browser tests show, by an explicit
+// `audit(page, '<name>-screen')` once the screen stands still. No critical or serious violation passes, apart from colour contrast between two of the ministry's own colours (the
 // palette in src/theme/tokens.ts; the README lists the pairs found).
 
 /** The colour names the palette uses, as axe reports them. */
@@ -80,24 +80,28 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 
 const audited = new WeakMap<Page, Set<string>>();
 
-/** The locator, whose waitFor (for the screen to show) also checks the screen, once per page. */
-export function auditedOnShow(page: Page, screen: string, locator: Locator): Locator {
-  return new Proxy(locator, {
-    get(target, key) {
-      if (key === 'waitFor') {
-        return async (options?: Parameters<Locator['waitFor']>[0]) => {
-          await target.waitFor(options);
-          if (options?.state === 'hidden' || options?.state === 'detached') return;
-          const done = audited.get(page) ?? new Set<string>();
-          audited.set(page, done);
-          if (done.has(screen)) return;
-          done.add(screen);
-          await page.waitForTimeout(SETTLED);
-          await expectAccessible(page, screen);
-        };
-      }
-      const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
+/**
+ * Checks the screen now showing (`screen`: its testID, or a name for a part such as a menu) once it
+ * stands still: its box unmoved for a few looks in a row, so that a card sliding in is not audited
+ * half-way. Each screen is checked once per page; a later call for it returns at once.
+ */
+export async function audit(page: Page, screen: string): Promise<void> {
+  const done = audited.get(page) ?? new Set<string>();
+  audited.set(page, done);
+  if (done.has(screen)) return;
+  done.add(screen);
+  const shown = screen.endsWith('-screen') ? page.getByTestId(screen).filter({ visible: true }).first() : page.locator('body');
+  await shown.waitFor({ timeout: SHORT });
+  const end = Date.now() + SHORT;
+  let before = await shown.boundingBox();
+  for (let still = 0; still < STILL_LOOKS && Date.now() < end; ) {
+    await page.waitForTimeout(POLL);
+    const now = await shown.boundingBox();
+    still = JSON.stringify(now) === JSON.stringify(before) ? still + 1 : 0;
+    before = now;
+  }
+  await expectAccessible(page, screen);
 }
+
+/** Looks a POLL apart at an unmoved box before a screen counts as standing still. */
+const STILL_LOOKS = 4;

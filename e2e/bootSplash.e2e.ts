@@ -1,6 +1,16 @@
 import type { Route } from 'playwright-core';
 
-import { APP_START, browserForBlock, describeInBrowser, PHONE, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  DESKTOP,
+  newAppContext,
+  PHONE,
+  visibleTestId,
+  WIDE_PHONE,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -58,7 +68,7 @@ describeInBrowser('the start picture before the script', () => {
   const browser = browserForBlock();
 
   test('the page paints the splash picture while the script is still on its way', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const held: Route[] = [];
     let release = false;
@@ -71,7 +81,7 @@ describeInBrowser('the start picture before the script', () => {
     expect(await page.getByTestId('splash').count()).toBe(0);
 
     const start = page.locator('#boot-splash > div');
-    expect(await start.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 860 });
+    expect(await start.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
     const look = await start.evaluate((element) => {
       const style = getComputedStyle(element);
       return { image: style.backgroundImage, size: style.backgroundSize, colour: style.backgroundColor };
@@ -92,17 +102,18 @@ describeInBrowser('the start picture before the script', () => {
     release = true;
     await Promise.all(held.map((route) => route.continue()));
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     expect(await page.locator('#boot-splash').count()).toBe(0);
     await context.close();
   });
 
   test.each([
-    ['a phone', { width: 412, height: 860 }],
-    ['a wide window', { width: 1280, height: 800 }],
+    ['a phone', WIDE_PHONE],
+    ['a wide window', DESKTOP],
   ])(
     'on %s the app takes over with the same picture in the same place, then the page lets go',
     async (_, viewport) => {
-      const context = await browser.newContext({ viewport });
+      const context = await newAppContext(browser, { window: viewport });
       await context.addInitScript(WATCH_HANDOVER);
       const page = await context.newPage();
       await page.goto(`${E2E_ORIGIN}/`);
@@ -115,6 +126,7 @@ describeInBrowser('the start picture before the script', () => {
       expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
       expect(handover.appBox).toEqual(handover.pageBox);
       await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+      await audit(page, 'preview-screen');
       await context.close();
     },
   );

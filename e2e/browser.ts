@@ -1,16 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page, Request } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { DemoServer, RecordedRequest } from '../server';
 import { DEFAULT_API_KEY, startServer } from '../server';
-import { auditedOnShow } from './axe';
+import { audit } from './axe';
 import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
-import { APP_START, POLL, REPLY, SCREEN, SHORT, WHEEL_STEP } from './waits';
+import { tap, tapAndType, visibleTestId } from './touch';
+import { APP_START, POLL, REPLY, SCREEN, SHORT } from './waits';
 
 export * from './waits';
+export * from './touch';
+export { audit } from './axe';
 
 export const chromiumPath = findChromium();
 
@@ -53,21 +56,44 @@ export function countRequests(page: Page, endpoint: string): () => number {
   return () => sent;
 }
 
-/** The phone window the tests run in unless they name another. */
-export const PHONE = { width: 412, height: 860 };
+/** The phone window every test runs in unless it names another: the narrowest phone the app is laid out for. */
+export const PHONE = { width: 360, height: 740 };
+/** A larger phone's window. */
+export const WIDE_PHONE = { width: 412, height: 860 };
+/** A desktop browser's window: no touchscreen, not a mobile browser. */
+export const DESKTOP = { width: 1280, height: 800 };
 
-/** A fresh page (own storage) at the web app's start, phone-sized. */
-export async function openApp(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
+/** What a phone context emulates: the PHONE window, a touchscreen and a mobile browser. */
+export const PHONE_DEVICE = { viewport: PHONE, hasTouch: true, isMobile: true };
+
+/** The window a context emulates: a phone (touch, mobile browser) at PHONE or WIDE_PHONE, or the desktop. */
+export type WindowSize = { width: number; height: number };
+
+/**
+ * A browser context as a member's phone: the PHONE window, a touchscreen and a mobile browser, unless
+ * `window` names another size (DESKTOP has no touch). Further options go to Playwright as they are.
+ * Every test context is made here.
+ */
+export function newAppContext(browser: Browser, options: BrowserContextOptions & { window?: WindowSize } = {}): Promise<BrowserContext> {
+  const { window = PHONE_DEVICE.viewport, ...rest } = options;
+  const phone = window !== DESKTOP;
+  // eslint-disable-next-line touch/touch-through-helper -- the one place contexts are made
+  return browser.newContext({ viewport: window, hasTouch: phone, isMobile: phone, ...rest });
+}
+
+/** A fresh page (own storage) at the web app's start, in a phone context (see newAppContext). */
+export async function openApp(browser: Browser, window?: WindowSize): Promise<Page> {
+  const context = await newAppContext(browser, { window });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
   return page;
 }
 
 /** A fresh app (as openApp) once its welcome screen is drawn. */
-export async function openAppAtWelcome(browser: Browser): Promise<Page> {
-  const page = await openApp(browser);
+export async function openAppAtWelcome(browser: Browser, window?: WindowSize): Promise<Page> {
+  const page = await openApp(browser, window);
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await audit(page, 'preview-screen');
   return page;
 }
 
@@ -81,9 +107,9 @@ export const VIDEO_HOSTS =
  */
 export async function openAppStubbingOutside(
   browser: Browser,
-  options: { hosts?: RegExp; viewport?: { width: number; height: number }; hasTouch?: boolean } = {},
+  options: { hosts?: RegExp; window?: WindowSize } = {},
 ): Promise<{ page: Page; outside: string[] }> {
-  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: options.hasTouch });
+  const context = await newAppContext(browser, { window: options.window });
   const outside: string[] = [];
   await context.route(options.hosts ?? VIDEO_HOSTS, (route) => {
     outside.push(route.request().url());
@@ -137,13 +163,6 @@ export async function registerDemoAccount(account: {
   if (reply.status !== 'Success') throw new Error(`Setup registration refused: ${reply.Message ?? response.status}`);
 }
 
-/** The element with this testID on the screen now showing (screens under it on the stack stay in the page). */
-export function visibleTestId(page: Page, testID: string): Locator {
-  const locator = page.getByTestId(testID).filter({ visible: true }).first();
-  // A whole screen ("...-screen") that a test waits for is checked for accessibility once it has settled.
-  return testID.endsWith('-screen') ? auditedOnShow(page, testID, locator) : locator;
-}
-
 type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };
 
 /** An account a test signs in with: a demo member, or one the test registered. */
@@ -189,22 +208,15 @@ export async function loginThroughApp(page: Page, username: string, password: st
 }
 
 async function openLogin(page: Page): Promise<void> {
-  await tapInView(page, 'preview-login');
+  await tap(page, 'preview-login');
   await visibleTestId(page, 'login-screen').waitFor();
+  await audit(page, 'login-screen');
 }
 
 async function submitLogin(page: Page, username: string, password: string): Promise<void> {
-  await typeInto(page, 'login-username', username);
-  await typeInto(page, 'login-password', password);
-  await tapInView(page, 'login-submit');
-}
-
-/** Taps the field in view, clears what it holds and types the text key by key. */
-export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await tapInView(page, testID);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  await tapAndType(page, 'login-username', username);
+  await tapAndType(page, 'login-password', password);
+  await tap(page, 'login-submit');
 }
 
 /** Where the sign-in stops on its way to Home, for a test that checks each screen it passes. */
@@ -229,6 +241,7 @@ export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.d
   if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
   if (!(await visibleTestId(page, 'login-screen').isVisible())) {
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await at('welcome');
     await openLogin(page);
   }
@@ -252,8 +265,9 @@ function onBoardingSlides(page: Page): Locator {
 export async function passOnBoarding(page: Page, onSlides?: () => Promise<void>): Promise<void> {
   await onBoardingSlides(page).waitFor({ timeout: SCREEN });
   await onSlides?.();
-  await tapInView(page, 'onboarding-skip');
+  await tap(page, 'onboarding-skip');
   await visibleTestId(page, 'home-screen').waitFor({ timeout: SCREEN });
+  await audit(page, 'home-screen');
   await page.waitForFunction(
     () =>
       !!document.querySelector('[data-testid="home-screen"] [data-testid="home-name"]')?.textContent &&
@@ -320,97 +334,14 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   }
 }
 
-type Box = { left: number; top: number; right: number; bottom: number };
-
-/**
- * Whether the member can see the element: its box lies in the window and the top-most thing drawn at
- * its centre and near its bottom edge is the element or inside it (not clipped, not covered).
- */
-export function inView(page: Page, testID: string): Promise<{ box: Box | null; seen: boolean }> {
-  return page.evaluate((id) => {
-    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (each) => each.getClientRects().length > 0 && each.checkVisibility(),
-    );
-    if (!element) return { box: null, seen: false };
-    const { left, top, right, bottom } = element.getBoundingClientRect();
-    const x = (left + right) / 2;
-    const hit = (y: number) => {
-      const found = document.elementFromPoint(x, y);
-      return !!found && (element === found || element.contains(found));
-    };
-    // a list scrolls by whole pixels, so an edge may lie a pixel or two past the window
-    const slack = 2;
-    const inside =
-      left >= -slack && top >= -slack && right <= window.innerWidth + slack && bottom <= window.innerHeight + slack;
-    return { box: { left, top, right, bottom }, seen: inside && hit((top + bottom) / 2) && hit(bottom - 3) };
-  }, testID);
-}
-
-/** Where a thumb would rest to scroll the element's list: the middle of the list's part in the window. */
-function listCentre(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((id) => {
-    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0);
-    let list: Element | null = element?.parentElement ?? null;
-    while (list && !(/auto|scroll/.test(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) {
-      list = list.parentElement;
-    }
-    const box = (list ?? document.body).getBoundingClientRect();
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    return { x: (Math.max(box.left, 0) + Math.min(box.right, window.innerWidth)) / 2, y: (top + bottom) / 2 };
-  }, testID);
-}
-
-/** Wheels over the element's list until the element is in view, or the list stops moving. */
-export async function wheelTo(page: Page, testID: string): Promise<boolean> {
-  for (let turn = 0; turn < 40; turn++) {
-    if ((await inView(page, testID)).seen) return true;
-    const { x, y } = await listCentre(page, testID);
-    await page.mouse.move(x, y);
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(WHEEL_STEP);
-  }
-  return (await inView(page, testID)).seen;
-}
-
-/** The centre of the element's box as drawn now. */
-export async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  const { box } = await inView(page, testID);
-  if (!box) throw new Error(`${testID} is not drawn`);
-  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
-}
-
-/**
- * Where the member sees the element: its centre once it shows and stands still (a screen may still be
- * sliding in), wheeled into view if its list hides it.
- */
-export async function stillCentreInView(page: Page, testID: string): Promise<{ x: number; y: number }> {
-  await visibleTestId(page, testID).waitFor({ timeout: REPLY });
-  let before = await centreOf(page, testID);
-  await until(async () => {
-    const now = await centreOf(page, testID);
-    const still = now.x === before.x && now.y === before.y;
-    before = now;
-    return still;
-  }, `${testID} stands still`);
-  if (!(await wheelTo(page, testID))) throw new Error(`${testID} cannot be brought into view`);
-  return centreOf(page, testID);
-}
-
-/** Taps the element where the member sees it (`stillCentreInView`). */
-export async function tapInView(page: Page, testID: string): Promise<void> {
-  const { x, y } = await stillCentreInView(page, testID);
-  await page.mouse.click(x, y);
-}
-
 /**
  * A browser context that can go offline for real (navigator.onLine false, every request to the
  * appserver fails) while the app's own files still load, as they would from an installed app: the
  * test serves them from Node instead of the browser's network. Anything under /online/api/ goes
  * through the browser's network and so fails while offline.
  */
-export async function installedAppContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE });
+export async function installedAppContext(browser: Browser, window?: WindowSize): Promise<BrowserContext> {
+  const context = await newAppContext(browser, { window });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== E2E_ORIGIN || url.pathname.startsWith('/online/api/')) return route.continue();
@@ -435,7 +366,7 @@ export async function recordingAppserver(browser: Browser): Promise<{ server: De
     quiet: true,
     recordRequests: true,
   });
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newAppContext(browser);
   await context.route('**/online/api/**', async (route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -463,11 +394,6 @@ export function endpointCounts(server: DemoServer): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const request of server.requests) counts[request.endpoint] = (counts[request.endpoint] ?? 0) + 1;
   return counts;
-}
-
-/** Taps the header's back arrow of the screen with this testID (the one showing). */
-export async function headerBack(page: Page, screenTestId: string): Promise<void> {
-  await page.locator(byTestId(screenTestId)).filter({ visible: true }).locator(byTestId('header-back')).first().click();
 }
 
 /** Makes one appserver endpoint of this page answer as a broken gateway does: HTTP 502 with an HTML page. */

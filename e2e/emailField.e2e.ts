@@ -5,6 +5,8 @@ import {
   describeInBrowser,
   openAppAtWelcome,
   postedValues,
+  tap,
+  tapAndType,
   visibleTestId,
 } from './browser';
 
@@ -13,12 +15,12 @@ describeInBrowser('e-mail fields', () => {
 
   test('the login sends user_name exactly as typed, blanks included, and the field keeps them', async () => {
     const page = await openAppAtWelcome(browser);
-    await visibleTestId(page, 'preview-login').click();
+    await tap(page, 'preview-login');
     const typed = ` ${DEMO_MEMBERS.daniel.email}  `;
     const username = visibleTestId(page, 'login-username');
     // Typed key by key, as a member would: a browser e-mail input drops the blanks as they are typed.
-    await username.pressSequentially(typed);
-    await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
+    await tapAndType(page, username, typed);
+    await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
     await expect(username.inputValue()).resolves.toBe(typed);
     // Still the e-mail keyboard on a phone, without the e-mail input's trimming.
     await expect(username.getAttribute('inputmode')).resolves.toBe('email');
@@ -27,7 +29,7 @@ describeInBrowser('e-mail fields', () => {
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
     // The appserver matches the address without the blanks: the login goes on to the settings.
     const wentOn = page.waitForRequest((request) => request.url().endsWith('/app/Appsettings'));
-    await visibleTestId(page, 'login-submit').click();
+    await tap(page, 'login-submit');
     const fields = await postedValues(await posted);
     expect(fields.user_name).toBe(typed);
     expect(fields.password).toBe(DEMO_MEMBERS.daniel.password);
@@ -37,9 +39,9 @@ describeInBrowser('e-mail fields', () => {
 
   test('the registration e-mail field keeps blanks on screen too', async () => {
     const page = await openAppAtWelcome(browser);
-    await page.getByTestId('preview-register').click();
+    await tap(page, 'preview-register');
     const email = visibleTestId(page, 'register-email');
-    await email.pressSequentially(' mary@orvan.org ');
+    await tapAndType(page, email, ' mary@orvan.org ');
     await expect(email.inputValue()).resolves.toBe(' mary@orvan.org ');
     await expect(email.getAttribute('inputmode')).resolves.toBe('email');
     await page.context().close();

@@ -5,15 +5,18 @@ import { startServer } from '../server';
 import { seeded } from '../server/seeded';
 import {
   APP_START,
+  audit,
   browserForBlock,
   BUSY,
   DEMO_MEMBERS,
   describeInBrowser,
   FAULTY_TOUR,
   headerBack,
-  PHONE,
+  newAppContext,
   POLL,
   REPLY,
+  tap,
+  tapAndType,
   visibleTestId,
 } from './browser';
 import { E2E_DIST, E2E_ORIGIN } from './env';
@@ -78,7 +81,7 @@ describeInBrowser('against an appserver with faults', () => {
   afterAll(() => faulty?.close());
 
   test('login, home, notifications, a magazine and the contact form hold up', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // The app's own files come from the test server; its appserver calls go to the faulty one.
     await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
       route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
@@ -90,65 +93,73 @@ describeInBrowser('against an appserver with faults', () => {
     await page.goto(`${E2E_ORIGIN}/`);
 
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-    await visibleTestId(page, 'preview-login').click();
-    await visibleTestId(page, 'login-username').fill(DEMO_MEMBERS.daniel.mobile);
-    await visibleTestId(page, 'login-password').fill(DEMO_MEMBERS.daniel.password);
+    await audit(page, 'preview-screen');
+    await tap(page, 'preview-login');
+    await tapAndType(page, 'login-username', DEMO_MEMBERS.daniel.mobile);
+    await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
     await untilDone(
       page,
       'login',
-      () => visibleTestId(page, 'login-submit').click(),
+      () => tap(page, 'login-submit'),
       shows(page, 'onboarding-skip'),
     );
-    await visibleTestId(page, 'onboarding-skip').click();
+    await tap(page, 'onboarding-skip');
     await visibleTestId(page, 'home-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'home-screen');
     await busyEnds(page);
 
     const backHome = async (screen: string) => {
       await headerBack(page, screen);
       await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
+      await audit(page, 'home-screen');
       await busyEnds(page);
     };
 
     // Notifications: the list, reloaded while the faults leave it empty.
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-Notification').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Notification');
     await visibleTestId(page, 'notification-screen').waitFor();
+    await audit(page, 'notification-screen');
     await untilDone(
       page,
       'notifications',
-      () => visibleTestId(page, 'notification-reload').click(),
+      () => tap(page, 'notification-reload'),
       shows(page, 'news-card-0-toggle'),
     );
-    await visibleTestId(page, 'news-card-0-toggle').click();
+    await tap(page, 'news-card-0-toggle');
     await busyEnds(page);
     await backHome('notification-screen');
 
     // A magazine volume.
-    await visibleTestId(page, 'home-magazine').click();
+    await tap(page, 'home-magazine');
     await visibleTestId(page, 'emagazine-screen').waitFor();
+    await audit(page, 'emagazine-screen');
     await untilDone(
       page,
       'magazine list',
-      () => visibleTestId(page, 'emagazine-reload').click(),
+      () => tap(page, 'emagazine-reload'),
       shows(page, 'magazine-card-0'),
     );
-    await visibleTestId(page, 'magazine-card-0').click();
+    await tap(page, 'magazine-card-0');
     await visibleTestId(page, 'emagazine-detail-screen').waitFor();
+    await audit(page, 'emagazine-detail-screen');
     await busyEnds(page);
     await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
+    await audit(page, 'emagazine-screen');
     await backHome('emagazine-screen');
 
     // The contact form, sent until the appserver takes it; what was typed stays after each failure.
-    await visibleTestId(page, 'home-contact').click();
+    await tap(page, 'home-contact');
     await visibleTestId(page, 'request-screen').waitFor();
+    await audit(page, 'request-screen');
     await untilDone(
       page,
       'contact form',
       async () => {
-        await visibleTestId(page, 'request-title').fill('Prayer request');
-        await visibleTestId(page, 'request-details').fill('Please pray for our village.');
-        await visibleTestId(page, 'request-submit').click();
+        await tapAndType(page, 'request-title', 'Prayer request');
+        await tapAndType(page, 'request-details', 'Please pray for our village.');
+        await tap(page, 'request-submit');
       },
       shows(page, 'request-success'),
     );

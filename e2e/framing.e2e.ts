@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 
 import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
-import { APP_START, browserForBlock, describeInBrowser, PHONE, QUIET, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  newAppContext,
+  QUIET,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // Another site (a second local server, on a port of its own: another origin) shows the app in a frame.
@@ -30,7 +38,7 @@ describeInBrowser('the web app framed by another site', () => {
     expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect(reply.headers.get('x-frame-options')).toBe('DENY');
 
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${foreignOrigin}/`);
     await page.waitForTimeout(QUIET);
@@ -41,7 +49,7 @@ describeInBrowser('the web app framed by another site', () => {
   });
 
   test('from a host that sends no frame policy, the frame shows the notice and a link that opens the app in a tab of its own, and not the app', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // A plain file host: the app's files without the demo appserver's frame headers, so the app's own
     // refusal is all that stands between it and the framing page.
     await context.route(`${E2E_ORIGIN}/**`, async (route) => {
@@ -67,10 +75,11 @@ describeInBrowser('the web app framed by another site', () => {
   });
 
   test('opened as the top page the app starts as ever', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await expect(page.getByText(FRAMED_TEXT).count()).resolves.toBe(0);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -11,14 +12,14 @@ import {
   passOnBoarding,
   QUIET,
   recordingAppserver,
+  REPLY,
   SCREEN,
   SETTLED,
   SHORT,
-  REPLY,
   signInToHome,
+  tap,
   visibleTestId,
 } from './browser';
-import { auditedOnShow } from './axe';
 import { siteDataDump, storedSecret } from './siteData';
 
 /** A fresh browser logged in as the member, on Home with the profile loaded. */
@@ -87,7 +88,7 @@ describeInBrowser('home dashboard', () => {
     ).resolves.toContain('/pages/img/announce-convention.png');
 
     // A dot brings its card to the front: the card drawn at the middle of the carousel is then that one.
-    await visibleTestId(page, 'announcement-dot-2').click();
+    await tap(page, 'announcement-dot-2');
     await page.waitForFunction(
       () => {
         const track = document.querySelector('[data-testid="announcement-track"]');
@@ -113,11 +114,11 @@ describeInBrowser('home dashboard', () => {
   });
 
   test('the help panel shows the help page and closes with its cross', async () => {
-    await visibleTestId(page, 'home-help').click();
+    await tap(page, 'home-help');
     const frame = page.locator('[data-testid="help-panel"] iframe');
     await frame.waitFor({ timeout: REPLY });
     await expect(frame.getAttribute('src')).resolves.toContain('/pages/help.html');
-    await visibleTestId(page, 'help-close').click();
+    await tap(page, 'help-close');
     await page.getByTestId('help-panel').waitFor({ state: 'detached' });
   });
 
@@ -131,7 +132,7 @@ describeInBrowser('home dashboard', () => {
     ['home-date', 'CalendarScreen'],
     ['home-academy', 'BibleDashboardScreen'],
   ])('the tile %s opens %s', async (tile, route) => {
-    await visibleTestId(page, tile).click();
+    await tap(page, tile);
     await reached(page, route);
     await restartToHome(page);
   });
@@ -147,34 +148,37 @@ describeInBrowser('home dashboard', () => {
     ['menu-Changepassword', 'ChangePasswordScreen'],
     ['menu-Aboutapp', 'Aboutapp'],
   ])('the menu entry %s opens %s', async (entry, route) => {
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, entry).click();
+    await tap(page, 'home-menu-button');
+    await tap(page, entry);
     await reached(page, route);
     await restartToHome(page);
   });
 
   test('the open menu passes the accessibility audit', async () => {
-    await visibleTestId(page, 'home-menu-button').click();
-    await auditedOnShow(page, 'home menu', visibleTestId(page, 'home-menu')).waitFor();
+    await tap(page, 'home-menu-button');
+    await visibleTestId(page, 'home-menu').waitFor();
+    await audit(page, 'home menu');
     await restartToHome(page);
   });
 
   test('share closes the menu and stays on Home', async () => {
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-Share').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Share');
     await page.getByTestId('home-menu').waitFor({ state: 'detached' });
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
   });
 
   test('logout removes the member from the browser, then log in again as the other member', async () => {
     // Logged in, the app keeps the password (for the profile form) and the token.
     await expect(storedSecret(page, 'userPassword')).resolves.toBe(DEMO_MEMBERS.daniel.password);
 
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-Logout').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-Logout');
     await visibleTestId(page, 'logout-dialog').waitFor();
-    await visibleTestId(page, 'logout-dialog-confirm').click();
+    await tap(page, 'logout-dialog-confirm');
     await visibleTestId(page, 'login-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'login-screen');
     await expect(storedSecret(page, 'userToken')).resolves.toBeNull();
     await expect(storedSecret(page, 'userPassword')).resolves.toBeNull();
     const after = await page.evaluate(() => [localStorage.getItem('userID'), localStorage.getItem('userData')]);
@@ -187,7 +191,7 @@ describeInBrowser('home dashboard', () => {
     await expect(
       page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').user_name),
     ).resolves.toBe('Grace Mary');
-    await visibleTestId(page, 'home-menu-button').click();
+    await tap(page, 'home-menu-button');
     await expect(visibleTestId(page, 'menu-name').textContent()).resolves.toBe('Grace Mary');
     await visibleTestId(page, 'menu-avatar-female').waitFor();
   });

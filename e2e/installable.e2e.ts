@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import type { DemoServer } from '../server';
@@ -10,15 +10,18 @@ import { startServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import {
   APP_START,
+  audit,
   browserForBlock,
   BUILD,
   chromiumPath,
   DEMO_MEMBERS,
   describeInBrowser,
-  PHONE,
+  newAppContext,
+  PHONE_DEVICE,
   SCREEN,
   SHELL_STORED,
   signInToHome,
+  tap,
   until,
   visibleTestId,
 } from './browser';
@@ -39,15 +42,11 @@ type Manifest = {
   icons?: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE });
-}
-
 function launchProfile(profileDir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath,
     headless: true,
-    viewport: PHONE,
+    ...PHONE_DEVICE,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 }
@@ -57,6 +56,7 @@ async function visitOnline(context: BrowserContext, origin = E2E_ORIGIN): Promis
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await audit(page, 'preview-screen');
   await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: SCREEN });
   return page;
 }
@@ -87,7 +87,7 @@ describeInBrowser('the browser build as an installable app', () => {
   const browser = browserForBlock();
 
   test('the page names its manifest and iPhone tags; the manifest and its icons are served and sound', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     const head = await page.evaluate(() => ({
@@ -107,6 +107,8 @@ describeInBrowser('the browser build as an installable app', () => {
       themeColor: '#0089FC',
     });
     expect(head.viewport).toContain('minimum-scale=1');
+    // members may pinch to zoom
+    expect(head.viewport).not.toMatch(/maximum-scale|user-scalable\s*=\s*(no|0)/);
 
     const manifest = (await (await fetch(head.manifest ?? '')).json()) as Manifest;
     expect(manifest).toMatchObject({
@@ -153,7 +155,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('after one online visit the app starts offline into its own no-internet dialog', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const first = await visitOnline(context);
     await first.close();
 
@@ -172,7 +174,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('the worker stores the start path first, then the rest of the build in a store of its own', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await visitOnline(context);
     const rest = await (await page.request.get(`${E2E_ORIGIN}/sw-rest.js`)).text();
     const restFiles = JSON.parse(/const REST_FILES = (\[.*\]);/.exec(rest)?.[1] ?? '[]') as string[];
@@ -201,7 +203,7 @@ describeInBrowser('the browser build as an installable app', () => {
   });
 
   test('no appserver reply, member id or token is stored by the worker after a logged-in visit', async () => {
-    const context = await phoneContext(browser);
+    const context = await newAppContext(browser);
     const page = await visitOnline(context);
     await signInToHome(page, DEMO_MEMBERS.daniel, { by: 'email' });
     await page.waitForLoadState('networkidle');
@@ -244,7 +246,7 @@ describeInBrowser('the browser build as an installable app', () => {
     });
 
     test('replaces the old shell: the start after it is published fetches it, the next start opens it', async () => {
-      const context = await phoneContext(browser);
+      const context = await newAppContext(browser);
       const first = await visitOnline(context, server.url);
       const oldBundle = await bundleOf(first);
       await first.close();
@@ -273,7 +275,7 @@ describeInBrowser('the browser build as an installable app', () => {
       await third.getByTestId('update-dialog').waitFor({ timeout: SCREEN });
       await context.route(STORE_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
       const store = context.waitForEvent('page');
-      await third.getByTestId('update-dialog-update').click();
+      await tap(third, 'update-dialog-update');
       await expect((await store).url()).toBe(STORE_URL);
       await context.close();
     });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
+  audit,
   browserForBlock,
   byTestId,
   describeInBrowser,
@@ -12,6 +13,9 @@ import {
   REPLY,
   SCREEN,
   signInToHome,
+  slowCpu,
+  tap,
+  tapAndType,
   visibleTestId,
   waitForText,
 } from './browser';
@@ -53,10 +57,12 @@ describeInBrowser('e-Library', () => {
     ({ page, outside } = await openAppStubbingOutside(browser, { hosts: OUTSIDE }));
     await signInToHome(page);
     // The student dashboard leads to the library.
-    await visibleTestId(page, 'home-academy').click();
+    await tap(page, 'home-academy');
     await visibleTestId(page, 'bible-dashboard-screen').waitFor({ timeout: SCREEN });
-    await visibleTestId(page, 'dashboard-library').click();
+    await audit(page, 'bible-dashboard-screen');
+    await tap(page, 'dashboard-library');
     await visibleTestId(page, 'elibrary-landing-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'elibrary-landing-screen');
   });
 
   test('landing, the categories, a category’s books, a book and the next book', async () => {
@@ -68,7 +74,7 @@ describeInBrowser('e-Library', () => {
     await expect(page.locator('[data-testid^="library-announcements-dot-"]').count()).resolves.toBe(3);
 
     const categoriesAsked = post(page, 'ElibraryList');
-    await visibleTestId(page, 'library-explore').click();
+    await tap(page, 'library-explore');
     await categoriesAsked;
     await waitForText(
       page,
@@ -84,7 +90,7 @@ describeInBrowser('e-Library', () => {
     const category = library.categories[1];
     const books = library.books.filter((book) => book.category_id === category.category_id);
     const booksAsked = post(page, 'ElibraryCategoryBookList');
-    await visibleTestId(page, 'library-category-1').click();
+    await tap(page, 'library-category-1');
     expect((await postedValues(await booksAsked)).cat_id).toBe(category.category_id);
     await visibleTestId(page, 'library-caption').waitFor({ timeout: REPLY });
     await expect(text(page, 'library-caption')).resolves.toBe(
@@ -95,16 +101,17 @@ describeInBrowser('e-Library', () => {
 
     // The book, then the next one from its details panel.
     const bookAsked = post(page, 'ElibraryReadBook');
-    await visibleTestId(page, 'library-book-0-open').click();
+    await tap(page, 'library-book-0-open');
     expect((await postedValues(await bookAsked)).ebooks_id).toBe(books[0].ebooks_id);
     await readerShows(page, books[0]);
     await visibleTestId(page, 'elibrary-readbook-screen').waitFor();
-    await visibleTestId(page, 'library-details-open').click();
+    await audit(page, 'elibrary-readbook-screen');
+    await tap(page, 'library-details-open');
     await expect(text(page, 'library-details-name')).resolves.toBe(books[0].ebook_name);
 
     const next = library.books[library.books.indexOf(books[0]) + 1];
     const nextAsked = post(page, 'ElibraryReadBook');
-    await visibleTestId(page, 'library-next-book').click();
+    await tap(page, 'library-next-book');
     expect((await postedValues(await nextAsked)).ebooks_id).toBe(next.ebooks_id);
     await readerShows(page, next);
     await waitForText(page, byTestId('library-details-name'), next.ebook_name, REPLY);
@@ -114,43 +121,47 @@ describeInBrowser('e-Library', () => {
     expect(sandbox).not.toMatch(/allow-top-navigation/);
 
     // The panel closes and keeps the book; back to the categories, the tile opened last marked.
-    await visibleTestId(page, 'library-details-close').click();
+    await tap(page, 'library-details-close');
     await page.getByTestId('library-book-details').waitFor({ state: 'detached' });
     await readerShows(page, next);
-    await visibleTestId(page, 'library-back').click();
+    await tap(page, 'library-back');
     await visibleTestId(page, 'elibrary-booksearch-screen').waitFor();
-    await visibleTestId(page, 'library-back').click();
+    await audit(page, 'elibrary-booksearch-screen');
+    await tap(page, 'library-back');
     await visibleTestId(page, 'elibrary-booklist-screen').waitFor();
+    await audit(page, 'elibrary-booklist-screen');
     await expect(visibleTestId(page, 'library-category-1').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
   });
 
-  test('a search and its clearing', async () => {
-    await visibleTestId(page, 'library-search').click();
+  test('a search and its clearing, on a slow phone', async () => {
+    await slowCpu(page);
+    await tap(page, 'library-search');
     await visibleTestId(page, 'elibrary-booksearch-screen').waitFor();
+    await audit(page, 'elibrary-booksearch-screen');
 
     const field = visibleTestId(page, 'library-search-field');
-    await field.fill('prayer of the heart and more text');
+    await tapAndType(page, field, 'prayer of the heart and more text');
     // the field takes 30 characters
     await expect(field.inputValue()).resolves.toBe('prayer of the heart and more t');
-    await field.fill('prayer');
+    await tapAndType(page, field, 'prayer');
     const searched = post(page, 'ElibrarySearch');
-    await field.press('Enter');
+    await page.keyboard.press('Enter');
     expect((await postedValues(await searched)).search_term).toBe('prayer');
     await waitForText(page, byTestId('library-caption'), /^Your search "prayer"/, REPLY);
     const found = await page.locator('[data-testid$="-open"][data-testid^="library-book-"]').count();
     expect(found).toBeGreaterThan(0);
 
     // A search that finds nothing is refused: the empty state.
-    await field.fill('zzzz');
-    await visibleTestId(page, 'library-search-submit').click();
+    await tapAndType(page, field, 'zzzz');
+    await tap(page, 'library-search-submit');
     await visibleTestId(page, 'library-no-data').waitFor({ timeout: REPLY });
     await expect(text(page, 'library-no-data')).resolves.toContain('No data available.');
 
     // The close mark empties the field and posts the empty search: the whole library.
     const cleared = post(page, 'ElibrarySearch');
-    await visibleTestId(page, 'library-search-clear').click();
+    await tap(page, 'library-search-clear');
     expect((await postedValues(await cleared)).search_term).toBe('');
     await expect(field.inputValue()).resolves.toBe('');
     await waitForText(page, byTestId('library-caption'), `All ${library.books.length} books of the library.`, REPLY);
@@ -159,16 +170,17 @@ describeInBrowser('e-Library', () => {
 
   test('the new books', async () => {
     const asked = post(page, 'ElibraryListNew');
-    await visibleTestId(page, 'library-new').click();
+    await tap(page, 'library-new');
     await asked;
     await waitForText(page, byTestId('library-caption'), 'The 10 newest books of the library.', REPLY);
     await expect(itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]')).resolves.toHaveLength(10);
 
     // The categories button goes back at once and posts the empty search.
     const emptied = post(page, 'ElibrarySearch');
-    await visibleTestId(page, 'library-categories').click();
+    await tap(page, 'library-categories');
     expect((await postedValues(await emptied)).search_term).toBe('');
     await visibleTestId(page, 'elibrary-booklist-screen').waitFor();
+    await audit(page, 'elibrary-booklist-screen');
     expect(outside).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 
 import {
   APP_START,
+  audit,
   browserForBlock,
   countRequests,
   DEMO_MEMBERS,
@@ -9,6 +10,8 @@ import {
   openApp,
   openAppAtWelcome,
   postedNames,
+  tap,
+  tapAndType,
   visibleTestId,
 } from './browser';
 
@@ -43,30 +46,32 @@ describeInBrowser('login', () => {
     const page = await openApp(browser);
     const sent = countRequests(page, 'app/checkLogin');
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-    await visibleTestId(page, 'preview-login').click();
-    await visibleTestId(page, 'login-submit').click();
+    await audit(page, 'preview-screen');
+    await tap(page, 'preview-login');
+    await tap(page, 'login-submit');
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe(
       'Enter Email Id / Mobile No. & Password',
     );
-    await visibleTestId(page, 'login-username').fill('grace@orvan.org');
-    await visibleTestId(page, 'login-submit-arrow').click();
+    await tapAndType(page, 'login-username', 'grace@orvan.org');
+    await tap(page, 'login-submit-arrow');
     await expect(visibleTestId(page, 'login-message').textContent()).resolves.toBe('Enter Password');
     expect(sent()).toBe(0);
 
     const password = visibleTestId(page, 'login-password');
-    await password.fill('Grace@123');
+    await tapAndType(page, password, 'Grace@123');
     await expect(password.getAttribute('type')).resolves.toBe('password');
-    await visibleTestId(page, 'login-password-eye').click();
+    await tap(page, 'login-password-eye');
     await expect(password.getAttribute('type')).resolves.not.toBe('password');
     await page.context().close();
   });
 
   test('the back arrow returns to the welcome screen', async () => {
     const page = await openAppAtWelcome(browser);
-    await visibleTestId(page, 'preview-login').click();
-    await visibleTestId(page, 'login-header-back').click();
+    await tap(page, 'preview-login');
+    await tap(page, 'login-header-back');
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     await visibleTestId(page, 'preview-screen').waitFor();
+    await audit(page, 'preview-screen');
     await page.context().close();
   });
 });

@@ -4,18 +4,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
+  audit,
   browserForBlock,
-  centreOf,
   describeInBrowser,
   inView,
+  newAppContext,
   openRoute,
-  PHONE,
   QUIET,
   SCREEN,
   signInToHome,
+  tap,
   until,
   visibleTestId,
-  wheelTo,
 } from './browser';
 import { E2E_ORIGIN } from './env';
 
@@ -68,7 +68,7 @@ async function homeWith(
   browser: Browser,
   settings?: (records: { settings_name: string; settings_value: string }[]) => void,
 ): Promise<{ page: Page; stubs: Stubs }> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newAppContext(browser);
   const stubs = await stubOutsideHosts(context);
   if (settings) {
     await context.route('**/app/Appsettings', async (route) => {
@@ -103,8 +103,9 @@ describeInBrowser('media', () => {
     page.on('request', (request) => {
       if (request.url().includes('/media/')) streams.push(request.url());
     });
-    await visibleTestId(page, 'home-fm').click();
+    await tap(page, 'home-fm');
     await visibleTestId(page, 'fm-screen').waitFor();
+    await audit(page, 'fm-screen');
     await visibleTestId(page, 'fm-pause').waitFor({ timeout: SCREEN });
     expect(streams.some((url) => url.startsWith(`${E2E_ORIGIN}/media/`))).toBe(true);
     await page.waitForFunction(
@@ -118,21 +119,23 @@ describeInBrowser('media', () => {
     expect(await textOf(page, 'fm-duration')).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(await textOf(page, 'fm-duration')).not.toBe('00:00:00');
 
-    await visibleTestId(page, 'fm-pause').click();
+    await tap(page, 'fm-pause');
     await visibleTestId(page, 'fm-play').waitFor();
     const paused = await textOf(page, 'fm-elapsed');
     await page.waitForTimeout(QUIET);
     expect(await textOf(page, 'fm-elapsed')).toBe(paused);
 
-    await visibleTestId(page, 'fm-back').click();
+    await tap(page, 'fm-back');
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
     await page.context().close();
   });
 
   test('the live stream embeds the YouTube player frame and drives it by messages', async () => {
     const { page, stubs } = await homeWith(browser);
-    await visibleTestId(page, 'home-livenow').click();
+    await tap(page, 'home-livenow');
     await visibleTestId(page, 'livestream-screen').waitFor();
+    await audit(page, 'livestream-screen');
     const frame = visibleTestId(page, 'livestream-youtube').locator('iframe');
     await frame.waitFor({ timeout: SCREEN });
     const src = (await frame.getAttribute('src')) ?? '';
@@ -154,8 +157,9 @@ describeInBrowser('media', () => {
       const live = records.find((record) => record.settings_name === 'live_stream_url');
       if (live) live.settings_value = vimeo;
     });
-    await visibleTestId(page, 'home-livenow').click();
+    await tap(page, 'home-livenow');
     await visibleTestId(page, 'livestream-screen').waitFor();
+    await audit(page, 'livestream-screen');
     const frame = visibleTestId(page, 'livestream-webview').locator('iframe');
     await frame.waitFor({ timeout: SCREEN });
     expect(await frame.getAttribute('src')).toBe(vimeo);
@@ -167,9 +171,10 @@ describeInBrowser('media', () => {
 
   test('live TV: picking "completed" and then "upcoming"', async () => {
     const { page } = await homeWith(browser);
-    await visibleTestId(page, 'home-livenow').click();
-    await visibleTestId(page, 'livestream-golive').click();
+    await tap(page, 'home-livenow');
+    await tap(page, 'livestream-golive');
     await visibleTestId(page, 'golivetv-screen').waitFor();
+    await audit(page, 'golivetv-screen');
     await page.waitForFunction(
       () => !/00:00$/.test(document.querySelector('[data-testid="golivetv-previous-timeslot"]')?.textContent ?? '00:00'),
       undefined,
@@ -178,11 +183,11 @@ describeInBrowser('media', () => {
     const previous = (await textOf(page, 'golivetv-previous-timeslot')) ?? '';
     const next = (await textOf(page, 'golivetv-next-timeslot')) ?? '';
 
-    await visibleTestId(page, 'golivetv-previous-arrow').click();
+    await tap(page, 'golivetv-previous-arrow');
     expect(await textOf(page, 'golivetv-timeslot')).toBe(`Current Playing | ${previous}`);
     await visibleTestId(page, 'golivetv-player').locator('iframe').waitFor();
 
-    await visibleTestId(page, 'golivetv-next-arrow').click();
+    await tap(page, 'golivetv-next-arrow');
     expect(await textOf(page, 'golivetv-coming-label')).toBe(`Coming Next @ ${next}`);
     expect(await textOf(page, 'golivetv-timeslot')).toBe(`Current Playing | ${next}`);
     await page.context().close();
@@ -190,17 +195,20 @@ describeInBrowser('media', () => {
 
   test('video album: an album, a video of it, another video, back to the album list', async () => {
     const { page } = await homeWith(browser);
-    await visibleTestId(page, 'home-videoalbum').click();
+    await tap(page, 'home-videoalbum');
     await visibleTestId(page, 'video-screen').waitFor();
+    await audit(page, 'video-screen');
     await visibleTestId(page, 'video-title').waitFor({ timeout: SCREEN });
     const latest = await textOf(page, 'video-title');
 
-    await visibleTestId(page, 'video-group-0').click();
+    await tap(page, 'video-group-0');
     await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'videodetail-screen');
     const albumName = await textOf(page, 'videodetail-name');
     const chosen = (await visibleTestId(page, 'videodetail-row-0').textContent()) ?? '';
-    await visibleTestId(page, 'videodetail-row-0').click();
+    await tap(page, 'videodetail-row-0');
     await visibleTestId(page, 'video-screen').waitFor();
+    await audit(page, 'video-screen');
     await page.waitForFunction(
       (before) => {
         const title = [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent;
@@ -213,7 +221,7 @@ describeInBrowser('media', () => {
     expect(chosen).toContain(first);
     expect(await textOf(page, 'video-group')).toBe(albumName);
 
-    await visibleTestId(page, 'video-other-0').click();
+    await tap(page, 'video-other-0');
     await page.waitForFunction(
       (before) => [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent !== before,
       first,
@@ -223,12 +231,15 @@ describeInBrowser('media', () => {
     await player.waitFor();
     expect(await player.getAttribute('src')).toMatch(/^https:\/\/www\.youtube\.com\/embed\//);
 
-    await visibleTestId(page, 'video-group-0').click();
+    await tap(page, 'video-group-0');
     await visibleTestId(page, 'videodetail-screen').waitFor({ timeout: SCREEN });
-    await visibleTestId(page, 'videodetail-back').click();
+    await audit(page, 'videodetail-screen');
+    await tap(page, 'videodetail-back');
     await visibleTestId(page, 'video-screen').waitFor();
-    await visibleTestId(page, 'video-back').click();
+    await audit(page, 'video-screen');
+    await tap(page, 'video-back');
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
     await page.context().close();
   });
 
@@ -242,16 +253,16 @@ describeInBrowser('media', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
     // the grid, loaded, is audited
     await visibleTestId(page, 'videoalbum-screen').waitFor();
+    await audit(page, 'videoalbum-screen');
     await expect(inView(page, lastTile)).resolves.toMatchObject({ seen: false });
     await visibleTestId(page, 'videoalbum-grid').waitFor();
 
-    if (!(await wheelTo(page, lastTile))) throw new Error(`${lastTile} never came into view`);
-    const target = await centreOf(page, lastTile);
-    await page.mouse.click(target.x, target.y);
+    await tap(page, lastTile);
 
     const video = videos[videos.length - 1];
     await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: SCREEN });
     await visibleTestId(page, 'videoalbumdetail-screen').waitFor();
+    await audit(page, 'videoalbumdetail-screen');
     expect(await textOf(page, 'videoalbumdetail-code')).toBe(video.gallery_code);
     expect(await textOf(page, 'videoalbumdetail-album')).toBe(video.gallery_title);
     expect(await textOf(page, 'videoalbumdetail-title')).toBe(video.video_title);
@@ -259,21 +270,24 @@ describeInBrowser('media', () => {
     const youtubeId = new URL(video.video_url).pathname.split('/').filter(Boolean).at(-1);
     expect(stubs.embeds.at(-1)).toMatch(new RegExp(`^https://www\\.youtube\\.com/embed/${youtubeId}\\?`));
 
-    await visibleTestId(page, 'videoalbumdetail-header-back').click();
+    await tap(page, 'videoalbumdetail-header-back');
     await visibleTestId(page, 'videoalbum-screen').waitFor();
+    await audit(page, 'videoalbum-screen');
     await page.context().close();
   });
 
   test('E-Class opens from the side menu next to the video album', async () => {
     const { page } = await homeWith(browser);
-    await visibleTestId(page, 'home-menu-button').click();
-    await visibleTestId(page, 'menu-EclassScreen').click();
+    await tap(page, 'home-menu-button');
+    await tap(page, 'menu-EclassScreen');
     await visibleTestId(page, 'eclass-screen').waitFor();
+    await audit(page, 'eclass-screen');
     await visibleTestId(page, 'eclass-title').waitFor({ timeout: SCREEN });
     expect(await textOf(page, 'eclass-others-header')).toMatch(/^Other e-Class Videos of /);
     expect(await textOf(page, 'eclass-groups-header')).toBe('Other e-Class Series');
-    await visibleTestId(page, 'eclass-group-0').click();
+    await tap(page, 'eclass-group-0');
     await visibleTestId(page, 'eclassdetail-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'eclassdetail-screen');
     expect(await textOf(page, 'eclassdetail-code')).toMatch(/^Series - /);
     await page.context().close();
   });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_API_KEY } from '../server';
 import {
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
@@ -9,6 +10,7 @@ import {
   QUIET,
   SCREEN,
   SHORT,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -80,15 +82,16 @@ describeInBrowser('start without internet', () => {
     expect(placed).toEqual({ gap: 40, width: 90, role: 'alert', taps: 'none' });
     await noNetworkToast(page, 'gone');
 
-    await page.getByTestId('nointernet-dialog-confirm').click();
+    await tap(page, 'nointernet-dialog-confirm');
     await noNetworkToast(page, 'shown');
     await page.waitForTimeout(QUIET);
     await expect(dialog.isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
 
     await context.setOffline(false);
-    await page.getByTestId('nointernet-dialog-confirm').click();
+    await tap(page, 'nointernet-dialog-confirm');
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: SHORT });
+    await audit(page, 'preview-screen');
     await expect(dialog.count()).resolves.toBe(0);
     await context.close();
   });
@@ -115,7 +118,7 @@ describeInBrowser('start without internet', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/app/Appsettings')) settingsCalls += 1;
     });
-    await page.getByTestId('nointernet-dialog-confirm').click();
+    await tap(page, 'nointernet-dialog-confirm');
     await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     await expect(
       page.locator('[data-testid="onboarding-dot"], [data-testid="onboarding-dot-current"]').count(),

@@ -1,5 +1,14 @@
 
-import { APP_START, browserForBlock, describeInBrowser, PHONE, SCREEN, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  newAppContext,
+  SCREEN,
+  tap,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 const ON_DEMAND = /\/_expo\/static\/js\/web\/onDemand-[0-9a-f]+\.js$/;
@@ -8,7 +17,7 @@ describeInBrowser('screens on demand', () => {
   const browser = browserForBlock();
 
   test('the welcome screen comes from the start scripts alone; the other screens are fetched once it is drawn', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     // When the welcome screen first showed, on the page's clock.
     await context.addInitScript(`
       new MutationObserver((_, observer) => {
@@ -25,6 +34,7 @@ describeInBrowser('screens on demand', () => {
     });
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await page.waitForFunction(
       () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/onDemand-')),
       undefined,
@@ -45,8 +55,9 @@ describeInBrowser('screens on demand', () => {
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
 
     // the registration form is the start script's own: it opens without a second fetch
-    await visibleTestId(page, 'preview-register').click();
+    await tap(page, 'preview-register');
     await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'register-screen');
     expect(scripts.filter((url) => ON_DEMAND.test(url))).toHaveLength(1);
     await context.close();
   });

@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   APP_START,
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
+  newAppContext,
   passOnBoarding,
-  PHONE,
   SCREEN,
   signInToHome,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -71,7 +73,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   const browser = browserForBlock();
 
   test('the app starts and a member logs in to Home without a violation', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
@@ -89,7 +91,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   });
 
   test('the policy holds: no outside script, no request to another server', async () => {
-    const context = await browser.newContext();
+    const context = await newAppContext(browser);
     let outsideRequests = 0;
     await context.route(/^https:\/\/(www\.youtube\.com|elsewhere\.example)\//, (route) => {
       outsideRequests += 1;
@@ -99,6 +101,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.src = 'https://www.youtube.com/iframe_api';
@@ -119,7 +122,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
   });
 
   test("the app's own pictures and sound load on the main screens without a violation", async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const violations = await watchViolations(page);
     await signInToHome(page, DEMO_MEMBERS.grace, { by: 'email' });
@@ -127,13 +130,15 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await waitForPicture(page, 'announcement-1');
 
     // The day's message: its picture, and its audio in the player page the frame holds.
-    await visibleTestId(page, 'home-date').click();
+    await tap(page, 'home-date');
     await visibleTestId(page, 'calendar-screen').waitFor();
-    await visibleTestId(page, `calendar-day-${new Date().toLocaleDateString('sv')}`).click();
-    await visibleTestId(page, 'calendar-next').click();
+    await audit(page, 'calendar-screen');
+    await tap(page, `calendar-day-${new Date().toLocaleDateString('sv')}`);
+    await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-screen').waitFor({ timeout: SCREEN });
+    await audit(page, 'quote-screen');
     await waitForPicture(page, 'quote-picture-image');
-    await visibleTestId(page, 'quote-option-audio').click();
+    await tap(page, 'quote-option-audio');
     const player = page.frameLocator('[data-testid="quote-audio-page"] iframe').locator('video#player');
     await player.waitFor({ state: 'attached', timeout: SCREEN });
     // metadata loaded: the stream was fetched and decoded
@@ -150,7 +155,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     // The video albums: covers from the appserver's origin.
     await page.reload();
     await passOnBoarding(page);
-    await visibleTestId(page, 'home-videoalbum').click();
+    await tap(page, 'home-videoalbum');
     await page.waitForFunction(
       () => [...document.querySelectorAll<HTMLImageElement>('img')].some((img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0),
       undefined,
@@ -165,7 +170,7 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
 
   test('a picture a reply names on another server is refused and never asked for', async () => {
     const foreign = await foreignPictureServer();
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const address = `${foreign.origin}/announce.png`;
     await context.route('**/app/Appsettings', async (route) => {
       const response = await route.fetch();

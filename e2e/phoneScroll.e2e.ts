@@ -5,28 +5,30 @@ import type { Page } from 'playwright-core';
 
 import type { Member } from './browser';
 import {
+  audit,
   browserForBlock,
-  centreOf,
   DEMO_MEMBERS,
   describeInBrowser,
   inView,
+  newAppContext,
   passOnBoarding,
+  PHONE,
   SCREEN,
   SETTLED,
   SHORT,
   signInToHome,
+  tap,
+  tapAndType,
   visibleTestId,
-  wheelTo,
+  wheelIntoView,
+  WIDE_PHONE,
 } from './browser';
 
 // On a phone-sized window every long screen scrolls its own list under a header that stays put: a
 // member wheels (or swipes) to the last item, focuses it and taps it, and the page, #root and every
 // box that is not a list stay where they are.
 
-const PHONES = [
-  { width: 412, height: 860 },
-  { width: 360, height: 740 },
-] as const;
+const PHONES = [WIDE_PHONE, PHONE];
 
 function contentCount(file: string): number {
   const list = JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'content', file), 'utf8')) as unknown[];
@@ -42,10 +44,6 @@ async function numberIn(page: Page, testID: string): Promise<number> {
   return Number(found[0]);
 }
 
-async function tap(page: Page, testID: string): Promise<void> {
-  await visibleTestId(page, testID).click();
-}
-
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
   await page.waitForTimeout(SETTLED);
@@ -56,15 +54,15 @@ async function library(page: Page): Promise<void> {
   await tap(page, 'dashboard-library');
   await tap(page, 'library-explore');
   await visibleTestId(page, 'elibrary-booklist-screen').waitFor({ timeout: SCREEN });
+  await audit(page, 'elibrary-booklist-screen');
   await idle(page);
 }
 
 async function bookSearch(page: Page, term: string): Promise<void> {
   await library(page);
   await tap(page, 'library-search');
-  const field = visibleTestId(page, 'library-search-field');
-  await field.fill(term);
-  await field.press('Enter');
+  await tapAndType(page, 'library-search-field', term);
+  await page.keyboard.press('Enter');
 }
 
 interface ScrollCase {
@@ -244,7 +242,7 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
       await passOnBoarding(known);
       return known;
     }
-    const context = await browser.newContext({ viewport });
+    const context = await newAppContext(browser, { window: viewport });
     const page = await context.newPage();
     await signInToHome(page, member);
     pages.set(member, page);
@@ -257,7 +255,7 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     await idle(page);
     const chain = (await strayScrolls(page)).rootAndAncestors.length;
 
-    expect([last, await wheelTo(page, last)]).toEqual([last, true]);
+    await wheelIntoView(page, last);
     await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
     await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
 
@@ -268,16 +266,14 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
     await expect(inView(page, control)).resolves.toMatchObject({ seen: true });
 
-    const target = await centreOf(page, control);
-    await page.mouse.click(target.x, target.y);
+    await tap(page, control);
     await idle(page);
     await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
     const after = scrollCase.afterTap;
     if (!after) return;
     await expect(inView(page, after.back)).resolves.toMatchObject({ seen: true });
     // The first press on the back arrow is the one that counts.
-    const back = await centreOf(page, after.back);
-    await page.mouse.click(back.x, back.y);
+    await tap(page, after.back);
     await visibleTestId(page, after.shows).waitFor({ timeout: SHORT });
   });
 });
@@ -287,7 +283,7 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
   let page: Page;
 
   beforeAll(async () => {
-    const context = await browser.newContext({ viewport: PHONES[1] });
+    const context = await newAppContext(browser, { window: PHONES[1] });
     page = await context.newPage();
     await signInToHome(page);
   });
@@ -341,15 +337,13 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
 
     const all = contentCount('notifications.json');
     const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();
-    const announcements = await centreOf(page, 'news-type-3');
-    await page.mouse.click(announcements.x, announcements.y);
+    await tap(page, 'news-type-3');
     await idle(page);
     expect(await cards()).toBeLessThan(all);
-    const showAll = await centreOf(page, 'news-type-4');
-    await page.mouse.click(showAll.x, showAll.y);
+    await tap(page, 'news-type-4');
     await idle(page);
     // The list draws the cards near the view only: every card is back when the last one is there.
-    expect(await wheelTo(page, `news-card-${all - 1}`)).toBe(true);
+    await wheelIntoView(page, `news-card-${all - 1}`);
   });
 
   test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
@@ -366,8 +360,7 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
     expect(drawn.width).toBe(360);
     expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
     expect(drawn.fit).toBe('contain');
-    expect(await wheelTo(page, last)).toBe(true);
-    const { box } = await inView(page, last);
-    expect(box?.bottom).toBeLessThanOrEqual(740);
+    const box = await wheelIntoView(page, last);
+    expect(box.bottom).toBeLessThanOrEqual(PHONE.height);
   });
 });

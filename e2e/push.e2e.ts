@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import {
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
+  describeInBrowser,
+  openApp,
   openAppAtWelcome,
   QUIET,
   SCREEN,
-  describeInBrowser,
-  openApp,
   signInToSlides,
+  tap,
   visibleTestId,
 } from './browser';
 
@@ -46,9 +48,9 @@ describeInBrowser('push messages', () => {
     await expect(alert.textContent()).resolves.toContain('Prayer meeting');
     await expect(alert.textContent()).resolves.toContain('Tonight at 7 PM in the main hall');
     // the alert only closes through its button: a click outside leaves it
-    await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
+    await tap(page, 'alert-backdrop', { at: { x: 5, y: 5 } });
     await expect(alert.isVisible()).resolves.toBe(true);
-    await page.getByTestId('alert-button-Ok').click();
+    await tap(page, 'alert-button-Ok');
     await alert.waitFor({ state: 'detached' });
 
     await expect(tray(page)).resolves.toEqual([
@@ -58,6 +60,7 @@ describeInBrowser('push messages', () => {
     await openFromTray(page, { notificationId: 'e2e-1', title: 'Prayer meeting', data: { news_id: '1' } });
     await page.waitForFunction(() => ((window as unknown as PushWindow).__orvanTray ?? []).length === 0);
     await visibleTestId(page, 'preview-screen').waitFor();
+    await audit(page, 'preview-screen');
     await page.context().close();
   });
 

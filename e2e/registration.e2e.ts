@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  audit,
   browserForBlock,
   countRequests,
   describeInBrowser,
@@ -8,6 +9,8 @@ import {
   postedFields,
   registerDemoAccount,
   signInToHome,
+  tap,
+  tapAndType,
   uniqueContact,
   visibleTestId,
 } from './browser';
@@ -16,16 +19,16 @@ const PASSWORD = 'Walk@2026';
 
 /** Opens the date picker of a field and picks a day of the current month in the given year. */
 async function pickBirthDate(page: Page, fieldId: string, year: number, day: number): Promise<string> {
-  await visibleTestId(page, fieldId).click();
+  await tap(page, fieldId);
   const picker = page.getByTestId(`${fieldId}-picker`);
-  await picker.getByTestId('btn-year').click();
+  await tap(page, picker.getByTestId('btn-year'));
   const yearButton = picker.getByRole('button', { name: String(year), exact: true });
-  for (let page = 0; page < 12 && !(await yearButton.isVisible()); page += 1) {
-    await picker.getByTestId('btn-prev').click();
+  for (let turn = 0; turn < 12 && !(await yearButton.isVisible()); turn += 1) {
+    await tap(page, picker.getByTestId('btn-prev'));
   }
-  await yearButton.click();
-  await picker.getByRole('button', { name: String(day), exact: true }).click();
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await tap(page, yearButton);
+  await tap(page, picker.getByRole('button', { name: String(day), exact: true }));
+  await tap(page, picker.getByRole('button', { name: 'Confirm', exact: true }));
   await picker.waitFor({ state: 'detached' });
   const month = String(new Date().getMonth() + 1).padStart(2, '0');
   return `${String(day).padStart(2, '0')}-${month}-${year}`;
@@ -37,20 +40,21 @@ describeInBrowser('registration', () => {
   test('fresh start → welcome → registration → success → login with the new account → on-boarding → home', async () => {
     const page = await openApp(browser);
     const { email, mobile } = uniqueContact('walk');
-    await page.getByTestId('preview-register').click();
+    await tap(page, 'preview-register');
     await visibleTestId(page, 'register-screen').waitFor();
+    await audit(page, 'register-screen');
 
-    await visibleTestId(page, 'register-email').fill(email);
-    await visibleTestId(page, 'register-password').fill(PASSWORD);
-    await visibleTestId(page, 'register-fullname').fill('Ruth Walker');
-    await visibleTestId(page, 'register-mobile').fill(mobile);
-    await visibleTestId(page, 'register-address').fill('7, Vine Lane, Salem');
+    await tapAndType(page, 'register-email', email);
+    await tapAndType(page, 'register-password', PASSWORD);
+    await tapAndType(page, 'register-fullname', 'Ruth Walker');
+    await tapAndType(page, 'register-mobile', mobile);
+    await tapAndType(page, 'register-address', '7, Vine Lane, Salem');
     const dob = await pickBirthDate(page, 'register-dob', 1990, 15);
     await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toBe(dob);
-    await visibleTestId(page, 'register-gender-female').click();
+    await tap(page, 'register-gender-female');
 
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/userRegistration'));
-    await visibleTestId(page, 'register-submit').click();
+    await tap(page, 'register-submit');
     const fields = await postedFields(await posted);
     expect(fields.map(([name]) => name)).toEqual([
       'txt_name', 'txt_password', 'txt_email', 'txt_mobile', 'txt_mem_id', 'txt_dob',
@@ -69,8 +73,9 @@ describeInBrowser('registration', () => {
     await expect(visibleTestId(page, 'register-address').inputValue()).resolves.toBe('7, Vine Lane, Salem');
     await expect(dialog.isVisible()).resolves.toBe(true);
 
-    await page.getByTestId('register-success-button').click();
+    await tap(page, 'register-success-button');
     await visibleTestId(page, 'login-screen').waitFor();
+    await audit(page, 'login-screen');
     await signInToHome(page, { email, mobile, password: PASSWORD }, { by: 'email' });
     await page.context().close();
   });
@@ -80,13 +85,13 @@ describeInBrowser('registration', () => {
     await registerDemoAccount({ name: 'First Owner', email: taken.email, mobile: taken.mobile, password: PASSWORD });
     const page = await openApp(browser);
     const { mobile } = uniqueContact('dup');
-    await page.getByTestId('preview-register').click();
-    await visibleTestId(page, 'register-email').fill(taken.email);
-    await visibleTestId(page, 'register-password').fill(PASSWORD);
-    await visibleTestId(page, 'register-fullname').fill('Second Owner');
-    await visibleTestId(page, 'register-mobile').fill(mobile);
-    await visibleTestId(page, 'register-gender-male').click();
-    await visibleTestId(page, 'register-submit').click();
+    await tap(page, 'preview-register');
+    await tapAndType(page, 'register-email', taken.email);
+    await tapAndType(page, 'register-password', PASSWORD);
+    await tapAndType(page, 'register-fullname', 'Second Owner');
+    await tapAndType(page, 'register-mobile', mobile);
+    await tap(page, 'register-gender-male');
+    await tap(page, 'register-submit');
 
     const line = visibleTestId(page, 'register-message');
     await line.waitFor();
@@ -101,9 +106,9 @@ describeInBrowser('registration', () => {
   test('validation runs in the browser too: a four-letter ending is refused before anything is sent', async () => {
     const page = await openApp(browser);
     const sent = countRequests(page, 'app/userRegistration');
-    await page.getByTestId('preview-register').click();
-    await visibleTestId(page, 'register-email').fill('ruth@orvan.info');
-    await visibleTestId(page, 'register-submit').click();
+    await tap(page, 'preview-register');
+    await tapAndType(page, 'register-email', 'ruth@orvan.info');
+    await tap(page, 'register-submit');
     await expect(visibleTestId(page, 'register-message').textContent()).resolves.toBe('Enter Valid Email Is');
     expect(sent()).toBe(0);
     await page.context().close();

@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 
 import {
   answerWithBadGateway,
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
+  doubleTap,
   headerBack,
   homeShowsName,
   openApp,
@@ -14,6 +16,9 @@ import {
   SCREEN,
   SHORT,
   signInToHome,
+  swipeOn,
+  tap,
+  tapAndType,
   visibleTestId,
   waitForTextInView,
 } from './browser';
@@ -54,14 +59,15 @@ async function idle(page: Page): Promise<void> {
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await visibleTestId(page, 'home-menu-button').click();
-  await visibleTestId(page, `menu-${entry}`).click();
+  await tap(page, 'home-menu-button');
+  await tap(page, `menu-${entry}`);
 }
 
 /** The header back arrow of the screen on top, until Home shows again. */
 async function backToHome(page: Page, screenTestId: string): Promise<void> {
   await headerBack(page, screenTestId);
   await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
+  await audit(page, 'home-screen');
 }
 
 async function backgroundOf(page: Page, testID: string): Promise<string> {
@@ -92,6 +98,7 @@ describeInBrowser('member services', () => {
   test('notifications by type, opening a card reports it read, the picture opens full screen', async () => {
     await openFromMenu(page, 'Notification');
     await visibleTestId(page, 'notification-screen').waitFor();
+    await audit(page, 'notification-screen');
     await idle(page);
 
     expect(await textsOf(page, '[data-testid^="news-type-"]')).toEqual([
@@ -105,7 +112,7 @@ describeInBrowser('member services', () => {
     await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
 
     // one type
-    await visibleTestId(page, 'news-type-1').click();
+    await tap(page, 'news-type-1');
     await idle(page);
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid$="-toggle"][data-testid^="news-card-"]').length === 3,
@@ -114,14 +121,14 @@ describeInBrowser('member services', () => {
     for (const text of await cards.allTextContents()) expect(text).toContain('Events');
 
     // every type again
-    await visibleTestId(page, 'news-type-4').click();
+    await tap(page, 'news-type-4');
     await idle(page);
     await page.getByTestId('news-card-3-toggle').waitFor({ timeout: SCREEN });
     await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
 
     // open the first card: its message shows, the read report turns its bar green
     expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(RED);
-    await visibleTestId(page, 'news-card-0-toggle').click();
+    await tap(page, 'news-card-0-toggle');
     await visibleTestId(page, 'news-card-0-detail').waitFor();
     await expectText(page, 'news-card-0-message', /results of last month's e-Test/);
     await page.waitForFunction(
@@ -134,12 +141,12 @@ describeInBrowser('member services', () => {
     );
 
     // another card closes the first
-    await visibleTestId(page, 'news-card-1-toggle').click();
+    await tap(page, 'news-card-1-toggle');
     await visibleTestId(page, 'news-card-1-detail').waitFor();
     expect(await page.getByTestId('news-card-0-detail').count()).toBe(0);
 
     // the picture in the viewer, then closed again
-    await visibleTestId(page, 'news-card-1-picture').click();
+    await tap(page, 'news-card-1-picture');
     const picture = visibleTestId(page, 'news-image-viewer-picture');
     await picture.waitFor();
     expect(await picture.locator('img').first().getAttribute('src')).toBe(
@@ -148,7 +155,7 @@ describeInBrowser('member services', () => {
     const transform = () => picture.evaluate((element) => getComputedStyle(element).transform);
     expect(await transform()).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     // a double tap zooms in; a drag then moves the zoomed picture
-    await picture.dblclick();
+    await doubleTap(page, picture);
     await page.waitForFunction(
       () => {
         const element = document.querySelector('[data-testid="news-image-viewer-picture"]');
@@ -157,19 +164,13 @@ describeInBrowser('member services', () => {
       undefined,
       { timeout: SHORT },
     );
-    const box = await picture.boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
-      await page.mouse.up();
-    }
+    await swipeOn(page, picture, 60, 40);
     expect(await transform()).toMatch(/^matrix\(2\.5, 0, 0, 2\.5, [1-9]\d*(\.\d+)?, [1-9]\d*(\.\d+)?\)$/);
-    await visibleTestId(page, 'news-image-viewer-close').click();
+    await tap(page, 'news-image-viewer-close');
     await page.getByTestId('news-image-viewer').waitFor({ state: 'detached' });
 
     // a fresh load keeps the read status the appserver recorded
-    await visibleTestId(page, 'notification-reload').click();
+    await tap(page, 'notification-reload');
     await idle(page);
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid$="-detail"][data-testid^="news-card-"]').length === 0,
@@ -180,16 +181,18 @@ describeInBrowser('member services', () => {
   });
 
   test("a day's message in all four options, and a day without one", async () => {
-    await visibleTestId(page, 'home-date').click();
+    await tap(page, 'home-date');
     await visibleTestId(page, 'calendar-screen').waitFor();
+    await audit(page, 'calendar-screen');
 
-    await visibleTestId(page, 'calendar-next').click();
+    await tap(page, 'calendar-next');
     await expectText(page, 'calendar-error', 'Please select date');
 
     const today = new Date();
-    await visibleTestId(page, `calendar-day-${iso(today)}`).click();
-    await visibleTestId(page, 'calendar-next').click();
+    await tap(page, `calendar-day-${iso(today)}`);
+    await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-screen').waitFor();
+    await audit(page, 'quote-screen');
     await idle(page);
     await expectText(page, 'quote-date', ddmmyyyy(today));
 
@@ -201,7 +204,7 @@ describeInBrowser('member services', () => {
     );
 
     // text
-    await visibleTestId(page, 'quote-option-text').click();
+    await tap(page, 'quote-option-text');
     const heading = (
       (await visibleTestId(page, 'quote-text').locator('[dir="auto"]').first().textContent()) ?? ''
     ).trim();
@@ -219,7 +222,7 @@ describeInBrowser('member services', () => {
       if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
     };
     page.on('console', watchPolicy);
-    await visibleTestId(page, 'quote-option-audio').click();
+    await tap(page, 'quote-option-audio');
     const frame = page.frameLocator('[data-testid="quote-audio-page"] iframe');
     const player = frame.locator('video#player');
     await player.waitFor({ state: 'attached' });
@@ -234,7 +237,7 @@ describeInBrowser('member services', () => {
     expect(refused).toEqual([]);
 
     // video: the YouTube player for the id at the end of the address (the player itself needs the internet)
-    await visibleTestId(page, 'quote-option-video').click();
+    await tap(page, 'quote-option-video');
     await visibleTestId(page, 'quote-video-player').waitFor({ state: 'attached' });
     await expectText(page, 'quote-video', /VIDEO MESSAGE/);
     expect(await page.locator('[data-testid="quote-audio-page"]').count()).toBe(0);
@@ -243,25 +246,28 @@ describeInBrowser('member services', () => {
     // back to the calendar: the day is still picked; a day two months back has no message
     await headerBack(page, 'quote-screen');
     await visibleTestId(page, 'calendar-screen').waitFor();
-    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
-    await visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }).click();
+    await audit(page, 'calendar-screen');
+    await tap(page, visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }));
+    await tap(page, visibleTestId(page, 'calendar-screen').getByRole('button', { name: 'Prev' }));
     const old = new Date(today.getFullYear(), today.getMonth() - 2, 1);
-    await visibleTestId(page, `calendar-day-${iso(old)}`).click();
-    await visibleTestId(page, 'calendar-next').click();
+    await tap(page, `calendar-day-${iso(old)}`);
+    await tap(page, 'calendar-next');
     await visibleTestId(page, 'quote-no-data').waitFor();
     await expectText(
       page,
       'quote-no-data',
       new RegExp(`NO DATA AVAILABLE[\\s\\S]*FOR THE SELECTED DATE[\\s\\S]*${ddmmyyyy(old)}`),
     );
-    await visibleTestId(page, 'quote-no-data-back').click();
+    await tap(page, 'quote-no-data-back');
     await visibleTestId(page, 'calendar-screen').waitFor();
+    await audit(page, 'calendar-screen');
     await backToHome(page, 'calendar-screen');
   });
 
   test('a magazine volume by language, read in the app and full screen', async () => {
-    await visibleTestId(page, 'home-magazine').click();
+    await tap(page, 'home-magazine');
     await visibleTestId(page, 'emagazine-screen').waitFor();
+    await audit(page, 'emagazine-screen');
     await idle(page);
     expect(await textsOf(page, '[data-testid^="magazine-language-"]')).toEqual(['ENG', 'TAM', 'HIN', 'All']);
     const cards = page.locator('[data-testid^="magazine-card-"]:not([data-testid$="-cover"])');
@@ -269,7 +275,7 @@ describeInBrowser('member services', () => {
       itemsThroughList(page, 'magazine-grid', '[data-testid^="magazine-card-"]:not([data-testid$="-cover"])'),
     ).resolves.toHaveLength(6);
 
-    await visibleTestId(page, 'magazine-language-0').click();
+    await tap(page, 'magazine-language-0');
     await idle(page);
     await page.waitForFunction(
       () =>
@@ -278,59 +284,64 @@ describeInBrowser('member services', () => {
     );
     for (const card of await cards.allTextContents()) expect(card).toContain('English');
 
-    await visibleTestId(page, 'magazine-card-1').click();
+    await tap(page, 'magazine-card-1');
     await visibleTestId(page, 'emagazine-detail-screen').waitFor();
+    await audit(page, 'emagazine-detail-screen');
     await idle(page);
     await expectText(page, 'emagazine-detail-title', 'The Power of Prayer');
     const book = page.frameLocator('[data-testid="emagazine-detail-book"] iframe');
     await book.locator('body').waitFor();
     expect(await book.locator('body').textContent()).toContain('The Power of Prayer');
 
-    await visibleTestId(page, 'emagazine-detail-fullscreen').click();
+    await tap(page, 'emagazine-detail-fullscreen');
     await expectText(page, 'emagazine-fullscreen-title', 'English /The Power of Prayer');
-    await visibleTestId(page, 'emagazine-fullscreen-close').click();
+    await tap(page, 'emagazine-fullscreen-close');
     await page.getByTestId('emagazine-fullscreen').waitFor({ state: 'detached' });
 
     await headerBack(page, 'emagazine-detail-screen');
     await visibleTestId(page, 'emagazine-screen').waitFor();
+    await audit(page, 'emagazine-screen');
     // the list kept its language while the volume was open
     expect(await visibleTestId(page, 'magazine-language-0').getAttribute('aria-selected')).toBe('true');
     await backToHome(page, 'emagazine-screen');
   });
 
   test('a contact request: rules first, then the request is received and the form keeps the member details', async () => {
-    await visibleTestId(page, 'home-contact').click();
+    await tap(page, 'home-contact');
     await visibleTestId(page, 'request-screen').waitFor();
+    await audit(page, 'request-screen');
     expect(await visibleTestId(page, 'request-email').inputValue()).toBe(DEMO_MEMBERS.grace.email);
     expect(await visibleTestId(page, 'request-name').inputValue()).toBe('Grace Mary');
 
-    await visibleTestId(page, 'request-submit').click();
+    await tap(page, 'request-submit');
     await expectText(page, 'request-message', 'Enter Request Title');
 
     // typed as a member types: a click into the field, then the keys
-    await visibleTestId(page, 'request-title').click();
+    await tap(page, 'request-title');
     await page.keyboard.type('Prayer for my exams');
-    await visibleTestId(page, 'request-submit').click();
+    await tap(page, 'request-submit');
     await expectText(page, 'request-message', 'Enter Request Details');
     expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my exams');
 
     // a title cannot grow past 50 characters
-    await visibleTestId(page, 'request-title').fill('x'.repeat(60));
+    await tapAndType(page, 'request-title', 'x'.repeat(60));
     expect((await visibleTestId(page, 'request-title').inputValue()).length).toBe(50);
-    await visibleTestId(page, 'request-title').fill('Prayer for my exams');
+    await tapAndType(page, 'request-title', 'Prayer for my exams');
 
-    await visibleTestId(page, 'request-details').fill('Please pray for me this week.');
-    await visibleTestId(page, 'request-submit').click();
+    await tapAndType(page, 'request-details', 'Please pray for me this week.');
+    await tap(page, 'request-submit');
     await visibleTestId(page, 'request-success').waitFor({ timeout: REPLY });
     await expectText(page, 'request-success-message', /received/);
     expect(await visibleTestId(page, 'request-helpline').textContent()).toMatch(/^Helpline No: \S/);
 
-    await visibleTestId(page, 'request-success-button').click();
+    await tap(page, 'request-success-button');
     await visibleTestId(page, 'home-screen').waitFor();
+    await audit(page, 'home-screen');
 
     // reopened: title and details are empty again
-    await visibleTestId(page, 'home-contact').click();
+    await tap(page, 'home-contact');
     await visibleTestId(page, 'request-screen').waitFor();
+    await audit(page, 'request-screen');
     expect(await visibleTestId(page, 'request-title').inputValue()).toBe('');
     expect(await visibleTestId(page, 'request-details').inputValue()).toBe('');
     await backToHome(page, 'request-screen');
@@ -339,11 +350,12 @@ describeInBrowser('member services', () => {
   test('a contact request met by an error page says the server could not be reached and keeps what was typed', async () => {
     await answerWithBadGateway(page, 'app/RequestData');
     try {
-      await visibleTestId(page, 'home-contact').click();
+      await tap(page, 'home-contact');
       await visibleTestId(page, 'request-screen').waitFor();
-      await visibleTestId(page, 'request-title').fill('Prayer for my family');
-      await visibleTestId(page, 'request-details').fill('My mother is unwell.');
-      await visibleTestId(page, 'request-submit').click();
+      await audit(page, 'request-screen');
+      await tapAndType(page, 'request-title', 'Prayer for my family');
+      await tapAndType(page, 'request-details', 'My mother is unwell.');
+      await tap(page, 'request-submit');
       await waitForTextInView(page, 'The server could not be reached. Please try again later.');
       expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my family');
       expect(await visibleTestId(page, 'request-details').inputValue()).toBe('My mother is unwell.');
@@ -357,6 +369,7 @@ describeInBrowser('member services', () => {
   test('About: the page from the server settings, a running clock and the developer site', async () => {
     await openFromMenu(page, 'Aboutapp');
     await visibleTestId(page, 'about-screen').waitFor();
+    await audit(page, 'about-screen');
     const pageFrame = visibleTestId(page, 'about-page').locator('iframe');
     expect(await pageFrame.getAttribute('src')).toBe(`${E2E_ORIGIN}/pages/about.html`);
     expect(((await visibleTestId(page, 'about-date').textContent()) ?? '').trim()).toMatch(
@@ -380,7 +393,7 @@ describeInBrowser('member services', () => {
 
     const [site] = await Promise.all([
       page.context().waitForEvent('page'),
-      visibleTestId(page, 'about-developer').click(),
+      tap(page, 'about-developer'),
     ]);
     await site.waitForLoadState();
     expect(site.url()).toBe(`${E2E_ORIGIN}/pages/developer.html`);

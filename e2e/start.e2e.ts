@@ -2,16 +2,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   APP_START,
+  audit,
   browserForBlock,
   DEMO_MEMBERS,
   describeInBrowser,
   homeScreen,
   loginThroughApp,
+  newAppContext,
   openApp,
-  PHONE,
   postedNames,
   SCREEN,
   signInToSlides,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -25,7 +27,7 @@ describeInBrowser('start-up', () => {
   const browser = browserForBlock();
 
   test('fresh start → welcome → login with a demo account → on-boarding → home', async () => {
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newAppContext(browser);
     const page = await context.newPage();
     const paths: string[] = [];
     page.on('request', (request) => {
@@ -35,6 +37,7 @@ describeInBrowser('start-up', () => {
     await page.goto(`${E2E_ORIGIN}/`);
     await page.getByTestId('splash').waitFor();
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+    await audit(page, 'preview-screen');
     // a fresh install asks the appserver nothing before the welcome screen
     expect(paths).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('userID'))).resolves.toBeNull();
@@ -56,7 +59,7 @@ describeInBrowser('start-up', () => {
     expect(plain).not.toContain(DEMO_MEMBERS.daniel.password);
     await expect(storedSecret(page, 'userPassword')).resolves.toBe(DEMO_MEMBERS.daniel.password);
 
-    await page.getByTestId('onboarding-skip').click();
+    await tap(page, 'onboarding-skip');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });
@@ -72,24 +75,16 @@ describeInBrowser('start-up', () => {
     await page.getByTestId('onboarding-screen').waitFor({ timeout: SCREEN });
     await expect(page.getByTestId('preview-screen').count()).resolves.toBe(0);
     expect(await dotCount(page)).toBe(3);
-    await page.getByTestId('onboarding-skip').click();
+    await tap(page, 'onboarding-skip');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await page.context().close();
   });
 });
 
 /** Taps the element with the touchscreen at the centre of what is shown of it. */
-async function tapCentre(page: Page, testID: string): Promise<void> {
-  const target = visibleTestId(page, testID);
-  await target.waitFor({ timeout: SCREEN });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${testID} is not shown`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 // Without the service worker: the page's own requests are the ones a test can fail.
 async function touchPhone(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+  const context = await newAppContext(browser, { serviceWorkers: 'block' });
   return context.newPage();
 }
 
@@ -150,7 +145,7 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
     await page.getByTestId('onboarding-screen').filter({ visible: true }).first().waitFor({ timeout: SCREEN });
     await expect(page.getByText('Login Successfully').filter({ visible: true }).count()).resolves.toBe(0);
 
-    await tapCentre(page, 'onboarding-skip');
+    await tap(page, 'onboarding-skip');
     // fetched again a few times, then the member is told and may try again
     const tryAgain = page.getByRole('button', { name: 'Try Again' });
     await tryAgain.waitFor({ timeout: SCREEN });
@@ -159,7 +154,7 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
     await expect(homeScreen(page).count()).resolves.toBe(0);
 
     reachable = true;
-    await tapCentre(page, 'stack-try-again');
+    await tap(page, 'stack-try-again');
     await homeScreen(page).waitFor({ timeout: SCREEN });
     await expect(tryAgain.count()).resolves.toBe(0);
     await page.unrouteAll({ behavior: 'ignoreErrors' });

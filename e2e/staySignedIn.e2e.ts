@@ -10,10 +10,10 @@ import {
   DEMO_MEMBERS,
   describeInBrowser,
   passOnBoarding,
-  PHONE,
+  newAppContext,
   SCREEN,
   signInToHome,
-  stillCentreInView,
+  tap,
   visibleTestId,
 } from './browser';
 import { E2E_ORIGIN } from './env';
@@ -25,12 +25,6 @@ const accounts = JSON.parse(
 ) as Account[];
 const daniel = accounts.find((account) => account.user_email === DEMO_MEMBERS.daniel.email) as Account;
 
-/** Taps the element's centre with a finger where the member sees it. */
-async function tap(page: Page, testID: string): Promise<void> {
-  const { x, y } = await stillCentreInView(page, testID);
-  await page.touchscreen.tap(x, y);
-}
-
 /** Whether the login screen has shown on this page since it loaded (watched from the page's start). */
 const loginShown = (page: Page) => page.evaluate(() => (window as { __loginShown?: boolean }).__loginShown === true);
 
@@ -41,7 +35,7 @@ describeInBrowser('the installed web app keeps the member signed in', () => {
   const browser = browserForBlock();
 
   test('a reload and a new window open home without the login; sign-out leaves nothing of the member', async () => {
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+    const context = await newAppContext(browser);
     await context.addInitScript(() => {
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="login-screen"]')) (window as { __loginShown?: boolean }).__loginShown = true;

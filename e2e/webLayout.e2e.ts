@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { APP_START, browserForBlock, describeInBrowser, SETTLED, visibleTestId } from './browser';
+import {
+  APP_START,
+  audit,
+  browserForBlock,
+  describeInBrowser,
+  DESKTOP,
+  newAppContext,
+  SETTLED,
+  tap,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 type Rect = { left: number; right: number; top: number; bottom: number };
@@ -31,13 +41,15 @@ async function expectScreensInside(page: Page, column: { left: number; width: nu
   const inside = (rect: Rect) =>
     rect.left >= column.left - 1 && rect.right <= column.left + column.width + 1 && rect.top >= -1 && rect.bottom <= height + 1;
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+  await audit(page, 'preview-screen');
   for (const [screen, ids] of [
     ['preview', PREVIEW],
     ['login', LOGIN],
   ] as const) {
     if (screen === 'login') {
-      await visibleTestId(page, 'preview-login').click();
+      await tap(page, 'preview-login');
       await visibleTestId(page, 'login-screen').waitFor();
+      await audit(page, 'login-screen');
       await page.waitForTimeout(SETTLED);
     }
     const { column: drawn, controls } = await rectsOf(page, [...ids]);
@@ -52,7 +64,7 @@ describeInBrowser('the browser build fits the screen', () => {
   const browser = browserForBlock();
 
   test.each([360, 390, 430])('on a phone %i px wide the app fills the width and its controls fit', async (width) => {
-    const context = await browser.newContext({ viewport: { width, height: 780 }, isMobile: true, hasTouch: true });
+    const context = await newAppContext(browser, { window: { width, height: 780 } });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await expectScreensInside(page, { left: 0, width }, 780);
@@ -62,7 +74,7 @@ describeInBrowser('the browser build fits the screen', () => {
   });
 
   test('on a desktop window the app is a phone-width column in the middle', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await newAppContext(browser, { window: DESKTOP });
     const page = await context.newPage();
     await page.goto(`${E2E_ORIGIN}/`);
     await expectScreensInside(page, { left: 400, width: 480 }, 800);

@@ -1,6 +1,16 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { browserForBlock, describeInBrowser, openApp, QUIET, REPLY, signInToHome, visibleTestId } from './browser';
+import {
+  browserForBlock,
+  describeInBrowser,
+  openApp,
+  QUIET,
+  REPLY,
+  signInToHome,
+  tap,
+  tapInFrame,
+  visibleTestId,
+} from './browser';
 import { E2E_ORIGIN } from './env';
 
 // A page shown in a web view must never move the app's own tab, whichever origin it comes from.
@@ -32,20 +42,6 @@ async function homeWithHelpPage(browser: Browser, helpUrl: string): Promise<Page
   return page;
 }
 
-/**
- * A real tap (it gives the page user activation) on an element inside a frame. Playwright's own
- * clicks and boxes inside a frame fail under this test runner, so the place comes from the page.
- */
-async function tapInFrame(page: Page, frameElement: Locator, target: Locator): Promise<void> {
-  const frameBox = await frameElement.boundingBox();
-  const rect = await target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  });
-  if (!frameBox) throw new Error('The frame is not on the screen');
-  await page.mouse.click(frameBox.x + rect.x, frameBox.y + rect.y);
-}
-
 describeInBrowser('web views', () => {
   const browser = browserForBlock();
 
@@ -57,7 +53,7 @@ describeInBrowser('web views', () => {
     const appAddress = page.url();
     // The home screen can take a moment to have the settings spread: open the panel once they are.
     await page.waitForTimeout(QUIET);
-    await visibleTestId(page, 'home-help').click();
+    await tap(page, 'home-help');
     const frameElement = page.locator('[data-testid="help-panel"] iframe');
     await frameElement.waitFor({ timeout: REPLY });
     await expect(frameElement.getAttribute('src')).resolves.toBe(helpUrl);
