@@ -156,7 +156,11 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     await tap(page, 'menu-Notification');
     await visibleTestId(page, 'notification-screen').waitFor({ timeout: SCREEN });
     await audit(page, 'notification-screen');
-    await waitForText(page, byTestId('news-error'), 'No notifications for this member', SCREEN);
+    // The box's text is its icon (a glyph of the icon font, in Unicode's private use area) and the message.
+    const box = () =>
+      page.evaluate(() => document.querySelector('[data-testid="news-error"]')?.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() ?? null);
+    await until(async () => (await box()) !== null, 'the error box shows', SCREEN);
+    expect(await box()).toBe('No notifications for this member');
     await page.context().close();
   });
 });
