@@ -46,7 +46,9 @@ export const webPageSettings = {
 export const androidBuildSettings = {
   // Hosts (space- or comma-separated) a release build may reach over plain HTTP; everything else needs
   // HTTPS. None unless named: the emulator's demo appserver is 10.0.2.2.
-  cleartextHosts: env('ANDROID_CLEARTEXT_HOSTS', '').split(/[\s,]+/).filter(Boolean),
+  cleartextHosts: env('ANDROID_CLEARTEXT_HOSTS', '')
+    .split(/[\s,]+/)
+    .filter(Boolean),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -93,7 +95,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     // The radio plays on with the screen locked, with its controls on the lock screen (a media
     // playback foreground service); nothing records.
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
     'expo-asset',
     'expo-localization',
     'expo-image',
@@ -108,4 +113,3 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: { settings: buildSettings },
 });
-

@@ -7,7 +7,11 @@ const startScreens = require('./eslint/startScreens');
 
 // Screens, widgets and core reach native libraries only through src/platform.
 const platformPaths = [
-  { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
+  {
+    name: 'react-redux',
+    importNames: ['useDispatch', 'useSelector'],
+    message: 'Use useAppDispatch / useAppSelector from src/core/store.',
+  },
   ...[
     '@react-native-async-storage/async-storage',
     'expo-secure-store',
@@ -21,7 +25,11 @@ const platformPaths = [
     'expo-localization',
     'sp-react-native-in-app-updates',
   ].map((name) => ({ name, message: 'Native libraries are reached through src/platform.' })),
-  { name: 'expo-image', message: 'Use Picture from src/theme/widgets: it names the picture, or hides it, for assistive technology.' },
+  {
+    name: 'expo-image',
+    message:
+      'Use Picture from src/theme/widgets: it names the picture, or hides it, for assistive technology.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -39,7 +47,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch / useAppSelector from src/core/store.' },
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use useAppDispatch / useAppSelector from src/core/store.',
+            },
           ],
         },
       ],
@@ -67,8 +79,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Pressable']",
-          message: 'Use Pressable from src/theme/widgets/Pressable: it keeps the hit area at least 44 px each way.',
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Pressable']",
+          message:
+            'Use Pressable from src/theme/widgets/Pressable: it keeps the hit area at least 44 px each way.',
         },
       ],
     },
@@ -87,7 +101,13 @@ module.exports = defineConfig([
   },
   {
     // Screens reach native libraries only through src/platform.
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/theme/**/*.tsx', 'src/core/**/*.ts', 'src/core/**/*.tsx'],
+    files: [
+      'src/screens/**/*.ts',
+      'src/screens/**/*.tsx',
+      'src/theme/**/*.tsx',
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -128,7 +148,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['**/screens', '**/screens/**'], message: 'Core is given its screens by the app root (src/App.tsx).' }],
+          patterns: [
+            {
+              group: ['**/screens', '**/screens/**'],
+              message: 'Core is given its screens by the app root (src/App.tsx).',
+            },
+          ],
           paths: platformPaths,
         },
       ],

@@ -17,7 +17,12 @@ module.exports = {
       // The demo appserver and the app's real HTTP client talking to it, in plain Node; the build's own checks and lint rules.
       displayName: 'protocol',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.protocol.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/eslint/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.protocol.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/eslint/**/*.test.js',
+      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/src/test/expoConstantsShim.ts',

@@ -10,5 +10,10 @@ jest.mock('expo-constants', () => {
 // Fonts (icon fonts included) count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, isLoaded: () => true, loadAsync: () => Promise.resolve(), useFonts: () => [true, null] };
+  return {
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [true, null],
+  };
 });

@@ -21,7 +21,10 @@ function isDismiss(node) {
   if (node.type === 'Identifier') return node.name === 'dismissKeyboard';
   if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') {
     const property = node.property.name;
-    return property === 'dismissKeyboard' || (property === 'dismiss' && node.object.type === 'Identifier' && node.object.name === 'Keyboard');
+    return (
+      property === 'dismissKeyboard' ||
+      (property === 'dismiss' && node.object.type === 'Identifier' && node.object.name === 'Keyboard')
+    );
   }
   return false;
 }
@@ -47,10 +50,14 @@ module.exports = {
     'keyboard-through-platform': {
       meta: {
         type: 'problem',
-        docs: { description: 'The keyboard is hidden through src/platform/keyboard, never by a touchable round a form' },
+        docs: {
+          description:
+            'The keyboard is hidden through src/platform/keyboard, never by a touchable round a form',
+        },
         schema: [],
         messages: {
-          keyboard: 'Hide the keyboard with dismissKeyboard or KeyboardDismissArea from src/platform/keyboard.',
+          keyboard:
+            'Hide the keyboard with dismissKeyboard or KeyboardDismissArea from src/platform/keyboard.',
           touchable:
             'A press that only hides the keyboard blurs, in the browser, the field the tap just focused: draw the page in KeyboardDismissArea (src/platform/keyboard).',
         },

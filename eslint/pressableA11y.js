@@ -39,7 +39,9 @@ module.exports = {
             const attributes = node.attributes;
             if (attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
             const has = (names) =>
-              attributes.some((attribute) => attribute.type === 'JSXAttribute' && names.includes(attribute.name.name));
+              attributes.some(
+                (attribute) => attribute.type === 'JSXAttribute' && names.includes(attribute.name.name),
+              );
             const pressable = PRESSABLES.has(name) || (name === 'Text' && has(['onPress', 'onLongPress']));
             if (!pressable) return;
             const hidden = attributes.some(

@@ -43,7 +43,8 @@ module.exports = {
             if (fromNavigation(node.source.value)) report(node, node.source.value);
           },
           ImportExpression(node) {
-            if (node.source.type === 'Literal' && fromNavigation(node.source.value)) report(node, node.source.value);
+            if (node.source.type === 'Literal' && fromNavigation(node.source.value))
+              report(node, node.source.value);
           },
           CallExpression(node) {
             const { callee } = node;

@@ -31,12 +31,18 @@ function propertyName(node) {
 /** `new Array(n).fill(x)`, `Array(n).fill(x)`, `[...].fill(x)`: an array being filled, not a field. */
 function isArray(node) {
   if (node.type === 'ArrayExpression') return true;
-  return (node.type === 'NewExpression' || node.type === 'CallExpression') && node.callee.type === 'Identifier' && node.callee.name === 'Array';
+  return (
+    (node.type === 'NewExpression' || node.type === 'CallExpression') &&
+    node.callee.type === 'Identifier' &&
+    node.callee.name === 'Array'
+  );
 }
 
 /** A key or text written in the call (a locator's press('Enter')), not another object's own `press(x)`. */
 function isText(node) {
-  return !!node && ((node.type === 'Literal' && typeof node.value === 'string') || node.type === 'TemplateLiteral');
+  return (
+    !!node && ((node.type === 'Literal' && typeof node.value === 'string') || node.type === 'TemplateLiteral')
+  );
 }
 
 module.exports = {
@@ -48,9 +54,10 @@ module.exports = {
         schema: [],
         messages: {
           action: '`{{name}}()` acts by script; tap and type through e2e/touch.ts (tap, tapAndType, swipe).',
-          keys: 'A locator\'s `{{name}}()` focuses the field by script; tap it with tapAndType, then use page.keyboard.',
+          keys: "A locator's `{{name}}()` focuses the field by script; tap it with tapAndType, then use page.keyboard.",
           mouse: '`mouse.{{name}}()` is no thumb; tap or swipe through e2e/touch.ts.',
-          context: 'Make contexts with newAppContext (e2e/browser.ts): a phone unless the test names another window.',
+          context:
+            'Make contexts with newAppContext (e2e/browser.ts): a phone unless the test names another window.',
         },
       },
       create(context) {

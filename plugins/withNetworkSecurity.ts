@@ -23,7 +23,8 @@ function hostOf(entry: string): string | undefined {
 export function cleartextHostsOf(named: readonly string[]): string[] {
   const hosts = named.map((entry) => {
     const host = hostOf(entry);
-    if (host === undefined || !HOST.test(host)) throw new Error(`"${entry}" is not a host name or address that plain HTTP can be allowed for`);
+    if (host === undefined || !HOST.test(host))
+      throw new Error(`"${entry}" is not a host name or address that plain HTTP can be allowed for`);
     return host;
   });
   return [...new Set(hosts)];
@@ -79,7 +80,8 @@ const withNetworkSecurity: ConfigPlugin<NetworkSecurityOptions> = (config, { cle
       const androidRoot = mod.modRequest.platformProjectRoot;
       writeResource(androidRoot, 'main', releaseNetworkSecurityXml(cleartextHostsOf(cleartextHosts)));
       for (const sourceSet of DEBUG_SOURCE_SETS) {
-        if (fs.existsSync(path.join(androidRoot, 'app', 'src', sourceSet))) writeResource(androidRoot, sourceSet, DEBUG_XML);
+        if (fs.existsSync(path.join(androidRoot, 'app', 'src', sourceSet)))
+          writeResource(androidRoot, sourceSet, DEBUG_XML);
       }
       return mod;
     },

@@ -43,7 +43,8 @@ gradle.taskGraph.whenReady { graph ->
 // than shipping a debug-signed release.
 const DEBUG_SIGNING_BLOCK = /(signingConfigs \{\n\s*debug \{[^}]*\})/;
 // (with the template's caution above it, which this answers)
-const RELEASE_WITH_DEBUG_KEY = /(buildTypes \{[\s\S]*?release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug/;
+const RELEASE_WITH_DEBUG_KEY =
+  /(buildTypes \{[\s\S]*?release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug/;
 
 export function signedWithUploadKey(gradle: string): string {
   if (gradle.includes(MARK)) return gradle;
@@ -59,7 +60,8 @@ export function signedWithUploadKey(gradle: string): string {
 
 const withReleaseSigning: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') throw new Error('android/app/build.gradle is expected in Groovy');
+    if (mod.modResults.language !== 'groovy')
+      throw new Error('android/app/build.gradle is expected in Groovy');
     mod.modResults.contents = signedWithUploadKey(mod.modResults.contents);
     return mod;
   });

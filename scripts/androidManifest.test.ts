@@ -13,7 +13,8 @@ const CONFIG_INPUTS = ['app.config.ts', 'package.json', 'plugins', 'src/assets/i
 
 function prebuild(env: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvan-prebuild-'));
-  for (const input of CONFIG_INPUTS) fs.cpSync(path.join(root, input), path.join(dir, input), { recursive: true });
+  for (const input of CONFIG_INPUTS)
+    fs.cpSync(path.join(root, input), path.join(dir, input), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
@@ -30,14 +31,22 @@ type Manifest = {
   'uses-permission'?: { $: Attributes }[];
   application?: { $: Attributes; service?: { $: Attributes }[] }[];
 };
-type NetworkSecurity = { 'base-config'?: Element[]; 'domain-config'?: (Element & { domain?: (Element & { _: string })[] })[] };
+type NetworkSecurity = {
+  'base-config'?: Element[];
+  'domain-config'?: (Element & { domain?: (Element & { _: string })[] })[];
+};
 
 const readManifest = async (android: string): Promise<Manifest> =>
-  (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(android, 'app/src/main/AndroidManifest.xml')))
-    .manifest as unknown as Manifest;
+  (
+    await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(android, 'app/src/main/AndroidManifest.xml'),
+    )
+  ).manifest as unknown as Manifest;
 
 const readNetworkSecurity = async (android: string, sourceSet: string): Promise<NetworkSecurity> => {
-  const xml = await XML.readXMLAsync({ path: path.join(android, `app/src/${sourceSet}/res/xml/network_security_config.xml`) });
+  const xml = await XML.readXMLAsync({
+    path: path.join(android, `app/src/${sourceSet}/res/xml/network_security_config.xml`),
+  });
   return (xml as { 'network-security-config': NetworkSecurity })['network-security-config'];
 };
 
@@ -54,10 +63,14 @@ let named: string;
 beforeAll(() => {
   plain = prebuild({});
   // Settings named when the project is made must not end up in it: the key's password belongs to the release build.
-  named = prebuild({ ANDROID_CLEARTEXT_HOSTS: '10.0.2.2, http://Radio.Example.org:8000/live', ORVAN_UPLOAD_STORE_PASSWORD: 'pw-from-env-9137' });
+  named = prebuild({
+    ANDROID_CLEARTEXT_HOSTS: '10.0.2.2, http://Radio.Example.org:8000/live',
+    ORVAN_UPLOAD_STORE_PASSWORD: 'pw-from-env-9137',
+  });
 }, 120000);
 afterAll(() => {
-  for (const android of [plain, named]) if (android) fs.rmSync(path.dirname(android), { recursive: true, force: true });
+  for (const android of [plain, named])
+    if (android) fs.rmSync(path.dirname(android), { recursive: true, force: true });
 });
 
 describe('the Android manifest', () => {
@@ -95,13 +108,15 @@ describe('the Android manifest', () => {
     },
   );
 
-  test('no backups: they would carry the member\'s id and profile off the phone', () => {
+  test("no backups: they would carry the member's id and profile off the phone", () => {
     expect(manifest.application?.[0].$['android:allowBackup']).toBe('false');
   });
 
-  test('the radio\'s playback service is the one foreground service', () => {
+  test("the radio's playback service is the one foreground service", () => {
     const services = manifest.application?.[0].service ?? [];
-    expect(services.map((service) => service.$['android:foregroundServiceType']).filter(Boolean)).toEqual(['mediaPlayback']);
+    expect(services.map((service) => service.$['android:foregroundServiceType']).filter(Boolean)).toEqual([
+      'mediaPlayback',
+    ]);
   });
 });
 
@@ -109,7 +124,9 @@ describe('plain HTTP in a release build', () => {
   const cleartextHosts = (config: NetworkSecurity) =>
     (config['domain-config'] ?? [])
       .filter((domains) => domains.$?.cleartextTrafficPermitted === 'true')
-      .flatMap((domains) => (domains.domain ?? []).map((domain) => ({ host: domain._, subdomains: domain.$?.includeSubdomains })));
+      .flatMap((domains) =>
+        (domains.domain ?? []).map((domain) => ({ host: domain._, subdomains: domain.$?.includeSubdomains })),
+      );
 
   test.each([
     ['no build setting', () => plain, []],
@@ -130,15 +147,21 @@ describe('plain HTTP in a release build', () => {
 
   test.each([
     [['10.0.2.2'], ['10.0.2.2']],
-    [['http://10.0.2.2:8088/online/api/appserver/', 'api.orvan.org:8080'], ['10.0.2.2', 'api.orvan.org']],
+    [
+      ['http://10.0.2.2:8088/online/api/appserver/', 'api.orvan.org:8080'],
+      ['10.0.2.2', 'api.orvan.org'],
+    ],
     [['Radio.Orvan.org', 'radio.orvan.org'], ['radio.orvan.org']],
   ])('the named %j are allowed as %j', (setting, hosts) => {
     expect(cleartextHostsOf(setting)).toEqual(hosts);
   });
 
-  test.each([['*.orvan.org'], ['http://'], ['orvan..org'], ['-orvan.org']])('%s fails the prebuild', (entry) => {
-    expect(() => cleartextHostsOf([entry])).toThrow(entry);
-  });
+  test.each([['*.orvan.org'], ['http://'], ['orvan..org'], ['-orvan.org']])(
+    '%s fails the prebuild',
+    (entry) => {
+      expect(() => cleartextHostsOf([entry])).toThrow(entry);
+    },
+  );
 });
 
 describe('release signing', () => {
@@ -167,11 +190,15 @@ describe('release signing', () => {
   });
 
   test('a release without the upload key stops with a message naming the settings', () => {
-    expect(gradle()).toMatch(/graph\.allTasks\.any \{ it\.project == project && it\.name\.endsWith\('Release'\) \}/);
-    expect(gradle()).toContain(`throw new GradleException("A release build needs the upload key: set ${UPLOAD_KEY_SETTINGS.join(', ')}`);
+    expect(gradle()).toMatch(
+      /graph\.allTasks\.any \{ it\.project == project && it\.name\.endsWith\('Release'\) \}/,
+    );
+    expect(gradle()).toContain(
+      `throw new GradleException("A release build needs the upload key: set ${UPLOAD_KEY_SETTINGS.join(', ')}`,
+    );
   });
 
-  test('no key setting of the prebuild\'s environment is written into the project', () => {
+  test("no key setting of the prebuild's environment is written into the project", () => {
     const leaked = filesUnder(named).filter((file) => fs.readFileSync(file).includes('pw-from-env-9137'));
     expect(leaked).toEqual([]);
   });

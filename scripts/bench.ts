@@ -288,7 +288,11 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   await seen(page, 'home-screen');
   const homeUsableMs = await settled(page, () => inFlight);
   const homeKb = linkKb(link);
-  const readableMs = await pageValue<number>(page, 'window.__benchFonts.readable', 'the welcome text readable');
+  const readableMs = await pageValue<number>(
+    page,
+    'window.__benchFonts.readable',
+    'the welcome text readable',
+  );
   const loginIconsMs = await pageValue<number>(page, 'window.__benchFonts.icons', 'the login icons');
   await link.quiet(1500, 30000);
   const allKb = linkKb(link);
@@ -540,7 +544,10 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < runs; run++) {
       link.shaped = true;
-      firstVisits.push({ blank: await blankFirstVisit(browser, blankLink), app: await appFirstVisit(browser, link) });
+      firstVisits.push({
+        blank: await blankFirstVisit(browser, blankLink),
+        app: await appFirstVisit(browser, link),
+      });
       link.shaped = false;
       if (firstVisitOnly) continue;
       const start = {} as Start;
@@ -638,21 +645,25 @@ function printFirstVisits(visits: { blank: { firstPaintMs: number; kb: number };
   console.log(
     `first visit, cold, 4× CPU, on a link of ${(SLOW_4G.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(SLOW_4G.upBytesPerSecond * 8) / 1e3} kbit/s up, ${SLOW_4G.roundTripMs} ms round trip (ms from navigation start):`,
   );
-  console.log(`  blank app: first paint ${stats(blankPaint)}; bytes over the link ${stats(visits.map((visit) => visit.blank.kb))} KB`);
+  console.log(
+    `  blank app: first paint ${stats(blankPaint)}; bytes over the link ${stats(visits.map((visit) => visit.blank.kb))} KB`,
+  );
   const rows: [string, number[]][] = [
-    ['first paint (the page\'s start picture)', app('firstPaintMs')],
+    ["first paint (the page's start picture)", app('firstPaintMs')],
     ['welcome screen drawn', app('welcomeMs')],
     ['welcome text readable', app('readableMs')],
     ['login icons loaded', app('loginIconsMs')],
     ['Submit → slides (ms from the tap)', app('submitToSlidesMs')],
     ['home usable', app('homeUsableMs')],
     ['bytes over the link by home usable (KB)', app('homeKb')],
-    ['bytes over the link, the worker\'s store included (KB)', app('allKb')],
+    ["bytes over the link, the worker's store included (KB)", app('allKb')],
     ['warm visit after it: page load to its first screen (ms)', app('warmHomeMs')],
     ['warm visit: bytes over the link (KB)', app('warmKb')],
   ];
   for (const [name, values] of rows) console.log(`  ${`${name}:`.padEnd(56)} ${stats(values)}`);
-  console.log(`  welcome text readable ÷ blank app's first paint:         ${ratio(app('readableMs'), blankPaint)}`);
+  console.log(
+    `  welcome text readable ÷ blank app's first paint:         ${ratio(app('readableMs'), blankPaint)}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -107,10 +107,13 @@ export async function startLink(targetPort: number, port = 0, figures: LinkFigur
     const closeBoth = () => {
       // the close goes after the data still on its way
       const wait = Math.max(down.drainedAt(), up.drainedAt()) - performance.now();
-      setTimeout(() => {
-        client.destroy();
-        upstream.destroy();
-      }, Math.max(0, wait));
+      setTimeout(
+        () => {
+          client.destroy();
+          upstream.destroy();
+        },
+        Math.max(0, wait),
+      );
     };
     client.on('close', closeBoth).on('error', closeBoth);
     upstream.on('close', closeBoth).on('error', closeBoth);
@@ -154,4 +157,3 @@ export async function startLink(targetPort: number, port = 0, figures: LinkFigur
   link.port = address.port;
   return link;
 }
-

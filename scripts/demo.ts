@@ -13,7 +13,14 @@ if (!process.argv.includes('--no-build')) exportWeb(staticDir, { demoOrigin: `ht
 // The server prints its address and the demo accounts.
 const server = spawn(
   process.execPath,
-  [require.resolve('tsx/cli'), path.join(root, 'server', 'main.ts'), '--port', String(port), '--static', staticDir],
+  [
+    require.resolve('tsx/cli'),
+    path.join(root, 'server', 'main.ts'),
+    '--port',
+    String(port),
+    '--static',
+    staticDir,
+  ],
   { stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -43,7 +43,8 @@ function mappedCodePoints(font: Buffer): Set<number> {
     } else if (format === 12) {
       for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
         const group = sub + 16 + g * 12;
-        for (let code = font.readUInt32BE(group); code <= font.readUInt32BE(group + 4); code++) mapped.add(code);
+        for (let code = font.readUInt32BE(group); code <= font.readUInt32BE(group + 4); code++)
+          mapped.add(code);
       }
     }
   }
@@ -72,13 +73,18 @@ describe("the web build's cut fonts", () => {
     expect(importing).toEqual([path.join('src', 'platform', 'fontFiles.native.ts')]);
   });
 
-  test.each(TEXT_FACES)('%s covers Latin and Latin Extended, and is smaller than its TrueType file', async (face) => {
-    const ttf = path.join(TEXT_FONT_DIR, `${face}.ttf`);
-    const mapped = await woff2CodePoints(webFontFile(ttf));
-    const sample = 'AZaz09 àéîõüçñß ĀŁőśžĞşțŒ ẞẞỳ €–“”…';
-    const original = mappedCodePoints(fs.readFileSync(ttf));
-    const lacking = [...sample].filter((char) => original.has(char.codePointAt(0)!) && !mapped.has(char.codePointAt(0)!));
-    expect(lacking).toEqual([]);
-    expect(fs.statSync(webFontFile(ttf)).size).toBeLessThan(fs.statSync(ttf).size / 2);
-  });
+  test.each(TEXT_FACES)(
+    '%s covers Latin and Latin Extended, and is smaller than its TrueType file',
+    async (face) => {
+      const ttf = path.join(TEXT_FONT_DIR, `${face}.ttf`);
+      const mapped = await woff2CodePoints(webFontFile(ttf));
+      const sample = 'AZaz09 àéîõüçñß ĀŁőśžĞşțŒ ẞẞỳ €–“”…';
+      const original = mappedCodePoints(fs.readFileSync(ttf));
+      const lacking = [...sample].filter(
+        (char) => original.has(char.codePointAt(0)!) && !mapped.has(char.codePointAt(0)!),
+      );
+      expect(lacking).toEqual([]);
+      expect(fs.statSync(webFontFile(ttf)).size).toBeLessThan(fs.statSync(ttf).size / 2);
+    },
+  );
 });

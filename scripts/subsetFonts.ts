@@ -75,7 +75,9 @@ async function main(): Promise<void> {
     const ttf = path.join(TEXT_FONT_DIR, face);
     const woff2 = await subsetFont(fs.readFileSync(ttf), text, { targetFormat: 'woff2' });
     fs.writeFileSync(webFontFile(ttf), woff2);
-    console.log(`${face}: ${fs.statSync(ttf).size} bytes → ${path.basename(webFontFile(ttf))} ${woff2.length}`);
+    console.log(
+      `${face}: ${fs.statSync(ttf).size} bytes → ${path.basename(webFontFile(ttf))} ${woff2.length}`,
+    );
   }
   const glyphs = ioniconGlyphs();
   const icons = await subsetFont(

@@ -63,11 +63,22 @@ describe('the web page policy', () => {
     expect(policy['media-src']).toEqual(ministry);
   });
 
-  test.each(['img-src', 'media-src'])('%s allows no other server, no scheme-wide source and no inline data', (name) => {
-    for (const wide of ['http:', 'https:', '*', 'data:', 'blob:', 'https://i.ytimg.com', 'https://elsewhere.example']) {
-      expect(policy[name]).not.toContain(wide);
-    }
-  });
+  test.each(['img-src', 'media-src'])(
+    '%s allows no other server, no scheme-wide source and no inline data',
+    (name) => {
+      for (const wide of [
+        'http:',
+        'https:',
+        '*',
+        'data:',
+        'blob:',
+        'https://i.ytimg.com',
+        'https://elsewhere.example',
+      ]) {
+        expect(policy[name]).not.toContain(wide);
+      }
+    },
+  );
 
   test("the demo's defaults: pictures and sound from the demo's own origin, over http", () => {
     const demo = directives(

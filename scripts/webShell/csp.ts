@@ -65,7 +65,10 @@ export function contentSecurityPolicy(sources: CspSources): string {
     ['script-src', ["'self'", ...FRAME_SCRIPTS.map((script) => scriptHash(afterLoadScriptText(script)))]],
     // react-native-web writes its styles into the page at run time
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', unique(["'self'", ...media, originOf(sources.livenowImageUrl), originOf(sources.loaderImageUrl)])],
+    [
+      'img-src',
+      unique(["'self'", ...media, originOf(sources.livenowImageUrl), originOf(sources.loaderImageUrl)]),
+    ],
     ['media-src', unique(["'self'", ...media])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", api])],

@@ -107,7 +107,9 @@ describe('the offline shell', () => {
     ]);
     await writeServiceWorker(dir);
     const worker = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
-    expect(worker).toMatch(/origin===self\.location\.origin&&\/\^\\\/\(_expo\\\/static\|assets\)\\\/\/\.test\(\w+\.pathname\)/);
+    expect(worker).toMatch(
+      /origin===self\.location\.origin&&\/\^\\\/\(_expo\\\/static\|assets\)\\\/\/\.test\(\w+\.pathname\)/,
+    );
     expect(worker).toContain('"_expo/static/js/web/index-1.js"');
     expect(worker).not.toMatch(/\.(br|gz)["']/);
     expect(fs.readFileSync(path.join(dir, 'sw-rest.js'), 'utf8')).not.toMatch(/\.(br|gz)["']/);
@@ -121,7 +123,9 @@ describe('the offline shell', () => {
     );
     const dir = exportFixture(fonts);
     const addresses = startFontAddresses(dir);
-    expect(addresses).toEqual([...START_FACES, 'Ionicons'].map((face) => `/assets/src/assets/fonts/web/${face}.${hash}.woff2`));
+    expect(addresses).toEqual(
+      [...START_FACES, 'Ionicons'].map((face) => `/assets/src/assets/fonts/web/${face}.${hash}.woff2`),
+    );
     const html =
       '<html><head><meta charset="utf-8" /></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
     const once = finishedPage(html, "default-src 'self'", '/s.png', addresses);

@@ -83,7 +83,12 @@ const REGISTER_TAG = `<script src="${REGISTER_SCRIPT}" defer></script>`;
  * fonts) and the worker's installer at the end of the body; a page finished before gets the new policy
  * and preloads in place of its old ones.
  */
-export function finishedPage(html: string, policy: string, splashImage: string, fonts: string[] = []): string {
+export function finishedPage(
+  html: string,
+  policy: string,
+  splashImage: string,
+  fonts: string[] = [],
+): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   const bare = html.replace(POLICY_TAG, '').replace(START_PRELOAD_TAG, '').replace(REGISTER_TAG, '');
   const preloads = [
@@ -226,7 +231,12 @@ export async function finishWebExport(outDir: string): Promise<void> {
   const policy = contentSecurityPolicy({ ...buildSettings, ...webPageSettings });
   fs.writeFileSync(
     indexFile,
-    finishedPage(fs.readFileSync(indexFile, 'utf8'), policy, splashImageAddress(outDir), startFontAddresses(outDir)),
+    finishedPage(
+      fs.readFileSync(indexFile, 'utf8'),
+      policy,
+      splashImageAddress(outDir),
+      startFontAddresses(outDir),
+    ),
   );
 
   const { count, size, rest } = await writeServiceWorker(outDir);

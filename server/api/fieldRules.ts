@@ -44,7 +44,12 @@ export const RULES = {
   // The twelve-hour clock of the read report, "9:05:07".
   readTime: { label: 'Read time', max: 8, form: /^(1[0-2]|[1-9]):[0-5]\d:[0-5]\d$/, formText: 'H:MM:SS' },
   videoCode: { label: 'Video code', max: 64, form: /^[A-Za-z0-9_-]+$/, formText: 'letters, digits, - and _' },
-  rollNumber: { label: 'Application number', max: 20, form: /^[A-Za-z0-9-]+$/, formText: 'letters, digits and -' },
+  rollNumber: {
+    label: 'Application number',
+    max: 20,
+    form: /^[A-Za-z0-9-]+$/,
+    formText: 'letters, digits and -',
+  },
   userId: id('User id'),
   newsId: id('News id'),
   classId: id('Course id'),

@@ -62,30 +62,36 @@ describe('static files and the SPA fallback', () => {
     ['gzip, deflate, br;q=0', 'gzip', (body: Buffer) => gunzipSync(body)],
     ['identity', undefined, (body: Buffer) => body],
     ['', undefined, (body: Buffer) => body],
-  ])('sends the compressed copy the request asks for (Accept-Encoding "%s": %s)', async (accept, encoding, decode) => {
-    for (const [path, type, text] of [
-      ['/app.js', /^text\/javascript/, APP_JS],
-      ['/font.ttf', /^font\/ttf$/, 'glyphs'],
-      ['/HomeScreen', /^text\/html/, 'Orvan web'],
-    ] as const) {
-      const reply = await rawGet(path, accept ? { 'Accept-Encoding': accept, Origin: server.url } : {});
-      expect([path, reply.headers['content-encoding']]).toEqual([path, encoding]);
-      expect(reply.headers['content-type']).toMatch(type);
-      expect(reply.headers.vary).toBe('Accept-Encoding');
-      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
-      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
-      expect(decode(reply.body).toString()).toContain(text);
-    }
-  });
+  ])(
+    'sends the compressed copy the request asks for (Accept-Encoding "%s": %s)',
+    async (accept, encoding, decode) => {
+      for (const [path, type, text] of [
+        ['/app.js', /^text\/javascript/, APP_JS],
+        ['/font.ttf', /^font\/ttf$/, 'glyphs'],
+        ['/HomeScreen', /^text\/html/, 'Orvan web'],
+      ] as const) {
+        const reply = await rawGet(path, accept ? { 'Accept-Encoding': accept, Origin: server.url } : {});
+        expect([path, reply.headers['content-encoding']]).toEqual([path, encoding]);
+        expect(reply.headers['content-type']).toMatch(type);
+        expect(reply.headers.vary).toBe('Accept-Encoding');
+        expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+        expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+        expect(decode(reply.body).toString()).toContain(text);
+      }
+    },
+  );
 
   it.each([
     ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
     [`/Cabin.${'0123456789abcdef'.repeat(2)}.woff2`, 'public, max-age=31536000, immutable'],
     ['/font.ttf', 'no-cache'],
     ['/', 'no-cache'],
-  ])('%s is cached as %s: a name that carries its content hash never needs asking again', async (path, cache) => {
-    expect((await rawGet(path, {})).headers['cache-control']).toBe(cache);
-  });
+  ])(
+    '%s is cached as %s: a name that carries its content hash never needs asking again',
+    async (path, cache) => {
+      expect((await rawGet(path, {})).headers['cache-control']).toBe(cache);
+    },
+  );
 
   it('answers index.html for unknown app routes, and 404 for missing files and outside the folder', async () => {
     const route = await fetch(`${server.url}/HomeScreen/deep`);

@@ -15,7 +15,9 @@ describe('text catalogue', () => {
   });
 
   test('a trailing blank joins the next text directly', () => {
-    expect(locString('loginTxt.newhere') + locString('loginTxt.createaccount')).toBe('New here? Create an Account');
+    expect(locString('loginTxt.newhere') + locString('loginTxt.createaccount')).toBe(
+      'New here? Create an Account',
+    );
   });
 
   test('a Tamil device stores its language and still reads the English texts', async () => {

@@ -127,7 +127,9 @@ function lookup(language: string, key: string): string | undefined {
 export function locString(key: CatalogueKey, values?: Record<string, string | number>): string {
   const text = lookup(locale, key) ?? lookup('en', key) ?? key;
   if (!values) return text;
-  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+  return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
 
 /** Reads the device language, remembers it under `language` and sets the lookup locale (with fallback). */

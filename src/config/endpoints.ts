@@ -1,7 +1,9 @@
 import { settings } from './settings';
 
 /** Base address of every appserver call; ends with "/". */
-export const API_BASE_URL: string = settings.apiBaseUrl.endsWith('/') ? settings.apiBaseUrl : `${settings.apiBaseUrl}/`;
+export const API_BASE_URL: string = settings.apiBaseUrl.endsWith('/')
+  ? settings.apiBaseUrl
+  : `${settings.apiBaseUrl}/`;
 
 /** Endpoint name to path after the base address. Paths are case-sensitive. */
 export const ENDPOINT_PATHS = {

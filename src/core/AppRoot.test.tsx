@@ -39,7 +39,9 @@ describe('update-required dialog', () => {
   test('an update needed while on the home screen blocks it: Update opens the store page, nothing closes it', async () => {
     let answer: (check: UpdateCheck) => void = () => undefined;
     jest.spyOn(versionCheck, 'getStoreVersion').mockResolvedValue('2.1.0');
-    jest.spyOn(versionCheck, 'checkUpdateNeeded').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(versionCheck, 'checkUpdateNeeded')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const back = installBackButton();
     render(<AppRoot screens={withPlaceholders({ HomeScreen: Probe })} stack={stackAtHand} />);
     await act(async () => navigate('HomeScreen'));

@@ -31,7 +31,8 @@ function useVersionCheck(): UpdateState {
       if (alive) setState((prev) => ({ ...prev, storeVersion }));
       const answer = await checkUpdateNeeded().catch(() => ({ isNeeded: false, storeUrl: undefined }));
       // Once shown, nothing clears the dialog: the app stays blocked until it is updated.
-      if (alive && answer.isNeeded) setState((prev) => ({ ...prev, storeUrl: answer.storeUrl, modalvisible: true }));
+      if (alive && answer.isNeeded)
+        setState((prev) => ({ ...prev, storeUrl: answer.storeUrl, modalvisible: true }));
     })();
     return () => {
       alive = false;

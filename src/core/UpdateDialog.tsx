@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
   },
   banner: { width: '100%', height: '45%', justifyContent: 'space-between', paddingVertical: spacing.lg },
   bannerImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  installed: { color: color.textInverse, fontFamily: fontFamily.headingBold, fontSize: 16, textAlign: 'center' },
+  installed: {
+    color: color.textInverse,
+    fontFamily: fontFamily.headingBold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
   latest: { color: color.textInverse, fontFamily: fontFamily.headingBold, fontSize: 20, textAlign: 'center' },
   dear: { marginTop: spacing.lg, fontFamily: fontFamily.bodyBold, fontSize: 18, color: color.text },
   body: {

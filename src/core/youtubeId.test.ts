@@ -5,7 +5,11 @@ describe('the YouTube id of an address', () => {
     ['an embed address', 'https://www.youtube.com/embed/aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
     ['a trailing slash: the segment before it', 'https://www.youtube.com/embed/aqz-KE-bpKQ/', 'aqz-KE-bpKQ'],
     ['a watch address', 'https://www.youtube.com/watch?v=YE7VzlLtp-4', 'YE7VzlLtp-4'],
-    ['a watch address with more parameters', 'https://www.youtube.com/watch?feature=share&v=YE7VzlLtp-4&t=30', 'YE7VzlLtp-4'],
+    [
+      'a watch address with more parameters',
+      'https://www.youtube.com/watch?feature=share&v=YE7VzlLtp-4&t=30',
+      'YE7VzlLtp-4',
+    ],
     ['a short youtu.be address', 'https://youtu.be/jNQXAC9IVRw', 'jNQXAC9IVRw'],
     ['a short address with a query', 'https://youtu.be/jNQXAC9IVRw?si=abc', 'jNQXAC9IVRw'],
     ['a query after the id', 'https://www.youtube.com/embed/R6MlUcmOul8?autoplay=1&rel=0', 'R6MlUcmOul8'],

@@ -5,7 +5,9 @@ import { useRef } from 'react';
  * busy layer only appears after the reachability check, so two quick taps could otherwise post twice
  * (a second registration refused as a duplicate, or a second new password replacing the first).
  */
-export function useOneAtATime<A extends unknown[]>(task: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+export function useOneAtATime<A extends unknown[]>(
+  task: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
   const running = useRef(false);
   return async (...args: A) => {
     if (running.current) return;

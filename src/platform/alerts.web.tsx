@@ -47,7 +47,13 @@ export function AlertHost() {
     if (current.cancelable) close(current);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} {...dialogName(current.title || current.message)}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      {...dialogName(current.title || current.message)}
+    >
       {/* A press beside the card closes a cancelable alert; assistive technology uses the buttons. */}
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false} testID="alert-backdrop">
         {/* a press inside the card must not reach the backdrop */}

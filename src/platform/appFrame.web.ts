@@ -5,7 +5,9 @@ import type { FrameSize } from './appFrame.types';
 type Box = { clientWidth: number; clientHeight: number };
 type Page = {
   document?: { getElementById(id: string): Box | null };
-  getComputedStyle?(element: Box): Record<'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft', string>;
+  getComputedStyle?(
+    element: Box,
+  ): Record<'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft', string>;
 };
 
 /**

@@ -125,7 +125,7 @@ describe('audio player', () => {
     });
   });
 
-  test('a pause or play from the lock screen is told; the app\'s own and a buffering stall are not', () => {
+  test("a pause or play from the lock screen is told; the app's own and a buffering stall are not", () => {
     const toggles: boolean[] = [];
     const player = createAudioPlayer('http://x/live');
     player.onOutsideToggle((playing) => toggles.push(playing));
@@ -152,6 +152,8 @@ describe('audio player', () => {
     );
     player.release();
     expect(mockPlayer.clearLockScreenControls).toHaveBeenCalledTimes(1);
-    expect(mockSetAudioMode).toHaveBeenLastCalledWith(expect.objectContaining({ shouldPlayInBackground: false }));
+    expect(mockSetAudioMode).toHaveBeenLastCalledWith(
+      expect.objectContaining({ shouldPlayInBackground: false }),
+    );
   });
 });

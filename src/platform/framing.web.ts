@@ -19,7 +19,14 @@ export function refuseFraming(): boolean {
   const root = document.getElementById('root') ?? document.body;
   const notice = document.createElement('main');
   notice.id = 'framed-notice';
-  Object.assign(notice.style, { margin: 'auto', padding: '24px', background: '#ffffff', color: '#000000', font: '18px sans-serif', textAlign: 'center' });
+  Object.assign(notice.style, {
+    margin: 'auto',
+    padding: '24px',
+    background: '#ffffff',
+    color: '#000000',
+    font: '18px sans-serif',
+    textAlign: 'center',
+  });
   const text = document.createElement('p');
   text.textContent = FRAMED_TEXT;
   const link = document.createElement('a');

@@ -1,6 +1,11 @@
 import { clippedReach } from './hitReach';
 
-const box = (left: number, top: number, width: number, height: number) => ({ left, top, right: left + width, bottom: top + height });
+const box = (left: number, top: number, width: number, height: number) => ({
+  left,
+  top,
+  right: left + width,
+  bottom: top + height,
+});
 /** Another control that reaches as far as `reach` itself. */
 const reaching = (drawn: ReturnType<typeof box>, reach: { x: number; y: number }) => ({ box: drawn, reach });
 /** Another control large enough to reach nowhere. */
@@ -8,7 +13,13 @@ const large = (drawn: ReturnType<typeof box>) => ({ box: drawn });
 
 describe('how far a hit area reaches beside other controls', () => {
   test.each([
-    ['a control alone reaches all the way', box(0, 100, 200, 19), { x: 0, y: 13 }, [], { left: 0, right: 0, top: 13, bottom: 13 }],
+    [
+      'a control alone reaches all the way',
+      box(0, 100, 200, 19),
+      { x: 0, y: 13 },
+      [],
+      { left: 0, right: 0, top: 13, bottom: 13 },
+    ],
     [
       // About's contact lines: 19 px tall, 3 px apart; each keeps its own text and half the gaps.
       'a line between two lines 3 px away reaches 1.5 px up and down',
@@ -76,7 +87,9 @@ describe('how far a hit area reaches beside other controls', () => {
     ],
   ])('%s', (_name, own, reach, others, expected) => {
     const sides = clippedReach(own, reach, others);
-    const rounded = Object.fromEntries(Object.entries(sides).map(([side, by]) => [side, Math.round(by * 100) / 100]));
+    const rounded = Object.fromEntries(
+      Object.entries(sides).map(([side, by]) => [side, Math.round(by * 100) / 100]),
+    );
     expect(rounded).toEqual(expected);
   });
 });

@@ -24,7 +24,12 @@ function overlaps(a: Box, b: Box): boolean {
 }
 
 function contains(outer: Box, inner: Box): boolean {
-  return outer.left <= inner.left && outer.top <= inner.top && outer.right >= inner.right && outer.bottom >= inner.bottom;
+  return (
+    outer.left <= inner.left &&
+    outer.top <= inner.top &&
+    outer.right >= inner.right &&
+    outer.bottom >= inner.bottom
+  );
 }
 
 /** A pair of opposite sides' reach: `reach` each, or as much as their limits leave of the two together. */
@@ -47,7 +52,12 @@ function spread(reach: number, limitA: number, limitB: number): [number, number]
 export function clippedReach(own: Box, reach: Reach, neighbours: readonly Neighbour[]): Sides {
   const limit: Sides = { left: Infinity, right: Infinity, top: Infinity, bottom: Infinity };
   // As far as any side may reach once the opposite one is made up for.
-  const widest = { left: own.left - 2 * reach.x, top: own.top - 2 * reach.y, right: own.right + 2 * reach.x, bottom: own.bottom + 2 * reach.y };
+  const widest = {
+    left: own.left - 2 * reach.x,
+    top: own.top - 2 * reach.y,
+    right: own.right + 2 * reach.x,
+    bottom: own.bottom + 2 * reach.y,
+  };
   for (const { box: other, reach: theirs = { x: 0, y: 0 } } of neighbours) {
     if (!overlaps(widest, other) || contains(other, own) || contains(own, other)) continue;
     const gaps: [Side, number][] = [];

@@ -15,7 +15,9 @@ const LaidOutScrollView = forwardRef<ScrollView, ScrollViewProps>(function LaidO
   const { onLayout } = props;
   useEffect(() => {
     const { width, height } = Dimensions.get('window');
-    onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as Parameters<NonNullable<typeof onLayout>>[0]);
+    onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } } as Parameters<
+      NonNullable<typeof onLayout>
+    >[0]);
     // once, as the first layout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -54,6 +54,13 @@ export function QrCode({ value, size, color, testID = 'qr-code' }: QrCodeProps) 
 }
 
 const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#ffffff', borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center', padding: 4 },
+  fallback: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   fallbackText: { fontSize: 11, textAlign: 'center' },
 });

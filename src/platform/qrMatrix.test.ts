@@ -13,7 +13,9 @@ describe('QR matrix', () => {
     expect(matrix.every((row) => row.length === size)).toBe(true);
     // a finder pattern: a dark 7x7 ring around a light ring around a dark 3x3 core
     const finderAt = (top: number, left: number) =>
-      [0, 6].every((edge) => [0, 1, 2, 3, 4, 5, 6].every((i) => matrix[top + edge][left + i] && matrix[top + i][left + edge])) &&
+      [0, 6].every((edge) =>
+        [0, 1, 2, 3, 4, 5, 6].every((i) => matrix[top + edge][left + i] && matrix[top + i][left + edge]),
+      ) &&
       !matrix[top + 1][left + 1] &&
       matrix[top + 3][left + 3];
     expect(finderAt(0, 0)).toBe(true);
@@ -22,14 +24,17 @@ describe('QR matrix', () => {
   });
 
   test('a longer text needs a larger code', () => {
-    expect(encoded(`Welcome, Orvan Bible Academy\nYour Application Number\n\nOBA2026-0009`).length).toBeGreaterThan(
-      encoded('Orvan').length,
-    );
+    expect(
+      encoded(`Welcome, Orvan Bible Academy\nYour Application Number\n\nOBA2026-0009`).length,
+    ).toBeGreaterThan(encoded('Orvan').length);
   });
 
   test.each([
     ['2,404 characters', 'a'.repeat(2404)],
-    ['an application number past what a code holds', `Welcome, Orvan Bible Academy\nYour Application Number\n\n${'ob-'.repeat(800)}`],
+    [
+      'an application number past what a code holds',
+      `Welcome, Orvan Bible Academy\nYour Application Number\n\n${'ob-'.repeat(800)}`,
+    ],
   ])('a text no code holds (%s) has no matrix instead of an error', (_name, text) => {
     expect(qrMatrix(text)).toBeNull();
   });

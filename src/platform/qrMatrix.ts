@@ -2,7 +2,10 @@
 // drawing library would add about 750 KB to the Android bundle; the code is drawn with plain views.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const encoder = require('qrcode/lib/core/qrcode') as {
-  create(text: string, options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' }): {
+  create(
+    text: string,
+    options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' },
+  ): {
     modules: { size: number; data: ArrayLike<number> };
   };
 };
@@ -19,7 +22,9 @@ export function qrMatrix(text: string): boolean[][] | null {
     return null;
   }
   const { size, data } = modules;
-  return Array.from({ length: size }, (_row, r) => Array.from({ length: size }, (_cell, c) => data[r * size + c] === 1));
+  return Array.from({ length: size }, (_row, r) =>
+    Array.from({ length: size }, (_cell, c) => data[r * size + c] === 1),
+  );
 }
 
 /** The dark runs of each row, as [row, first column, length]: one view per run instead of per module. */

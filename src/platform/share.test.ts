@@ -59,7 +59,10 @@ describe('sharing', () => {
     });
 
     test.each([
-      ['a clipboard that refuses', { clipboard: { writeText: () => Promise.reject(new Error('NotAllowedError')) } }],
+      [
+        'a clipboard that refuses',
+        { clipboard: { writeText: () => Promise.reject(new Error('NotAllowedError')) } },
+      ],
       ['no clipboard', {}],
     ])('%s: nothing was copied, and the caller hears so', async (_case, navigator) => {
       global.navigator = navigator;

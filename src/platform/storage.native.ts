@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-
 // Plain keys live in AsyncStorage; protected keys only in the Android keystore-backed SecureStore.
 export async function getItem(key: string): Promise<string | null> {
   try {

@@ -7,7 +7,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import type * as StorageModule from './storage.native';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(),
+  setItemAsync: jest.fn(),
+  deleteItemAsync: jest.fn(),
+}));
 
 const secure = jest.mocked(SecureStore);
 const native = jest.requireActual<typeof StorageModule>('./storage.native');
@@ -193,7 +197,9 @@ describe('web storage', () => {
     expect(await web.getProtected('userPassword')).toBe('P@ss word 1');
     expect(await web.getProtected('userToken')).toBe('tok-abc123');
     expect(await web.getItem('userPassword')).toBeNull();
-    const everything = [JSON.stringify([...local.values, ...session.values]), await indexedDbDump()].join('\n');
+    const everything = [JSON.stringify([...local.values, ...session.values]), await indexedDbDump()].join(
+      '\n',
+    );
     expect(everything).toContain('7');
     for (const secret of ['P@ss word 1', 'tok-abc123']) expect(everything).not.toContain(secret);
   });
@@ -209,7 +215,11 @@ describe('web storage', () => {
       request.onsuccess = () => resolve(request.result as CryptoKey);
     });
     db.close();
-    expect(key).toMatchObject({ type: 'secret', extractable: false, algorithm: { name: 'AES-GCM', length: 256 } });
+    expect(key).toMatchObject({
+      type: 'secret',
+      extractable: false,
+      algorithm: { name: 'AES-GCM', length: 256 },
+    });
     await expect(webcrypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
@@ -234,7 +244,10 @@ describe('web storage', () => {
   test('two pages starting at once share one key: each reads what the other wrote', async () => {
     const first = startPage();
     const second = startPage();
-    await Promise.all([first.setProtected('userToken', 'from-first'), second.setProtected('userPassword', 'from-second')]);
+    await Promise.all([
+      first.setProtected('userToken', 'from-first'),
+      second.setProtected('userPassword', 'from-second'),
+    ]);
     expect(await first.getProtected('userPassword')).toBe('from-second');
     expect(await second.getProtected('userToken')).toBe('from-first');
   });
@@ -246,7 +259,10 @@ describe('web storage', () => {
       const request = (scope.indexedDB as IDBFactory).open('orvanVault');
       request.onsuccess = () => resolve(request.result);
     });
-    const other = await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const other = await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await new Promise((resolve) => {
       const request = db.transaction('vault', 'readwrite').objectStore('vault').put(other, 'key');
       request.onsuccess = resolve;
@@ -273,7 +289,9 @@ describe('web storage', () => {
       () =>
         (scope.indexedDB = {
           open: () => {
-            const request = { error: new DOMException('denied', 'UnknownError') } as unknown as IDBOpenDBRequest;
+            const request = {
+              error: new DOMException('denied', 'UnknownError'),
+            } as unknown as IDBOpenDBRequest;
             setTimeout(() => request.onerror?.(new Event('error')), 0);
             return request;
           },

@@ -1,4 +1,3 @@
-
 import { secretVault } from './secretVault';
 
 // Plain keys persist in localStorage. Protected keys (password, session token) go to the secret vault

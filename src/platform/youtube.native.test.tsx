@@ -9,7 +9,11 @@ import { playerPageBase } from './youtubePage';
 // The web view as a plain view carrying its props: the test reads what the player asks it to load.
 jest.mock('react-native-webview', () => {
   const { View: Host } = jest.requireActual<{ View: ComponentType<ViewProps> }>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <Host {...props} />, WebView: (props: ViewProps) => <Host {...props} /> };
+  return {
+    __esModule: true,
+    default: (props: ViewProps) => <Host {...props} />,
+    WebView: (props: ViewProps) => <Host {...props} />,
+  };
 });
 
 // jest maps this module to the fake for every other test; here the real one is under test.
@@ -40,7 +44,9 @@ describe('the Android YouTube player page', () => {
 
   test("the library's own player page is refused when the frame is sent there", () => {
     const { onShouldStartLoadWithRequest: decide } = mountPlayer();
-    expect(decide({ url: `https://${LIBRARY_HOST}/react-native-youtube-iframe/iframe_v2.html?data=x` })).toBe(false);
+    expect(decide({ url: `https://${LIBRARY_HOST}/react-native-youtube-iframe/iframe_v2.html?data=x` })).toBe(
+      false,
+    );
     expect(decide({ url: 'https://elsewhere.example/' })).toBe(false);
   });
 });

@@ -9,16 +9,23 @@ import {
 } from './youtubeIframeApi';
 
 describe('the embed address of the browser player', () => {
-  test('the video\'s embed page with the message interface on and the app as the origin', () => {
+  test("the video's embed page with the message interface on and the app as the origin", () => {
     expect(
-      embedUrl('aqz-KE-bpKQ', { autoplay: true, params: { modestbranding: true }, origin: 'http://localhost:8099' }),
+      embedUrl('aqz-KE-bpKQ', {
+        autoplay: true,
+        params: { modestbranding: true },
+        origin: 'http://localhost:8099',
+      }),
     ).toBe(
       'https://www.youtube.com/embed/aqz-KE-bpKQ?enablejsapi=1&playsinline=1&autoplay=1&controls=1&rel=0&modestbranding=1&fs=1&origin=http%3A%2F%2Flocalhost%3A8099',
     );
   });
 
   test('player options: no autoplay, no controls, looping, no full-screen button', () => {
-    const url = embedUrl('abc', { autoplay: false, params: { controls: false, loop: true, preventFullScreen: true } });
+    const url = embedUrl('abc', {
+      autoplay: false,
+      params: { controls: false, loop: true, preventFullScreen: true },
+    });
     expect(url).toContain('autoplay=0');
     expect(url).toContain('controls=0');
     expect(url).toContain('fs=0');
@@ -59,7 +66,7 @@ describe('messages to and from the player frame', () => {
     ],
     ['an object as sent by a test page', { event: 'onReady' }, { kind: 'ready' }],
     ['text that is no JSON', 'hello', undefined],
-    ['another widget\'s message', '{"event":"somethingElse"}', undefined],
+    ["another widget's message", '{"event":"somethingElse"}', undefined],
     ['null', null, undefined],
     ['info that is no record', '{"event":"infoDelivery","info":5}', undefined],
   ])('%s', (_label, data, expected) => {

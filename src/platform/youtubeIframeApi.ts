@@ -15,7 +15,10 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export type EmbedOptions = { autoplay: boolean; params?: YoutubePlayerParams; origin?: string };
 
 /** The embed page of a video with its player options; undefined for anything that is no video id. */
-export function embedUrl(videoId: string, { autoplay, params = {}, origin }: EmbedOptions): string | undefined {
+export function embedUrl(
+  videoId: string,
+  { autoplay, params = {}, origin }: EmbedOptions,
+): string | undefined {
   if (!VIDEO_ID.test(videoId)) return undefined;
   const query: [string, string][] = [
     ['enablejsapi', '1'],
@@ -37,9 +40,14 @@ export function listeningMessage(channel: number): string {
   return JSON.stringify({ event: 'listening', id: channel, channel: 'widget' });
 }
 
-export type PlayerCommand = 'playVideo' | 'pauseVideo' | 'seekTo' | 'loadVideoById' | 'cueVideoById' | 'addEventListener';
+export type PlayerCommand =
+  'playVideo' | 'pauseVideo' | 'seekTo' | 'loadVideoById' | 'cueVideoById' | 'addEventListener';
 
-export function commandMessage(channel: number, func: PlayerCommand, args: readonly (string | number | boolean)[] = []): string {
+export function commandMessage(
+  channel: number,
+  func: PlayerCommand,
+  args: readonly (string | number | boolean)[] = [],
+): string {
   return JSON.stringify({ event: 'command', func, args, id: channel, channel: 'widget' });
 }
 

@@ -14,19 +14,71 @@ import { CoverPicture } from './media/components/videoTiles';
 const none = () => undefined;
 
 const PICTURES: [string, (address: string) => ReactElement][] = [
-  ['video search cover (video_cover_url)', (address) => <VideoSearchEntry entry={courseVideoOf({ video_title: 'Torah', video_cover_url: address })} index={0} onPress={none} />],
-  ['dashboard subject logo (subject_logo)', (address) => <SubjectCard subject={subjectOf({ subject_name: 'Torah', subject_logo: address })} onPress={none} testID="subject" />],
+  [
+    'video search cover (video_cover_url)',
+    (address) => (
+      <VideoSearchEntry
+        entry={courseVideoOf({ video_title: 'Torah', video_cover_url: address })}
+        index={0}
+        onPress={none}
+      />
+    ),
+  ],
+  [
+    'dashboard subject logo (subject_logo)',
+    (address) => (
+      <SubjectCard
+        subject={subjectOf({ subject_name: 'Torah', subject_logo: address })}
+        onPress={none}
+        testID="subject"
+      />
+    ),
+  ],
   [
     'course list subject logo (subject_logo)',
-    (address) => <CourseGroupSection group="CertificateInTheology" rows={[courseOf({ subject_name: 'Torah', subject_logo: address })]} onCourse={none} />,
+    (address) => (
+      <CourseGroupSection
+        group="CertificateInTheology"
+        rows={[courseOf({ subject_name: 'Torah', subject_logo: address })]}
+        onCourse={none}
+      />
+    ),
   ],
-  ['book cover (ebook_cover_url)', (address) => <BookCard book={bookOf({ ebook_name: 'Psalms', ebook_cover_url: address })} index={0} onOpen={none} testID="book" />],
-  ['library category logo (category_logo)', (address) => <CategoryTile category={categoryOf({ category_name: 'Bible', category_logo: address })} marked={false} onPress={none} testID="category" />],
-  ['collection cover (gallery_cover_url)', (address) => <CoverPicture address={albumOf({ gallery_cover_url: address }).coverAddress} testID="cover" />],
+  [
+    'book cover (ebook_cover_url)',
+    (address) => (
+      <BookCard
+        book={bookOf({ ebook_name: 'Psalms', ebook_cover_url: address })}
+        index={0}
+        onOpen={none}
+        testID="book"
+      />
+    ),
+  ],
+  [
+    'library category logo (category_logo)',
+    (address) => (
+      <CategoryTile
+        category={categoryOf({ category_name: 'Bible', category_logo: address })}
+        marked={false}
+        onPress={none}
+        testID="category"
+      />
+    ),
+  ],
+  [
+    'collection cover (gallery_cover_url)',
+    (address) => (
+      <CoverPicture address={albumOf({ gallery_cover_url: address }).coverAddress} testID="cover" />
+    ),
+  ],
 ];
 
 const HOSTILE = [
-  ['an SVG card as data:', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"><text>FAKE LOGIN</text></svg>'],
+  [
+    'an SVG card as data:',
+    'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"><text>FAKE LOGIN</text></svg>',
+  ],
   ['a base64 data: picture', 'data:image/png;base64,iVBORw0KGgo='],
   ['javascript:', 'javascript:alert(document.cookie)'],
   ['file:', 'file:///data/data/org.orvan.memberapp/files/session'],
@@ -40,13 +92,17 @@ const HOSTILE = [
 /** The sources of every picture drawn, as one text. */
 function drawn(element: ReactElement): string {
   const view = render(element);
-  const pictures = view.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.source !== undefined);
+  const pictures = view.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.source !== undefined,
+  );
   return JSON.stringify(pictures.map((node) => node.props.source as unknown));
 }
 
 describe.each(PICTURES)('%s', (_name, draw) => {
   test('a checked web address is drawn', () => {
-    expect(drawn(draw('https://pictures.orvan.example/a.png'))).toContain('https://pictures.orvan.example/a.png');
+    expect(drawn(draw('https://pictures.orvan.example/a.png'))).toContain(
+      'https://pictures.orvan.example/a.png',
+    );
   });
 
   test.each(HOSTILE)('%s never reaches the picture', (_kind, address) => {

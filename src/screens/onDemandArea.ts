@@ -11,7 +11,9 @@ import type { ScreenTable } from './screenTable';
  */
 export const laterScreens = onDemandScreens(() => import('./onDemand'));
 
-function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType> & StackModule>(load: () => Promise<M>) {
+function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, ComponentType> & StackModule>(
+  load: () => Promise<M>,
+) {
   // The bound makes the build fail when a route's screen is missing from the on-demand module.
   return onDemandArea(load);
 }
@@ -20,7 +22,10 @@ function onDemandScreens<M extends Record<Exclude<RouteName, StartRoute>, Compon
  * An area's screens by route: every route of the area loads on demand, but for the start-path screens
  * given here, which the first script draws.
  */
-export function areaScreens(area: ScreenArea, onStartPath: Partial<Record<StartRoute, ComponentType>> = {}): ScreenTable {
+export function areaScreens(
+  area: ScreenArea,
+  onStartPath: Partial<Record<StartRoute, ComponentType>> = {},
+): ScreenTable {
   const routes = (Object.keys(ROUTE_AREAS) as RouteName[]).filter((route) => ROUTE_AREAS[route] === area);
   return Object.fromEntries(
     routes.map((route) => {

@@ -96,12 +96,16 @@ function families(): [string, ScreenTable][] {
 
 const src = path.resolve(__dirname, '..');
 const isTestOrState = (file: string) =>
-  /\.test\.tsx?$/.test(file) || file.includes(`${path.sep}core${path.sep}store${path.sep}`) ||
-  file.includes(`${path.sep}core${path.sep}session${path.sep}`) || file.includes(`${path.sep}test${path.sep}`);
+  /\.test\.tsx?$/.test(file) ||
+  file.includes(`${path.sep}core${path.sep}store${path.sep}`) ||
+  file.includes(`${path.sep}core${path.sep}session${path.sep}`) ||
+  file.includes(`${path.sep}test${path.sep}`);
 
 function resolveImport(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);
-  return ['.tsx', '.ts', '/index.ts', '/index.tsx'].map((end) => base + end).find((file) => fs.existsSync(file));
+  return ['.tsx', '.ts', '/index.ts', '/index.tsx']
+    .map((end) => base + end)
+    .find((file) => fs.existsSync(file));
 }
 
 /** The text of a module and of every app module it imports, in turn (the store and session themselves left out). */
@@ -130,7 +134,11 @@ function screenFile(area: string, Screen: ComponentType): string {
       : fs
           .readdirSync(dir)
           .filter((entry) => /\.tsx$/.test(entry) && !/\.test\.tsx$/.test(entry))
-          .find((entry) => new RegExp(`export (function|const) ${name}\\b`).test(fs.readFileSync(path.join(dir, entry), 'utf8')));
+          .find((entry) =>
+            new RegExp(`export (function|const) ${name}\\b`).test(
+              fs.readFileSync(path.join(dir, entry), 'utf8'),
+            ),
+          );
   if (!file) throw new Error(`No file in ${area} declares ${name}`);
   return path.join(dir, file);
 }
@@ -217,7 +225,8 @@ describe('one scenario per screen family: its screens open, then every stored va
       await act(async () => change());
       for (const [route, n] of Object.entries(commits)) {
         changes += n;
-        if (!new RegExp(`\\b${field}\\b`).test(readers[route] ?? '')) unrelated.push(`${field} redrew ${route} ${n}×`);
+        if (!new RegExp(`\\b${field}\\b`).test(readers[route] ?? ''))
+          unrelated.push(`${field} redrew ${route} ${n}×`);
       }
     };
     const state = store.getState();
@@ -247,7 +256,10 @@ test('the home dashboard settles in its recorded number of commits', async () =>
   global.fetch = ((...args: Parameters<typeof fetch>) =>
     new Promise((resolve) => setTimeout(resolve, REPLY_MS)).then(() => answer(...args))) as typeof fetch;
   commits = {};
-  await renderWithProviders({ screens: { HomeScreen: profiled('HomeScreen', HomeScreen) }, route: 'HomeScreen' });
+  await renderWithProviders({
+    screens: { HomeScreen: profiled('HomeScreen', HomeScreen) },
+    route: 'HomeScreen',
+  });
   await letTimePass(SETTLE_MS, 20);
   const homeFirstShow = commits.HomeScreen ?? 0;
   measured.homeFirstShow = homeFirstShow;

@@ -36,7 +36,11 @@ const longText: fc.Arbitrary<string> = fc
 
 /** A value nested 50 to 400 levels deep in lists or in records. */
 const deeplyNested: fc.Arbitrary<unknown> = fc
-  .tuple(fc.integer({ min: 50, max: 400 }), fc.boolean(), fc.oneof(fc.constant<unknown>(null), fc.string({ maxLength: 6 })))
+  .tuple(
+    fc.integer({ min: 50, max: 400 }),
+    fc.boolean(),
+    fc.oneof(fc.constant<unknown>(null), fc.string({ maxLength: 6 })),
+  )
   .map(([depth, inLists, core]) => {
     let value = core;
     for (let level = 0; level < depth; level += 1) value = inLists ? [value] : { data: value };
@@ -99,7 +103,12 @@ function withEveryText(sample: unknown, text: string): unknown {
   if (typeof sample === 'string') return text;
   if (Array.isArray(sample)) return sample.map((item) => withEveryText(item, text));
   if (sample !== null && typeof sample === 'object') {
-    return Object.fromEntries(Object.entries(sample).map(([key, value]) => [key, key === 'status' ? value : withEveryText(value, text)]));
+    return Object.fromEntries(
+      Object.entries(sample).map(([key, value]) => [
+        key,
+        key === 'status' ? value : withEveryText(value, text),
+      ]),
+    );
   }
   return sample;
 }
@@ -138,21 +147,24 @@ let knownFields: fc.Arbitrary<Record<string, unknown>> | undefined;
 
 /** Records made of the field names the appserver uses, each holding a value of any kind. */
 function strangeRecords(): fc.Arbitrary<Record<string, unknown>> {
-  knownFields ??= fc.dictionary(fc.constantFrom(...fieldNames(replySamples())), anyKind, { minKeys: 1, maxKeys: 8 });
+  knownFields ??= fc.dictionary(fc.constantFrom(...fieldNames(replySamples())), anyKind, {
+    minKeys: 1,
+    maxKeys: 8,
+  });
   return knownFields;
 }
 
 const errorStatus = fc.constantFrom(400, 401, 403, 404, 413, 429, 500, 502, 503, 504);
 
-const htmlPage = fc
-  .tuple(errorStatus, fc.string({ maxLength: 20 }))
-  .map(([code, text]): BadReply => ({
-    kind: 'http',
-    status: code,
-    body: `<!DOCTYPE html><html><head><title>${code}</title></head><body><h1>Error ${code}</h1>${text}</body></html>`,
-  }));
+const htmlPage = fc.tuple(errorStatus, fc.string({ maxLength: 20 })).map(([code, text]): BadReply => ({
+  kind: 'http',
+  status: code,
+  body: `<!DOCTYPE html><html><head><title>${code}</title></head><body><h1>Error ${code}</h1>${text}</body></html>`,
+}));
 
-const json = (code: number) => (body: unknown): BadReply => ({ kind: 'http', status: code, body: JSON.stringify(body) ?? '' });
+const json =
+  (code: number) =>
+  (body: unknown): BadReply => ({ kind: 'http', status: code, body: JSON.stringify(body) ?? '' });
 
 /** Every kind of bad reply to a request for `path` (after the base address). */
 export function badReply(path: string): fc.Arbitrary<BadReply> {
@@ -176,7 +188,11 @@ function replyArbitrary(path: string): fc.Arbitrary<BadReply> {
     {
       weight: 2,
       arbitrary: fc
-        .record({ status: fc.constant('Success'), Message: fc.string({ maxLength: 8 }), data: fc.array(strangeRecords(), { maxLength: 3 }) })
+        .record({
+          status: fc.constant('Success'),
+          Message: fc.string({ maxLength: 8 }),
+          data: fc.array(strangeRecords(), { maxLength: 3 }),
+        })
         .map(json(200)),
     },
     { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 3 }).map(json(200)) },
@@ -184,7 +200,9 @@ function replyArbitrary(path: string): fc.Arbitrary<BadReply> {
     { weight: 1, arbitrary: htmlPage },
     {
       weight: 1,
-      arbitrary: fc.constantFrom(200, 204, 500).map((code): BadReply => ({ kind: 'http', status: code, body: '' })),
+      arbitrary: fc
+        .constantFrom(200, 204, 500)
+        .map((code): BadReply => ({ kind: 'http', status: code, body: '' })),
     },
     { weight: 1, arbitrary: fc.constant<BadReply>({ kind: 'offline' }) },
     { weight: 1, arbitrary: fc.constant<BadReply>({ kind: 'timeout' }) },

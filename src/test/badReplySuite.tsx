@@ -380,11 +380,7 @@ async function endpointPaths(): Promise<Record<string, string>> {
     return { ok: true, status: 200, text: async () => '{}' } as Response;
   }) as typeof fetch;
   for (const [name, value] of Object.entries(appserver)) {
-    if (
-      typeof value !== 'function' ||
-      ['anySuccess', 'failureText', 'notSentText'].includes(name)
-    )
-      continue;
+    if (typeof value !== 'function' || ['anySuccess', 'failureText', 'notSentText'].includes(name)) continue;
     last = '';
     await (value as (...args: unknown[]) => Promise<unknown>)(anyArgument, anyArgument, anyArgument);
     if (last) paths[name] = last;

@@ -55,14 +55,18 @@ export function kindProblems(value: unknown, reference: unknown, at = '$', key =
   if (Array.isArray(reference)) {
     if (value === undefined && OPTIONAL_LIST.has(key)) return [];
     if (!Array.isArray(value)) return [`${at}: no list`];
-    return reference.length === 0 ? [] : value.flatMap((item, i) => kindProblems(item, reference[0], `${at}[${i}]`));
+    return reference.length === 0
+      ? []
+      : value.flatMap((item, i) => kindProblems(item, reference[0], `${at}[${i}]`));
   }
   if (isRecord(reference)) {
     if (value === null && NULLABLE.has(key)) return [];
     if (!isRecord(value)) return [`${at}: no record`];
     const keys = new Set([...Object.keys(reference), ...Object.keys(value)]);
     return [...keys].flatMap((name) =>
-      name in reference ? kindProblems(value[name], reference[name], `${at}.${name}`, name) : [`${at}.${name}: not declared`],
+      name in reference
+        ? kindProblems(value[name], reference[name], `${at}.${name}`, name)
+        : [`${at}.${name}: not declared`],
     );
   }
   return [`${at}: reference ${JSON.stringify(reference)} declares no kind`];
@@ -78,13 +82,20 @@ function decodedLeaves(value: unknown, reference: unknown) {
   return value === undefined || value === null ? [] : leaves(value, reference);
 }
 
-function leaves(value: unknown, reference: unknown, at = '$', key = ''): { at: string; kind: Leaf; value: unknown }[] {
+function leaves(
+  value: unknown,
+  reference: unknown,
+  at = '$',
+  key = '',
+): { at: string; kind: Leaf; value: unknown }[] {
   const leaf = leafKind(key, reference);
   if (leaf) return [{ at, kind: leaf, value }];
   if (Array.isArray(value) && Array.isArray(reference) && reference.length > 0)
     return value.flatMap((item, i) => leaves(item, reference[0], `${at}[${i}]`));
   if (isRecord(value) && isRecord(reference))
-    return Object.keys(reference).flatMap((name) => leaves(value[name], reference[name], `${at}.${name}`, name));
+    return Object.keys(reference).flatMap((name) =>
+      leaves(value[name], reference[name], `${at}.${name}`, name),
+    );
   return [];
 }
 
@@ -118,7 +129,8 @@ function watched(value: unknown, reads: Reads, at = '$'): unknown {
 /** Every scalar of a body (at any depth) replaced by `value`; records and lists stay. */
 function everyScalar(body: unknown, value: unknown): unknown {
   if (Array.isArray(body)) return body.map((item) => everyScalar(item, value));
-  if (isRecord(body)) return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, everyScalar(v, value)]));
+  if (isRecord(body))
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, everyScalar(v, value)]));
   return value;
 }
 
@@ -155,11 +167,20 @@ export const WRONG_KINDS: { label: string; value: unknown; text: string }[] = [
   { label: 'markup', value: '<img src=x onerror=alert(1)>', text: '<img src=x onerror=alert(1)>' },
   { label: 'an address with a blank', value: 'http://localhost/a b.png', text: 'http://localhost/a b.png' },
   { label: 'a quoted address', value: 'http://localhost/"a.png', text: 'http://localhost/"a.png' },
-  { label: 'an overlong address', value: `http://localhost/${'a'.repeat(3000)}`, text: `http://localhost/${'a'.repeat(3000)}` },
+  {
+    label: 'an overlong address',
+    value: `http://localhost/${'a'.repeat(3000)}`,
+    text: `http://localhost/${'a'.repeat(3000)}`,
+  },
   { label: 'blanks', value: '  ', text: '  ' },
 ];
 
-const demoReplies = () => everyDemoReply().filter((reply) => isRecord(reply.body)) as { path: string; fields: object; body: JsonRecord }[];
+const demoReplies = () =>
+  everyDemoReply().filter((reply) => isRecord(reply.body)) as {
+    path: string;
+    fields: object;
+    body: JsonRecord;
+  }[];
 
 /** The successful demo replies of a row's endpoint that carry data. */
 function wellFormed(row: DecoderRow): JsonRecord[] {
@@ -173,7 +194,8 @@ function referenceOf(row: DecoderRow): unknown {
   const reference = wellFormed(row)
     .map(row.decode)
     .find((decoded) => decoded !== undefined && decoded !== null);
-  if (reference === undefined) throw new Error(`the demo appserver sends no successful ${row.path} reply with data`);
+  if (reference === undefined)
+    throw new Error(`the demo appserver sends no successful ${row.path} reply with data`);
   return reference;
 }
 
@@ -193,7 +215,9 @@ export function describeDecoders(rows: readonly DecoderRow[], numRuns = 300): vo
         // Only an address may be absent, where the reply sent none ("").
         expect(found.filter((leaf) => leaf.value === undefined && leaf.kind !== 'address')).toEqual([]);
         const shown = new Set(found.map((leaf) => leaf.value));
-        const addressesRead = reads.values.filter((value) => typeof value === 'string' && value.startsWith('http'));
+        const addressesRead = reads.values.filter(
+          (value) => typeof value === 'string' && value.startsWith('http'),
+        );
         expect(addressesRead.filter((address) => !shown.has(address))).toEqual([]);
       }
     });
@@ -203,23 +227,34 @@ export function describeDecoders(rows: readonly DecoderRow[], numRuns = 300): vo
       for (const body of wellFormed(row)) {
         const decoded = row.decode(withoutScalars(body) as JsonRecord);
         expect(decodedKindProblems(decoded, reference)).toEqual([]);
-        const shown = decodedLeaves(decoded, reference).filter((leaf) => leaf.kind !== 'flag' && leaf.kind !== 'scalar');
-        expect(shown.filter((leaf) => (leaf.kind === 'text' ? leaf.value !== '' : leaf.value !== undefined))).toEqual([]);
+        const shown = decodedLeaves(decoded, reference).filter(
+          (leaf) => leaf.kind !== 'flag' && leaf.kind !== 'scalar',
+        );
+        expect(
+          shown.filter((leaf) => (leaf.kind === 'text' ? leaf.value !== '' : leaf.value !== undefined)),
+        ).toEqual([]);
       }
     });
 
-    test.each(WRONG_KINDS)('every field $label: each text shows its text or "", no address passes', ({ value, text }) => {
-      const reference = referenceOf(row);
-      for (const body of wellFormed(row)) {
-        let decoded: unknown;
-        expect(() => (decoded = row.decode(everyScalar(body, value) as JsonRecord))).not.toThrow();
-        expect(decodedKindProblems(decoded, reference)).toEqual([]);
-        const found = decodedLeaves(decoded, reference);
-        expect(found.filter((leaf) => leaf.kind === 'address' && leaf.value !== undefined)).toEqual([]);
-        expect(found.filter((leaf) => leaf.kind === 'text' && leaf.value !== text)).toEqual([]);
-        expect(found.filter((leaf) => leaf.kind === 'optionalText' && leaf.value !== undefined && leaf.value !== text)).toEqual([]);
-      }
-    });
+    test.each(WRONG_KINDS)(
+      'every field $label: each text shows its text or "", no address passes',
+      ({ value, text }) => {
+        const reference = referenceOf(row);
+        for (const body of wellFormed(row)) {
+          let decoded: unknown;
+          expect(() => (decoded = row.decode(everyScalar(body, value) as JsonRecord))).not.toThrow();
+          expect(decodedKindProblems(decoded, reference)).toEqual([]);
+          const found = decodedLeaves(decoded, reference);
+          expect(found.filter((leaf) => leaf.kind === 'address' && leaf.value !== undefined)).toEqual([]);
+          expect(found.filter((leaf) => leaf.kind === 'text' && leaf.value !== text)).toEqual([]);
+          expect(
+            found.filter(
+              (leaf) => leaf.kind === 'optionalText' && leaf.value !== undefined && leaf.value !== text,
+            ),
+          ).toEqual([]);
+        }
+      },
+    );
 
     test('every generated bad reply: no throw, every decoded value of its declared kinds', () => {
       const reference = referenceOf(row);

@@ -9,20 +9,27 @@ export function watchFaults() {
   console.error = (...args: unknown[]) => {
     // React's note on updates outside act() concerns the test's own pacing, not the app.
     if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
-    faults.push(`console.error: ${args.map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg))).join(' ')}`);
+    faults.push(
+      `console.error: ${args.map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg))).join(' ')}`,
+    );
   };
   // react-redux warns when a selector answers a new value for the same state: every store change would
   // redraw its component.
   const originalWarn = console.warn;
   console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('returned a different result when called with the same parameters')) {
+    if (
+      typeof args[0] === 'string' &&
+      args[0].includes('returned a different result when called with the same parameters')
+    ) {
       faults.push(`console.warn: ${args[0].split('\n')[0]}`);
       return;
     }
     originalWarn(...args);
   };
   const onRejection = (reason: unknown) => {
-    faults.push(`unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message) : String(reason)}`);
+    faults.push(
+      `unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message) : String(reason)}`,
+    );
   };
   process.on('unhandledRejection', onRejection);
   return {

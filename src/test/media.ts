@@ -26,7 +26,11 @@ export const albumRecord = (n: number, counts: unknown, extra: Record<string, un
 });
 
 /** A video of an E-Class series (`LatestEclassVideoNew`, `Eclass_videos`). */
-export const eclassVideoRecord = (n: number, url = embed(`vid${n}`), extra: Record<string, unknown> = {}) => ({
+export const eclassVideoRecord = (
+  n: number,
+  url = embed(`vid${n}`),
+  extra: Record<string, unknown> = {},
+) => ({
   eclass_video_id: String(n),
   eclass_video_url: url,
   eclass_video_code: `VA-${n}`,

@@ -4,7 +4,10 @@ import { endpointsOf } from '../../server/api';
 import { DEFAULT_CONTENT_DIR, loadState } from '../../server/state';
 
 /** The fields a sample call carries: ids the demo content holds (course 1, subject 11, unit 111, …). */
-function sampleFields(user: { user_id: string; user_email: string; user_mobile: string; password: string }, today: Date) {
+function sampleFields(
+  user: { user_id: string; user_email: string; user_mobile: string; password: string },
+  today: Date,
+) {
   const dd = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
   return {
     user_id: user.user_id,
@@ -88,8 +91,9 @@ export interface DemoReply {
   body: unknown;
 }
 
-const ids = (records: readonly Record<string, unknown>[], field: string) =>
-  [...new Set(records.map((record) => String(record[field])))];
+const ids = (records: readonly Record<string, unknown>[], field: string) => [
+  ...new Set(records.map((record) => String(record[field]))),
+];
 
 /**
  * The replies the demo appserver sends for every id its content holds (every album, series, course,
@@ -103,23 +107,39 @@ export function everyDemoReply(): DemoReply[] {
   const endpoints = endpointsOf(state);
   const units = state.courses.flatMap((course) =>
     course.subjects.flatMap((subject) =>
-      subject.units.map((unit) => ({ class_id: course.class_id, subject_id: subject.subject_id, unit_id: unit.unit_id })),
+      subject.units.map((unit) => ({
+        class_id: course.class_id,
+        subject_id: subject.subject_id,
+        unit_id: unit.unit_id,
+      })),
     ),
   );
   const asks: [string, Partial<Fields>[]][] = [
     ...Object.keys(endpoints).map((path): [string, Partial<Fields>[]] => [path, [{}]]),
     ['app/getdigestData', ids(state.digest, 'digest_date').map((digest_date) => ({ digest_date }))],
     ['app/LatestAlbumVideo', ids(state.albumVideos, 'video_id').map((av_id) => ({ av_id }))],
-    ['app/Album_videos', ids(state.albums, 'video_gallery_id').map((video_gallery_id) => ({ video_gallery_id }))],
+    [
+      'app/Album_videos',
+      ids(state.albums, 'video_gallery_id').map((video_gallery_id) => ({ video_gallery_id })),
+    ],
     ['app/LatestEclassVideoNew', ids(state.eclassVideos, 'eclass_video_id').map((ev_id) => ({ ev_id }))],
-    ['app/Eclass_videos', ids(state.eclassSeries, 'eclass_series_id').map((eclass_series_id) => ({ eclass_series_id }))],
+    [
+      'app/Eclass_videos',
+      ids(state.eclassSeries, 'eclass_series_id').map((eclass_series_id) => ({ eclass_series_id })),
+    ],
     ['academy/GetCourseById', state.courses.map((course) => ({ class_id: course.class_id }))],
     ['academy/GetTodaysEclassVideo', state.courses.map((course) => ({ class_id: course.class_id }))],
-    ['academy/ApplicationRegister', state.courses.map((course) => ({ class_id: course.class_id, admission_id: course.admission_id }))],
+    [
+      'academy/ApplicationRegister',
+      state.courses.map((course) => ({ class_id: course.class_id, admission_id: course.admission_id })),
+    ],
     ['academy/GetUserCourseIndex', units],
     ['academy/GetUserCourseUnit', units],
     ['academy/GetUserCourseQA', units],
-    ['academy/GetVideoChatReplyByCode', state.chats.map((chat) => ({ unit_id: chat.unit_id, video_code: chat.video_code }))],
+    [
+      'academy/GetVideoChatReplyByCode',
+      state.chats.map((chat) => ({ unit_id: chat.unit_id, video_code: chat.video_code })),
+    ],
     ['academy/ElibraryReadBook', ids(state.books, 'ebooks_id').map((ebooks_id) => ({ ebooks_id }))],
     ['academy/ElibraryCategoryBookList', ids(state.categories, 'category_id').map((cat_id) => ({ cat_id }))],
     ['app/NotificationListing', ids(state.news, 'news_type_id').map((news_type_id) => ({ news_type_id }))],

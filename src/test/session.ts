@@ -22,7 +22,13 @@ function owner<T extends object>(store: ValueStore<T>, fields: Record<keyof Requ
 }
 
 const owners = [
-  owner<Session>(sessionStore, { userID: true, userToken: true, FcmToken: true, customerName: true, customerGender: true }),
+  owner<Session>(sessionStore, {
+    userID: true,
+    userToken: true,
+    FcmToken: true,
+    customerName: true,
+    customerGender: true,
+  }),
   owner<ServerSettings>(serverSettings, {
     aboutUrl: true,
     termsandcondition: true,

@@ -19,7 +19,8 @@ const either =
  * A number, or any other kind, is a wire value that went past its decoder.
  */
 const decoded: Kind = (value) => {
-  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'boolean')
+    return true;
   if (Array.isArray(value)) return value.every(decoded);
   return isRecord(value) && Object.values(value).every(decoded);
 };

@@ -24,7 +24,12 @@ export function Spinner({ visibility }: SpinnerProps) {
     >
       <View style={styles.dim} testID="spinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
         <View style={styles.ring}>
-          <ActivityIndicator size={RING} color={color.tint} style={styles.indicator} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size={RING}
+            color={color.tint}
+            style={styles.indicator}
+            accessibilityLabel="Loading"
+          />
           <View style={styles.disc}>
             <Image source={images.applogo} style={styles.logo} resizeMode="contain" />
           </View>

@@ -22,7 +22,10 @@ describe('what a toast draws', () => {
     const toast = screen.getByTestId(`toast-${kind}`);
     expect(toast).toHaveTextContent(text);
     expect(toast.props.accessibilityRole).toBe('alert');
-    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ fontFamily: font, textAlign: 'center' });
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      fontFamily: font,
+      textAlign: 'center',
+    });
     // the host draws nothing that takes a press, whatever it holds
     expect(screen.getByTestId('toast-host').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('toast-host').props.accessibilityLiveRegion).toBe('polite');
@@ -31,14 +34,23 @@ describe('what a toast draws', () => {
   test('the error toast is the red bar; the notice is the dark pill', () => {
     render(<ToastRoot />);
     act(() => showToast('Something went wrong'));
-    expect(styleOf('toast-error')).toMatchObject({ backgroundColor: '#d9534f', width: '90%', borderRadius: 6 });
+    expect(styleOf('toast-error')).toMatchObject({
+      backgroundColor: '#d9534f',
+      width: '90%',
+      borderRadius: 6,
+    });
     act(() => showNotice('Copied'));
     expect(styleOf('toast-info')).toMatchObject({ backgroundColor: 'rgba(40,40,40,0.92)', borderRadius: 22 });
   });
 
   test('the toast sits across the window, above its bottom edge', () => {
     render(<ToastRoot />);
-    expect(styleOf('toast-host')).toMatchObject({ position: 'absolute', left: 0, right: 0, bottom: TOAST_BOTTOM });
+    expect(styleOf('toast-host')).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: TOAST_BOTTOM,
+    });
     expect(TOAST_BOTTOM).toBe(40);
   });
 
@@ -60,8 +72,18 @@ describe('how long a toast shows', () => {
   });
 
   test.each([
-    ['another text of another kind', () => showNotice('Loggedout Successfully'), 'toast-info', 'Loggedout Successfully'],
-    ['the same text again', () => showToast('No Internet Connection'), 'toast-error', 'No Internet Connection'],
+    [
+      'another text of another kind',
+      () => showNotice('Loggedout Successfully'),
+      'toast-info',
+      'Loggedout Successfully',
+    ],
+    [
+      'the same text again',
+      () => showToast('No Internet Connection'),
+      'toast-error',
+      'No Internet Connection',
+    ],
   ])('%s replaces the toast showing, and its two seconds start again', (_label, second, testID, text) => {
     render(<ToastRoot />);
     act(() => showToast('No Internet Connection'));

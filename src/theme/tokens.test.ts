@@ -64,9 +64,12 @@ describe('fonts', () => {
       expect(fonts[family]).toBeDefined();
     }
     for (const source of fontFileSources) {
-      const files = [...source.matchAll(/require\('\.\.\/assets\/fonts\/([^']+)'\)/g)].map((match) => match[1]);
+      const files = [...source.matchAll(/require\('\.\.\/assets\/fonts\/([^']+)'\)/g)].map(
+        (match) => match[1],
+      );
       expect(files.length).toBeGreaterThanOrEqual(10);
-      for (const file of files) expect(fs.existsSync(path.join(__dirname, '..', 'assets', 'fonts', file))).toBe(true);
+      for (const file of files)
+        expect(fs.existsSync(path.join(__dirname, '..', 'assets', 'fonts', file))).toBe(true);
     }
   });
 });

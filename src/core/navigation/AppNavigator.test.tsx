@@ -65,7 +65,9 @@ describe('the hand-over to the navigation stack', () => {
   test('slides of one address lead on to home, also at a restart that opens them from the splash', async () => {
     render(<AppRoot screens={withPlaceholders({ OnBoardingScreen })} stack={stackAtHand} />);
     await flush();
-    await act(async () => nav.navigate('OnBoardingScreen', { onBoardingImages: ['http://appserver.test/slide.png'] }));
+    await act(async () =>
+      nav.navigate('OnBoardingScreen', { onBoardingImages: ['http://appserver.test/slide.png'] }),
+    );
     await flush();
     expect(nav.currentRouteName()).toBe('HomeScreen');
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();

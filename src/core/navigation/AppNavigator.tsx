@@ -83,7 +83,8 @@ export function AppNavigator({ screens, stack }: AppNavigatorProps) {
         leaving.current.moves.push(next);
         return;
       }
-      const reached = next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
+      const reached =
+        next.kind === 'back' ? wentBack(current.current) : navigated(current.current, ...next.to);
       if (onStartRoutes(reached)) {
         current.current = reached;
         setShown(reached);
@@ -118,7 +119,13 @@ export function AppNavigator({ screens, stack }: AppNavigatorProps) {
  * The start screens' stack: every screen on it stays mounted, as in the navigation stack, and only the top
  * one shows. Screens switch without a slide.
  */
-function StartScreens({ stack, screens }: { stack: AppStack; screens: Pick<CompleteScreenTable, StartRoute> }) {
+function StartScreens({
+  stack,
+  screens,
+}: {
+  stack: AppStack;
+  screens: Pick<CompleteScreenTable, StartRoute>;
+}) {
   const top = stack.routes.length - 1;
   return stack.routes.map((entry, index) => {
     const Screen = withBoundary(screens[entry.name as StartRoute]);

@@ -80,7 +80,11 @@ export interface NavigatorProps {
 export function Navigator({ screens, startAt, moves }: NavigatorProps) {
   // made once: a new component for a route would mount its screen afresh
   const drawn = useMemo(
-    () => Object.fromEntries(ROUTES.map((route) => [route, screenFor(screens, route)])) as Record<RouteName, ComponentType>,
+    () =>
+      Object.fromEntries(ROUTES.map((route) => [route, screenFor(screens, route)])) as Record<
+        RouteName,
+        ComponentType
+      >,
     [screens],
   );
   const onBoarding = useCallback(

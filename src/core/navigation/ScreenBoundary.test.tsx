@@ -25,7 +25,12 @@ function Throwing(): never {
   throw new Error('The amount of data is too big to be stored in a QR Code');
 }
 
-const screens: ScreenTable = { PreviewScreen: Probe, HomeScreen: Probe, CalendarScreen: Probe, BibleThankyouScreen: Throwing };
+const screens: ScreenTable = {
+  PreviewScreen: Probe,
+  HomeScreen: Probe,
+  CalendarScreen: Probe,
+  BibleThankyouScreen: Throwing,
+};
 
 // React reports an error a boundary caught; the test expects exactly that report and nothing else.
 function quietReports() {

@@ -47,7 +47,13 @@ function FailedScreen({ onHome }: { onHome: () => void }) {
       <Text style={styles.text} accessibilityRole="header">
         {FAILED_TEXT}
       </Text>
-      <Pressable onPress={onHome} style={styles.button} accessibilityRole="button" accessibilityLabel={HOME_TEXT} testID="screen-failed-home">
+      <Pressable
+        onPress={onHome}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={HOME_TEXT}
+        testID="screen-failed-home"
+      >
         <Text style={styles.buttonText}>{HOME_TEXT}</Text>
       </Pressable>
     </View>
@@ -79,8 +85,20 @@ export function withBoundary(screen: ComponentType): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.surface },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: color.surface,
+  },
   text: { fontSize: 18, color: color.text, textAlign: 'center', marginBottom: 24 },
-  button: { minHeight: 48, paddingHorizontal: 24, borderRadius: 24, justifyContent: 'center', backgroundColor: color.tint },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    justifyContent: 'center',
+    backgroundColor: color.tint,
+  },
   buttonText: { fontSize: 17, color: color.textInverse },
 });

@@ -44,7 +44,8 @@ export function currentRouteName(): string | undefined {
   return driver?.currentRouteName();
 }
 
-const isMainRoute = (name: string): name is MainRouteName => (MAIN_ROUTES as readonly string[]).includes(name);
+const isMainRoute = (name: string): name is MainRouteName =>
+  (MAIN_ROUTES as readonly string[]).includes(name);
 
 // A browser test build opens routes by name through the page hook, also those no screen opens. Read as
 // a build constant: every other build drops this along with the hook.

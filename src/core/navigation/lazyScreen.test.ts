@@ -26,7 +26,11 @@ describe('a module fetched on demand', () => {
     expect(tries).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(FETCH_RETRY_MS[1]);
     await expect(fetched).resolves.toEqual({ here: true });
-    expect(tries.map((at) => at - started)).toEqual([0, FETCH_RETRY_MS[0], FETCH_RETRY_MS[0] + FETCH_RETRY_MS[1]]);
+    expect(tries.map((at) => at - started)).toEqual([
+      0,
+      FETCH_RETRY_MS[0],
+      FETCH_RETRY_MS[0] + FETCH_RETRY_MS[1],
+    ]);
     expect(area.loaded()).toEqual({ here: true });
   });
 

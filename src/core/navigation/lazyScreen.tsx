@@ -37,7 +37,10 @@ async function withRetries<M>(load: () => Promise<M>, retryMs: readonly number[]
  * build, a module that runs only when first asked for on Android). Fetched once; a fetch that fails is
  * tried again a few times (`FETCH_RETRY_MS`), and once more on the next ask after that.
  */
-export function onDemandArea<M>(load: () => Promise<M>, retryMs: readonly number[] = FETCH_RETRY_MS): OnDemandArea<M> {
+export function onDemandArea<M>(
+  load: () => Promise<M>,
+  retryMs: readonly number[] = FETCH_RETRY_MS,
+): OnDemandArea<M> {
   let pending: Promise<M> | undefined;
   let module: M | undefined;
   const area = (): Promise<M> => {

@@ -12,7 +12,10 @@ import { makeMove } from './moves';
 import * as nav from './activeNavigator';
 import type { RootParamList, RouteName } from './routes';
 
-const go = <R extends RouteName>(route: R, params?: RootParamList[R]): Move => ({ kind: 'navigate', to: [route, params] });
+const go = <R extends RouteName>(route: R, params?: RootParamList[R]): Move => ({
+  kind: 'navigate',
+  to: [route, params],
+});
 const back: Move = { kind: 'back' };
 const slides = go('OnBoardingScreen', { onBoardingImages: ['a', 'b'] });
 
@@ -83,7 +86,10 @@ const rows: Row[] = [
     chunk: 'late',
     steps: [
       [[go('PreviewScreen')], 'PreviewScreen'],
-      [[go('HomeScreen'), go('CalendarScreen'), back, go('NotificationScreen'), go('EMagazineScreen')], 'EMagazineScreen'],
+      [
+        [go('HomeScreen'), go('CalendarScreen'), back, go('NotificationScreen'), go('EMagazineScreen')],
+        'EMagazineScreen',
+      ],
     ],
     wayBack: ['EMagazineScreen', 'NotificationScreen', 'HomeScreen', 'PreviewScreen'],
   },

@@ -9,7 +9,6 @@ import { Pressable } from '../../theme/widgets/Pressable';
 import { goBack, navigate } from './activeNavigator';
 import { useBackButton } from './useBackButton';
 
-
 /** A screen that shows its route name and parameters. */
 function Probe() {
   const route = useRoute();
@@ -30,7 +29,6 @@ const screens: ScreenTable = {
   OnBoardingScreen: Probe,
 };
 
-
 describe('navigate rule', () => {
   test('a main route opened from the splash lies on top of PreviewScreen', async () => {
     const view = await renderWithProviders({ screens, route: 'HomeScreen' });
@@ -40,7 +38,11 @@ describe('navigate rule', () => {
   });
 
   test('a route already on the stack is returned to, closing those above, with merged parameters', async () => {
-    const view = await renderWithProviders({ screens, route: 'NotificationScreen', params: { userID: '1', userToken: 'a' } });
+    const view = await renderWithProviders({
+      screens,
+      route: 'NotificationScreen',
+      params: { userID: '1', userToken: 'a' },
+    });
     await act(async () => navigate('CalendarScreen'));
     expect(view.currentRoute()).toBe('CalendarScreen');
     await act(async () => navigate('NotificationScreen', { userToken: 'b' }));
@@ -52,7 +54,11 @@ describe('navigate rule', () => {
   });
 
   test('switching branch discards the one left: no way back to it', async () => {
-    const view = await renderWithProviders({ screens, route: 'OnBoardingScreen', params: { onBoardingImages: [] } });
+    const view = await renderWithProviders({
+      screens,
+      route: 'OnBoardingScreen',
+      params: { onBoardingImages: [] },
+    });
     expect(view.currentRoute()).toBe('OnBoardingScreen');
     await act(async () => navigate('HomeScreen'));
     expect(view.currentRoute()).toBe('HomeScreen');
@@ -81,7 +87,10 @@ describe('back-button convention', () => {
 
   test('the most recent handler takes the press; a closed screen no longer holds one', async () => {
     const back = installBackButton();
-    const view = await renderWithProviders({ screens: { ...screens, LoginScreen: BackToPreview }, route: 'HomeScreen' });
+    const view = await renderWithProviders({
+      screens: { ...screens, LoginScreen: BackToPreview },
+      route: 'HomeScreen',
+    });
     await act(async () => navigate('CalendarScreen'));
     const withCalendar = back.listenerCount();
     expect(back.pressBack()).toBe(true);

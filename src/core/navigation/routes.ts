@@ -62,7 +62,9 @@ export const ROUTES = {
   ELibraryLandingScreen: route('library'),
   ELibraryBookListScreen: route('library'),
   /** Which list to load: the newest books, one category's (`categoryid`), or the last search. */
-  ELibraryBookSearchScreen: route<{ servicetype: 'new' | 'lists' | 'search'; categoryid?: string }>('library'),
+  ELibraryBookSearchScreen: route<{ servicetype: 'new' | 'lists' | 'search'; categoryid?: string }>(
+    'library',
+  ),
   /** `ebookid`: the `ebooks_id` of the book to open. */
   ELibraryReadBookScreen: route<{ ebookid: string }>('library'),
   /** One class video: from today's video of the dashboard (`livestream`) or from a search (`videosearch`). */

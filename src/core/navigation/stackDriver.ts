@@ -71,7 +71,11 @@ export function stackDriver(): StackDriver {
         return;
       }
       if (!shown || startsAfresh(shown, route)) {
-        container.dispatch(CommonActions.reset(navigationStateOf({ branch, routes: branchRoutes(route, params ?? undefined) })));
+        container.dispatch(
+          CommonActions.reset(
+            navigationStateOf({ branch, routes: branchRoutes(route, params ?? undefined) }),
+          ),
+        );
         return;
       }
       const onStack = shown.routes.some((entry) => entry.name === route);

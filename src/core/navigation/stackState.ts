@@ -43,7 +43,11 @@ export function startsAfresh(stack: AppStack, route: RouteName): boolean {
  * top. A route of another top-level branch, or the first one beyond the start screens, starts its branch
  * afresh and discards the screens left.
  */
-export function navigated<R extends RouteName>(stack: AppStack, route: R, params?: RootParamList[R]): AppStack {
+export function navigated<R extends RouteName>(
+  stack: AppStack,
+  route: R,
+  params?: RootParamList[R],
+): AppStack {
   const branch = branchOf(route);
   if (startsAfresh(stack, route)) return { branch, routes: branchRoutes(route, params ?? undefined) };
   const at = stack.routes.findIndex((on) => on.name === route);

@@ -7,7 +7,9 @@ import type { RouteEntry } from './stackState';
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
 /** The parameters the current screen was opened with (an empty record when none). */
-export function useRouteParams<R extends RouteName>(_route: R): NonNullable<RootParamList[R]> | Partial<NonNullable<RootParamList[R]>> {
+export function useRouteParams<R extends RouteName>(
+  _route: R,
+): NonNullable<RootParamList[R]> | Partial<NonNullable<RootParamList[R]>> {
   const params = useContext(RouteContext)?.params as RootParamList[R] | undefined;
   return params ?? {};
 }

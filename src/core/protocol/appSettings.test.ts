@@ -16,7 +16,11 @@ const on = (settings_name: string, settings_value: string | null): AppSettingRec
   settings_value,
   status: '1',
 });
-const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({ settings_name, settings_value, status: '0' });
+const off = (settings_name: string, settings_value = 'x'): AppSettingRecord => ({
+  settings_name,
+  settings_value,
+  status: '0',
+});
 
 beforeEach(serverSettings.reset);
 
@@ -72,10 +76,18 @@ describe('home dashboard reading of the settings', () => {
   test('a whole reply reaches the settings in one change, so its readers redraw once', () => {
     const heard = jest.fn();
     const stop = serverSettings.subscribe(heard);
-    applyHomeSettings([on('help_url', 'http://help'), on('etest_url', 'http://etest'), on('play_livetv', 'http://b.png')]);
+    applyHomeSettings([
+      on('help_url', 'http://help'),
+      on('etest_url', 'http://etest'),
+      on('play_livetv', 'http://b.png'),
+    ]);
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(serverSettings.get()).toMatchObject({ helpurl: 'http://help', etesturl: 'http://etest', playlivetvStatus: 'show' });
+    expect(serverSettings.get()).toMatchObject({
+      helpurl: 'http://help',
+      etesturl: 'http://etest',
+      playlivetvStatus: 'show',
+    });
   });
 
   test.each<[AppSettingRecord, string, 'show' | 'hide']>([
@@ -88,7 +100,10 @@ describe('home dashboard reading of the settings', () => {
   });
 
   test('announcements: pieces in order, an empty value marks none, inactive leaves them', () => {
-    expect(applyHomeSettings([on('app_announcement', 'http://a.png##Pray')]).announcement).toEqual(['http://a.png', 'Pray']);
+    expect(applyHomeSettings([on('app_announcement', 'http://a.png##Pray')]).announcement).toEqual([
+      'http://a.png',
+      'Pray',
+    ]);
     expect(applyHomeSettings([on('app_announcement', '')]).announcement).toBe('none');
     expect(applyHomeSettings([off('app_announcement')]).announcement).toBeUndefined();
   });
@@ -117,7 +132,11 @@ describe('home dashboard reading of the settings', () => {
   });
 
   test('a list setting active with a null value is skipped and the walk goes on', () => {
-    const view = applyHomeSettings([on('app_announcement', null), on('help_url', 'http://after'), on('app_fm_url', 'http://fm')]);
+    const view = applyHomeSettings([
+      on('app_announcement', null),
+      on('help_url', 'http://after'),
+      on('app_fm_url', 'http://fm'),
+    ]);
     expect(view.announcement).toBeUndefined();
     expect(view.fmUrl).toBe('http://fm');
     expect(serverSettings.get().helpurl).toBe('http://after');
@@ -154,7 +173,10 @@ describe('the address check', () => {
     ['https://x.example/pages/help.html', 'https://x.example/pages/help.html'],
     ['HTTP://x.example:8080/a.png?day=5&lang=en#top', 'HTTP://x.example:8080/a.png?day=5&lang=en#top'],
     ['  https://x.example/a.png  ', 'https://x.example/a.png'],
-    [`https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`, `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`],
+    [
+      `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`,
+      `https://x.example/${'a'.repeat(MAX_WEB_ADDRESS_LENGTH - 18)}`,
+    ],
   ])('%j is taken as %j', (address, taken) => {
     expect(webAddressOf(address)).toBe(taken);
   });
@@ -179,18 +201,25 @@ describe('every setting that takes an address', () => {
 
   test.each(cases)('%s: %s is never applied', (name, _label, address, read) => {
     serverSettings.update({ aboutUrl: 'https://x.example/earlier' });
-    const view = applyHomeSettings([on(name, name === 'course_live_stream_url' ? `${address}##Live class` : address)]);
+    const view = applyHomeSettings([
+      on(name, name === 'course_live_stream_url' ? `${address}##Live class` : address),
+    ]);
     const applied = read(view);
     expect(applied === null || applied === undefined || applied === '').toBe(true);
   });
 
   test.each(SINGLE)('%s: a sound address is applied as sent', (name, read) => {
-    const view = applyHomeSettings([on(name, name === 'course_live_stream_url' ? `${GOOD}##Live class` : GOOD)]);
+    const view = applyHomeSettings([
+      on(name, name === 'course_live_stream_url' ? `${GOOD}##Live class` : GOOD),
+    ]);
     expect(read(view)).toBe(GOOD);
   });
 
   test('an address that fails hides what it would have shown: Live now, the Live TV banner', () => {
-    const view = applyHomeSettings([on('live_stream_url', 'javascript:alert(1)'), on('play_livetv', 'data:,x')]);
+    const view = applyHomeSettings([
+      on('live_stream_url', 'javascript:alert(1)'),
+      on('play_livetv', 'data:,x'),
+    ]);
     expect(view.livestream).toEqual({ status: null, url: null });
     expect(serverSettings.get().playlivetvStatus).toBe('hide');
   });
@@ -206,20 +235,26 @@ describe('every setting that takes an address', () => {
     HOSTILE.map(([label, address]) => [name, label, address, read] as const),
   );
 
-  test.each(listCases)('%s: a piece with %s is never drawn as a picture', async (name, _label, address, read) => {
-    const view = applyHomeSettings([on(name, `Pray every day##${address}##${GOOD}`)]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const pieces = await read(view);
-    expect(pieces).toContain('Pray every day');
-    expect(pieces).toContain(GOOD);
-    const pictures = pieces.filter(isPicturePiece);
-    expect(pictures.every((piece) => webAddressOf(piece) === piece)).toBe(true);
-    expect(pictures).not.toContain(address);
-  });
+  test.each(listCases)(
+    '%s: a piece with %s is never drawn as a picture',
+    async (name, _label, address, read) => {
+      const view = applyHomeSettings([on(name, `Pray every day##${address}##${GOOD}`)]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const pieces = await read(view);
+      expect(pieces).toContain('Pray every day');
+      expect(pieces).toContain(GOOD);
+      const pictures = pieces.filter(isPicturePiece);
+      expect(pictures.every((piece) => webAddressOf(piece) === piece)).toBe(true);
+      expect(pictures).not.toContain(address);
+    },
+  );
 
-  test.each(HOSTILE)('slide lists: a slide with %s is left out, the others and the empty pieces stay', (_label, address) => {
-    expect(slideList(`${GOOD}##${address}##`)).toEqual([GOOD, '']);
-  });
+  test.each(HOSTILE)(
+    'slide lists: a slide with %s is left out, the others and the empty pieces stay',
+    (_label, address) => {
+      expect(slideList(`${GOOD}##${address}##`)).toEqual([GOOD, '']);
+    },
+  );
 
   test.each([
     ['one address that passes', GOOD, [GOOD]],

@@ -34,7 +34,10 @@ export function isEmptyList(items: readonly string[]): boolean {
   return items.length === 0 || (items.length === 1 && items[0] === '');
 }
 
-export function findSetting(records: readonly AppSettingRecord[], name: string): AppSettingRecord | undefined {
+export function findSetting(
+  records: readonly AppSettingRecord[],
+  name: string,
+): AppSettingRecord | undefined {
   return records.find((record) => record.settings_name === name);
 }
 
@@ -124,7 +127,8 @@ export function applyHomeSettings(records: readonly AppSettingRecord[]): HomeSet
         if (active) view.fmUrl = webAddressOf(value);
         break;
       case 'app_announcement':
-        if (active && hasText) view.announcement = value === '' ? 'none' : someOrNone(announcementPieces(value));
+        if (active && hasText)
+          view.announcement = value === '' ? 'none' : someOrNone(announcementPieces(value));
         break;
       case 'terms_conditions_url':
         if (active) patch.termsandcondition = value;

@@ -8,7 +8,9 @@ import type * as Appserver from '../appserver';
 import type * as SessionModule from '../session/session';
 
 // Plain Node has no device storage; the session's stored login is not what these tests are about.
-jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage.fake'), { virtual: true });
+jest.mock('../../platform/storage', () => jest.requireActual('../../platform/storage.fake'), {
+  virtual: true,
+});
 
 let server: DemoServer;
 let appserver: typeof Appserver;
@@ -29,7 +31,12 @@ function appBuiltFor(baseUrl: string): { appserver: typeof Appserver; session: t
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, recordRequests: true, contentDir: path.resolve(__dirname, '../../../server/content') });
+  server = await startServer({
+    port: 0,
+    quiet: true,
+    recordRequests: true,
+    contentDir: path.resolve(__dirname, '../../../server/content'),
+  });
   ({ appserver, session } = appBuiltFor(server.apiBaseUrl));
 });
 afterAll(() => server.close());
@@ -139,6 +146,9 @@ describe('what a call answers', () => {
     await closed.close();
     const offline = appBuiltFor(address).appserver;
     const result = await offline.appSettings();
-    expect(result).toEqual({ kind: 'noReply', description: 'The server could not be reached. Please try again later.' });
+    expect(result).toEqual({
+      kind: 'noReply',
+      description: 'The server could not be reached. Please try again later.',
+    });
   });
 });

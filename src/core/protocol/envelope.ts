@@ -17,7 +17,9 @@ export function messageOf(reply: ReplyEnvelope | null | undefined): string {
 }
 
 /** The reply's `data` when it is a list; anything else reads as absent. */
-export function listOf<T = Record<string, unknown>>(reply: ReplyEnvelope | null | undefined): T[] | undefined {
+export function listOf<T = Record<string, unknown>>(
+  reply: ReplyEnvelope | null | undefined,
+): T[] | undefined {
   return Array.isArray(reply?.data) ? (reply.data as T[]) : undefined;
 }
 

@@ -50,19 +50,40 @@ describe('signing in', () => {
     const updates = server.to('app/updateFcmToken');
     expect(updates).toHaveLength(sent);
     // The update carries the login's credentials, not what the session held before it.
-    if (sent) expect(updates[0]?.fields).toEqual(expect.arrayContaining([['user_id', '42'], ['fcm_token', 'push-1']]));
+    if (sent)
+      expect(updates[0]?.fields).toEqual(
+        expect.arrayContaining([
+          ['user_id', '42'],
+          ['fcm_token', 'push-1'],
+        ]),
+      );
   });
 
   test.each([
-    ['a refusal with its message', { status: 'Failed', Message: 'Device blocked' }, { kind: 'refused', message: 'Device blocked' }],
-    ['a refusal with an error status', { httpStatus: 403, body: { status: 'Failed', Message: 'No' } }, { kind: 'refused', message: 'No' }],
-    ['no reply', 'offline' as const, { kind: 'failed', description: 'The server could not be reached. Please try again later.' }],
-  ])('a refused token update answers its outcome and keeps the sign-in: %s', async (_case, answer, outcome) => {
-    device.__setDeviceId('new-device');
-    mockAppserver({ 'app/updateFcmToken': answer });
-    expect(await signIn(record(), 'pw')).toMatchObject(outcome);
-    expect(isSignedIn()).toBe(true);
-  });
+    [
+      'a refusal with its message',
+      { status: 'Failed', Message: 'Device blocked' },
+      { kind: 'refused', message: 'Device blocked' },
+    ],
+    [
+      'a refusal with an error status',
+      { httpStatus: 403, body: { status: 'Failed', Message: 'No' } },
+      { kind: 'refused', message: 'No' },
+    ],
+    [
+      'no reply',
+      'offline' as const,
+      { kind: 'failed', description: 'The server could not be reached. Please try again later.' },
+    ],
+  ])(
+    'a refused token update answers its outcome and keeps the sign-in: %s',
+    async (_case, answer, outcome) => {
+      device.__setDeviceId('new-device');
+      mockAppserver({ 'app/updateFcmToken': answer });
+      expect(await signIn(record(), 'pw')).toMatchObject(outcome);
+      expect(isSignedIn()).toBe(true);
+    },
+  );
 });
 
 describe('token update comparison', () => {
@@ -112,20 +133,40 @@ describe('signing out', () => {
     libraryannouncement: '["New books"]',
     applicationinfo: '["Apply by June"]',
   };
-  const MEMBER_TEXTS = ['42', 'tok-42', 'Mary', 'mary@example.org', '9876543210', 'ORV1042', 'Hill Road', '1990'];
+  const MEMBER_TEXTS = [
+    '42',
+    'tok-42',
+    'Mary',
+    'mary@example.org',
+    '9876543210',
+    'ORV1042',
+    'Hill Road',
+    '1990',
+  ];
 
   test('the appserver is told; nothing of the member stays, the device and ministry keys do', async () => {
     const protectedKeys = Object.entries(STORED).filter(([key]) => PROTECTED_KEYS.has(key as PersistentKey));
     const plainKeys = Object.entries(STORED).filter(([key]) => !PROTECTED_KEYS.has(key as PersistentKey));
     storage.__seed({ plain: Object.fromEntries(plainKeys), protected: Object.fromEntries(protectedKeys) });
-    updateSession({ userID: '42', userToken: 'tok-42', customerName: 'Mary', customerGender: '1', FcmToken: 'push-1' });
+    updateSession({
+      userID: '42',
+      userToken: 'tok-42',
+      customerName: 'Mary',
+      customerGender: '1',
+      FcmToken: 'push-1',
+    });
     const server = mockAppserver({ 'app/Logout': SUCCESS });
     await signOut();
     expect(server.to('app/Logout')).toHaveLength(1);
     expect(storage.__protectedContents()).toEqual({});
-    expect(Object.keys(storage.__plainContents()).sort()).toEqual(
-      ['applicationinfo', 'courseannouncement', 'fcmToken', 'imageLists', 'language', 'libraryannouncement'],
-    );
+    expect(Object.keys(storage.__plainContents()).sort()).toEqual([
+      'applicationinfo',
+      'courseannouncement',
+      'fcmToken',
+      'imageLists',
+      'language',
+      'libraryannouncement',
+    ]);
     const left = JSON.stringify([storage.__plainContents(), getSession()]);
     for (const text of MEMBER_TEXTS) expect(left).not.toContain(text);
     expect(getSession()).toEqual({ userToken: undefined, customerName: '', FcmToken: 'push-1' });
@@ -164,7 +205,11 @@ describe('the stored sign-in', () => {
   test.each<[string, Parameters<typeof storage.__seed>[0], { userId: string; token: string } | null]>([
     ['nothing stored', {}, null],
     ['a token without an id', { protected: { userToken: 't' } }, null],
-    ['an id and a token', { plain: { userID: '42' }, protected: { userToken: 't' } }, { userId: '42', token: 't' }],
+    [
+      'an id and a token',
+      { plain: { userID: '42' }, protected: { userToken: 't' } },
+      { userId: '42', token: 't' },
+    ],
     // after a sign-out: the empty token, which the appserver refuses
     ['an id without a token', { plain: { userID: '42' } }, { userId: '42', token: '' }],
   ])('the start-up restores %s', async (_case, stored, expected) => {

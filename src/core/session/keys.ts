@@ -15,7 +15,10 @@ export interface PersistentValues {
 export type PersistentKey = keyof PersistentValues;
 
 /** Credentials live only in the platform's protected storage, never in the plain key-value store. */
-export const PROTECTED_KEYS: ReadonlySet<PersistentKey> = new Set<PersistentKey>(['userToken', 'userPassword']);
+export const PROTECTED_KEYS: ReadonlySet<PersistentKey> = new Set<PersistentKey>([
+  'userToken',
+  'userPassword',
+]);
 
 /** Keys whose stored text is JSON; the rest are plain texts. */
 export const JSON_KEYS: ReadonlySet<PersistentKey> = new Set<PersistentKey>([

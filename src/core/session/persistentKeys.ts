@@ -1,4 +1,11 @@
-import { getItem, getProtected, removeItem, removeProtected, setItem, setProtected } from '../../platform/storage';
+import {
+  getItem,
+  getProtected,
+  removeItem,
+  removeProtected,
+  setItem,
+  setProtected,
+} from '../../platform/storage';
 import type { PersistentKey, PersistentValues } from './keys';
 import { JSON_KEYS, PROTECTED_KEYS } from './keys';
 
@@ -36,7 +43,9 @@ function parse<K extends PersistentKey>(key: K, text: string): PersistentValues[
   try {
     const value: unknown = JSON.parse(text);
     const wantsList = key !== 'userData';
-    if (wantsList ? Array.isArray(value) : value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    if (
+      wantsList ? Array.isArray(value) : value !== null && typeof value === 'object' && !Array.isArray(value)
+    ) {
       return value as PersistentValues[K];
     }
     return null;

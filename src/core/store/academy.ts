@@ -73,7 +73,10 @@ export type AcademyAction = {
 }[AcademyField];
 
 /** The action that stores `value` in `field`. */
-export function academyLoaded<Field extends AcademyField>(field: Field, value: AcademyState[Field]): AcademyAction {
+export function academyLoaded<Field extends AcademyField>(
+  field: Field,
+  value: AcademyState[Field],
+): AcademyAction {
   return { type: `academy/${field}Loaded`, field, value } as AcademyAction;
 }
 

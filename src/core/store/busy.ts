@@ -13,7 +13,11 @@ export function areaReducer<S extends { busy: boolean }, A extends { type: strin
 ) {
   return (state: S = initial, action: UnknownAction): S => {
     const busy =
-      action.type === `${area}/requestStarted` ? true : action.type === `${area}/requestEnded` ? false : state.busy;
+      action.type === `${area}/requestStarted`
+        ? true
+        : action.type === `${area}/requestEnded`
+          ? false
+          : state.busy;
     const changed = changes(action as unknown as A);
     if (!changed && busy === state.busy) return state;
     return { ...state, ...changed, busy };

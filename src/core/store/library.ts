@@ -29,7 +29,10 @@ export const categoriesLoaded = (categories: CategoryList): LibraryAction => ({
   categories,
 });
 /** A book list, or undefined for none: the list screen then shows its empty state. */
-export const booksLoaded = (books: BookList | undefined): LibraryAction => ({ type: 'library/booksLoaded', books });
+export const booksLoaded = (books: BookList | undefined): LibraryAction => ({
+  type: 'library/booksLoaded',
+  books,
+});
 export const bookLoaded = (book: BookToRead): LibraryAction => ({ type: 'library/bookLoaded', book });
 
 function changes(action: LibraryAction): Partial<LibraryState> | undefined {

@@ -41,7 +41,10 @@ export type MediaAction =
   | { type: 'media/seriesVideosLoaded'; seriesVideos: GroupVideos<EclassSeries, EclassVideo> };
 
 export const albumLoaded = (album: LatestAlbumVideos): MediaAction => ({ type: 'media/albumLoaded', album });
-export const eclassLoaded = (eclass: LatestEclassVideos): MediaAction => ({ type: 'media/eclassLoaded', eclass });
+export const eclassLoaded = (eclass: LatestEclassVideos): MediaAction => ({
+  type: 'media/eclassLoaded',
+  eclass,
+});
 export const albumVideosLoaded = (albumVideos: GroupVideos<Album, AlbumVideo>): MediaAction => ({
   type: 'media/albumVideosLoaded',
   albumVideos,

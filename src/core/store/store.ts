@@ -18,7 +18,11 @@ export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch
 /** Creates the app state store, with asynchronous actions; tests pass a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>): AppStore {
   // Plain redux with the thunk middleware: the app needs nothing more, and it keeps the bundle small.
-  return createStore(rootReducer, preloadedState as RootState | undefined, applyMiddleware(thunk)) as AppStore;
+  return createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk),
+  ) as AppStore;
 }
 
 /** An asynchronous action: dispatched like a record, it runs with the store's dispatch. */

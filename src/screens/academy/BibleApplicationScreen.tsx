@@ -58,7 +58,15 @@ const TERMS_BEFORE = 'I agree to the ';
 const TERMS = 'Terms and Conditions';
 const TERMS_AFTER = ' to enroll myself to';
 
-function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle: () => void; onOpen: () => void }) {
+function TermsRow({
+  accepted,
+  onToggle,
+  onOpen,
+}: {
+  accepted: boolean;
+  onToggle: () => void;
+  onOpen: () => void;
+}) {
   return (
     <View style={styles.terms}>
       <View style={styles.termsRow}>
@@ -93,15 +101,32 @@ function TermsRow({ accepted, onToggle, onOpen }: { accepted: boolean; onToggle:
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { padding: wp('4%'), paddingBottom: hp('4%') },
-  card: { borderRadius: 12, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, padding: wp('4%') },
-  cardTitle: { fontFamily: fontFamily.headingBold, fontSize: hp('2.4%'), color: color.text, textAlign: 'center' },
+  card: {
+    borderRadius: 12,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.divider,
+    padding: wp('4%'),
+  },
+  cardTitle: {
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2.4%'),
+    color: color.text,
+    textAlign: 'center',
+  },
   divider: { height: 1, backgroundColor: color.divider, marginVertical: hp('0.8%') },
   terms: { paddingTop: hp('1%') },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: wp('2%') },
   termsWords: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   termsText: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.text },
   underline: { textDecorationLine: 'underline', color: color.tint },
-  submit: { alignSelf: 'center', borderRadius: 22, paddingVertical: hp('1.1%'), paddingHorizontal: wp('10%'), marginVertical: hp('0.8%') },
+  submit: {
+    alignSelf: 'center',
+    borderRadius: 22,
+    paddingVertical: hp('1.1%'),
+    paddingHorizontal: wp('10%'),
+    marginVertical: hp('0.8%'),
+  },
   submitWaiting: { backgroundColor: color.panel },
   submitPassed: { backgroundColor: color.tint },
   submitText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.1%'), color: color.text },

@@ -33,7 +33,11 @@ export function BibleCourseDetailScreen() {
       onBack={goBack}
       busy={busy}
       // The call to press Apply Now would contradict "Application Closed": the bar stays empty then.
-      footer={open ? <FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} /> : null}
+      footer={
+        open ? (
+          <FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.pressapply')} />
+        ) : null
+      }
       testID="bible-coursedetail-screen"
     >
       <ScrollView contentContainerStyle={styles.page}>
@@ -44,7 +48,12 @@ export function BibleCourseDetailScreen() {
           </Text>
           <View style={styles.row}>
             {logo !== undefined ? (
-              <Picture source={{ uri: logo }} contentFit="fill" style={styles.logo} accessibilityLabel={name} />
+              <Picture
+                source={{ uri: logo }}
+                contentFit="fill"
+                style={styles.logo}
+                accessibilityLabel={name}
+              />
             ) : (
               <View style={styles.logo} />
             )}
@@ -81,15 +90,37 @@ const styles = StyleSheet.create({
   page: { padding: wp('4%'), paddingBottom: hp('3%') },
   intro: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, textAlign: 'center' },
   card: { marginTop: hp('2%'), borderRadius: 12, backgroundColor: color.panel, padding: wp('3%') },
-  heading: { fontFamily: fontFamily.headingBold, fontSize: hp('2.5%'), color: color.tint, marginBottom: hp('1%') },
+  heading: {
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2.5%'),
+    color: color.tint,
+    marginBottom: hp('1%'),
+  },
   row: { flexDirection: 'row', gap: wp('3%') },
   logo: { width: wp('35%'), height: wp('35%'), borderRadius: 8 },
   column: { flex: 1, gap: hp('0.8%') },
   text: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
-  apply: { alignSelf: 'flex-start', backgroundColor: color.confirm, borderRadius: 18, paddingVertical: hp('0.8%'), paddingHorizontal: wp('4%') },
+  apply: {
+    alignSelf: 'flex-start',
+    backgroundColor: color.confirm,
+    borderRadius: 18,
+    paddingVertical: hp('0.8%'),
+    paddingHorizontal: wp('4%'),
+  },
   applyText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
   closed: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textMuted },
   lastDate: { color: color.error },
-  detailHeading: { marginTop: hp('2.5%'), fontFamily: fontFamily.headingBold, fontSize: hp('2.3%'), color: color.text },
-  description: { marginTop: hp('1%'), fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, lineHeight: hp('3%') },
+  detailHeading: {
+    marginTop: hp('2.5%'),
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2.3%'),
+    color: color.text,
+  },
+  description: {
+    marginTop: hp('1%'),
+    fontFamily: fontFamily.body,
+    fontSize: hp('2%'),
+    color: color.text,
+    lineHeight: hp('3%'),
+  },
 });

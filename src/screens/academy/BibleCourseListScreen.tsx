@@ -15,7 +15,12 @@ import { openCourse, openCourseList } from './data/academyFlows';
 import type { DegreeGroup } from './components/CourseGroupSection';
 import { CourseGroupSection } from './components/CourseGroupSection';
 
-const GROUPS: readonly DegreeGroup[] = ['CertificateInTheology', 'DiplomaInTheology', 'BachelorInTheology', 'MasterInTheology'];
+const GROUPS: readonly DegreeGroup[] = [
+  'CertificateInTheology',
+  'DiplomaInTheology',
+  'BachelorInTheology',
+  'MasterInTheology',
+];
 
 /** The catalogue of the four degrees; a course opens its details. */
 export function BibleCourseListScreen() {
@@ -40,14 +45,18 @@ export function BibleCourseListScreen() {
       onBack={goBack}
       showTitle
       busy={busy}
-      footer={<FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.tapabove')} />}
+      footer={
+        <FooterLines first={locString('bibleTxt.wantenroll')} second={locString('bibleTxt.tapabove')} />
+      }
       testID="bible-courselist-screen"
     >
       <LongList
         items={GROUPS}
         keyOf={(group) => group}
         header={<Text style={styles.intro}>{locString('bibleTxt.followingsubject')}</Text>}
-        renderItem={(group) => <CourseGroupSection group={group} rows={groups[group]} onCourse={biblecoursedetails} />}
+        renderItem={(group) => (
+          <CourseGroupSection group={group} rows={groups[group]} onCourse={biblecoursedetails} />
+        )}
         extraData={groups}
         spacing={{ bottom: hp('3%') }}
         itemHeight={hp('45%')}
@@ -58,5 +67,11 @@ export function BibleCourseListScreen() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, paddingHorizontal: wp('4%'), textAlign: 'center' },
+  intro: {
+    fontFamily: fontFamily.body,
+    fontSize: hp('2%'),
+    color: color.text,
+    paddingHorizontal: wp('4%'),
+    textAlign: 'center',
+  },
 });

@@ -83,9 +83,26 @@ export function BibleDashboardScreen() {
         <TodaysVideoBox title={video.title} loading={videoLoading} onPress={openVideo} />
       </ScrollView>
       <View style={styles.footer}>
-        <FooterButton picture={images.evideos} label="Course video search" round onPress={() => navigate('BibleVideoSearchScreen')} testID="dashboard-evideos" />
-        <FooterButton picture={images.library} label="e-Library" onPress={() => navigate('ELibraryLandingScreen')} testID="dashboard-library" />
-        <FooterButton picture={images.etest} label="e-Test" round onPress={() => setEtestShown(true)} testID="dashboard-etest-open" />
+        <FooterButton
+          picture={images.evideos}
+          label="Course video search"
+          round
+          onPress={() => navigate('BibleVideoSearchScreen')}
+          testID="dashboard-evideos"
+        />
+        <FooterButton
+          picture={images.library}
+          label="e-Library"
+          onPress={() => navigate('ELibraryLandingScreen')}
+          testID="dashboard-library"
+        />
+        <FooterButton
+          picture={images.etest}
+          label="e-Test"
+          round
+          onPress={() => setEtestShown(true)}
+          testID="dashboard-etest-open"
+        />
       </View>
       <EtestPage visible={etestShown} address={etestUrl} />
       <Spinner visibility={busy} />
@@ -140,12 +157,22 @@ function FooterButton({ picture, label, round = false, onPress, testID }: Footer
 const styles = StyleSheet.create({
   screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   page: { paddingVertical: hp('1.5%') },
-  subjectsHeading: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: wp('4%'), marginTop: hp('2%') },
+  subjectsHeading: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: wp('4%'),
+    marginTop: hp('2%'),
+  },
   heading: { flex: 1, fontFamily: fontFamily.headingBold, fontSize: hp('2.3%'), color: color.tint },
   swipe: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textMuted },
   cards: { paddingHorizontal: wp('3%'), paddingVertical: hp('1%'), gap: wp('3%') },
   emptySubjects: { height: hp('22%') },
-  slidePicture: { width: SLIDE_WIDTH - wp('2%'), height: SLIDE_HEIGHT, borderRadius: 10, marginHorizontal: wp('1%') },
+  slidePicture: {
+    width: SLIDE_WIDTH - wp('2%'),
+    height: SLIDE_HEIGHT,
+    borderRadius: 10,
+    marginHorizontal: wp('1%'),
+  },
   slideText: {
     flex: 1,
     marginHorizontal: wp('1%'),

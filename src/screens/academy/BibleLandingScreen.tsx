@@ -37,7 +37,8 @@ export function BibleLandingScreen() {
 
   useEffect(() => {
     void readKey('applicationinfo').then((stored) => {
-      if (mounted.current && Array.isArray(stored)) setPieces(stored.filter((piece) => typeof piece === 'string'));
+      if (mounted.current && Array.isArray(stored))
+        setPieces(stored.filter((piece) => typeof piece === 'string'));
     });
   }, [mounted]);
 
@@ -50,7 +51,8 @@ export function BibleLandingScreen() {
       testID="landing-continue"
     >
       <Text style={styles.continueText}>
-        {locString('bibleTxt.wantmore')} <Text style={styles.continueStrong}>{locString('bibleTxt.continue')}</Text>
+        {locString('bibleTxt.wantmore')}{' '}
+        <Text style={styles.continueStrong}>{locString('bibleTxt.continue')}</Text>
       </Text>
       <View style={styles.arrow}>
         <Ionicons name="arrow-forward" size={hp('2.2%')} color={color.text} />
@@ -61,7 +63,12 @@ export function BibleLandingScreen() {
   return (
     <AcademyFrame onBack={goBack} showTitle footer={footer} testID="bible-landing-screen">
       <ScrollView contentContainerStyle={styles.page}>
-        <Picture source={images.laptop} style={styles.laptop} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Picture
+          source={images.laptop}
+          style={styles.laptop}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
         <ImageBackground source={images.blackboard} style={styles.board} resizeMode="stretch">
           <PagedCarousel
             items={pieces}
@@ -123,12 +130,28 @@ const styles = StyleSheet.create({
   laptop: { width: wp('60%'), height: hp('14%') },
   board: { width: SLIDE_WIDTH, paddingVertical: hp('1.5%'), marginTop: hp('1%') },
   slide: { flex: 1, paddingHorizontal: wp('4%') },
-  date: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.highlight, marginBottom: hp('0.8%') },
+  date: {
+    fontFamily: fontFamily.bodyBold,
+    fontSize: hp('1.9%'),
+    color: color.highlight,
+    marginBottom: hp('0.8%'),
+  },
   fill: { flex: 1 },
   scrollFill: { flexGrow: 1 },
   picture: { width: '100%', height: SLIDE_HEIGHT - hp('4%') },
-  text: { fontFamily: fontFamily.bodyMedium, fontSize: hp('2.1%'), color: color.textInverse, lineHeight: hp('3%') },
-  continue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp('3%'), paddingVertical: hp('1.6%') },
+  text: {
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('2.1%'),
+    color: color.textInverse,
+    lineHeight: hp('3%'),
+  },
+  continue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp('3%'),
+    paddingVertical: hp('1.6%'),
+  },
   continueText: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.textInverse },
   continueStrong: { fontFamily: fontFamily.bodyBold },
   arrow: {

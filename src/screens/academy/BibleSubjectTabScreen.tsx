@@ -50,7 +50,12 @@ export function BibleSubjectTabScreen() {
               testID={`subject-tab-${label}`}
             >
               {mark ? (
-                <MarkedGlyph name={icon} mark={mark} size={hp('3%')} color={selected ? color.tint : color.text} />
+                <MarkedGlyph
+                  name={icon}
+                  mark={mark}
+                  size={hp('3%')}
+                  color={selected ? color.tint : color.text}
+                />
               ) : (
                 <Ionicons name={icon} size={hp('3%')} color={selected ? color.tint : color.text} />
               )}
@@ -60,7 +65,9 @@ export function BibleSubjectTabScreen() {
         })}
       </View>
       <View style={styles.body}>
-        {tabs.tab === 0 && <SubjectIndexTab subject={tabs.subject} onUnit={(unit) => void tabs.chooseUnit(unit)} />}
+        {tabs.tab === 0 && (
+          <SubjectIndexTab subject={tabs.subject} onUnit={(unit) => void tabs.chooseUnit(unit)} />
+        )}
         {/* Until a unit is chosen these tabs have nothing to show; say where to start. */}
         {tabs.tab !== 0 && tabs.unitId === undefined && (
           <Text style={styles.hint} testID="subject-choose-unit">
@@ -84,5 +91,11 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: fontFamily.bodyMedium, fontSize: hp('1.8%'), color: color.text },
   tabTextSelected: { color: color.tint },
   body: { flex: 1 },
-  hint: { padding: hp('2%'), textAlign: 'center', fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
+  hint: {
+    padding: hp('2%'),
+    textAlign: 'center',
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.9%'),
+    color: color.text,
+  },
 });

@@ -67,7 +67,12 @@ export function BibleThankyouScreen() {
           <Pair label="Applied On" value={appliedOnText(enrolment?.createdDate)} testID="thankyou-date" />
           <Pair label="Application Number" value={applicationNumber} testID="thankyou-number" />
           <View style={styles.qr}>
-            <QrCode value={qrText(applicationNumber)} size={QR_SIZE} color={color.text} testID="thankyou-qr" />
+            <QrCode
+              value={qrText(applicationNumber)}
+              size={QR_SIZE}
+              color={color.text}
+              testID="thankyou-qr"
+            />
           </View>
         </View>
       </ScrollView>
@@ -90,8 +95,19 @@ const QR_SIZE = Math.round(width * 0.15);
 
 const styles = StyleSheet.create({
   page: { padding: wp('4%') },
-  card: { borderRadius: 12, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider, padding: wp('4%') },
-  heading: { fontFamily: fontFamily.headingBold, fontSize: hp('2.8%'), color: color.tint, textAlign: 'center' },
+  card: {
+    borderRadius: 12,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.divider,
+    padding: wp('4%'),
+  },
+  heading: {
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2.8%'),
+    color: color.tint,
+    textAlign: 'center',
+  },
   divider: { height: 1, backgroundColor: color.divider, marginVertical: hp('1%') },
   text: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text, marginVertical: hp('0.4%') },
   pair: { marginVertical: hp('0.6%') },

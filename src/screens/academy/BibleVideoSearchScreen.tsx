@@ -29,9 +29,7 @@ export function BibleVideoSearchScreen() {
 
   const search = async (term: string) => {
     if (!(await requireOnline())) return;
-    await dispatch(
-      searchCourseVideos(dash?.applicationId ?? '', dash?.classId ?? '', term),
-    );
+    await dispatch(searchCourseVideos(dash?.applicationId ?? '', dash?.classId ?? '', term));
   };
 
   useEffect(() => {
@@ -77,7 +75,9 @@ export function BibleVideoSearchScreen() {
               {searchSummary(text, videos.length)}
             </Text>
           }
-          renderItem={(item, index) => <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />}
+          renderItem={(item, index) => (
+            <VideoSearchEntry entry={item} index={index} onPress={() => open(item)} />
+          )}
           spacing={{ sides: wp('3%'), bottom: hp('3%'), rowGap: hp('1.2%') }}
           itemHeight={hp('22%')}
           testID="videosearch-list"

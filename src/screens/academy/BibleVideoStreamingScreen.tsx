@@ -16,7 +16,13 @@ import { JumpButton, PlayPauseButton, VideoControlBar } from './components/Video
 import { useVideoStreaming } from './data/useVideoStreaming';
 import { screenBounds } from './components/screenBounds';
 
-const PORTRAIT_PARAMS: YoutubePlayerParams = { controls: true, modestbranding: true, rel: true, loop: true, preventFullScreen: true };
+const PORTRAIT_PARAMS: YoutubePlayerParams = {
+  controls: true,
+  modestbranding: true,
+  rel: true,
+  loop: true,
+  preventFullScreen: true,
+};
 const LANDSCAPE_PARAMS: YoutubePlayerParams = { ...PORTRAIT_PARAMS, loop: false };
 
 /** A class video with its ±30 s jumps, a landscape view, and where allowed the question chat. */
@@ -48,7 +54,12 @@ export function BibleVideoStreamingScreen() {
           <JumpButton video={s.video} direction={-1} showText={false} testID="streaming-landscape-back30" />
           <JumpButton video={s.video} direction={1} showText={false} testID="streaming-landscape-forward30" />
           <PlayPauseButton video={s.video} testID="streaming-landscape-play" />
-          <BarIcon icon="contract" label="Exit full screen" onPress={() => void s.switchView('portrait')} testID="streaming-exit-fullscreen" />
+          <BarIcon
+            icon="contract"
+            label="Exit full screen"
+            onPress={() => void s.switchView('portrait')}
+            testID="streaming-exit-fullscreen"
+          />
         </View>
         <View style={styles.fill}>{player}</View>
       </View>
@@ -63,17 +74,36 @@ export function BibleVideoStreamingScreen() {
       <VideoControlBar video={s.video} testID="streaming-controls">
         {s.allowed ? (
           <View style={styles.chatIcons} testID="streaming-chat-icons">
-            <BarIcon icon="chatbubbles" label="Questions asked" onPress={() => s.setQuestionView(false)} testID="streaming-chat" />
-            <BarIcon icon="help-circle" label="Ask a question" onPress={() => s.setQuestionView(true)} testID="streaming-ask" />
+            <BarIcon
+              icon="chatbubbles"
+              label="Questions asked"
+              onPress={() => s.setQuestionView(false)}
+              testID="streaming-chat"
+            />
+            <BarIcon
+              icon="help-circle"
+              label="Ask a question"
+              onPress={() => s.setQuestionView(true)}
+              testID="streaming-ask"
+            />
           </View>
         ) : (
           <View style={styles.chatIcons} />
         )}
-        <BarIcon icon="expand" label="Full screen" onPress={() => void s.switchView('landscape')} testID="streaming-fullscreen" />
+        <BarIcon
+          icon="expand"
+          label="Full screen"
+          onPress={() => void s.switchView('landscape')}
+          testID="streaming-fullscreen"
+        />
       </VideoControlBar>
       {s.allowed && (
         <View style={styles.fill}>
-          {s.questionView ? <QuestionInput text={s.question} onChange={s.setQuestion} onSubmit={() => void s.send()} /> : <ChatList />}
+          {s.questionView ? (
+            <QuestionInput text={s.question} onChange={s.setQuestion} onSubmit={() => void s.send()} />
+          ) : (
+            <ChatList />
+          )}
         </View>
       )}
       <Spinner visibility={s.sending} />
@@ -81,9 +111,25 @@ export function BibleVideoStreamingScreen() {
   );
 }
 
-function BarIcon({ icon, label, onPress, testID }: { icon: 'contract' | 'expand' | 'chatbubbles' | 'help-circle'; label: string; onPress: () => void; testID: string }) {
+function BarIcon({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'contract' | 'expand' | 'chatbubbles' | 'help-circle';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Ionicons name={icon} size={hp('3%')} color={color.textInverse} />
     </Pressable>
   );
@@ -144,7 +190,12 @@ function Description({ text }: { text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, ...screenBounds, backgroundColor: color.screenBackground },
   landscape: { flex: 1, ...screenBounds, backgroundColor: color.mediaBackground },
-  landscapeBar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: hp('1%') },
+  landscapeBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: hp('1%'),
+  },
   fill: { flex: 1 },
   playerArea: { height: hp('35%'), backgroundColor: color.mediaBackground },
   chatIcons: { flexDirection: 'row', gap: wp('4%'), width: wp('18%'), justifyContent: 'center' },

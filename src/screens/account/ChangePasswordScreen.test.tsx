@@ -17,7 +17,12 @@ const wrong = { status: 'Failed', Message: 'Current Password is incorrect' };
 
 /** Opened from the home screen's menu, as the member reaches it, as member 7 (the test member). */
 const open = (handlers: Handlers = {}) =>
-  openScreen({ screens: { ChangePasswordScreen }, route: 'ChangePasswordScreen', handlers, session: { ...signedIn, userID: '7' } });
+  openScreen({
+    screens: { ChangePasswordScreen },
+    route: 'ChangePasswordScreen',
+    handlers,
+    session: { ...signedIn, userID: '7' },
+  });
 
 function type(current: string, next: string, confirm: string) {
   fireEvent.changeText(screen.getByTestId('changepassword-current'), current);
@@ -42,17 +47,26 @@ afterEach(() => {
 
 describe('validation', () => {
   test.each([
-    ['all three empty', ['', '', ''], ['Enter Current Password', 'Enter New Password', 'Confirm New Password']],
+    [
+      'all three empty',
+      ['', '', ''],
+      ['Enter Current Password', 'Enter New Password', 'Confirm New Password'],
+    ],
     ['the current one empty', ['', 'a', 'a'], ['Enter Current Password']],
     ['the new one empty', ['c', '', 'a'], ['Enter New Password']],
     ['the confirmation empty', ['c', 'a', ''], ['Confirm New Password']],
-    ['a confirmation with a trailing blank', ['c', 'NewPass1', 'NewPass1 '], ['Password and Confirmpassword doesnot match']],
+    [
+      'a confirmation with a trailing blank',
+      ['c', 'NewPass1', 'NewPass1 '],
+      ['Password and Confirmpassword doesnot match'],
+    ],
   ])('%s: the red lines in order, nothing sent', async (_case, [current, next, confirm], lines) => {
     const { server } = await open({ [PATH]: changed });
     type(current, next, confirm);
     await submit();
     expect(errorLines()).toEqual(lines);
-    for (const line of screen.getAllByTestId('changepassword-error')) expect(line).toHaveStyle({ color: 'red' });
+    for (const line of screen.getAllByTestId('changepassword-error'))
+      expect(line).toHaveStyle({ color: 'red' });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -109,8 +123,11 @@ describe('the request and its replies', () => {
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('changepassword-submit'));
     await waitFor(() => expect(screen.getByTestId('changepassword-success')).toBeOnTheScreen());
-    expect(screen.getByTestId('changepassword-success-message')).toHaveTextContent('Password changed successfully');
-    for (const id of ['current', 'new', 'confirm']) expect(screen.getByTestId(`changepassword-${id}`)).toHaveProp('value', '');
+    expect(screen.getByTestId('changepassword-success-message')).toHaveTextContent(
+      'Password changed successfully',
+    );
+    for (const id of ['current', 'new', 'confirm'])
+      expect(screen.getByTestId(`changepassword-${id}`)).toHaveProp('value', '');
     expect(errorLines()).toEqual([]);
     expect(await readKey('userPassword')).toBe('NewPass1');
     expect(JSON.stringify(__plainWrites())).not.toContain('NewPass1');
@@ -144,7 +161,9 @@ describe('the request and its replies', () => {
       type('OldPass1', 'NewPass1', 'NewPass1');
       await submit();
       expect(screen.queryByTestId('spinner')).toBeNull();
-      expect(screen.getByTestId('changepassword-message')).toHaveTextContent('Could not send. Please try again.');
+      expect(screen.getByTestId('changepassword-message')).toHaveTextContent(
+        'Could not send. Please try again.',
+      );
       expect(screen.queryByTestId('changepassword-success')).toBeNull();
       expect(screen.getByTestId('changepassword-current')).toHaveProp('value', 'OldPass1');
       expect(await readKey('userPassword')).toBe('OldPass1');

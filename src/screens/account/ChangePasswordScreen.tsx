@@ -29,9 +29,24 @@ const PASSWORD_ROWS: readonly {
   placeholder: CatalogueKey;
   testID: string;
 }[] = [
-  { name: 'currentpassword', icon: images.currentpass, placeholder: 'validationTxt.currentpass', testID: 'changepassword-current' },
-  { name: 'newpassword', icon: images.newpass, placeholder: 'validationTxt.newpass', testID: 'changepassword-new' },
-  { name: 'confirmpassword', icon: images.confirmpass, placeholder: 'validationTxt.confirmpass', testID: 'changepassword-confirm' },
+  {
+    name: 'currentpassword',
+    icon: images.currentpass,
+    placeholder: 'validationTxt.currentpass',
+    testID: 'changepassword-current',
+  },
+  {
+    name: 'newpassword',
+    icon: images.newpass,
+    placeholder: 'validationTxt.newpass',
+    testID: 'changepassword-new',
+  },
+  {
+    name: 'confirmpassword',
+    icon: images.confirmpass,
+    placeholder: 'validationTxt.confirmpass',
+    testID: 'changepassword-confirm',
+  },
 ];
 
 /** Replaces the logged-in member's password, given the current one. */
@@ -39,9 +54,14 @@ export function ChangePasswordScreen() {
   const [passwords, setPasswords] = useState<ChangePasswordInput>(emptyPasswords);
   const [errortext, setErrortext] = useState<string[]>([]);
   const account = useAccountForm({ laterMs: HIDE_MESSAGE_AFTER_MS });
-  const refs: RefObject<TextInput | null>[] = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
+  const refs: RefObject<TextInput | null>[] = [
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+  ];
 
-  const set = (name: keyof ChangePasswordInput) => (text: string) => setPasswords((prev) => ({ ...prev, [name]: text }));
+  const set = (name: keyof ChangePasswordInput) => (text: string) =>
+    setPasswords((prev) => ({ ...prev, [name]: text }));
 
   const submit = useFormSubmit(async () => {
     const problem = changePasswordProblem(passwords);
@@ -110,5 +130,11 @@ const BADGE_GLYPH = wp('13%') * 0.55;
 
 const styles = StyleSheet.create({
   messages: { alignItems: 'center', marginHorizontal: wp('6%') },
-  errorLine: { color: color.error, fontFamily: fontFamily.bodyMedium, fontSize: hp('2%'), textAlign: 'center', marginTop: hp('0.8%') },
+  errorLine: {
+    color: color.error,
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('2%'),
+    textAlign: 'center',
+    marginTop: hp('0.8%'),
+  },
 });

@@ -15,7 +15,13 @@ const sent = { status: 'Success', Message: 'A new password has been sent to your
 /** Opens the screen the way the member reaches it: from the login screen. */
 /** Opened from the login, as the member reaches it. */
 const open = (handlers: Handlers = {}) =>
-  openScreen({ screens: { ForgotScreen }, route: 'ForgotScreen', handlers, from: 'LoginScreen', session: null });
+  openScreen({
+    screens: { ForgotScreen },
+    route: 'ForgotScreen',
+    handlers,
+    from: 'LoginScreen',
+    session: null,
+  });
 
 async function submitNumber(number: string) {
   fireEvent.changeText(screen.getByTestId('forgot-mobile'), number);
@@ -93,9 +99,17 @@ test('success: the old message goes, the dialog shows the server\'s text, "Ok" r
 });
 
 test.each([
-  ['a refusal', { status: 'Failed', Message: 'This Mobile No. is not registered with us' }, 'This Mobile No. is not registered with us'],
+  [
+    'a refusal',
+    { status: 'Failed', Message: 'This Mobile No. is not registered with us' },
+    'This Mobile No. is not registered with us',
+  ],
   ['no reply', 'offline' as const, 'The server could not be reached. Please try again later.'],
-  ['an error page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
+  [
+    'an error page',
+    { httpStatus: 502, body: '<html>Bad gateway</html>' },
+    'The server could not be reached. Please try again later.',
+  ],
 ])('%s: the text in red; the number stays in the field', async (_case, answer, text) => {
   await open({ [PATH]: answer });
   await submitNumber('9876543210');

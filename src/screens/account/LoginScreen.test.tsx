@@ -165,12 +165,19 @@ describe('successful login', () => {
     expect(screen.getByTestId('login-username').props.value).toBe('mary@orvan.org');
   });
 
-  test('the session takes the reply\'s id and token; the next calls carry them, not what the session held', async () => {
-    const { server } = await open({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b') }, { userID: '7', userToken: 'logged-out-token' });
+  test("the session takes the reply's id and token; the next calls carry them, not what the session held", async () => {
+    const { server } = await open(
+      { [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b') },
+      { userID: '7', userToken: 'logged-out-token' },
+    );
     type('mary@orvan.org', 'secret');
     await submit();
     expect(getSession()).toMatchObject({ userID: '12', userToken: 'tok-12' });
-    for (const path of [UPDATE, SETTINGS]) expect(server.lastFields(path)?.slice(0, 2)).toEqual([['user_id', '12'], ['token', 'tok-12']]);
+    for (const path of [UPDATE, SETTINGS])
+      expect(server.lastFields(path)?.slice(0, 2)).toEqual([
+        ['user_id', '12'],
+        ['token', 'tok-12'],
+      ]);
   });
 
   test('a refused login leaves the session as it was', async () => {
@@ -191,11 +198,14 @@ describe('successful login', () => {
   });
 
   test('a device without a push token sends the placeholder in fcm_token', async () => {
-    const { server } = await open({
-      [LOGIN]: loginOk,
-      [UPDATE]: { status: 'Success' },
-      [SETTINGS]: slides('a##b'),
-    }, { FcmToken: undefined });
+    const { server } = await open(
+      {
+        [LOGIN]: loginOk,
+        [UPDATE]: { status: 'Success' },
+        [SETTINGS]: slides('a##b'),
+      },
+      { FcmToken: undefined },
+    );
     type('mary@orvan.org', 'secret');
     await submit();
     expect(server.lastFields(UPDATE)?.[3]).toEqual(['fcm_token', settings.fcmPlaceholder]);
@@ -204,24 +214,31 @@ describe('successful login', () => {
   test.each<[string, MockAnswer, string]>([
     ['refused', { status: 'Failed', Message: 'Invalid token' }, 'Invalid token'],
     ['without a reply', 'offline', 'The server could not be reached. Please try again later.'],
-  ])('a token update %s keeps the member here with the reason in red; Submit repeats the login', async (_c, answer, reason) => {
-    const view = await open({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
-    const { server } = view;
-    type('mary@orvan.org', 'secret');
-    await submit();
-    expect(view.currentRoute()).toBe('LoginScreen');
-    expect(server.to(SETTINGS)).toHaveLength(0);
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.queryByText('Login Successfully')).toBeNull();
+  ])(
+    'a token update %s keeps the member here with the reason in red; Submit repeats the login',
+    async (_c, answer, reason) => {
+      const view = await open({ [LOGIN]: loginOk, [UPDATE]: answer, [SETTINGS]: slides('a##b') });
+      const { server } = view;
+      type('mary@orvan.org', 'secret');
+      await submit();
+      expect(view.currentRoute()).toBe('LoginScreen');
+      expect(server.to(SETTINGS)).toHaveLength(0);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByText('Login Successfully')).toBeNull();
 
-    server.on(UPDATE, { status: 'Success' });
-    await submit();
-    expect(server.to(LOGIN)).toHaveLength(2);
-    expect(view.currentRoute()).toBe('OnBoardingScreen');
-  });
+      server.on(UPDATE, { status: 'Success' });
+      await submit();
+      expect(server.to(LOGIN)).toHaveLength(2);
+      expect(view.currentRoute()).toBe('OnBoardingScreen');
+    },
+  );
 
   test('no setting with id 5 on the first login of the run: the slides open with an empty list', async () => {
-    const view = await open({ [LOGIN]: loginOk, [UPDATE]: { status: 'Success' }, [SETTINGS]: slides('a##b', '9') });
+    const view = await open({
+      [LOGIN]: loginOk,
+      [UPDATE]: { status: 'Success' },
+      [SETTINGS]: slides('a##b', '9'),
+    });
     type('mary@orvan.org', 'secret');
     await submit();
     expect(view.currentRoute()).toBe('OnBoardingScreen');
@@ -266,9 +283,21 @@ describe('failures', () => {
 
   test.each<[string, MockAnswer, string]>([
     ['no reply', 'offline', 'The server could not be reached. Please try again later.'],
-    ['a reply that is not JSON', 'garbage', 'The server sent a reply the app could not read. Please try again later.'],
-    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
-    ['an error status with the appserver\'s refusal', { httpStatus: 401, body: { status: 'Failed', Message: 'Blocked' } }, 'Blocked'],
+    [
+      'a reply that is not JSON',
+      'garbage',
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
+    [
+      'an error status with a page',
+      { httpStatus: 502, body: '<html>Bad gateway</html>' },
+      'The server could not be reached. Please try again later.',
+    ],
+    [
+      "an error status with the appserver's refusal",
+      { httpStatus: 401, body: { status: 'Failed', Message: 'Blocked' } },
+      'Blocked',
+    ],
   ])('%s: the failure described in red, the busy indicator gone', async (_c, answer, text) => {
     await open({ [LOGIN]: answer });
     type('mary@orvan.org', 'secret');

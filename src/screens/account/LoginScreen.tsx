@@ -87,7 +87,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             maxLength={60}
-                        onNext={() => passwordRef.current?.focus()}
+            onNext={() => passwordRef.current?.focus()}
             right={
               username !== '' ? (
                 <ClearButton onPress={() => setUsername('')} testID="login-username-clear" />

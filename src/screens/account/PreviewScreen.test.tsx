@@ -5,7 +5,8 @@ import { installBackButton } from '../../test/backButton';
 import { openScreen } from '../../test/openScreen';
 import { PreviewScreen } from './PreviewScreen';
 
-const open = () => openScreen({ screens: { PreviewScreen }, route: 'PreviewScreen', from: 'nothing', session: null });
+const open = () =>
+  openScreen({ screens: { PreviewScreen }, route: 'PreviewScreen', from: 'nothing', session: null });
 
 describe('welcome screen', () => {
   test('shows the welcome, the mission and the two ways on', async () => {

@@ -148,7 +148,7 @@ describe('updating', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('success: the dialog with the server\'s text; an earlier error goes 1500 ms later; Continue returns home', async () => {
+  test("success: the dialog with the server's text; an earlier error goes 1500 ms later; Continue returns home", async () => {
     const view = await open({ [PATH]: { status: 'Failed', Message: 'Enter Full Name' } });
     const { server } = view;
     await update();

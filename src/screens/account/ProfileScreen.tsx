@@ -67,7 +67,12 @@ export function ProfileScreen() {
       <MessageSubmitRow
         message={account.message}
         messageTestID="profile-message"
-        submit={{ text: locString('commonTxt.update'), onPress: update, arrowSide: 'right', testID: 'profile-update' }}
+        submit={{
+          text: locString('commonTxt.update'),
+          onPress: update,
+          arrowSide: 'right',
+          testID: 'profile-update',
+        }}
       />
     </AccountFormFrame>
   );

@@ -116,14 +116,22 @@ describe('what is posted', () => {
   test.each([
     ['no push token', undefined, settings.fcmPlaceholder],
     ['an empty push token', '', settings.fcmPlaceholder],
-  ])('%s: the placeholder token, an address as typed, Male as "0", no date as ""', async (_case, token, sent) => {
-    const { server } = await open({ [PATH]: ok }, { FcmToken: token });
-    fill({ ...complete, gender: 'male', address: '  12 Hill Road ' });
-    await submit();
-    const fields = Object.fromEntries(server.lastFields(PATH) ?? []);
-    expect(sent).not.toBe('');
-    expect(fields).toMatchObject({ txt_fcm_token: sent, txt_add: '  12 Hill Road ', txt_gender: '0', txt_dob: '' });
-  });
+  ])(
+    '%s: the placeholder token, an address as typed, Male as "0", no date as ""',
+    async (_case, token, sent) => {
+      const { server } = await open({ [PATH]: ok }, { FcmToken: token });
+      fill({ ...complete, gender: 'male', address: '  12 Hill Road ' });
+      await submit();
+      const fields = Object.fromEntries(server.lastFields(PATH) ?? []);
+      expect(sent).not.toBe('');
+      expect(fields).toMatchObject({
+        txt_fcm_token: sent,
+        txt_add: '  12 Hill Road ',
+        txt_gender: '0',
+        txt_dob: '',
+      });
+    },
+  );
 
   test('the last gender tapped wins, and only it is highlighted', async () => {
     const { server } = await open({ [PATH]: ok });
@@ -147,13 +155,16 @@ describe('replies', () => {
     jest.useFakeTimers();
     fireEvent.press(input('submit'));
     await waitFor(() => expect(screen.getByTestId('register-success')).toBeOnTheScreen());
-    expect(screen.getByTestId('register-success-message')).toHaveTextContent('Your account has been\ncreated.');
+    expect(screen.getByTestId('register-success-message')).toHaveTextContent(
+      'Your account has been\ncreated.',
+    );
     expect(screen.queryByTestId('spinner')).toBeNull();
 
     act(() => jest.advanceTimersByTime(1499));
     expect(input('email')).toHaveProp('value', 'mary.jo@orvan.org');
     act(() => jest.advanceTimersByTime(1));
-    for (const name of ['email', 'password', 'fullname', 'mobile']) expect(input(name)).toHaveProp('value', '');
+    for (const name of ['email', 'password', 'fullname', 'mobile'])
+      expect(input(name)).toHaveProp('value', '');
     expect(input('address')).toHaveProp('value', 'Hill Road');
     expect(input('dob')).toHaveTextContent('Date of Birth');
     expect(input('gender-female')).not.toBeChecked();
@@ -164,13 +175,29 @@ describe('replies', () => {
   });
 
   test.each([
-    ['a refusal', { status: 'Failed', Message: 'This Email Id is already registered' }, 'This Email Id is already registered'],
+    [
+      'a refusal',
+      { status: 'Failed', Message: 'This Email Id is already registered' },
+      'This Email Id is already registered',
+    ],
     ['a lower-case "success"', { status: 'success', Message: 'odd server' }, 'odd server'],
-    ['an error status with a JSON body', { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } }, 'Server down'],
-    ['an error status with a page', { httpStatus: 502, body: '<html>Bad gateway</html>' }, 'The server could not be reached. Please try again later.'],
+    [
+      'an error status with a JSON body',
+      { httpStatus: 500, body: { status: 'Error', Message: 'Server down' } },
+      'Server down',
+    ],
+    [
+      'an error status with a page',
+      { httpStatus: 502, body: '<html>Bad gateway</html>' },
+      'The server could not be reached. Please try again later.',
+    ],
     ['a refusal without a message', { status: 'Failed' }, 'Could not send. Please try again.'],
     ['no reply', 'offline' as const, 'The server could not be reached. Please try again later.'],
-    ['a reply that is not JSON', 'garbage' as const, 'The server sent a reply the app could not read. Please try again later.'],
+    [
+      'a reply that is not JSON',
+      'garbage' as const,
+      'The server sent a reply the app could not read. Please try again later.',
+    ],
   ])('%s: a red message, no dialog, and the form keeps what was typed', async (_case, answer, text) => {
     await open({ [PATH]: answer });
     fill({ ...complete, address: 'Hill Road' });

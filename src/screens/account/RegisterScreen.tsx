@@ -44,7 +44,8 @@ export function RegisterScreen() {
   const addressRef = useRef<TextInput>(null);
   const dobRef = useRef<DatePickerFieldHandle>(null);
 
-  const set = (name: keyof RegistrationForm) => (text: string) => setForm((prev) => ({ ...prev, [name]: text }));
+  const set = (name: keyof RegistrationForm) => (text: string) =>
+    setForm((prev) => ({ ...prev, [name]: text }));
 
   const submit = useFormSubmit(async () => {
     if (!(await account.readyToSend(registrationProblem(form)))) return;
@@ -78,7 +79,7 @@ export function RegisterScreen() {
         autoCorrect={false}
         autoComplete="email"
         maxLength={60}
-                onNext={() => passwordRef.current?.focus()}
+        onNext={() => passwordRef.current?.focus()}
         testID="register-email"
       />
       <FormRow
@@ -91,7 +92,7 @@ export function RegisterScreen() {
         autoCorrect={false}
         autoCapitalize="none"
         maxLength={30}
-                onNext={() => fullnameRef.current?.focus()}
+        onNext={() => fullnameRef.current?.focus()}
         testID="register-password"
       />
       <FullNameRow
@@ -109,7 +110,7 @@ export function RegisterScreen() {
         placeholder="Mobile No."
         keyboardType="phone-pad"
         maxLength={20}
-                onNext={() => addressRef.current?.focus()}
+        onNext={() => addressRef.current?.focus()}
         testID="register-mobile"
       />
       <AddressRow

@@ -12,7 +12,11 @@ import { color, images } from '../../theme/tokens';
 import { ConfirmDialog } from '../../theme/widgets/ConfirmDialog';
 import { calendarDateText, currentDateText } from './data/dateTexts';
 import type { LaunchRoute } from './data/pushHandlers';
-import { openLaunchNotification, subscribeRuntimeMessages, subscribeSplashMessages } from './data/pushHandlers';
+import {
+  openLaunchNotification,
+  subscribeRuntimeMessages,
+  subscribeSplashMessages,
+} from './data/pushHandlers';
 import type { DecisionOptions, StartupHooks, StartupStep } from './data/startupDecision';
 import { runStartupDecision, tryAgain } from './data/startupDecision';
 

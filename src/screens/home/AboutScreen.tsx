@@ -85,7 +85,12 @@ export function AboutScreen() {
           <NoDataPanel testID="about-no-page" />
         )}
       </View>
-      <ImageBackground source={images.aboutbanner} resizeMode="stretch" style={styles.banner} imageStyle={styles.bannerImage}>
+      <ImageBackground
+        source={images.aboutbanner}
+        resizeMode="stretch"
+        style={styles.banner}
+        imageStyle={styles.bannerImage}
+      >
         <View style={styles.contacts} testID="about-contacts">
           <Text style={styles.bannerText}>{locString('aboutusTxt.queries')}</Text>
           <ContactLine

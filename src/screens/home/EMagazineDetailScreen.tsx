@@ -62,7 +62,11 @@ export function EMagazineDetailScreen() {
     <View style={styles.screen} testID="emagazine-detail-screen">
       <ScreenHeader
         onBack={goBack}
-        reload={{ onPress: reload, testID: 'emagazine-detail-reload', accessibilityLabel: 'Reload the volume' }}
+        reload={{
+          onPress: reload,
+          testID: 'emagazine-detail-reload',
+          accessibilityLabel: 'Reload the volume',
+        }}
       />
       <View style={styles.titleRow}>
         <TitleTab title={locString('homeTxt.emagazine')} tabWidth="50%" />

@@ -60,7 +60,11 @@ export function EMagazineScreen() {
     <View style={styles.screen} testID="emagazine-screen">
       <ScreenHeader
         onBack={goBack}
-        reload={{ onPress: () => void loadAll(), testID: 'emagazine-reload', accessibilityLabel: 'Reload magazines' }}
+        reload={{
+          onPress: () => void loadAll(),
+          testID: 'emagazine-reload',
+          accessibilityLabel: 'Reload magazines',
+        }}
       />
       <TitleTab title={locString('homeTxt.emagazine')} icon="book" />
       <FilterBar
@@ -85,7 +89,9 @@ export function EMagazineScreen() {
         keyOf={(volume, index) => `${index}-${volume.id}`}
         spacing={{ sides: wp('3%'), bottom: hp('4%'), columnGap: wp('3%') }}
         itemHeight={hp('30%')}
-        renderItem={(item, index) => <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />}
+        renderItem={(item, index) => (
+          <VolumeCard volume={item} index={index} onPress={() => void openVolume(item)} />
+        )}
         testID="magazine-grid"
       />
       <Spinner visibility={busy} />

@@ -642,7 +642,12 @@ describe('logout', () => {
     await openLogout();
     await press('logout-dialog-confirm');
     expect(__protectedContents()).toEqual({});
-    expect(Object.keys(__plainContents()).sort()).toEqual(['courseannouncement', 'fcmToken', 'imageLists', 'language']);
+    expect(Object.keys(__plainContents()).sort()).toEqual([
+      'courseannouncement',
+      'fcmToken',
+      'imageLists',
+      'language',
+    ]);
     expect(__plainContents()).toMatchObject({ fcmToken: 'fcm-1', imageLists: JSON.stringify(slides) });
     const left = JSON.stringify(__plainContents());
     for (const text of ['pass word 1', 't1', member.user_name, member.user_email, member.user_mobile]) {

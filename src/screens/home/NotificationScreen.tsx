@@ -136,7 +136,11 @@ export function NotificationScreen() {
     <View style={styles.screen} testID="notification-screen">
       <ScreenHeader
         onBack={goBack}
-        reload={{ onPress: reload, testID: 'notification-reload', accessibilityLabel: 'Reload notifications' }}
+        reload={{
+          onPress: reload,
+          testID: 'notification-reload',
+          accessibilityLabel: 'Reload notifications',
+        }}
       />
       <TitleTab title={locString('homeTxt.notification')} icon="notifications" />
       <FilterBar

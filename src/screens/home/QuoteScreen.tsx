@@ -140,11 +140,7 @@ function MessageContent({ option, digest }: { option: Option; digest: Digest }) 
         <View style={styles.fill} testID="quote-video">
           <View style={styles.player}>
             {videoId !== null && (
-              <ScreenVideo
-                videoId={videoId}
-                height={PLAYER_HEIGHT}
-                testID="quote-video-player"
-              />
+              <ScreenVideo videoId={videoId} height={PLAYER_HEIGHT} testID="quote-video-player" />
             )}
           </View>
           <ScrollView contentContainerStyle={styles.textArea}>

@@ -135,7 +135,7 @@ export function RequestScreen() {
           onChangeText={type('title')}
           placeholder={locString('validationTxt.request')}
           maxLength={FIELD_LIMITS.title}
-                    onNext={() => detailsField.current?.focus()}
+          onNext={() => detailsField.current?.focus()}
           testID="request-title"
         />
         <FormRow

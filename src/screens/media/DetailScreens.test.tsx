@@ -16,8 +16,15 @@ import { VideoDetailScreen } from './VideoDetailScreen';
 const albumVideo = (n: number) => albumVideoRecord(n, `https://www.youtube.com/embed/v${n}`);
 const eclassVideo = (n: number) => eclassVideoRecord(n, `https://www.youtube.com/embed/e${n}`);
 
-const ALBUM = albumRecord(4, '9', { gallery_code: 'VA-04', gallery_title: 'Youth Meetings', gallery_cover_url: 'https://x.example/a.png' });
-const SERIES = seriesRecord(2, '9', { series_name: 'The Gospel of John', series_cover_url: 'https://x.example/s.png' });
+const ALBUM = albumRecord(4, '9', {
+  gallery_code: 'VA-04',
+  gallery_title: 'Youth Meetings',
+  gallery_cover_url: 'https://x.example/a.png',
+});
+const SERIES = seriesRecord(2, '9', {
+  series_name: 'The Gospel of John',
+  series_cover_url: 'https://x.example/s.png',
+});
 async function open(route: 'VideoDetailScreen' | 'EclassDetailScreen', state: Partial<MediaState>) {
   const { server, ...view } = await openScreen({
     screens: { VideoDetailScreen, EclassDetailScreen },
@@ -29,7 +36,9 @@ async function open(route: 'VideoDetailScreen' | 'EclassDetailScreen', state: Pa
 }
 
 describe('the album list', () => {
-  const state = { albumVideos: { group: albumOf(ALBUM), videos: [albumVideo(1), albumVideo(2)].map(albumVideoOf) } };
+  const state = {
+    albumVideos: { group: albumOf(ALBUM), videos: [albumVideo(1), albumVideo(2)].map(albumVideoOf) },
+  };
 
   test('the album header, its own count in the banner, and a row per video', async () => {
     await open('VideoDetailScreen', state);
@@ -92,7 +101,10 @@ describe('the album list', () => {
 describe('the E-Class series list', () => {
   test('"Series - " and the id, the series name, the count of videos received, no reload icon, no spinner', async () => {
     await open('EclassDetailScreen', {
-      seriesVideos: { group: eclassSeriesOf(SERIES), videos: [eclassVideo(1), eclassVideo(2), eclassVideo(3)].map(eclassVideoOf) },
+      seriesVideos: {
+        group: eclassSeriesOf(SERIES),
+        videos: [eclassVideo(1), eclassVideo(2), eclassVideo(3)].map(eclassVideoOf),
+      },
     });
     expect(screen.getByTestId('eclassdetail-code')).toHaveTextContent('Series - 2');
     expect(screen.getByTestId('eclassdetail-name')).toHaveTextContent('The Gospel of John');

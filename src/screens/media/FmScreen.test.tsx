@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../core/navigation/activeNavigator';
 import { serverSettings } from '../../core/session/serverSettings';
 import type { FakeAudioPlayer } from '../../platform/audio.fake';
-import { __audioPlayers, __lastAudioPlayer, __livePlayerCount, __setOpenBehaviour } from '../../platform/audio.fake';
+import {
+  __audioPlayers,
+  __lastAudioPlayer,
+  __livePlayerCount,
+  __setOpenBehaviour,
+} from '../../platform/audio.fake';
 import { __setConnected } from '../../platform/reachability.fake';
 import { installBackButton } from '../../test/backButton';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -102,7 +107,14 @@ describe('shown online', () => {
   test.each([
     ['back within the first 10 seconds moves to 0', 'fm-back10', 4, 300, 0, '00:00:00'],
     ['back from later moves 10 seconds', 'fm-back10', 130, 300, 120, '00:02:00'],
-    ['forward within 10 seconds of the length moves to the length', 'fm-forward10', 295, 300, 300, '00:05:00'],
+    [
+      'forward within 10 seconds of the length moves to the length',
+      'fm-forward10',
+      295,
+      300,
+      300,
+      '00:05:00',
+    ],
     ['forward from earlier moves 10 seconds', 'fm-forward10', 30, 300, 40, '00:00:40'],
     ['forward on a stream of no length is not held back', 'fm-forward10', 30, 0, 40, '00:00:40'],
   ])('%s', async (_label, button, position, length, target, text) => {

@@ -34,7 +34,12 @@ export function FmScreen() {
         <Text style={styles.titleBold}>Corla</Text>
         <Text style={styles.titleMedium}>FM</Text>
       </View>
-      <Image source={images.corlafm} style={styles.stationLogo} resizeMode="contain" accessibilityLabel="Corla FM" />
+      <Image
+        source={images.corlafm}
+        style={styles.stationLogo}
+        resizeMode="contain"
+        accessibilityLabel="Corla FM"
+      />
       <LinearGradient colors={[color.mediaGradient, color.radioCaption]} style={styles.panel}>
         <View style={styles.stationRow}>
           <Image source={images.applogo} style={styles.appLogo} resizeMode="contain" />
@@ -106,7 +111,13 @@ interface ControlButtonProps {
 
 function ControlButton({ icon, label, onPress, testID, large = false }: ControlButtonProps) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Ionicons name={icon} size={large ? hp('7%') : hp('4.5%')} color={color.textInverse} />
     </Pressable>
   );
@@ -123,7 +134,12 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', justifyContent: 'center', marginTop: hp('2%') },
   titleBold: { fontFamily: fontFamily.bodyBold, fontSize: hp('4.5%'), color: color.radioCaption },
-  titleMedium: { fontFamily: fontFamily.bodyMedium, fontSize: hp('4.5%'), color: color.radioCaption, marginLeft: wp('2%') },
+  titleMedium: {
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('4.5%'),
+    color: color.radioCaption,
+    marginLeft: wp('2%'),
+  },
   stationLogo: { alignSelf: 'center', width: wp('45%'), height: hp('20%'), marginVertical: hp('2%') },
   panel: { marginHorizontal: wp('5%'), borderRadius: wp('5%'), padding: wp('4%') },
   stationRow: { flexDirection: 'row', alignItems: 'center', gap: wp('3%') },

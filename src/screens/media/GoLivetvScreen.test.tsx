@@ -24,14 +24,25 @@ const BEFORE = programme('before', 'https://www.youtube.com/embed/eRsGyueVLvQ');
 
 type Block = 'present' | 'absent' | 'refused';
 const block = (kind: Block, record: object) =>
-  kind === 'present' ? { status: 'Success', data: record } : kind === 'refused' ? { status: 'Failed', Message: 'None' } : null;
+  kind === 'present'
+    ? { status: 'Success', data: record }
+    : kind === 'refused'
+      ? { status: 'Failed', Message: 'None' }
+      : null;
 const schedule = (current: Block, next: Block, previous: Block) => ({
   status: 'Success',
   Message: 'Live TV schedule',
-  data: { current_play: block(current, NOW), next_play: block(next, NEXT), previous_play: block(previous, BEFORE) },
+  data: {
+    current_play: block(current, NOW),
+    next_play: block(next, NEXT),
+    previous_play: block(previous, BEFORE),
+  },
 });
 
-const BANNER_ON: Partial<RunValues> = { playlivetv: 'https://x.example/banner.png', playlivetvStatus: 'show' };
+const BANNER_ON: Partial<RunValues> = {
+  playlivetv: 'https://x.example/banner.png',
+  playlivetvStatus: 'show',
+};
 
 let opened: Awaited<ReturnType<typeof openScreen>> | undefined;
 
@@ -89,15 +100,20 @@ describe.each(combinations)('current %s, next %s, previous %s', (current, next, 
       expect(text('golivetv-loading')).toHaveTextContent('Loading...');
     }
     expect(text('golivetv-next-timeslot')).toHaveTextContent(next === 'present' ? 'next slot' : '00:00');
-    expect(text('golivetv-previous-timeslot')).toHaveTextContent(previous === 'present' ? 'before slot' : '00:00');
+    expect(text('golivetv-previous-timeslot')).toHaveTextContent(
+      previous === 'present' ? 'before slot' : '00:00',
+    );
   });
 });
 
-test.each(['Failed', undefined])('the reply\'s own status (%s) is not read: each block says whether it holds a programme', async (status) => {
-  await openTv({ ...schedule('present', 'present', 'absent'), status });
-  expect(text('golivetv-timeslot')).toHaveTextContent('Current Playing | now slot');
-  expect(text('golivetv-next-timeslot')).toHaveTextContent('next slot');
-});
+test.each(['Failed', undefined])(
+  "the reply's own status (%s) is not read: each block says whether it holds a programme",
+  async (status) => {
+    await openTv({ ...schedule('present', 'present', 'absent'), status });
+    expect(text('golivetv-timeslot')).toHaveTextContent('Current Playing | now slot');
+    expect(text('golivetv-next-timeslot')).toHaveTextContent('next slot');
+  },
+);
 
 test('while the first call runs: the schedule layout with its placeholders, not "updated soon"', async () => {
   await openTv('hang');

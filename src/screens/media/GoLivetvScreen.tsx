@@ -109,7 +109,12 @@ function PlayerArea({ shown, status, playing }: { shown: Shown; status: VideoSta
     return (
       <View style={styles.player} testID="golivetv-coming">
         {cover !== undefined && (
-          <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="fill" testID="golivetv-coming-image" />
+          <Picture
+            source={{ uri: cover }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            testID="golivetv-coming-image"
+          />
         )}
         <Text style={styles.comingLabel} testID="golivetv-coming-label">
           {`Coming Next @ ${shown.timeslot}`}
@@ -180,7 +185,9 @@ function ScheduleColumn({ side, label, programme, onPick }: ScheduleColumnProps)
         accessibilityLabel={programme?.title || label}
         testID={`golivetv-${side}-cover`}
       >
-        {cover !== undefined && <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        {cover !== undefined && (
+          <Picture source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        )}
       </Pressable>
     </View>
   );
@@ -193,7 +200,12 @@ const styles = StyleSheet.create({
   backIcon: { width: wp('9%'), height: wp('9%') },
   body: { flex: 1 },
   soon: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp('6%') },
-  soonText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.4%'), color: color.textInverse, textAlign: 'center' },
+  soonText: {
+    fontFamily: fontFamily.bodyBold,
+    fontSize: hp('2.4%'),
+    color: color.textInverse,
+    textAlign: 'center',
+  },
   content: { padding: wp('4%'), gap: hp('1.5%') },
   nowRow: { flexDirection: 'row', alignItems: 'center', gap: wp('3%') },
   nowTexts: { flex: 1 },

@@ -55,18 +55,21 @@ describe('a YouTube address', () => {
     ['an embed address', YOUTUBE, 'aqz-KE-bpKQ'],
     ['a trailing slash', `${YOUTUBE}/`, 'aqz-KE-bpKQ'],
     ['a watch?v= address', 'https://www.youtube.com/watch?v=YE7VzlLtp-4', 'YE7VzlLtp-4'],
-  ])('%s plays its id in the player, half the area high, with the build\'s key', async (_label, address, id) => {
-    await openLive(address);
-    expect(youtube().props).toMatchObject({
-      videoId: id,
-      apiKey: API_CONSTANTS.YOUTUBE_KEY,
-      play: true,
-      height: 300,
-      playerParams: { modestbranding: true, rel: false },
-    });
-    expect(screen.queryByTestId('livestream-webview')).toBeNull();
-    expect(screen.getByTestId('livestream-date')).toHaveTextContent('5, March 2020');
-  });
+  ])(
+    "%s plays its id in the player, half the area high, with the build's key",
+    async (_label, address, id) => {
+      await openLive(address);
+      expect(youtube().props).toMatchObject({
+        videoId: id,
+        apiKey: API_CONSTANTS.YOUTUBE_KEY,
+        play: true,
+        height: 300,
+        playerParams: { modestbranding: true, rel: false },
+      });
+      expect(screen.queryByTestId('livestream-webview')).toBeNull();
+      expect(screen.getByTestId('livestream-date')).toHaveTextContent('5, March 2020');
+    },
+  );
 
   test('offline when shown: the toast, and no player', async () => {
     const toasts = jest.spyOn(toast, 'showToast');
@@ -169,7 +172,12 @@ describe('reload', () => {
   });
 
   test.each([
-    ['play_livetv switched on', [setting('play_livetv', 'https://x.example/tv.png')], 'show', 'https://x.example/tv.png'],
+    [
+      'play_livetv switched on',
+      [setting('play_livetv', 'https://x.example/tv.png')],
+      'show',
+      'https://x.example/tv.png',
+    ],
     ['play_livetv switched off', [setting('play_livetv', 'https://x.example/tv.png', '0')], 'hide', ''],
     ['no play_livetv entry', [setting('about_app_url', 'https://x.example/about')], 'hide', ''],
     ['data that are no list of entries', { settings_name: 'play_livetv' }, 'hide', ''],
@@ -194,7 +202,10 @@ describe('reload', () => {
     await reload();
     await settle(RESTART_DELAY_MS);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(serverSettings.get()).toMatchObject({ playlivetvStatus: 'show', playlivetv: 'https://x.example/tv.png' });
+    expect(serverSettings.get()).toMatchObject({
+      playlivetvStatus: 'show',
+      playlivetv: 'https://x.example/tv.png',
+    });
     expect(youtube().props.videoId).toBe('aqz-KE-bpKQ');
     expect(__seeks()).toEqual([]);
   });
@@ -249,7 +260,10 @@ describe('reload', () => {
   });
 
   test('closing before the restart: the delay goes with the screen', async () => {
-    const { view } = await openLive(YOUTUBE, { status: 'Success', data: [setting('live_stream_url', YOUTUBE)] });
+    const { view } = await openLive(YOUTUBE, {
+      status: 'Success',
+      data: [setting('live_stream_url', YOUTUBE)],
+    });
     await reload();
     await act(async () => fireEvent.press(screen.getByTestId('livestream-header-back')));
     await settle(RESTART_DELAY_MS);

@@ -36,7 +36,12 @@ const album = {
   group: (n: number, counts: unknown) => albumRecord(n, counts),
   groupsBlock: 'other_albums',
   /** The fields of a chosen video, as the album screen sends them: the key before the id. */
-  anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['X-API-KEY', K], ['av_id', String(n)]],
+  anotherFields: (n: number) => [
+    ['user_id', '7'],
+    ['token', 'tok-7'],
+    ['X-API-KEY', K],
+    ['av_id', String(n)],
+  ],
   preloaded: (record: object): Partial<MediaState> => ({ album: decodeLatestAlbumVideos([record]) }),
 };
 
@@ -53,7 +58,12 @@ const eclassSet = {
   video: (n: number, url?: string) => eclassVideoRecord(n, url),
   group: (n: number, counts: unknown) => seriesRecord(n, counts),
   groupsBlock: 'other_series',
-  anotherFields: (n: number) => [['user_id', '7'], ['token', 'tok-7'], ['ev_id', String(n)], ['X-API-KEY', K]],
+  anotherFields: (n: number) => [
+    ['user_id', '7'],
+    ['token', 'tok-7'],
+    ['ev_id', String(n)],
+    ['X-API-KEY', K],
+  ],
   preloaded: (record: object): Partial<MediaState> => ({ eclass: decodeLatestEclassVideos([record]) }),
 };
 
@@ -62,20 +72,30 @@ describe.each([album, eclassSet])('$route', (set) => {
     status: 'Success',
     data: [
       {
-        first_video: { status: 'Success', data: [set.video(current, `https://www.youtube.com/embed/vid${current}/`)] },
+        first_video: {
+          status: 'Success',
+          data: [set.video(current, `https://www.youtube.com/embed/vid${current}/`)],
+        },
         other_video: { status: 'Success', data: [set.video(current + 1), set.video(current + 2)] },
-        [set.groupsBlock]: { status: 'Success', data: [set.group(1, '3'), set.group(2, 0), set.group(3, '0'), set.group(4, 5)] },
+        [set.groupsBlock]: {
+          status: 'Success',
+          data: [set.group(1, '3'), set.group(2, 0), set.group(3, '0'), set.group(4, 5)],
+        },
         ...blocks,
       },
     ],
   });
 
-  async function open(answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer), preloadedState?: Partial<MediaState>) {
+  async function open(
+    answer: MockAnswer | ((fields: Record<string, string>) => MockAnswer),
+    preloadedState?: Partial<MediaState>,
+  ) {
     const { server, ...view } = await openScreen({
       screens: { VideoScreen, EclassScreen, VideoDetailScreen, EclassDetailScreen },
       route: set.route,
       handlers: {
-        [set.path]: (request) => (typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer),
+        [set.path]: (request) =>
+          typeof answer === 'function' ? answer(Object.fromEntries(request.fields)) : answer,
         [set.groupPath]: { status: 'Success', data: [set.video(50), set.video(51)] },
       },
       state: preloadedState && { media: preloadedState },
@@ -90,17 +110,36 @@ describe.each([album, eclassSet])('$route', (set) => {
     const { server } = await open(reply(1));
     expect(server.lastFields(set.path)).toEqual(
       set.idField === 'av_id'
-        ? [['user_id', '7'], ['token', 'tok-7'], ['av_id', '0'], ['X-API-KEY', K]]
-        : [['user_id', '7'], ['token', 'tok-7'], ['ev_id', '0'], ['X-API-KEY', K]],
+        ? [
+            ['user_id', '7'],
+            ['token', 'tok-7'],
+            ['av_id', '0'],
+            ['X-API-KEY', K],
+          ]
+        : [
+            ['user_id', '7'],
+            ['token', 'tok-7'],
+            ['ev_id', '0'],
+            ['X-API-KEY', K],
+          ],
     );
     expect(id('code').props.children).toBe('VA-1 /March 2020');
     expect(id('group')).toHaveTextContent('Sunday Sermons');
     expect(id('title')).toHaveTextContent('Title 1');
     // The address ends with "/": the id is the segment before it.
-    expect(id('player').props).toMatchObject({ videoId: 'vid1', apiKey: API_CONSTANTS.YOUTUBE_KEY, play: true });
+    expect(id('player').props).toMatchObject({
+      videoId: 'vid1',
+      apiKey: API_CONSTANTS.YOUTUBE_KEY,
+      play: true,
+    });
     expect(id('others-header')).toHaveTextContent(set.othersHeader);
-    expect(id('other-0-preview-page').props.source).toEqual({ uri: `https://www.youtube.com/embed/vid2${PREVIEW_QUERY}` });
-    expect(id('other-0-preview-page').props).toMatchObject({ mediaPlaybackRequiresUserAction: true, allowsFullscreenVideo: false });
+    expect(id('other-0-preview-page').props.source).toEqual({
+      uri: `https://www.youtube.com/embed/vid2${PREVIEW_QUERY}`,
+    });
+    expect(id('other-0-preview-page').props).toMatchObject({
+      mediaPlaybackRequiresUserAction: true,
+      allowsFullscreenVideo: false,
+    });
     expect(id('other-1')).toHaveTextContent('VA-3 Title 3');
     expect(id('groups-header')).toHaveTextContent(set.groupsHeader);
     // The groups of count 0 (number or text) get no tile.
@@ -154,7 +193,12 @@ describe.each([album, eclassSet])('$route', (set) => {
     const { server, view } = await open((fields) => reply(Number(fields[set.idField] || 0) || 1));
     await act(async () => fireEvent.press(screen.getByTestId(`${set.id}-group-1`)));
     await flush();
-    expect(server.lastFields(set.groupPath)).toEqual([['user_id', '7'], ['token', 'tok-7'], ['X-API-KEY', K], [set.groupField, '4']]);
+    expect(server.lastFields(set.groupPath)).toEqual([
+      ['user_id', '7'],
+      ['token', 'tok-7'],
+      ['X-API-KEY', K],
+      [set.groupField, '4'],
+    ]);
     expect(view.currentRoute()).toBe(set.detailRoute);
 
     await act(async () => fireEvent.press(screen.getByTestId(`${set.id}detail-row-1`)));
@@ -163,8 +207,18 @@ describe.each([album, eclassSet])('$route', (set) => {
     expect(view.currentRoute()).toBe(set.route);
     expect(server.lastFields(set.path)).toEqual(
       set.idField === 'av_id'
-        ? [['user_id', '7'], ['token', 'tok-7'], ['av_id', '51'], ['X-API-KEY', K]]
-        : [['user_id', '7'], ['token', 'tok-7'], ['ev_id', '51'], ['X-API-KEY', K]],
+        ? [
+            ['user_id', '7'],
+            ['token', 'tok-7'],
+            ['av_id', '51'],
+            ['X-API-KEY', K],
+          ]
+        : [
+            ['user_id', '7'],
+            ['token', 'tok-7'],
+            ['ev_id', '51'],
+            ['X-API-KEY', K],
+          ],
     );
     expect(id('title')).toHaveTextContent('Title 51');
   });

@@ -32,7 +32,12 @@ export function VideoalbumDetailScreen() {
   }, [derive]);
 
   return (
-    <ImageBackground source={images.corlabg} style={styles.screen} resizeMode="cover" testID="videoalbumdetail-screen">
+    <ImageBackground
+      source={images.corlabg}
+      style={styles.screen}
+      resizeMode="cover"
+      testID="videoalbumdetail-screen"
+    >
       <AlbumHeader
         testID="videoalbumdetail-header"
         right={<ReloadButton onPress={() => void derive()} testID="videoalbumdetail-reload" />}
@@ -47,11 +52,7 @@ export function VideoalbumDetailScreen() {
       </View>
       <View style={styles.player}>
         {videoId !== null && (
-          <ScreenVideo
-            videoId={videoId}
-            height={height * 0.5}
-            testID="videoalbumdetail-player"
-          />
+          <ScreenVideo videoId={videoId} height={height * 0.5} testID="videoalbumdetail-player" />
         )}
       </View>
       <View style={styles.info}>

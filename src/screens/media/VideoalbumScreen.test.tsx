@@ -28,14 +28,20 @@ async function open(answer: MockAnswer) {
 }
 
 test('posts the member, "all" and the key; a success fills the grid and its message shows briefly', async () => {
-  const { server } = await open({ status: 'Success', Message: '2 videos found', data: [video(1), null, video(2)] });
+  const { server } = await open({
+    status: 'Success',
+    Message: '2 videos found',
+    data: [video(1), null, video(2)],
+  });
   expect(server.lastFields(LISTING)).toEqual([
     ['user_id', '7'],
     ['token', 'tok-7'],
     ['video_gallery_id', 'all'],
     ['X-API-KEY', API_CONSTANTS.X_API_KEY],
   ]);
-  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent('Sunday Sermons March 2020 & VA-1 Description 1');
+  expect(screen.getByTestId('videoalbum-tile-0')).toHaveTextContent(
+    'Sunday Sermons March 2020 & VA-1 Description 1',
+  );
   expect(screen.getByTestId('videoalbum-tile-1')).toHaveTextContent(/VA-2/);
   expect(screen.queryByTestId('videoalbum-tile-2')).toBeNull();
   expect(__shortToasts()).toEqual(['2 videos found']);
@@ -63,11 +69,18 @@ test('a refused reload keeps the grid as it was', async () => {
 });
 
 test('a tile opens the video page with its record; the player plays the id of its address', async () => {
-  const { view } = await open({ status: 'Success', Message: 'ok', data: [video(1, 'https://www.youtube.com/embed/abc123/')] });
+  const { view } = await open({
+    status: 'Success',
+    Message: 'ok',
+    data: [video(1, 'https://www.youtube.com/embed/abc123/')],
+  });
   await act(async () => fireEvent.press(screen.getByTestId('videoalbum-tile-0')));
   await flush();
   expect(view.currentRoute()).toBe('VideoalbumDetailScreen');
-  expect(screen.getByTestId('videoalbumdetail-player').props).toMatchObject({ videoId: 'abc123', play: true });
+  expect(screen.getByTestId('videoalbumdetail-player').props).toMatchObject({
+    videoId: 'abc123',
+    play: true,
+  });
   expect(screen.getByTestId('videoalbumdetail-code')).toHaveTextContent('VA-01');
   expect(screen.getByTestId('videoalbumdetail-title')).toHaveTextContent('Title 1');
   expect(screen.getByTestId('videoalbumdetail-description')).toHaveTextContent('Description 1');
@@ -77,7 +90,11 @@ test('the video page opened offline has no player; its header reload derives the
   await open({ status: 'Success', Message: 'ok', data: [] });
   __setConnected(false);
   // as the test hook would open it, with the grid's video
-  await act(async () => navigate('VideoalbumDetailScreen', { video: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')) }));
+  await act(async () =>
+    navigate('VideoalbumDetailScreen', {
+      video: albumVideoOf(video(1, 'https://www.youtube.com/embed/abc123/')),
+    }),
+  );
   await flush();
   expect(screen.queryByTestId('videoalbumdetail-player')).toBeNull();
   __setConnected(true);
@@ -86,7 +103,7 @@ test('the video page opened offline has no player; its header reload derives the
   expect(screen.getByTestId('videoalbumdetail-player').props).toMatchObject({ videoId: 'abc123' });
 });
 
-test('the page registers no back handler of its own: the navigator\'s back closes it', async () => {
+test("the page registers no back handler of its own: the navigator's back closes it", async () => {
   const back = installBackButton();
   const { view } = await open({ status: 'Success', Message: 'ok', data: [video(1)] });
   const onList = back.listenerCount();

@@ -20,7 +20,12 @@ export function VideoalbumScreen() {
   useBackButton();
 
   return (
-    <ImageBackground source={images.corlabg} style={mediaFrame.screen} resizeMode="cover" testID="videoalbum-screen">
+    <ImageBackground
+      source={images.corlabg}
+      style={mediaFrame.screen}
+      resizeMode="cover"
+      testID="videoalbum-screen"
+    >
       <AlbumHeader
         testID="videoalbum-header"
         right={<ReloadButton onPress={() => void grid.load()} testID="videoalbum-reload" />}
@@ -82,7 +87,15 @@ const styles = StyleSheet.create({
     backgroundColor: color.panelDark,
   },
   logo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.25 },
-  lower: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', padding: wp('2%'), justifyContent: 'flex-end' },
+  lower: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '50%',
+    padding: wp('2%'),
+    justifyContent: 'flex-end',
+  },
   albumTitle: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.text },
   line: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textInverse },
 });

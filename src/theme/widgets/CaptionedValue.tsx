@@ -14,7 +14,15 @@ export interface CaptionedValueProps {
 }
 
 /** A caption over a value of the member's ("Welcome" over the name, "Roll No:" over the number). */
-export function CaptionedValue({ caption, value, lines, style, captionStyle, valueStyle, testID }: CaptionedValueProps) {
+export function CaptionedValue({
+  caption,
+  value,
+  lines,
+  style,
+  captionStyle,
+  valueStyle,
+  testID,
+}: CaptionedValueProps) {
   return (
     <View style={style}>
       <Text style={captionStyle}>{caption}</Text>

@@ -40,7 +40,10 @@ describe('date texts', () => {
   test('an absent or unreadable latest date falls back to today', () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 17, 15, 30) });
     try {
-      expect(pickerBounds('01-01-1940', undefined)).toEqual({ min: new Date(1940, 0, 1), max: new Date(2026, 4, 17) });
+      expect(pickerBounds('01-01-1940', undefined)).toEqual({
+        min: new Date(1940, 0, 1),
+        max: new Date(2026, 4, 17),
+      });
       expect(pickerBounds('01-01-1940', 'garbage').max).toEqual(new Date(2026, 4, 17));
       expect(pickerBounds('01-01-1940', '5-3-2020').max).toEqual(new Date(2020, 2, 5));
     } finally {
@@ -50,7 +53,9 @@ describe('date texts', () => {
 });
 
 describe('picking a date', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2020, 2, 5, 9, 0), doNotFake: ['setTimeout', 'setImmediate'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ now: new Date(2020, 2, 5, 9, 0), doNotFake: ['setTimeout', 'setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   test('the field shows the placeholder, a confirmed day as DD-MM-YYYY, and is a labelled button', () => {

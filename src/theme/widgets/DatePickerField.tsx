@@ -156,8 +156,20 @@ export function DatePickerField(props: DatePickerFieldProps) {
 const local = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   // Wide enough, with a narrow margin, for every day to be a 44 px target on a 360 px phone.
-  card: { width: wp('94%'), maxWidth: 420, backgroundColor: color.surface, borderRadius: 10, padding: wp('2.5%') },
-  chosen: { textAlign: 'center', fontFamily: fontFamily.bodyMedium, fontSize: hp('2.2%'), color: color.text, marginTop: spacing.sm },
+  card: {
+    width: wp('94%'),
+    maxWidth: 420,
+    backgroundColor: color.surface,
+    borderRadius: 10,
+    padding: wp('2.5%'),
+  },
+  chosen: {
+    textAlign: 'center',
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: hp('2.2%'),
+    color: color.text,
+    marginTop: spacing.sm,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
   button: { paddingHorizontal: spacing.lg, paddingVertical: 10, marginLeft: spacing.sm },
   disabled: { opacity: 0.4 },

@@ -30,7 +30,9 @@ function PasswordRow() {
 describe('FormRow', () => {
   test('an e-mail row asks for the e-mail keyboard and still hands its field to the caller', () => {
     const field = createRef<TextInput>();
-    render(<FormRow testID="mail" icon="mail" kind="email" inputRef={field} value="" onChangeText={jest.fn()} />);
+    render(
+      <FormRow testID="mail" icon="mail" kind="email" inputRef={field} value="" onChangeText={jest.fn()} />,
+    );
     expect(screen.getByTestId('mail').props.keyboardType).toBe('email-address');
     expect(field.current).not.toBeNull();
   });
@@ -39,7 +41,9 @@ describe('FormRow', () => {
     // react-native-web would draw any e-mail keyboard type or input mode as type="email", which trims.
     expect(webEntry.emailEntryProps).toEqual({});
     const attributes: Record<string, string> = {};
-    webEntry.attachEmailEntry({ setAttribute: (name: string, value: string) => (attributes[name] = value) } as never);
+    webEntry.attachEmailEntry({
+      setAttribute: (name: string, value: string) => (attributes[name] = value),
+    } as never);
     expect(attributes).toEqual({ inputmode: 'email' });
     expect(() => webEntry.attachEmailEntry(null)).not.toThrow();
   });

@@ -99,7 +99,9 @@ export function FormRow({
         <TextInput
           {...(email ? emailEntryProps : undefined)}
           {...input}
-          {...(onNext ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: onNext } : undefined)}
+          {...(onNext
+            ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: onNext }
+            : undefined)}
           ref={fieldRef}
           style={[textStyle, styles.field]}
           placeholderTextColor={color.placeholder}
@@ -141,7 +143,12 @@ export function EyeToggle({ hidden, onToggle, testID = 'eye-toggle' }: EyeToggle
       <View style={styles.eye}>
         <Ionicons name="eye-outline" size={ICON} color={color.text} />
         {!hidden && (
-          <Ionicons name="checkmark-circle" size={ICON * 0.55} color={color.success} style={styles.eyeCheck} />
+          <Ionicons
+            name="checkmark-circle"
+            size={ICON * 0.55}
+            color={color.success}
+            style={styles.eyeCheck}
+          />
         )}
       </View>
     </Pressable>

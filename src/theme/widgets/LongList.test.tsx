@@ -14,7 +14,12 @@ function List({ onPress }: { onPress: (item: string) => void }) {
       items={ITEMS}
       keyOf={(item) => item}
       renderItem={(item, index) => (
-        <Pressable onPress={() => onPress(item)} accessibilityRole="button" accessibilityLabel={item} testID={`row-${index}`}>
+        <Pressable
+          onPress={() => onPress(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item}
+          testID={`row-${index}`}
+        >
           <Text>{item}</Text>
         </Pressable>
       )}

@@ -72,10 +72,16 @@ export function MonthCalendar(props: MonthCalendarProps) {
     const next = monthIndex + by;
     setShown({ year: Math.floor(next / 12), month: next % 12 });
   };
-  const yearAllowed = (year: number) => (!min || year >= min.getFullYear()) && (!max || year <= max.getFullYear());
+  const yearAllowed = (year: number) =>
+    (!min || year >= min.getFullYear()) && (!max || year <= max.getFullYear());
 
   const unit = pickingYear ? 'years' : 'month';
-  const arrow = (name: 'chevron-back' | 'chevron-forward', id: string, enabled: boolean, onPress: () => void) => (
+  const arrow = (
+    name: 'chevron-back' | 'chevron-forward',
+    id: string,
+    enabled: boolean,
+    onPress: () => void,
+  ) => (
     <Pressable
       testID={id}
       onPress={onPress}
@@ -95,7 +101,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
     return (
       <View testID={testID}>
         <View style={styles.header}>
-          {arrow('chevron-back', 'btn-prev', yearAllowed(yearPage - 1), () => setYearPage(yearPage - YEARS_PER_PAGE))}
+          {arrow('chevron-back', 'btn-prev', yearAllowed(yearPage - 1), () =>
+            setYearPage(yearPage - YEARS_PER_PAGE),
+          )}
           <Text style={styles.title}>{`${years[0]} – ${years[years.length - 1]}`}</Text>
           {arrow('chevron-forward', 'btn-next', yearAllowed(yearPage + YEARS_PER_PAGE), () =>
             setYearPage(yearPage + YEARS_PER_PAGE),
@@ -184,7 +192,12 @@ export function MonthCalendar(props: MonthCalendarProps) {
 const CELL = `${100 / 7}%` as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
   arrow: { padding: 6 },
   title: { fontFamily: fontFamily.bodyBold, fontSize: hp('2.2%'), color: color.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -196,7 +209,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   yearCell: { width: '25%', paddingVertical: wp('3%'), alignItems: 'center' },
-  weekday: { textAlign: 'center', textAlignVertical: 'center', fontFamily: fontFamily.bodyMedium, color: color.textWeekday },
+  weekday: {
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    fontFamily: fontFamily.bodyMedium,
+    color: color.textWeekday,
+  },
   dayText: { fontFamily: fontFamily.body, fontSize: hp('2%'), color: color.text },
   strong: { fontFamily: fontFamily.bodyBold, color: color.tint },
   today: { borderWidth: 1, borderColor: color.tint },

@@ -15,7 +15,15 @@ export interface PictureButtonProps {
 }
 
 /** A button that is one picture, fitted whole into the size it is given. */
-export function PictureButton({ picture, pictureStyle, label, onPress, testID, style, hitSlop }: PictureButtonProps) {
+export function PictureButton({
+  picture,
+  pictureStyle,
+  label,
+  onPress,
+  testID,
+  style,
+  hitSlop,
+}: PictureButtonProps) {
   return (
     <NamedButton label={label} onPress={onPress} style={style} hitSlop={hitSlop} testID={testID}>
       <Image source={picture} style={pictureStyle} resizeMode="contain" />

@@ -18,7 +18,8 @@ function reachFor(size: number): number {
 
 function widest(given: PressableProps['hitSlop'], own: Insets | undefined): PressableProps['hitSlop'] {
   if (!own) return given;
-  const base: Insets = typeof given === 'number' ? { left: given, right: given, top: given, bottom: given } : (given ?? {});
+  const base: Insets =
+    typeof given === 'number' ? { left: given, right: given, top: given, bottom: given } : (given ?? {});
   return {
     left: Math.max(base.left ?? 0, own.left ?? 0),
     right: Math.max(base.right ?? 0, own.right ?? 0),
@@ -47,19 +48,19 @@ export function Pressable({ hitSlop, onLayout, children, ...props }: PressablePr
   const layer = <HitLayer reach={reach} />;
   return (
     <NativePressable {...props} hitSlop={widest(hitSlop, hitSlopFor(reach))} onLayout={measure}>
-      {typeof children === 'function'
-        ? (state: PressableStateCallbackType) => (
-            <>
-              {layer}
-              {children(state)}
-            </>
-          )
-        : (
-            <>
-              {layer}
-              {children}
-            </>
-          )}
+      {typeof children === 'function' ? (
+        (state: PressableStateCallbackType) => (
+          <>
+            {layer}
+            {children(state)}
+          </>
+        )
+      ) : (
+        <>
+          {layer}
+          {children}
+        </>
+      )}
     </NativePressable>
   );
 }

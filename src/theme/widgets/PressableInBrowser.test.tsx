@@ -14,7 +14,13 @@ const page = { addEventListener: jest.fn(), removeEventListener: jest.fn() };
 function day() {
   Object.assign(window, page);
   return render(
-    <Pressable onPress={() => {}} accessibilityRole="button" accessibilityLabel="15" testID="day" style={drawn}>
+    <Pressable
+      onPress={() => {}}
+      accessibilityRole="button"
+      accessibilityLabel="15"
+      testID="day"
+      style={drawn}
+    >
       <Text>15</Text>
     </Pressable>,
   );

@@ -32,7 +32,12 @@ describe('ScreenHeader', () => {
 
   test('a reload given to the header is its named reload picture at the right end', () => {
     const onReload = jest.fn();
-    render(<ScreenHeader onBack={jest.fn()} reload={{ onPress: onReload, testID: 'r', accessibilityLabel: 'Reload news' }} />);
+    render(
+      <ScreenHeader
+        onBack={jest.fn()}
+        reload={{ onPress: onReload, testID: 'r', accessibilityLabel: 'Reload news' }}
+      />,
+    );
     const reload = within(screen.getByTestId('header-right')).getByRole('button', { name: 'Reload news' });
     expect(reload).toBe(screen.getByTestId('r'));
     expect(screen.UNSAFE_getByProps({ source: images.reload })).toBeTruthy();

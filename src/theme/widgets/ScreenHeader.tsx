@@ -89,7 +89,11 @@ export function BackArrow({ onPress, testID = 'back', accessibilityLabel = 'Back
 }
 
 /** The reload picture that several headers carry. */
-export function ReloadButton({ onPress, testID = 'reload', accessibilityLabel = 'Reload' }: HeaderButtonProps) {
+export function ReloadButton({
+  onPress,
+  testID = 'reload',
+  accessibilityLabel = 'Reload',
+}: HeaderButtonProps) {
   return (
     <PictureButton
       picture={images.reload}

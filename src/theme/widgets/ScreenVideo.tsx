@@ -29,7 +29,9 @@ export function ScreenVideo({ videoId, height, turnsOnFullScreen = false, testID
       height={height}
       width={width}
       playerParams={PARAMS}
-      onFullScreenChange={turnsOnFullScreen ? (full) => void (full ? lockLandscape() : lockPortrait()) : undefined}
+      onFullScreenChange={
+        turnsOnFullScreen ? (full) => void (full ? lockLandscape() : lockPortrait()) : undefined
+      }
       testID={testID}
     />
   );

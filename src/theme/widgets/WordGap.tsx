@@ -7,11 +7,7 @@ import { StyleSheet, Text } from 'react-native';
  * "EnglishDecember 2026". The blank keeps the words apart.
  */
 export function WordGap() {
-  return (
-    <Text style={styles.gap}>
-      {' '}
-    </Text>
-  );
+  return <Text style={styles.gap}> </Text>;
 }
 
 /** What a control shows, its blocks of text in order with one blank between them. */

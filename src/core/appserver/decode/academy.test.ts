@@ -1,6 +1,12 @@
 import { decoderRows } from '../../../test/decoderRows';
 import { describeDecoders } from '../../../test/decoding';
-import { decodeApplicationId, decodeChat, decodeEnrolledCourses, decodeQuestionSet, decodeTodaysVideo } from './academy';
+import {
+  decodeApplicationId,
+  decodeChat,
+  decodeEnrolledCourses,
+  decodeQuestionSet,
+  decodeTodaysVideo,
+} from './academy';
 
 describeDecoders(decoderRows.academy);
 
@@ -24,7 +30,8 @@ describe('the enrolled course', () => {
   });
 
   test('dash and subject lists hold records only; no list is none', () => {
-    const [course] = decodeEnrolledCourses([{ dash_data: [null, { roll_number: 'R1' }], subj_data: 'x' }]) ?? [];
+    const [course] =
+      decodeEnrolledCourses([{ dash_data: [null, { roll_number: 'R1' }], subj_data: 'x' }]) ?? [];
     expect(course?.dash.map((dash) => dash.rollNumber)).toEqual(['R1']);
     expect(course?.subjects).toEqual([]);
   });
@@ -44,7 +51,10 @@ describe('a question set', () => {
 
   test('groups that are no lists and rows that are no records are dropped; every question has five choices', () => {
     const set = decodeQuestionSet([
-      { status: 'Success', mcqa_data: { mcq_data: [[{ mcq_question: 'Q', choice_2: 2 }, null], 'x'], qa_data: {} } },
+      {
+        status: 'Success',
+        mcqa_data: { mcq_data: [[{ mcq_question: 'Q', choice_2: 2 }, null], 'x'], qa_data: {} },
+      },
     ]);
     expect(set).toEqual({
       choiceGroups: [[{ question: 'Q', choices: ['', '2', '', '', ''], answer: '', explanation: '' }]],

@@ -1,7 +1,16 @@
 // The Bible Academy replies: the catalogue, applications and enrolment, the enrolled course, its units,
 // question sets, video search, the video chat and today's class video.
 import type { JsonRecord, WebAddress } from './fields';
-import { addressOf, firstRecordIn, isRecord, listIn, maybeTextOf, recordListOf, recordsIn, textOf } from './fields';
+import {
+  addressOf,
+  firstRecordIn,
+  isRecord,
+  listIn,
+  maybeTextOf,
+  recordListOf,
+  recordsIn,
+  textOf,
+} from './fields';
 
 // Texts default to ""; pictures and documents decode to checked addresses (undefined when they are
 // none); video addresses stay text, as the players read only the YouTube id from them.
@@ -147,7 +156,10 @@ export function subjectOf(record: JsonRecord): Subject {
 }
 
 function enrolledCourseOf(record: JsonRecord): EnrolledCourse {
-  return { dash: recordsIn(record.dash_data, courseDashOf), subjects: recordsIn(record.subj_data, subjectOf) };
+  return {
+    dash: recordsIn(record.dash_data, courseDashOf),
+    subjects: recordsIn(record.subj_data, subjectOf),
+  };
 }
 
 /**
@@ -263,7 +275,10 @@ export function decodeQuestionSet(data: unknown): QuestionSet | null | undefined
   if (record.status !== 'Success') return null;
   const set = record.mcqa_data;
   if (!isRecord(set)) return null;
-  return { choiceGroups: groupsOf(set.mcq_data, choiceQuestionOf), writtenGroups: groupsOf(set.qa_data, writtenQuestionOf) };
+  return {
+    choiceGroups: groupsOf(set.mcq_data, choiceQuestionOf),
+    writtenGroups: groupsOf(set.qa_data, writtenQuestionOf),
+  };
 }
 
 /** A found class video (`GetUserCourseVideo_search` elements). */

@@ -19,7 +19,10 @@ describe('the login', () => {
   });
 
   test('ids sent as numbers are their text; an empty token is still a token', () => {
-    expect(decodeLogin([{ ...login, user_id: 12, user_token: '' }])).toMatchObject({ userId: '12', token: '' });
+    expect(decodeLogin([{ ...login, user_id: 12, user_token: '' }])).toMatchObject({
+      userId: '12',
+      token: '',
+    });
   });
 
   test.each([
@@ -30,22 +33,30 @@ describe('the login', () => {
     ['a record is missing', { t: 1 }, undefined],
     ['a list is missing', ['tok'], undefined],
   ])('the push token and device id as %s', (_case, value, decoded) => {
-    expect(decodeLogin([{ ...login, fcm_token: value, device_id: value }])).toMatchObject({ pushToken: decoded, deviceId: decoded });
+    expect(decodeLogin([{ ...login, fcm_token: value, device_id: value }])).toMatchObject({
+      pushToken: decoded,
+      deviceId: decoded,
+    });
   });
 });
 
 describe('the profile', () => {
   test('a field sent as a record shows as "", never "[object Object]"; numbers show as their text', () => {
-    expect(decodeProfile([{ user_name: { first: 'Daniel' }, user_mobile: 9876500001, user_address: ['x'] }])).toMatchObject({
+    expect(
+      decodeProfile([{ user_name: { first: 'Daniel' }, user_mobile: 9876500001, user_address: ['x'] }]),
+    ).toMatchObject({
       name: '',
       mobile: '9876500001',
       address: '',
     });
   });
 
-  test.each([null, 'x', [], [{ user_name: 'x' }]])('a stored value %j that is no record is no profile', (value) => {
-    expect(decodeProfileRecord(value)).toBeUndefined();
-  });
+  test.each([null, 'x', [], [{ user_name: 'x' }]])(
+    'a stored value %j that is no record is no profile',
+    (value) => {
+      expect(decodeProfileRecord(value)).toBeUndefined();
+    },
+  );
 
   test.each([
     ['0', 'Male'],

@@ -60,7 +60,9 @@ export function genderOf(profile: Profile): 'Male' | 'Female' {
 export type Scalar = string | number | boolean | undefined;
 
 function scalarOf(value: unknown): Scalar {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+  return typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
 }

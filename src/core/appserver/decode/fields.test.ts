@@ -1,4 +1,13 @@
-import { addressOf, firstRecordIn, isRecord, maybeTextOf, recordListOf, recordsIn, sentTextOf, textOf } from './fields';
+import {
+  addressOf,
+  firstRecordIn,
+  isRecord,
+  maybeTextOf,
+  recordListOf,
+  recordsIn,
+  sentTextOf,
+  textOf,
+} from './fields';
 
 describe('the one text rule', () => {
   // The rule every decoded text follows: what a member sees of a field of each kind.
@@ -24,13 +33,29 @@ describe('the one text rule', () => {
   });
 
   test('a sentence is absent only when missing or null; any other kind is its text or ""', () => {
-    expect([undefined, null, '', 'x', 6, {}, true].map(sentTextOf)).toEqual([undefined, undefined, '', 'x', '6', '', '']);
+    expect([undefined, null, '', 'x', 6, {}, true].map(sentTextOf)).toEqual([
+      undefined,
+      undefined,
+      '',
+      'x',
+      '6',
+      '',
+      '',
+    ]);
   });
 });
 
 describe('records and lists', () => {
   test('a record is a JSON object, never null or a list', () => {
-    expect([{}, { a: 1 }, null, [], 'x', 1, undefined].map(isRecord)).toEqual([true, true, false, false, false, false, false]);
+    expect([{}, { a: 1 }, null, [], 'x', 1, undefined].map(isRecord)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('a list of records keeps the records in order and drops every other element', () => {
@@ -39,14 +64,23 @@ describe('records and lists', () => {
     expect(recordListOf(list, (record) => record.id)).toEqual(['a', 'b']);
   });
 
-  test.each([null, undefined, {}, 'x', 0])('%j is no list: no records, and undefined where the list must be there', (value) => {
-    expect(recordsIn(value, () => 1)).toEqual([]);
-    expect(recordListOf(value, () => 1)).toBeUndefined();
-  });
+  test.each([null, undefined, {}, 'x', 0])(
+    '%j is no list: no records, and undefined where the list must be there',
+    (value) => {
+      expect(recordsIn(value, () => 1)).toEqual([]);
+      expect(recordListOf(value, () => 1)).toBeUndefined();
+    },
+  );
 
   test('the first record of a list only when the first element is a record', () => {
     expect(firstRecordIn([{ a: 1 }, { a: 2 }])).toEqual({ a: 1 });
-    expect([[null, { a: 1 }], [], {}, null, [[{ a: 1 }]]].map(firstRecordIn)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([[null, { a: 1 }], [], {}, null, [[{ a: 1 }]]].map(firstRecordIn)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -10,7 +10,9 @@ describe('the day’s message', () => {
   });
 
   test('the video address is kept as sent (only its YouTube id is used); the picture is checked', () => {
-    const digest = decodeDigest([{ digest_video_url: 'R6MlUcmOul8', digest_image: 'data:image/png;base64,xx' }]);
+    const digest = decodeDigest([
+      { digest_video_url: 'R6MlUcmOul8', digest_image: 'data:image/png;base64,xx' },
+    ]);
     expect(digest?.videoUrl).toBe('R6MlUcmOul8');
     expect(digest?.pictureAddress).toBeUndefined();
   });
@@ -33,10 +35,13 @@ describe('listings', () => {
   test.each([
     ['notifications', decodeNotifications],
     ['magazines', decodeMagazines],
-  ])('%s: no list is undefined (the screen keeps what it shows), an empty list is none, non-records are dropped', (_name, decode) => {
-    expect(decode({ news_id: '1' })).toBeUndefined();
-    expect(decode(null)).toBeUndefined();
-    expect(decode([])).toEqual([]);
-    expect(decode([null, 1, 'x', [], {}])).toHaveLength(1);
-  });
+  ])(
+    '%s: no list is undefined (the screen keeps what it shows), an empty list is none, non-records are dropped',
+    (_name, decode) => {
+      expect(decode({ news_id: '1' })).toBeUndefined();
+      expect(decode(null)).toBeUndefined();
+      expect(decode([])).toEqual([]);
+      expect(decode([null, 1, 'x', [], {}])).toHaveLength(1);
+    },
+  );
 });

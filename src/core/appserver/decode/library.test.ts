@@ -24,10 +24,17 @@ describe('lists', () => {
   });
 
   test('a category’s books: the reply is the list; no data is an empty list, data that is no list is none', () => {
-    expect(decodeCategoryBooks({ status: 'Success', text_msg: 'None yet' })).toEqual({ caption: 'None yet', books: [] });
+    expect(decodeCategoryBooks({ status: 'Success', text_msg: 'None yet' })).toEqual({
+      caption: 'None yet',
+      books: [],
+    });
     expect(decodeCategoryBooks({ status: 'Success', data: null })).toEqual({ caption: undefined, books: [] });
     expect(decodeCategoryBooks({ status: 'Success', data: { ebooks_id: '1' } })).toBeUndefined();
-    expect(decodeCategoryBooks({ status: 'Success', data: [null, { ebooks_id: 1 }] })?.books.map((book) => book.id)).toEqual(['1']);
+    expect(
+      decodeCategoryBooks({ status: 'Success', data: [null, { ebooks_id: 1 }] })?.books.map(
+        (book) => book.id,
+      ),
+    ).toEqual(['1']);
   });
 });
 
@@ -43,6 +50,8 @@ describe('the book being read', () => {
 
   test('its page is loaded only from a checked address', () => {
     expect(decodeBookToRead([{ ebook_url: 'javascript:alert(1)' }])?.pageAddress).toBeUndefined();
-    expect(decodeBookToRead([{ ebook_url: 'http://localhost/pages/books/1.html' }])?.pageAddress).toBe('http://localhost/pages/books/1.html');
+    expect(decodeBookToRead([{ ebook_url: 'http://localhost/pages/books/1.html' }])?.pageAddress).toBe(
+      'http://localhost/pages/books/1.html',
+    );
   });
 });

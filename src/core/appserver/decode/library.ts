@@ -96,7 +96,8 @@ export function decodeBookList(data: unknown): BookList | undefined {
  */
 export function decodeCategoryBooks(reply: unknown): BookList | undefined {
   const whole: JsonRecord = isRecord(reply) ? reply : {};
-  if (whole.data === undefined || whole.data === null) return { caption: sentTextOf(whole.text_msg), books: [] };
+  if (whole.data === undefined || whole.data === null)
+    return { caption: sentTextOf(whole.text_msg), books: [] };
   const list = listRecordOf(whole, bookOf);
   return list && { caption: list.caption, books: list.items };
 }
@@ -111,5 +112,11 @@ export interface BookToRead extends Book {
 
 export function decodeBookToRead(data: unknown): BookToRead | undefined {
   const record = firstRecordIn(data);
-  return record && { ...bookOf(record), pageAddress: addressOf(record.ebook_url), nextBookId: textOf(record.next_book) };
+  return (
+    record && {
+      ...bookOf(record),
+      pageAddress: addressOf(record.ebook_url),
+      nextBookId: textOf(record.next_book),
+    }
+  );
 }

@@ -29,7 +29,9 @@ describe('latest videos', () => {
     ['no record', 'x'],
     ['a record without a list', { status: 'Success', data: { video_id: '1' } }],
   ])('a block %s leaves its list undefined', (_case, block) => {
-    expect(decodeLatestEclassVideos([{ first_video: block, other_video: block, other_series: block }])).toEqual({
+    expect(
+      decodeLatestEclassVideos([{ first_video: block, other_video: block, other_series: block }]),
+    ).toEqual({
       first: undefined,
       others: undefined,
       groups: undefined,
@@ -37,7 +39,9 @@ describe('latest videos', () => {
   });
 
   test('a block’s own status is not read; its non-record rows are dropped', () => {
-    const latest = decodeLatestAlbumVideos([{ first_video: { status: 'Failed', data: [null, { video_id: 7 }] } }]);
+    const latest = decodeLatestAlbumVideos([
+      { first_video: { status: 'Failed', data: [null, { video_id: 7 }] } },
+    ]);
     expect(latest?.first?.map((video) => video.id)).toEqual(['7']);
   });
 
@@ -47,7 +51,12 @@ describe('latest videos', () => {
 });
 
 describe('the live TV schedule', () => {
-  const programme = { livetv_url: 'javascript:alert(1)', livetv_title: 'Sermon', livetv_timeslot: 8, livetv_cover_url: 'http://localhost/a.png' };
+  const programme = {
+    livetv_url: 'javascript:alert(1)',
+    livetv_title: 'Sermon',
+    livetv_timeslot: 8,
+    livetv_cover_url: 'http://localhost/a.png',
+  };
 
   test('a block counts only with the status "Success" and a record; its stream address is checked', () => {
     expect(
@@ -57,7 +66,12 @@ describe('the live TV schedule', () => {
         previous_play: { status: 'Success', data: [programme] },
       }),
     ).toEqual({
-      current: { streamAddress: undefined, title: 'Sermon', timeslot: '8', coverAddress: 'http://localhost/a.png' },
+      current: {
+        streamAddress: undefined,
+        title: 'Sermon',
+        timeslot: '8',
+        coverAddress: 'http://localhost/a.png',
+      },
       next: null,
       previous: null,
     });

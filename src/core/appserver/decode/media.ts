@@ -230,4 +230,3 @@ export function decodeLiveSchedule(data: unknown): LiveSchedule | undefined {
     previous: programmeOf(data.previous_play),
   };
 }
-

@@ -26,7 +26,14 @@ export interface AcademyFrameProps {
  * back arrow and the logo, the academy's title, the page, and the bar along the bottom. A tap on the
  * page outside its fields hides the keyboard.
  */
-export function AcademyFrame({ onBack, showTitle = false, footer, busy = false, children, testID }: AcademyFrameProps) {
+export function AcademyFrame({
+  onBack,
+  showTitle = false,
+  footer,
+  busy = false,
+  children,
+  testID,
+}: AcademyFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <ScreenHeader onBack={onBack} testID={`${testID}-header`} />
@@ -71,6 +78,11 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fontFamily.script, fontSize: hp('2.2%'), color: color.textMuted },
   footer: { minHeight: hp('7%'), backgroundColor: color.footerBar, justifyContent: 'center' },
   footerLines: { alignItems: 'center', paddingVertical: hp('0.8%'), paddingHorizontal: wp('4%') },
-  footerText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.textInverse, textAlign: 'center' },
+  footerText: {
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.9%'),
+    color: color.textInverse,
+    textAlign: 'center',
+  },
   footerStrong: { fontFamily: fontFamily.bodyBold },
 });

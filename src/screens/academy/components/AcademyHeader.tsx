@@ -26,13 +26,14 @@ export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHe
   const name = useSession((session) => session.customerName) ?? '';
   const dash = useAppSelector((state) => dashOf(state.academy.enrolledCourses));
   const rollNumber = dash?.rollNumber ?? '';
-  const courseLine = dash
-    ? `${dash.className} -${dash.classCode}`
-    : loadingText
-      ? 'Loading...'
-      : '';
+  const courseLine = dash ? `${dash.className} -${dash.classCode}` : loadingText ? 'Loading...' : '';
   return (
-    <ImageBackground source={images.headerbg} style={styles.header} resizeMode="cover" testID="academy-header">
+    <ImageBackground
+      source={images.headerbg}
+      style={styles.header}
+      resizeMode="cover"
+      testID="academy-header"
+    >
       <View style={styles.row}>
         <CaptionedValue
           caption="Welcome"
@@ -60,7 +61,14 @@ export function AcademyHeader({ exit, onReload, loadingText = false }: AcademyHe
             accessibilityLabel="Back to home"
             testID="academy-header-home"
           >
-            <MarkedGlyph name="home" mark="person" size={wp('8%')} color={color.tint} markColor={color.textInverse} markScale={0.4} />
+            <MarkedGlyph
+              name="home"
+              mark="person"
+              size={wp('8%')}
+              color={color.tint}
+              markColor={color.textInverse}
+              markScale={0.4}
+            />
           </Pressable>
         ) : (
           <BackArrow onPress={goBack} testID="academy-header-back" />

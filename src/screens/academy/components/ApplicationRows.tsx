@@ -71,7 +71,11 @@ export function RadioRow({ label, choices, value, onChoose, testID }: RadioRowPr
               aria-checked={chosen}
               testID={`${testID}-${choice.value}`}
             >
-              <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={hp('2.6%')} color={color.tint} />
+              <Ionicons
+                name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                size={hp('2.6%')}
+                color={color.tint}
+              />
               <Text style={styles.choiceText}>{choice.label}</Text>
             </Pressable>
           );
@@ -155,7 +159,12 @@ function FormRowOf({ row, facts, answers, answer }: Omit<StepRowsProps, 'step'> 
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: hp('1%') },
+  steps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: hp('1%'),
+  },
   stepDivider: { width: 1, height: hp('3%'), backgroundColor: color.divider },
   stepButton: { flex: 1, alignItems: 'center', paddingVertical: hp('0.6%') },
   stepText: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },

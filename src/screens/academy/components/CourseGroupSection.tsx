@@ -10,7 +10,8 @@ import { Picture } from '../../../theme/widgets/Picture';
 
 const FACULTIES = 'Fire Filled Faculties';
 
-export type DegreeGroup = 'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
+export type DegreeGroup =
+  'CertificateInTheology' | 'DiplomaInTheology' | 'BachelorInTheology' | 'MasterInTheology';
 
 /** The course card's fee heading: "Course Fee" for a free course; a paid certificate shows its fee. */
 function feeHeading(group: DegreeGroup, fee: string): string {
@@ -48,7 +49,11 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
         keyExtractor={(_row, index) => String(index)}
         initialNumToRender={10}
         renderItem={({ item, index }) => (
-          <SubjectCard row={item} onPress={() => onCourse(item)} testID={`course-group-${group}-subject-${index}`} />
+          <SubjectCard
+            row={item}
+            onPress={() => onCourse(item)}
+            testID={`course-group-${group}-subject-${index}`}
+          />
         )}
         contentContainerStyle={styles.cards}
       />
@@ -72,7 +77,12 @@ export function CourseGroupSection({ group, rows, onCourse }: CourseGroupSection
           </Text>
           <WordGap />
           {fee === 'Free' ? (
-            <PlainImage source={images.freeimg} style={styles.free} resizeMode="contain" accessibilityLabel="Free" />
+            <PlainImage
+              source={images.freeimg}
+              style={styles.free}
+              resizeMode="contain"
+              accessibilityLabel="Free"
+            />
           ) : (
             <Text style={styles.cardText} testID={`course-group-${group}-fee`}>
               {fee}
@@ -100,7 +110,9 @@ function SubjectCard({ row, onPress, testID }: { row: Course; onPress: () => voi
         {subject}
       </Text>
       <WordGap />
-      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />}
+      {logo !== undefined && (
+        <Picture source={{ uri: logo }} priority="high" contentFit="contain" style={styles.subjectLogo} />
+      )}
       <Text style={styles.subjectHours}>{hours}</Text>
     </Pressable>
   );
@@ -123,7 +135,13 @@ const styles = StyleSheet.create({
     borderColor: color.divider,
     alignItems: 'center',
   },
-  subjectName: { fontFamily: fontFamily.bodySemibold, fontSize: hp('1.8%'), color: color.text, textAlign: 'center', minHeight: hp('5%') },
+  subjectName: {
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: hp('1.8%'),
+    color: color.text,
+    textAlign: 'center',
+    minHeight: hp('5%'),
+  },
   subjectLogo: { width: wp('20%'), height: wp('20%'), marginVertical: hp('0.8%') },
   subjectHours: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.textMuted },
   courseCard: {
@@ -137,6 +155,11 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   feeHalf: { alignItems: 'center' },
   cardLabel: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.highlight },
-  cardText: { fontFamily: fontFamily.body, fontSize: hp('1.8%'), color: color.textInverse, marginTop: hp('0.5%') },
+  cardText: {
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.8%'),
+    color: color.textInverse,
+    marginTop: hp('0.5%'),
+  },
   free: { width: wp('18%'), height: hp('5%'), marginTop: hp('0.5%') },
 });

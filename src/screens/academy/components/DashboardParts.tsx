@@ -14,7 +14,15 @@ import { shownText, WordGap } from '../../../theme/widgets/WordGap';
 import { Picture } from '../../../theme/widgets/Picture';
 import { ModalFrame } from '../../../theme/widgets/DialogFrame';
 
-export function SubjectCard({ subject, onPress, testID }: { subject: Subject; onPress: () => void; testID: string }) {
+export function SubjectCard({
+  subject,
+  onPress,
+  testID,
+}: {
+  subject: Subject;
+  onPress: () => void;
+  testID: string;
+}) {
   const { name, hours } = subject;
   const logo = subject.logoAddress;
   const chapters = chapterText(subject.unitCount);
@@ -34,13 +42,29 @@ export function SubjectCard({ subject, onPress, testID }: { subject: Subject; on
         {chapters}
       </Text>
       <WordGap />
-      {logo !== undefined && <Picture source={{ uri: logo }} priority="high" cachePolicy="disk" contentFit="contain" style={styles.subjectLogo} />}
+      {logo !== undefined && (
+        <Picture
+          source={{ uri: logo }}
+          priority="high"
+          cachePolicy="disk"
+          contentFit="contain"
+          style={styles.subjectLogo}
+        />
+      )}
       <Text style={styles.hours}>{hours}</Text>
     </Pressable>
   );
 }
 
-export function TodaysVideoBox({ title, loading, onPress }: { title: string; loading: boolean; onPress: () => void }) {
+export function TodaysVideoBox({
+  title,
+  loading,
+  onPress,
+}: {
+  title: string;
+  loading: boolean;
+  onPress: () => void;
+}) {
   // a build setting, checked as any other address
   const loader = webAddressOf(images.loader.uri);
   return (
@@ -62,7 +86,12 @@ export function TodaysVideoBox({ title, loading, onPress }: { title: string; loa
         </Text>
       </View>
       {loading && loader !== null ? (
-        <Picture source={{ uri: loader }} style={styles.loader} contentFit="contain" testID="dashboard-todays-video-loading" />
+        <Picture
+          source={{ uri: loader }}
+          style={styles.loader}
+          contentFit="contain"
+          testID="dashboard-todays-video-loading"
+        />
       ) : (
         <View style={styles.loader} />
       )}
@@ -96,7 +125,14 @@ export function EtestPage({ visible, address }: { visible: boolean; address: str
         />
       </View>
       {page ? (
-        <WebView source={{ uri: page }} javaScriptEnabled domStorageEnabled scalesPageToFit style={styles.fill} testID="dashboard-etest-page" />
+        <WebView
+          source={{ uri: page }}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          style={styles.fill}
+          testID="dashboard-etest-page"
+        />
       ) : (
         <NoDataPanel testID="dashboard-etest-none" />
       )}
@@ -114,7 +150,13 @@ const styles = StyleSheet.create({
     borderColor: color.divider,
     alignItems: 'center',
   },
-  subjectName: { fontFamily: fontFamily.bodySemibold, fontSize: hp('1.9%'), color: color.text, textAlign: 'center', minHeight: hp('5%') },
+  subjectName: {
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: hp('1.9%'),
+    color: color.text,
+    textAlign: 'center',
+    minHeight: hp('5%'),
+  },
   chapters: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.8%'), color: color.tint },
   subjectLogo: { width: wp('20%'), height: wp('20%'), marginVertical: hp('0.8%') },
   hours: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.textMuted },
@@ -148,7 +190,12 @@ const styles = StyleSheet.create({
   loader: { width: wp('12%'), height: wp('12%') },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   etest: { flex: 1, backgroundColor: color.surface },
-  etestHeader: { height: hp('8%'), justifyContent: 'center', paddingHorizontal: wp('3%'), overflow: 'hidden' },
+  etestHeader: {
+    height: hp('8%'),
+    justifyContent: 'center',
+    paddingHorizontal: wp('3%'),
+    overflow: 'hidden',
+  },
   blueLayer: { backgroundColor: 'rgba(0,137,252,0.85)' },
   whiteArrow: { width: wp('8%'), height: wp('8%'), tintColor: color.textInverse },
   fill: { flex: 1 },

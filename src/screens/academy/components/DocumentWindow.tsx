@@ -13,10 +13,21 @@ import { dialogName } from '../../../theme/dialogName';
 export function DocumentWindow({ document, onClose }: { document: string | null; onClose: () => void }) {
   const address = document === null ? null : documentViewAddress(document);
   return (
-    <Modal visible={document !== null} animationType="slide" onRequestClose={onClose} {...dialogName('Document')}>
+    <Modal
+      visible={document !== null}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogName('Document')}
+    >
       <View style={styles.window} testID="document-window">
         <View style={styles.bar}>
-          <Pressable onPress={onClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="Close" testID="document-close">
+          <Pressable
+            onPress={onClose}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="document-close"
+          >
             <Ionicons name="close" size={hp('4%')} color={color.text} />
           </Pressable>
         </View>

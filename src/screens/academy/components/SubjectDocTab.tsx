@@ -11,7 +11,16 @@ import type { OpenItem } from '../data/useSubjectTabs';
 
 type Row =
   | { kind: 'heading'; key: string; text: string }
-  | { kind: 'item'; key: string; group: string; position: number; question: string; choices: string[]; answer: string; explanation: string };
+  | {
+      kind: 'item';
+      key: string;
+      group: string;
+      position: number;
+      question: string;
+      choices: string[];
+      answer: string;
+      explanation: string;
+    };
 
 /** The question set as one list: each group's heading, then its items. */
 function questionRows(set: QuestionSet): Row[] {
@@ -22,7 +31,10 @@ function questionRows(set: QuestionSet): Row[] {
       rows.push({
         kind: 'heading',
         key: group,
-        text: kind === 'mcq' ? `${g + 1}. Multi Choice Questions -${items.length}` : `${g + 1}. Questions and Answers- ${items.length}`,
+        text:
+          kind === 'mcq'
+            ? `${g + 1}. Multi Choice Questions -${items.length}`
+            : `${g + 1}. Questions and Answers- ${items.length}`,
       });
       items.forEach((item, position) =>
         rows.push({
@@ -61,14 +73,26 @@ export function SubjectDocTab({ openItem, onOpen }: SubjectDocTabProps) {
             {row.text}
           </Text>
         ) : (
-          <QuestionItem row={row} open={openItem?.group === row.group && openItem.position === row.position} onOpen={onOpen} />
+          <QuestionItem
+            row={row}
+            open={openItem?.group === row.group && openItem.position === row.position}
+            onOpen={onOpen}
+          />
         )
       }
     />
   );
 }
 
-function QuestionItem({ row, open, onOpen }: { row: Extract<Row, { kind: 'item' }>; open: boolean; onOpen: (item: OpenItem) => void }) {
+function QuestionItem({
+  row,
+  open,
+  onOpen,
+}: {
+  row: Extract<Row, { kind: 'item' }>;
+  open: boolean;
+  onOpen: (item: OpenItem) => void;
+}) {
   const title = `${row.position + 1}. ${row.question}`;
   return (
     <Pressable
@@ -81,7 +105,11 @@ function QuestionItem({ row, open, onOpen }: { row: Extract<Row, { kind: 'item' 
     >
       <View style={styles.questionRow}>
         <Text style={styles.question}>{title}</Text>
-        <Ionicons name={open ? 'chevron-up-circle' : 'chevron-down-circle'} size={hp('3%')} color={color.tint} />
+        <Ionicons
+          name={open ? 'chevron-up-circle' : 'chevron-down-circle'}
+          size={hp('3%')}
+          color={color.tint}
+        />
       </View>
       {row.choices.map((choice, index) =>
         choice === '' ? null : (
@@ -105,11 +133,27 @@ function QuestionItem({ row, open, onOpen }: { row: Extract<Row, { kind: 'item' 
 
 const styles = StyleSheet.create({
   page: { padding: wp('4%'), gap: hp('1%') },
-  heading: { marginTop: hp('1%'), fontFamily: fontFamily.headingBold, fontSize: hp('2.2%'), color: color.tint },
-  item: { padding: wp('3%'), borderRadius: 10, backgroundColor: color.surface, borderWidth: 1, borderColor: color.divider },
+  heading: {
+    marginTop: hp('1%'),
+    fontFamily: fontFamily.headingBold,
+    fontSize: hp('2.2%'),
+    color: color.tint,
+  },
+  item: {
+    padding: wp('3%'),
+    borderRadius: 10,
+    backgroundColor: color.surface,
+    borderWidth: 1,
+    borderColor: color.divider,
+  },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: wp('2%') },
   question: { flex: 1, fontFamily: fontFamily.bodySemibold, fontSize: hp('2%'), color: color.text },
   choice: { marginTop: hp('0.4%'), fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
-  label: { marginTop: hp('0.8%'), fontFamily: fontFamily.bodyBold, fontSize: hp('1.9%'), color: color.success },
+  label: {
+    marginTop: hp('0.8%'),
+    fontFamily: fontFamily.bodyBold,
+    fontSize: hp('1.9%'),
+    color: color.success,
+  },
   answer: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text },
 });

@@ -9,7 +9,13 @@ import { chapterText } from '../data/chapterText';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
 
-export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefined; onUnit: (unit: UnitHeading) => void }) {
+export function SubjectIndexTab({
+  subject,
+  onUnit,
+}: {
+  subject: Subject | undefined;
+  onUnit: (unit: UnitHeading) => void;
+}) {
   const units = useAppSelector((state) => state.academy.unitHeadings);
   return (
     <FlatList
@@ -39,7 +45,15 @@ export function SubjectIndexTab({ subject, onUnit }: { subject: Subject | undefi
 }
 
 /** A unit: the notebooks icon over its code, its name over its description; a button on the Index tab. */
-export function UnitCard({ unit, onPress, testID }: { unit: UnitHeading; onPress?: () => void; testID: string }) {
+export function UnitCard({
+  unit,
+  onPress,
+  testID,
+}: {
+  unit: UnitHeading;
+  onPress?: () => void;
+  testID: string;
+}) {
   const { code, name, description } = unit;
   const body = (
     <>

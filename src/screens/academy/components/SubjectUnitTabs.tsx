@@ -21,7 +21,13 @@ function useCurrentUnitRecords(unitId: string | undefined): Unit[] {
   return records.filter((record) => unitId !== undefined && record.id === unitId);
 }
 
-export function SubjectUnitTab({ unitId, onDocument }: { unitId: string | undefined; onDocument: (address: string) => void }) {
+export function SubjectUnitTab({
+  unitId,
+  onDocument,
+}: {
+  unitId: string | undefined;
+  onDocument: (address: string) => void;
+}) {
   const records = useCurrentUnitRecords(unitId);
   return (
     <FlatList
@@ -115,10 +121,21 @@ const styles = StyleSheet.create({
   videoPage: { paddingBottom: hp('3%') },
   pad: { paddingHorizontal: wp('4%') },
   heading: { marginTop: hp('1.5%'), fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.text },
-  text: { marginTop: hp('0.5%'), fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text, lineHeight: hp('2.8%') },
+  text: {
+    marginTop: hp('0.5%'),
+    fontFamily: fontFamily.body,
+    fontSize: hp('1.9%'),
+    color: color.text,
+    lineHeight: hp('2.8%'),
+  },
   docs: { marginTop: hp('0.5%') },
   docsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: wp('3%') },
-  link: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.tint, textDecorationLine: 'underline' },
+  link: {
+    fontFamily: fontFamily.bodyBold,
+    fontSize: hp('2%'),
+    color: color.tint,
+    textDecorationLine: 'underline',
+  },
   address: { fontFamily: fontFamily.body, fontSize: hp('1.6%'), color: color.textMuted },
   player: { width, height: PLAYER_HEIGHT, backgroundColor: color.mediaBackground, marginTop: hp('1%') },
   noPlayer: { height: PLAYER_HEIGHT, marginTop: hp('1%') },

@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: fontFamily.headingBold, fontSize: hp('2.6%'), color: color.tint, textAlign: 'center' },
   area: { height: hp('50%'), marginVertical: hp('1.5%') },
   text: { fontFamily: fontFamily.body, fontSize: hp('1.9%'), color: color.text, lineHeight: hp('2.8%') },
-  close: { alignSelf: 'center', backgroundColor: color.tint, borderRadius: 20, paddingVertical: hp('1%'), paddingHorizontal: wp('10%') },
+  close: {
+    alignSelf: 'center',
+    backgroundColor: color.tint,
+    borderRadius: 20,
+    paddingVertical: hp('1%'),
+    paddingHorizontal: wp('10%'),
+  },
   closeText: { fontFamily: fontFamily.bodyBold, fontSize: hp('2%'), color: color.textInverse },
 });

@@ -24,9 +24,21 @@ export function PlayPauseButton({ video, testID }: { video: ClassVideo; testID: 
 }
 
 /** "- 30 sec" with the fast-backward icon, or "30 sec -" with the fast-forward icon. */
-export function JumpButton({ video, direction, showText = true, testID }: { video: ClassVideo; direction: -1 | 1; showText?: boolean; testID: string }) {
+export function JumpButton({
+  video,
+  direction,
+  showText = true,
+  testID,
+}: {
+  video: ClassVideo;
+  direction: -1 | 1;
+  showText?: boolean;
+  testID: string;
+}) {
   const text = direction < 0 ? '- 30 sec' : '30 sec -';
-  const icon = <Ionicons name={direction < 0 ? 'play-back' : 'play-forward'} size={ICON} color={color.textInverse} />;
+  const icon = (
+    <Ionicons name={direction < 0 ? 'play-back' : 'play-forward'} size={ICON} color={color.textInverse} />
+  );
   return (
     <Pressable
       onPress={() => void video.jump(direction)}
@@ -45,7 +57,15 @@ export function JumpButton({ video, direction, showText = true, testID }: { vide
 }
 
 /** The black row under a class video: play or pause, the two jumps, and whatever the screen adds. */
-export function VideoControlBar({ video, testID, children }: { video: ClassVideo; testID: string; children?: ReactNode }) {
+export function VideoControlBar({
+  video,
+  testID,
+  children,
+}: {
+  video: ClassVideo;
+  testID: string;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.bar} testID={testID}>
       <PlayPauseButton video={video} testID={`${testID}-play`} />

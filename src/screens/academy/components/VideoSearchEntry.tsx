@@ -66,7 +66,9 @@ export function VideoSearchEntry({
         testID={`videosearch-entry-${index}-play`}
       >
         <View style={styles.cover}>
-          {cover !== undefined && <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />}
+          {cover !== undefined && (
+            <Picture source={{ uri: cover }} priority="high" contentFit="cover" style={styles.coverPicture} />
+          )}
           <View style={styles.play} pointerEvents="none">
             <Ionicons name="play-circle" size={hp('5%')} color={color.textInverse} />
           </View>

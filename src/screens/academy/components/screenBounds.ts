@@ -5,4 +5,5 @@ import { Platform } from 'react-native';
 // instead. The academy screens keep their header and bottom bar in place and scroll inside: their root
 // is held to the window's height there.
 const windowHeight = '100vh' as unknown as number;
-export const screenBounds: ViewStyle = Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : {};
+export const screenBounds: ViewStyle =
+  Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : {};

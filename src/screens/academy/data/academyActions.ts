@@ -41,7 +41,7 @@ import { academyLoaded, runRequest } from '../../../core/store';
 // navigates or shows a message: the screens' hooks do both (academyFlows.ts).
 
 /** The store action's reading of an academy call, with the academy busy flag up. */
-const academyRequest = <T,>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
+const academyRequest = <T>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
   decode,
   busy: { area: 'academy', dispatch },
   reading: 'action',
@@ -156,19 +156,20 @@ export function searchCourseVideos(
 }
 
 /** Counts one view of a class video; the reply is not read. No unit chosen yet leaves `unit_id` out. */
-export function countVideoView(applicationId: FieldValue, unitId: FieldValue | undefined): RequestThunk<true> {
+export function countVideoView(
+  applicationId: FieldValue,
+  unitId: FieldValue | undefined,
+): RequestThunk<true> {
   return (dispatch) =>
-    runRequest(() => appserver.viewCountEclassVideo(applicationId, unitId), academyRequest(dispatch, appserver.anySuccess));
+    runRequest(
+      () => appserver.viewCountEclassVideo(applicationId, unitId),
+      academyRequest(dispatch, appserver.anySuccess),
+    );
 }
 
 /** The question chat of a video; a refused reply leaves an empty chat, not the previous one. */
 export function loadVideoChat(unitId: FieldValue, videoCode: FieldValue) {
-  return academyAction(
-    () => appserver.getVideoChatReplyByCode(unitId, videoCode),
-    decodeChat,
-    'chat',
-    [],
-  );
+  return academyAction(() => appserver.getVideoChatReplyByCode(unitId, videoCode), decodeChat, 'chat', []);
 }
 
 /** Today's class video of a course. The dashboard keeps it itself: nothing is stored, no flag is raised. */

@@ -50,7 +50,11 @@ const dayNumber = (parts: DateParts) => parts.year * 10000 + parts.month * 100 +
  * Applications are open while the server's date is on or before the last date, whatever the hour. The
  * device's date stands in only when the course row has no server time; an unreadable last date closes.
  */
-export function applicationsOpen(serverTime: string | undefined, endDate: string | undefined, now: Date = new Date()): boolean {
+export function applicationsOpen(
+  serverTime: string | undefined,
+  endDate: string | undefined,
+  now: Date = new Date(),
+): boolean {
   const end = readDate(endDate);
   if (!end) return false;
   const server = !serverTime ? partsOf(now) : readDate(serverTime);

@@ -17,13 +17,28 @@ describe('the first missing answer, in order', () => {
     ['an untouched form', NO_ANSWERS, 'Personal', 'Select Martial Status'],
     ['only the address', { ...NO_ANSWERS, postal: 'x' }, 'Personal', 'Select Martial Status'],
     ['the marital status only', { ...NO_ANSWERS, marital: 1 }, 'Personal', 'Enter Postal Address'],
-    ['the personal step, nothing spiritual', { ...NO_ANSWERS, marital: 1, postal: 'x' }, 'Spiritual', 'Select Baptised'],
+    [
+      'the personal step, nothing spiritual',
+      { ...NO_ANSWERS, marital: 1, postal: 'x' },
+      'Spiritual',
+      'Select Baptised',
+    ],
     ['everything but baptised', { ...complete, baptised: undefined }, 'Spiritual', 'Select Baptised'],
     ['everything but anointed', { ...complete, anointed: undefined }, 'Spiritual', 'Select Annointed'],
     ['everything but the ministry', { ...complete, ministry: undefined }, 'Spiritual', 'Select Ministry'],
-    ['no experience and no vision', { ...complete, experience: '', vision: '' }, 'Spiritual', 'Enter Salvation Experience'],
+    [
+      'no experience and no vision',
+      { ...complete, experience: '', vision: '' },
+      'Spiritual',
+      'Enter Salvation Experience',
+    ],
     ['everything but the vision', { ...complete, vision: '' }, 'Spiritual', 'Enter Ministry Vision'],
-    ['the spiritual step missing and the terms too', { ...complete, baptised: undefined, terms: false }, 'Spiritual', 'Select Baptised'],
+    [
+      'the spiritual step missing and the terms too',
+      { ...complete, baptised: undefined, terms: false },
+      'Spiritual',
+      'Select Baptised',
+    ],
     ['everything but the terms', { ...complete, terms: false }, 'Course', 'Select Terms and Condition'],
     ['texts of blanks only', { ...complete, postal: ' ', experience: '  ', vision: ' ' }, null, null],
     ['all answers', complete, null, null],
@@ -34,7 +49,9 @@ describe('the first missing answer, in order', () => {
 });
 
 test('the fields go with the numbers of the choices and the texts as typed', () => {
-  expect(applicationFields({ class_id: '2', admission_id: '21' }, { ...complete, postal: ' Main Street 1 ' })).toEqual({
+  expect(
+    applicationFields({ class_id: '2', admission_id: '21' }, { ...complete, postal: ' Main Street 1 ' }),
+  ).toEqual({
     class_id: '2',
     admission_id: '21',
     postal_adr: ' Main Street 1 ',

@@ -67,7 +67,14 @@ type TextAnswer = 'postal' | 'experience' | 'vision';
 // The missing answers are named in the order of this table.
 export type ApplicationRow =
   | { kind: 'info'; label: string; value: (facts: ShownFacts) => string; testID?: string }
-  | { kind: 'radio'; label: string; choices: readonly Choice[]; answer: ChoiceAnswer; missing: string; testID: string }
+  | {
+      kind: 'radio';
+      label: string;
+      choices: readonly Choice[];
+      answer: ChoiceAnswer;
+      missing: string;
+      testID: string;
+    }
   | { kind: 'text'; label: string; hint: string; answer: TextAnswer; missing: string; testID: string };
 
 export const APPLICATION_ROWS: Readonly<Record<FormStep, readonly ApplicationRow[]>> = {

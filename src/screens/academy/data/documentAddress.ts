@@ -20,8 +20,13 @@ export function viewerPrefix(setting: string): string {
  * The address the document window loads for a unit's document, or null when the document is no
  * http(s) address (nothing else is ever loaded). The document's address follows the viewer's unchanged.
  */
-export function documentViewAddress(document: string, setting: string = settings.docViewerPrefix): string | null {
+export function documentViewAddress(
+  document: string,
+  setting: string = settings.docViewerPrefix,
+): string | null {
   const address = webAddressOf(document);
   if (address === null) return null;
-  return VIEWER_ENDINGS.some((ending) => address.endsWith(ending)) ? viewerPrefix(setting) + address : address;
+  return VIEWER_ENDINGS.some((ending) => address.endsWith(ending))
+    ? viewerPrefix(setting) + address
+    : address;
 }

@@ -36,7 +36,8 @@ export function useStudentDashboard() {
 
   useEffect(() => {
     void readKey('courseannouncement').then((stored) => {
-      if (mounted.current && Array.isArray(stored)) setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
+      if (mounted.current && Array.isArray(stored))
+        setAnnouncements(stored.filter((piece) => typeof piece === 'string'));
     });
     // `videoLoading` as first drawn: whether anything is asked at all (a needless update costs a redraw).
     const asked = videoLoading;

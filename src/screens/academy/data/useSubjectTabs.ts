@@ -6,11 +6,7 @@ import type { UnitHeading } from '../../../core/appserver/decode';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { loadCourseIndex } from './academyFlows';
 import { academyValues, useAcademyValue } from './academyValues';
-import {
-  loadQuestions,
-  loadUnits,
-  countVideoView,
-} from './academyActions';
+import { loadQuestions, loadUnits, countVideoView } from './academyActions';
 import { dashOf, subjectsOf } from './enrolledCourse';
 
 export type SubjectTab = 0 | 1 | 2 | 3;

@@ -9,7 +9,10 @@ export function jumpTarget(position: number, direction: -1 | 1): number {
 export type StreamingOrigin = 'livestream' | 'videosearch';
 
 /** Questions and the chat: always from the search; from the dashboard only while the setting says "enabled". */
-export function questionsAllowed(screenType: StreamingOrigin | undefined, eclassvideoicons: string | undefined): boolean {
+export function questionsAllowed(
+  screenType: StreamingOrigin | undefined,
+  eclassvideoicons: string | undefined,
+): boolean {
   return screenType === 'videosearch' || (screenType === 'livestream' && eclassvideoicons === 'enabled');
 }
 

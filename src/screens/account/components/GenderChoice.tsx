@@ -50,7 +50,9 @@ export function GenderChoice({ value, onChange, testID }: GenderChoiceProps) {
         ) : (
           <PersonCheckIcon size={ICON} color={tint} />
         )}
-        <Text style={[shared.genderSelection, styles.caption, { color: tint }, chosen && styles.chosen]}>{caption}</Text>
+        <Text style={[shared.genderSelection, styles.caption, { color: tint }, chosen && styles.chosen]}>
+          {caption}
+        </Text>
       </Pressable>
     );
   };
@@ -71,7 +73,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: color.tint,
   },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: hp('1%') },
+  option: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: hp('1%'),
+  },
   caption: { marginLeft: wp('2%') },
   mark: { marginRight: wp('1.5%') },
   chosen: { fontFamily: fontFamily.bodyBold },

@@ -14,7 +14,9 @@ interface GlyphProps {
 
 /** A birthday cake with a candle, leading the date-of-birth row. */
 export function CakeIcon({ size, color }: GlyphProps) {
-  return <Image source={images.cake} style={{ width: size, height: size, tintColor: color }} testID="cake-icon" />;
+  return (
+    <Image source={images.cake} style={{ width: size, height: size, tintColor: color }} testID="cake-icon" />
+  );
 }
 
 /** A person with a check mark (the "Female" choice). */

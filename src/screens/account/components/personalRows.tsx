@@ -47,7 +47,7 @@ export function FullNameRow({ value, onChangeText, inputRef, onNext, testID }: T
       placeholder={locString('registerTxt.fullname')}
       autoCapitalize="words"
       maxLength={30}
-            onNext={onNext}
+      onNext={onNext}
       testID={testID}
     />
   );
@@ -157,7 +157,7 @@ export function ProfileRows({ form, onChange }: ProfileRowsProps) {
             onChangeText={change}
             placeholder={labelText(view.placeholder)}
             maxLength={view.maxLength}
-                        onNext={next(index)}
+            onNext={next(index)}
             testID={testID}
           />
         );
@@ -165,11 +165,26 @@ export function ProfileRows({ form, onChange }: ProfileRowsProps) {
       case 'address': {
         const Row = view.kind === 'fullName' ? FullNameRow : AddressRow;
         return (
-          <Row key={testID} inputRef={focusable(index)} value={value} onChangeText={change} onNext={next(index)} testID={testID} />
+          <Row
+            key={testID}
+            inputRef={focusable(index)}
+            value={value}
+            onChangeText={change}
+            onNext={next(index)}
+            testID={testID}
+          />
         );
       }
       case 'birthDate':
-        return <BirthDateRow key={testID} pickerRef={openable(index)} value={value} onChange={change} testID={testID} />;
+        return (
+          <BirthDateRow
+            key={testID}
+            pickerRef={openable(index)}
+            value={value}
+            onChange={change}
+            testID={testID}
+          />
+        );
       case 'gender':
         return (
           <GenderChoice

@@ -1,19 +1,12 @@
-import {
-  changePasswordProblem,
-  forgotProblem,
-  isValidEmail,
-  registrationProblem,
-} from './accountValidation';
+import { changePasswordProblem, forgotProblem, isValidEmail, registrationProblem } from './accountValidation';
 
 describe('e-mail rule', () => {
-  test.each([
-    'mary@orvan.org',
-    'mary.jo-ann@mail.orvan-mission.co.in',
-    'm_1@x_y.io',
-    'a@b.cd.ef.gh',
-  ])('accepts %s', (text) => {
-    expect(isValidEmail(text)).toBe(true);
-  });
+  test.each(['mary@orvan.org', 'mary.jo-ann@mail.orvan-mission.co.in', 'm_1@x_y.io', 'a@b.cd.ef.gh'])(
+    'accepts %s',
+    (text) => {
+      expect(isValidEmail(text)).toBe(true);
+    },
+  );
 
   test.each([
     ['a plus sign', 'mary+news@orvan.org'],
@@ -42,11 +35,25 @@ describe('e-mail rule', () => {
 });
 
 describe('registration rules', () => {
-  const valid = { email: 'mary@orvan.org', password: 'secret', fullname: 'Mary', phoneno: '9876543210', gender: 'Female' };
+  const valid = {
+    email: 'mary@orvan.org',
+    password: 'secret',
+    fullname: 'Mary',
+    phoneno: '9876543210',
+    gender: 'Female',
+  };
 
   test.each([
-    ['everything empty', { email: '', password: '', fullname: '', phoneno: '', gender: '' }, 'Enter Email Id'],
-    ['a bad e-mail before an empty password', { ...valid, email: 'mary@orvan.info', password: '' }, 'Enter Valid Email Is'],
+    [
+      'everything empty',
+      { email: '', password: '', fullname: '', phoneno: '', gender: '' },
+      'Enter Email Id',
+    ],
+    [
+      'a bad e-mail before an empty password',
+      { ...valid, email: 'mary@orvan.info', password: '' },
+      'Enter Valid Email Is',
+    ],
     ['an e-mail with a trailing blank', { ...valid, email: 'mary@orvan.org ' }, 'Enter Valid Email Is'],
     ['an empty password before an empty name', { ...valid, password: '', fullname: '' }, 'Enter Password'],
     ['an empty name before an empty mobile', { ...valid, fullname: '', phoneno: '' }, 'Enter Full Name'],

@@ -64,7 +64,10 @@ export function changePasswordProblem(form: ChangePasswordInput): ChangePassword
       hideMessage: false,
     };
   }
-  const single = (key: CatalogueKey): ChangePasswordProblem => ({ lines: [locString(key)], hideMessage: true });
+  const single = (key: CatalogueKey): ChangePasswordProblem => ({
+    lines: [locString(key)],
+    hideMessage: true,
+  });
   if (currentpassword === '') return single('validationTxt.currentpass');
   if (newpassword === '') return single('validationTxt.newpass');
   if (confirmpassword === '') return single('validationTxt.confirmpass');

@@ -18,7 +18,7 @@ export function useAccountBusy(): AccountBusy {
   const dispatch = useAppDispatch();
   const running = useRef(false);
   const busy = useAppSelector((state) => running.current && state.account.busy);
-  const run = async <T,>(request: AppThunk<Promise<T>>): Promise<T> => {
+  const run = async <T>(request: AppThunk<Promise<T>>): Promise<T> => {
     running.current = true;
     try {
       return await dispatch(request);

@@ -41,7 +41,8 @@ export function loadProfile(): RequestThunk<Profile> {
     const { record } = outcome.value;
     // A reply that arrives after a sign-out (or another member's sign-in) is not stored: the device keeps
     // nothing of a member who left.
-    if (!isSignedIn() || getSession().userID !== askedFor) return { ...outcome, value: outcome.value.profile };
+    if (!isSignedIn() || getSession().userID !== askedFor)
+      return { ...outcome, value: outcome.value.profile };
     await writeKey('userData', record);
     const profile = decodeProfileRecord(await readKey('userData')) ?? outcome.value.profile;
     rememberProfile(profile.name, profile.gender);

@@ -36,7 +36,12 @@ export function BookCard({ book, index, onOpen, testID }: BookCardProps) {
           </Text>
         </View>
         {cover && (
-          <Picture source={{ uri: cover }} contentFit="cover" style={styles.cover} testID={`${testID}-cover`} />
+          <Picture
+            source={{ uri: cover }}
+            contentFit="cover"
+            style={styles.cover}
+            testID={`${testID}-cover`}
+          />
         )}
       </View>
       <View style={styles.details}>

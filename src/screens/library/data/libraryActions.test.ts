@@ -25,7 +25,9 @@ const earlierCategories = decodeCategoryList([
   { text_msg: 'There are "1" categories with "9" books.', data: [{ category_id: '1' }] },
 ])!;
 const earlierBooks = { caption: 'Earlier', books: [bookOf({ ebooks_id: '1' })] };
-const earlierBook = decodeBookToRead([{ ebooks_id: '1', ebook_url: 'https://books.example/1.html', next_book: '2' }])!;
+const earlierBook = decodeBookToRead([
+  { ebooks_id: '1', ebook_url: 'https://books.example/1.html', next_book: '2' },
+])!;
 const earlier: LibraryState = {
   ...initialLibraryState,
   categories: earlierCategories,

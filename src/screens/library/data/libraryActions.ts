@@ -1,6 +1,11 @@
 import * as appserver from '../../../core/appserver';
 import type { AppserverResult } from '../../../core/appserver';
-import { decodeBookList, decodeBookToRead, decodeCategoryBooks, decodeCategoryList } from '../../../core/appserver/decode';
+import {
+  decodeBookList,
+  decodeBookToRead,
+  decodeCategoryBooks,
+  decodeCategoryList,
+} from '../../../core/appserver/decode';
 import type { BookList, BookToRead, CategoryList } from '../../../core/appserver/decode';
 import type { FieldValue } from '../../../core/appserver/send';
 import type { AppDispatch, ReplyDecoder, RequestOptions, RequestThunk } from '../../../core/store';
@@ -10,7 +15,7 @@ import { bookLoaded, booksLoaded, categoriesLoaded, runRequest } from '../../../
 // none navigates or shows a message (the screens decide both).
 
 /** The store action's reading of a library call, with the library busy flag up. */
-const libraryRequest = <T,>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
+const libraryRequest = <T>(dispatch: AppDispatch, decode: ReplyDecoder<T>): RequestOptions<T> => ({
   decode,
   busy: { area: 'library', dispatch },
   reading: 'action',

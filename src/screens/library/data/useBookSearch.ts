@@ -6,11 +6,7 @@ import { requireOnline } from '../../../core/protocol/reachability';
 import type { BookList } from '../../../core/appserver/decode';
 import type { RequestThunk } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
-import {
-  loadCategoryBooks,
-  loadNewBooks,
-  searchBooks,
-} from './libraryActions';
+import { loadCategoryBooks, loadNewBooks, searchBooks } from './libraryActions';
 
 type BookSearchParams = Partial<MainParamList['ELibraryBookSearchScreen']>;
 
@@ -49,8 +45,7 @@ export function useBookSearch({ servicetype, categoryid }: BookSearchParams) {
 
   useEffect(() => {
     if (servicetype === 'new') void loadNew();
-    else if (servicetype === 'lists')
-      void whenOnline(() => loadCategoryBooks(categoryid ?? ''));
+    else if (servicetype === 'lists') void whenOnline(() => loadCategoryBooks(categoryid ?? ''));
     // Loaded once, when the screen opens; "search" shows what the store holds.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -28,7 +28,11 @@ export function CollectionPlayer<Video, Group>({ collection }: { collection: Col
   useBackButton();
 
   return (
-    <LinearGradient colors={[color.mediaGradient, color.mediaBackground]} style={mediaFrame.screen} testID={`${id}-screen`}>
+    <LinearGradient
+      colors={[color.mediaGradient, color.mediaBackground]}
+      style={mediaFrame.screen}
+      testID={`${id}-screen`}
+    >
       {screen.hasContent && (
         <>
           {current && (
@@ -42,16 +46,28 @@ export function CollectionPlayer<Video, Group>({ collection }: { collection: Col
                   aria-expanded={description}
                   testID={`${id}-caret`}
                 >
-                  <Ionicons name={description ? 'chevron-up' : 'chevron-down'} size={hp('3.5%')} color={color.textInverse} />
+                  <Ionicons
+                    name={description ? 'chevron-up' : 'chevron-down'}
+                    size={hp('3.5%')}
+                    color={color.textInverse}
+                  />
                 </Pressable>
                 <View style={styles.headerTexts}>
                   <Text style={styles.codeLine} numberOfLines={1} testID={`${id}-code`}>
                     {`${current.code} /${current.groupMonth}`}
                   </Text>
-                  <Text style={styles.headerLine} numberOfLines={collection.headerLines} testID={`${id}-group`}>
+                  <Text
+                    style={styles.headerLine}
+                    numberOfLines={collection.headerLines}
+                    testID={`${id}-group`}
+                  >
                     {current.groupName}
                   </Text>
-                  <Text style={styles.headerLine} numberOfLines={collection.headerLines} testID={`${id}-title`}>
+                  <Text
+                    style={styles.headerLine}
+                    numberOfLines={collection.headerLines}
+                    testID={`${id}-title`}
+                  >
                     {current.title}
                   </Text>
                 </View>
@@ -90,7 +106,12 @@ export function CollectionPlayer<Video, Group>({ collection }: { collection: Col
                 <Text style={styles.bold}>{current?.groupName ?? ''}</Text>
               </Text>
             )}
-            <OtherVideos id={id} atOnce={collection.othersAtOnce} videos={screen.otherVideos} onChoose={screen.chooseVideo} />
+            <OtherVideos
+              id={id}
+              atOnce={collection.othersAtOnce}
+              videos={screen.otherVideos}
+              onChoose={screen.chooseVideo}
+            />
             <Text style={styles.sectionHeader} testID={`${id}-groups-header`}>
               {collection.groupsHeader}
             </Text>
@@ -103,7 +124,11 @@ export function CollectionPlayer<Video, Group>({ collection }: { collection: Col
                 windowSize={5}
                 showsHorizontalScrollIndicator={false}
                 renderItem={({ item, index }: { item: GroupItem<Group>; index: number }) => (
-                  <GroupTile group={item} onPress={() => void screen.chooseGroup(item)} testID={`${id}-group-${index}`} />
+                  <GroupTile
+                    group={item}
+                    onPress={() => void screen.chooseGroup(item)}
+                    testID={`${id}-group-${index}`}
+                  />
                 )}
                 testID={`${id}-groups`}
               />

@@ -6,7 +6,8 @@ import { WebView } from '../../../platform/webView';
 import { color } from '../../../theme/tokens';
 
 /** The query the embedded previews add to a video's embed address. */
-export const PREVIEW_QUERY = '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';
+export const PREVIEW_QUERY =
+  '?version=3&enablejsapi=1&rel=0&autoplay=1&showinfo=0&controls=1&modestbranding=0';
 
 export interface VideoPreviewProps {
   /** The video's embed address as the appserver sent it. */

@@ -94,7 +94,11 @@ export function CoverPicture({ address, testID }: { address: WebAddress | undefi
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: wp('3%'), backgroundColor: color.mediaBackground },
   previewBox: { height: hp('14%'), width: '100%', backgroundColor: color.mediaBackground },
-  caption: { backgroundColor: color.mediaBackground, paddingHorizontal: wp('2%'), paddingVertical: hp('0.8%') },
+  caption: {
+    backgroundColor: color.mediaBackground,
+    paddingHorizontal: wp('2%'),
+    paddingVertical: hp('0.8%'),
+  },
   groupCaption: { flexDirection: 'row', justifyContent: 'center' },
   code: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.7%'), color: color.tint },
   title: { fontFamily: fontFamily.body, fontSize: hp('1.7%'), color: color.textInverse },

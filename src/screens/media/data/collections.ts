@@ -130,7 +130,8 @@ export const eclass: Collection<EclassVideo, EclassSeries> = {
   }),
   latest: (id) => eclassLatest(id),
   openGroup: (group) => openedGroup(loadSeriesVideos(group.id, group.source), 'EclassDetailScreen'),
-  emptyGroup: () => showAlert({ title: 'No video found!', message: '', buttons: [{ text: 'OK' }], cancelable: true }),
+  emptyGroup: () =>
+    showAlert({ title: 'No video found!', message: '', buttons: [{ text: 'OK' }], cancelable: true }),
   select: (state) => state.eclass,
   selectGroup: (state) => state.seriesVideos,
 };

@@ -27,8 +27,7 @@ export function useCollectionPlayer<Video, Group>(collection: Collection<Video, 
   const current: VideoItem | undefined = first && first.length > 0 ? collection.video(first[0]) : undefined;
   const otherVideos = others?.map(collection.video);
   // A group of no videos gets no tile.
-  const otherGroups =
-    groups?.map(collection.group).filter((group) => !isNoVideos(group.counts));
+  const otherGroups = groups?.map(collection.group).filter((group) => !isNoVideos(group.counts));
 
   const load = async () => {
     if (!(await requireOnline()) || !mounted.current) return;

@@ -67,7 +67,12 @@ export function useLiveTv(): LiveTv {
     const { current } = blocks;
     setCurrentPlay(current);
     if (current) {
-      setShown({ video: current.streamAddress, title: current.title, timeslot: current.timeslot, image: current.coverAddress });
+      setShown({
+        video: current.streamAddress,
+        title: current.title,
+        timeslot: current.timeslot,
+        image: current.coverAddress,
+      });
       setVideoStatus('current');
     } else {
       setShown(NOTHING);

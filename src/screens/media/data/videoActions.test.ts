@@ -154,7 +154,7 @@ describe.each([
   );
 });
 
-test('the album screen\'s choice of another video sends the key before the id', async () => {
+test("the album screen's choice of another video sends the key before the id", async () => {
   const server = mockAppserver({ 'app/LatestAlbumVideo': { status: 'Failed' } });
   await run(loadLatestAlbumVideo('12', true));
   expect(server.lastFields('app/LatestAlbumVideo')).toEqual([
@@ -167,7 +167,12 @@ test('the album screen\'s choice of another video sends the key before the id', 
 
 describe('short toast when no reply arrives', () => {
   test.each([
-    ['the E-Class load', eclassLatest, 'app/LatestEclassVideoNew', ['The server could not be reached. Please try again later.']],
+    [
+      'the E-Class load',
+      eclassLatest,
+      'app/LatestEclassVideoNew',
+      ['The server could not be reached. Please try again later.'],
+    ],
     ['loadLatestAlbumVideo', loadLatestAlbumVideo, 'app/LatestAlbumVideo', []],
   ] as const)('%s', async (_name, start, path, toasts) => {
     mockAppserver({ [path]: 'offline' });
@@ -207,7 +212,10 @@ describe.each([
     videoOf: eclassVideoOf,
   },
 ] as const)('$name', ({ path, start, success, route, groupField, field, group, videoOf }) => {
-  const videos = [{ video_id: '1', eclass_video_id: '1' }, { video_id: '2', eclass_video_id: '2' }];
+  const videos = [
+    { video_id: '1', eclass_video_id: '1' },
+    { video_id: '2', eclass_video_id: '2' },
+  ];
 
   test('stores the list with the group tapped, then opens the list screen without parameters', async () => {
     const server = mockAppserver({ [path]: { status: 'Success', data: videos } });

@@ -1,5 +1,11 @@
 import type { AppserverResult } from '../../../core/appserver';
-import { albumVideos, eclassVideos, latestAlbumVideo, latestEclassVideo, videoListing } from '../../../core/appserver';
+import {
+  albumVideos,
+  eclassVideos,
+  latestAlbumVideo,
+  latestEclassVideo,
+  videoListing,
+} from '../../../core/appserver';
 import type {
   Album,
   AlbumVideo,
@@ -15,7 +21,13 @@ import {
   decodeLatestEclassVideos,
 } from '../../../core/appserver/decode';
 import type { AppDispatch, MediaAction, ReplyDecoder, RequestThunk } from '../../../core/store';
-import { albumLoaded, albumVideosLoaded, eclassLoaded, runRequest, seriesVideosLoaded } from '../../../core/store';
+import {
+  albumLoaded,
+  albumVideosLoaded,
+  eclassLoaded,
+  runRequest,
+  seriesVideosLoaded,
+} from '../../../core/store';
 
 // The video album's and E-Class's data actions: each runs one call, stores what it decoded and answers
 // the outcome. None navigates or shows a message: the screens decide both.
@@ -37,7 +49,10 @@ function mediaAction<T>(
  * The latest album video (`avId` 0) or a chosen one, with the rest of its album and the other albums.
  * `keyFirst`: the album screen's own choice of another video sends the key before the id.
  */
-export function loadLatestAlbumVideo(avId: string | number, keyFirst = false): RequestThunk<LatestAlbumVideos> {
+export function loadLatestAlbumVideo(
+  avId: string | number,
+  keyFirst = false,
+): RequestThunk<LatestAlbumVideos> {
   return mediaAction(() => latestAlbumVideo(avId, keyFirst), decodeLatestAlbumVideos, albumLoaded);
 }
 
