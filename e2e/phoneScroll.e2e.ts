@@ -351,6 +351,8 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
     await idle(page);
     // The list draws the cards near the view only: every card is back when the last one is there.
     await wheelIntoView(page, `news-card-${all - 1}`, { list: 'news-list' });
+    // A card past the list's end is looked for through the whole list, and the helper says so.
+    await expect(wheelIntoView(page, `news-card-${all}`, { list: 'news-list' })).rejects.toThrow(/never drawn/);
   });
 
   test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
