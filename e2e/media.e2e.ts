@@ -257,7 +257,7 @@ describeInBrowser('media', () => {
     await expect(inView(page, lastTile)).resolves.toMatchObject({ seen: false });
     await visibleTestId(page, 'videoalbum-grid').waitFor();
 
-    await tap(page, lastTile);
+    await tap(page, lastTile, { list: 'videoalbum-grid' });
 
     const video = videos[videos.length - 1];
     await visibleTestId(page, 'videoalbumdetail-player').locator('iframe').waitFor({ timeout: SCREEN });

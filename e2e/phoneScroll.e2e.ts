@@ -72,6 +72,8 @@ interface ScrollCase {
   open: (page: Page) => Promise<string>;
   /** The header's back arrow on that screen. */
   back: string;
+  /** The long list that holds the last item (it draws only the items near its view). */
+  list?: string;
   /** The control of the last item that Tab focuses and a tap presses (none: nothing to press). */
   press?: (last: string) => string;
   /** After the tap: the back arrow then showing, and the screen that pressing it shows. */
@@ -88,6 +90,7 @@ function bookList(name: string, show: (page: Page) => Promise<void>): ScrollCase
       return `library-book-${(await numberIn(page, 'library-caption')) - 1}`;
     },
     back: 'library-back',
+    list: 'library-books',
     press: (last) => `${last}-open`,
     afterTap: { back: 'library-back', shows: 'elibrary-booksearch-screen' },
   };
@@ -105,6 +108,7 @@ const CASES: ScrollCase[] = [
       return `news-card-${contentCount('notifications.json') - 1}`;
     },
     back: 'header-back',
+    list: 'news-list',
     press: (last) => `${last}-toggle`,
     afterTap: { back: 'header-back', shows: 'home-screen' },
   },
@@ -117,6 +121,7 @@ const CASES: ScrollCase[] = [
       return `magazine-card-${contentCount('emagazine.json') - 1}`;
     },
     back: 'header-back',
+    list: 'magazine-grid',
     press: (last) => last,
     afterTap: { back: 'header-back', shows: 'emagazine-screen' },
   },
@@ -162,6 +167,7 @@ const CASES: ScrollCase[] = [
       return `videodetail-row-${count - 1}`;
     },
     back: 'videodetail-back',
+    list: 'videodetail-list',
     press: (last) => last,
     afterTap: { back: 'video-back', shows: 'home-screen' },
   },
@@ -190,6 +196,7 @@ const CASES: ScrollCase[] = [
       return 'course-group-MasterInTheology-course';
     },
     back: 'bible-courselist-screen-header-back',
+    list: 'courselist-list',
     press: (last) => last,
     afterTap: { back: 'bible-coursedetail-screen-header-back', shows: 'bible-courselist-screen' },
   },
@@ -255,7 +262,7 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     await idle(page);
     const chain = (await strayScrolls(page)).rootAndAncestors.length;
 
-    await wheelIntoView(page, last);
+    await wheelIntoView(page, last, { list: scrollCase.list });
     await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
     await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
 
@@ -343,7 +350,9 @@ describeInBrowser('on a phone 360 px wide, nothing of the notification type bar 
     await tap(page, 'news-type-4');
     await idle(page);
     // The list draws the cards near the view only: every card is back when the last one is there.
-    await wheelIntoView(page, `news-card-${all - 1}`);
+    await wheelIntoView(page, `news-card-${all - 1}`, { list: 'news-list' });
+    // A card past the list's end is looked for through the whole list, and the helper says so.
+    await expect(wheelIntoView(page, `news-card-${all}`, { list: 'news-list' })).rejects.toThrow(/never drawn/);
   });
 
   test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {

@@ -130,12 +130,64 @@ async function standStill(locator: Locator, what: string): Promise<void> {
   }
 }
 
+/** Which long list holds the control: such a list draws only the items near its view. */
+export type ListOption = { list?: string };
+
+/** Wheel turns over a long list to find an item not drawn yet, down to its end and back up to its top. */
+const LIST_TURNS = 200;
+
+/**
+ * Wheels over the long list with this testID, down to its end and then up to its top, until the item is
+ * drawn; fails when the list is not there, when it stops moving short of an end, or when neither end
+ * drew the item.
+ */
+async function drawInList(page: Page, locator: Locator, list: string, what: string): Promise<void> {
+  const scroller = visibleTestId(page, list);
+  await scroller.waitFor({ timeout: REPLY });
+  const look = () =>
+    scroller.evaluate(
+      (element) => {
+        const rect = element.getBoundingClientRect();
+        const top = Math.max(rect.top, 0);
+        const bottom = Math.min(rect.bottom, window.innerHeight);
+        return {
+          x: (rect.left + rect.right) / 2,
+          y: (top + bottom) / 2,
+          step: Math.max(40, (bottom - top) * 0.6),
+          scrolled: element.scrollTop,
+          atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+          atTop: element.scrollTop <= 0,
+        };
+      },
+      undefined,
+      { timeout: SHORT },
+    );
+  let turns = 0;
+  for (const direction of [1, -1]) {
+    for (;;) {
+      if ((await locator.count()) > 0) return;
+      const now = await look();
+      if (direction > 0 ? now.atEnd : now.atTop) break;
+      if (++turns > LIST_TURNS) throw new Error(`${what} is not drawn in ${list} after ${LIST_TURNS} wheel turns`);
+      await page.mouse.move(now.x, now.y);
+      await page.mouse.wheel(0, direction * now.step);
+      await page.waitForTimeout(WHEEL_STEP);
+      if ((await locator.count()) === 0 && (await look()).scrolled === now.scrolled) {
+        throw new Error(`${what} is not drawn: ${list} stops moving under the wheel at ${now.scrolled} px`);
+      }
+    }
+  }
+  if ((await locator.count()) === 0) throw new Error(`${what} is not in ${list}: wheeled to its end and back to its top, it was never drawn`);
+}
+
 /**
  * Brings the element wholly into view by turning the wheel over its own scrolling list, a bounded number
- * of turns; fails when no list moves it there. Answers where it then lies.
+ * of turns; fails when no list moves it there. With `list`, an item the long list has not drawn yet is
+ * first wheeled to. Answers where it then lies.
  */
-export async function wheelIntoView(page: Page, target: Target): Promise<Box> {
+export async function wheelIntoView(page: Page, target: Target, { list }: ListOption = {}): Promise<Box> {
   const locator = locate(page, target);
+  if (list) await drawInList(page, locator, list, nameOf(target));
   for (let turn = 0; turn < 40; turn++) {
     const where = await placement(locator);
     if (where.shown) return where.box;
@@ -152,19 +204,20 @@ export async function wheelIntoView(page: Page, target: Target): Promise<Box> {
 }
 
 /** Where on the control a tap lands: its centre unless `at` names a point from its top left corner. */
-export type TapOptions = { timeout?: number; at?: { x: number; y: number } };
+export type TapOptions = ListOption & { timeout?: number; at?: { x: number; y: number } };
 
 /**
  * Where a thumb would touch the control: shown, standing still, brought into view by the wheel, and
  * with nothing over that point (waiting a bounded time for a closing dialog or a busy indicator).
  */
-export async function reach(page: Page, target: Target, { timeout = REPLY, at }: TapOptions = {}): Promise<{ x: number; y: number }> {
+export async function reach(page: Page, target: Target, { timeout = REPLY, at, list }: TapOptions = {}): Promise<{ x: number; y: number }> {
   const locator = locate(page, target);
   const what = nameOf(target);
+  if (list) await drawInList(page, locator, list, what);
   await locator.waitFor({ timeout });
   await standStill(locator, what);
   const before = (await placement(locator)).box;
-  const after = await wheelIntoView(page, target);
+  const after = await wheelIntoView(page, target, { list });
   // a list still gliding after the wheel moves what it holds
   if (after.top !== before.top || after.left !== before.left) await standStill(locator, what);
   const end = Date.now() + SHORT;
@@ -225,9 +278,9 @@ const FOCUS_HELD = 250;
  * Fails when the tap did not focus the field, or the field lost the focus while the keys went in: what
  * a member typed would be lost.
  */
-export async function tapAndType(page: Page, target: Target, text: string, options: { clear?: boolean } = {}): Promise<void> {
+export async function tapAndType(page: Page, target: Target, text: string, options: ListOption & { clear?: boolean } = {}): Promise<void> {
   const locator = locate(page, target);
-  await tap(page, target);
+  await tap(page, target, { list: options.list });
   await page.waitForTimeout(FOCUS_HELD);
   const before = await focusOf(locator);
   if (before) throw new Error(`The tap on ${nameOf(target)} did not focus it: document.activeElement is ${before}`);
@@ -274,8 +327,8 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 }
 
 /** Swipes across the control from its centre by (dx, dy), once a thumb can reach it. */
-export async function swipeOn(page: Page, target: Target, dx: number, dy: number): Promise<void> {
-  const start = await reach(page, target);
+export async function swipeOn(page: Page, target: Target, dx: number, dy: number, options: ListOption = {}): Promise<void> {
+  const start = await reach(page, target, options);
   await swipe(page, start, { x: start.x + dx, y: start.y + dy });
 }
 
