@@ -29,7 +29,10 @@ import { E2E_ORIGIN } from './env';
 
 // The QR encoder the app uses, to tell which text a drawn code holds.
 const QRCodeLib = createRequire(__filename)('qrcode') as {
-  create(text: string, options: { errorCorrectionLevel: string }): { modules: { size: number; data: Uint8Array } };
+  create(
+    text: string,
+    options: { errorCorrectionLevel: string },
+  ): { modules: { size: number; data: Uint8Array } };
 };
 
 /**
@@ -57,7 +60,13 @@ async function drawnModules(page: Page, testID: string, size: number): Promise<b
     const origin = element.getBoundingClientRect();
     return Array.from(element.children).map((child) => {
       const box = child.getBoundingClientRect();
-      return { top: box.top - origin.top, left: box.left - origin.left, width: box.width, height: box.height, side: origin.width };
+      return {
+        top: box.top - origin.top,
+        left: box.left - origin.left,
+        width: box.width,
+        height: box.height,
+        side: origin.width,
+      };
     });
   });
   const side = boxes[0]?.side ?? 0;
@@ -105,15 +114,38 @@ async function applyForCertificate(page: Page): Promise<void> {
   const sent = page.waitForRequest((request) => request.url().endsWith('/academy/ApplicationRegister'));
   await tap(page, 'application-submit');
   const request = await sent;
-  expect(await postedNames(request)).toEqual(['user_id', 'token', 'X-API-KEY', 'class_id', 'admission_id', 'postal_adr', 'marital_status', 'baptis', 'annoint', 'minist', 'vision', 'experiance']);
+  expect(await postedNames(request)).toEqual([
+    'user_id',
+    'token',
+    'X-API-KEY',
+    'class_id',
+    'admission_id',
+    'postal_adr',
+    'marital_status',
+    'baptis',
+    'annoint',
+    'minist',
+    'vision',
+    'experiance',
+  ]);
   // every answer went in by tap and keys, as typed
-  expect(await postedValues(request)).toMatchObject({ postal_adr: '7, Bethel Road, Trichy', experiance: 'Saved at a youth camp.', vision: 'To teach Sunday school.' });
+  expect(await postedValues(request)).toMatchObject({
+    postal_adr: '7, Bethel Road, Trichy',
+    experiance: 'Saved at a youth camp.',
+    vision: 'To teach Sunday school.',
+  });
 }
 
 /** A newly registered member without a course, signed in, on Home. */
 async function newApplicant(browser: Browser): Promise<Page> {
   const contact = uniqueContact('academy');
-  await registerDemoAccount({ name: 'Ruth Applicant', email: contact.email, mobile: contact.mobile, password: 'Ruth@1234', gender: '1' });
+  await registerDemoAccount({
+    name: 'Ruth Applicant',
+    email: contact.email,
+    mobile: contact.mobile,
+    password: 'Ruth@1234',
+    gender: '1',
+  });
   const { page } = await openAppStubbingOutside(browser);
   await signInToHome(page, { ...contact, password: 'Ruth@1234' });
   return page;
@@ -132,10 +164,15 @@ describeInBrowser('Bible Academy', () => {
     await waitForText(page, byTestId('thankyou-number'), /^OBA\d{4}-\d{4}$/, SCREEN);
     const number = (await visibleTestId(page, 'thankyou-number').textContent()) ?? '';
     await expect(visibleTestId(page, 'thankyou-dear').textContent()).resolves.toBe('Dear Ruth Applicant,');
-    await expect(visibleTestId(page, 'thankyou-date').textContent()).resolves.toMatch(/^\d{2}-[A-Z][a-z]+-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/);
+    await expect(visibleTestId(page, 'thankyou-date').textContent()).resolves.toMatch(
+      /^\d{2}-[A-Z][a-z]+-\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/,
+    );
     const expected = encodes(`Welcome, Orvan Bible Academy\nYour Application Number\n\n${number}`);
     expect(await drawnModules(page, 'thankyou-qr', expected.size)).toEqual(expected.dark);
-    const side = await page.locator('[data-testid="thankyou-qr"]').first().evaluate((code) => code.getBoundingClientRect().width);
+    const side = await page
+      .locator('[data-testid="thankyou-qr"]')
+      .first()
+      .evaluate((code) => code.getBoundingClientRect().width);
     expect(Math.abs(side - (page.viewportSize()?.width ?? 0) * 0.15)).toBeLessThan(2);
 
     await tap(page, 'thankyou-next');
@@ -154,7 +191,14 @@ describeInBrowser('Bible Academy', () => {
         body: JSON.stringify({
           status: 'Success',
           Message: 'You are enrolled in the course',
-          data: [{ user_full_name: 'Ruth Applicant', class_name: 'Certificate in Theology', created_date: '2026-08-27 10:15:00', application_number: number }],
+          data: [
+            {
+              user_full_name: 'Ruth Applicant',
+              class_name: 'Certificate in Theology',
+              created_date: '2026-08-27 10:15:00',
+              application_number: number,
+            },
+          ],
         }),
       }),
     );
@@ -176,7 +220,13 @@ describeInBrowser('Bible Academy', () => {
 
   test('an application met by an error page says it was not sent and keeps the answers on the form', async () => {
     const contact = uniqueContact('gateway');
-    await registerDemoAccount({ name: 'Lydia Applicant', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
+    await registerDemoAccount({
+      name: 'Lydia Applicant',
+      email: contact.email,
+      mobile: contact.mobile,
+      password: 'Lydia@1234',
+      gender: '1',
+    });
     const { page } = await openAppStubbingOutside(browser);
     await signInToHome(page, { ...contact, password: 'Lydia@1234' });
     await answerWithBadGateway(page, 'academy/ApplicationRegister');
@@ -207,12 +257,22 @@ describeInBrowser('Bible Academy', () => {
 
   test('a member whose course list is refused lands on the academy landing', async () => {
     const contact = uniqueContact('landing');
-    await registerDemoAccount({ name: 'Lois Visitor', email: contact.email, mobile: contact.mobile, password: 'Lois@1234', gender: '1' });
+    await registerDemoAccount({
+      name: 'Lois Visitor',
+      email: contact.email,
+      mobile: contact.mobile,
+      password: 'Lois@1234',
+      gender: '1',
+    });
     const { page } = await openAppStubbingOutside(browser);
     const asked: string[] = [];
     await page.context().route('**/academy/AllCourse', (route) => {
       asked.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'Failure', Message: 'No course is open' }) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'Failure', Message: 'No course is open' }),
+      });
     });
     await signInToHome(page, { ...contact, password: 'Lois@1234' });
 
@@ -243,16 +303,25 @@ describeInBrowser('Bible Academy', () => {
     await tap(page, 'subject-unit-doc-view');
     const frame = page.locator('[data-testid="document-window"] iframe');
     await frame.waitFor();
-    await expect(frame.getAttribute('src')).resolves.toBe(`${E2E_ORIGIN}/pages/gview?embedded=true&url=${E2E_ORIGIN}/pages/docs/ots-1-notes.pdf`);
+    await expect(frame.getAttribute('src')).resolves.toBe(
+      `${E2E_ORIGIN}/pages/gview?embedded=true&url=${E2E_ORIGIN}/pages/docs/ots-1-notes.pdf`,
+    );
     await tap(page, 'document-close');
 
     // Its video, counted as a JSON body, and its questions.
     const count = page.waitForRequest((request) => request.url().endsWith('/academy/viewCountEclassVideo'));
     await tap(page, 'subject-tab-Video');
-    expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({ application_id: '1', unit_id: '111' });
+    expect(JSON.parse((await count).postData() ?? '{}')).toMatchObject({
+      application_id: '1',
+      unit_id: '111',
+    });
     await visibleTestId(page, 'subject-video-player').waitFor();
     // The unit's video, by the last piece of its address, from the stubbed YouTube.
-    await until(() => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')), 'the unit video is asked for', REPLY);
+    await until(
+      () => outside.some((url) => url.startsWith('https://www.youtube.com/embed/aqz-KE-bpKQ?')),
+      'the unit video is asked for',
+      REPLY,
+    );
     await tap(page, 'subject-tab-Doc');
     await tap(page, 'subject-doc-mcq-0-0');
     await visibleTestId(page, 'subject-doc-mcq-0-0-answer').waitFor();
@@ -263,19 +332,34 @@ describeInBrowser('Bible Academy', () => {
     await tap(page, 'dashboard-evideos');
     await visibleTestId(page, 'bible-videosearch-screen').waitFor();
     await audit(page, 'bible-videosearch-screen');
-    await waitForText(page, byTestId('videosearch-summary'), /^There are \d+ videos available for the course\. {2}$/, SCREEN);
+    await waitForText(
+      page,
+      byTestId('videosearch-summary'),
+      /^There are \d+ videos available for the course\. {2}$/,
+      SCREEN,
+    );
     await tapAndType(page, 'videosearch-input', 'Introduction');
     await page.keyboard.press('Enter');
-    await waitForText(page, byTestId('videosearch-summary'), /^Your search " Introduction " has fetched \d+ results\. {2}$/, SCREEN);
+    await waitForText(
+      page,
+      byTestId('videosearch-summary'),
+      /^Your search " Introduction " has fetched \d+ results\. {2}$/,
+      SCREEN,
+    );
     await tap(page, 'videosearch-entry-0');
     await visibleTestId(page, 'bible-videostreaming-screen').waitFor();
     await audit(page, 'bible-videostreaming-screen');
     await visibleTestId(page, 'streaming-player').waitFor();
     // The description folds by its measured height in the browser too: the hidden whole copy is laid out,
     // and "Read More..." shows exactly when the two folded lines hide some of it.
-    await page.waitForFunction(() => (document.querySelector('[data-testid="streaming-description-whole"]')?.getBoundingClientRect().height ?? 0) > 0);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="streaming-description-whole"]')?.getBoundingClientRect()
+          .height ?? 0) > 0,
+    );
     const fold = await page.evaluate(() => {
-      const height = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
+      const height = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
       return {
         whole: height('streaming-description-whole'),
         folded: height('streaming-description'),
@@ -284,7 +368,11 @@ describeInBrowser('Bible Academy', () => {
     });
     expect(fold.toggle).toBe(fold.whole > fold.folded + 1);
     // The video screen's player loops and may show related videos.
-    await until(() => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)), 'the looping player is asked for', REPLY);
+    await until(
+      () => outside.some((url) => /\/embed\/[\w-]+\?.*rel=1.*loop=1/.test(url)),
+      'the looping player is asked for',
+      REPLY,
+    );
     await visibleTestId(page, 'chat-list').waitFor({ timeout: SCREEN });
 
     const question = `Is this unit for beginners? ${Date.now()}`;

@@ -1,4 +1,3 @@
-
 import {
   audit,
   browserForBlock,
@@ -24,9 +23,13 @@ describeInBrowser('screens below the top of the stack', () => {
       at: async (step) => {
         if (step !== 'on-boarding') return;
         // The slides are audited once their pictures have loaded.
-        await page.waitForFunction(() => !document.querySelector('[data-testid^="onboarding-loading-"]'), undefined, {
-          timeout: SCREEN,
-        });
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid^="onboarding-loading-"]'),
+          undefined,
+          {
+            timeout: SCREEN,
+          },
+        );
         await visibleTestId(page, 'onboarding-screen').waitFor();
         await audit(page, 'onboarding-screen');
       },
@@ -48,7 +51,9 @@ describeInBrowser('screens below the top of the stack', () => {
       await page.keyboard.press('Tab');
       const inCovered = await page.evaluate(() => {
         const active = document.activeElement;
-        return active?.closest('[aria-hidden="true"]') ? (active.getAttribute('data-testid') ?? active.tagName) : null;
+        return active?.closest('[aria-hidden="true"]')
+          ? (active.getAttribute('data-testid') ?? active.tagName)
+          : null;
       });
       if (inCovered) landed.push(inCovered);
     }

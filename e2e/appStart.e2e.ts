@@ -1,6 +1,5 @@
 import path from 'node:path';
 
-
 import type { DemoServer } from '../server';
 import { startServer } from '../server';
 import { APP_START, browserForBlock, describeInBrowser, newAppContext, openApp, SCREEN } from './browser';
@@ -36,7 +35,9 @@ describeInBrowser('the web build starts', () => {
         sessionStorage.setItem('userToken', 'expired-token');
       });
       const page = await context.newPage();
-      const settingsCall = page.waitForRequest((request) => request.url().endsWith('/online/api/appserver/app/Appsettings'));
+      const settingsCall = page.waitForRequest((request) =>
+        request.url().endsWith('/online/api/appserver/app/Appsettings'),
+      );
       await page.goto(`${other.url}/`);
       const request = await settingsCall;
       expect(new URL(request.url()).origin).not.toBe(other.url);

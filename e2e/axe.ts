@@ -11,15 +11,25 @@ import { POLL, SHORT } from './waits';
 // palette in src/theme/tokens.ts; the README lists the pairs found).
 
 /** The colour names the palette uses, as axe reports them. */
-const CSS_NAMES: Record<string, string> = { red: '#ff0000', white: '#ffffff', black: '#000000', green: '#008000' };
+const CSS_NAMES: Record<string, string> = {
+  red: '#ff0000',
+  white: '#ffffff',
+  black: '#000000',
+  green: '#008000',
+};
 
 /** The ministry's palette, as written in the theme (lower-case #rrggbb). */
 function ministryColours(): Set<string> {
   const tokens = fs.readFileSync(path.resolve(__dirname, '..', 'src', 'theme', 'tokens.ts'), 'utf8');
   const palette = tokens.slice(tokens.indexOf('palette'), tokens.indexOf('}', tokens.indexOf('palette')));
-  const hex = [...palette.matchAll(/'#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})'/g)].map((match) => match[1].toLowerCase());
+  const hex = [...palette.matchAll(/'#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})'/g)].map((match) =>
+    match[1].toLowerCase(),
+  );
   const named = [...palette.matchAll(/'([a-z]+)'/g)].map((match) => CSS_NAMES[match[1]]).filter(Boolean);
-  return new Set([...hex.map((value) => `#${value.length === 3 ? [...value].map((c) => c + c).join('') : value}`), ...named]);
+  return new Set([
+    ...hex.map((value) => `#${value.length === 3 ? [...value].map((c) => c + c).join('') : value}`),
+    ...named,
+  ]);
 }
 
 const MINISTRY = ministryColours();
@@ -58,7 +68,8 @@ export async function accessibilityProblems(page: Page, screen: string): Promise
         const data = node.any[0]?.data as ContrastData | undefined;
         if (!ministryContrast(data)) return true;
         const pair = `${data?.fgColor} on ${data?.bgColor}`;
-        if (process.env.A11Y_LIST_PAIRS && !ministryPairsSeen.has(pair)) console.log(`ministry contrast ${pair} on ${screen}`);
+        if (process.env.A11Y_LIST_PAIRS && !ministryPairsSeen.has(pair))
+          console.log(`ministry contrast ${pair} on ${screen}`);
         ministryPairsSeen.add(pair);
         return false;
       });
@@ -68,7 +79,9 @@ export async function accessibilityProblems(page: Page, screen: string): Promise
         const colours = violation.id === 'color-contrast' ? ` [${data?.fgColor} on ${data?.bgColor}]` : '';
         return `${node.target.join(' ')}${colours} (${node.html.slice(0, 100)})`;
       });
-      return [`${screen}: ${violation.impact} ${violation.id}: ${violation.help}\n    ${where.join('\n    ')}`];
+      return [
+        `${screen}: ${violation.impact} ${violation.id}: ${violation.help}\n    ${where.join('\n    ')}`,
+      ];
     });
 }
 
@@ -90,11 +103,13 @@ export async function audit(page: Page, screen: string): Promise<void> {
   audited.set(page, done);
   if (done.has(screen)) return;
   done.add(screen);
-  const shown = screen.endsWith('-screen') ? page.getByTestId(screen).filter({ visible: true }).first() : page.locator('body');
+  const shown = screen.endsWith('-screen')
+    ? page.getByTestId(screen).filter({ visible: true }).first()
+    : page.locator('body');
   await shown.waitFor({ timeout: SHORT });
   const end = Date.now() + SHORT;
   let before = await shown.boundingBox();
-  for (let still = 0; still < STILL_LOOKS && Date.now() < end; ) {
+  for (let still = 0; still < STILL_LOOKS && Date.now() < end;) {
     await page.waitForTimeout(POLL);
     const now = await shown.boundingBox();
     still = JSON.stringify(now) === JSON.stringify(before) ? still + 1 : 0;

@@ -24,7 +24,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -40,7 +47,7 @@ export function browserForBlock(): Browser {
   afterAll(() => launched?.close());
   return new Proxy({} as Browser, {
     get(_empty, name) {
-      if (!launched) throw new Error('The block\'s browser is there only inside its tests and hooks');
+      if (!launched) throw new Error("The block's browser is there only inside its tests and hooks");
       const value: unknown = Reflect.get(launched, name, launched);
       return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(launched) : value;
     },
@@ -74,7 +81,10 @@ export type WindowSize = { width: number; height: number };
  * `window` names another size (DESKTOP has no touch). Further options go to Playwright as they are.
  * Every test context is made here.
  */
-export function newAppContext(browser: Browser, options: BrowserContextOptions & { window?: WindowSize } = {}): Promise<BrowserContext> {
+export function newAppContext(
+  browser: Browser,
+  options: BrowserContextOptions & { window?: WindowSize } = {},
+): Promise<BrowserContext> {
   const { window = PHONE_DEVICE.viewport, ...rest } = options;
   const phone = window !== DESKTOP;
   // eslint-disable-next-line touch/touch-through-helper -- the one place contexts are made
@@ -113,7 +123,11 @@ export async function openAppStubbingOutside(
   const outside: string[] = [];
   await context.route(options.hosts ?? VIDEO_HOSTS, (route) => {
     outside.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>stub</title>' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>stub</title>',
+    });
   });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}/`);
@@ -158,9 +172,13 @@ export async function registerDemoAccount(account: {
     ['X-API-KEY', DEFAULT_API_KEY],
   ];
   for (const [name, value] of fields) form.append(name, value);
-  const response = await fetch(`${E2E_ORIGIN}/online/api/appserver/app/userRegistration`, { method: 'POST', body: form });
+  const response = await fetch(`${E2E_ORIGIN}/online/api/appserver/app/userRegistration`, {
+    method: 'POST',
+    body: form,
+  });
   const reply = (await response.json()) as { status?: string; Message?: string };
-  if (reply.status !== 'Success') throw new Error(`Setup registration refused: ${reply.Message ?? response.status}`);
+  if (reply.status !== 'Success')
+    throw new Error(`Setup registration refused: ${reply.Message ?? response.status}`);
 }
 
 type DemoAccount = { user_name: string; user_email: string; user_mobile: string; password: string };
@@ -184,7 +202,9 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
   await page.evaluate(
     (request) =>
       (
-        window as unknown as { __orvanPush: { openRoute(route: string, params?: Record<string, unknown>): void } }
+        window as unknown as {
+          __orvanPush: { openRoute(route: string, params?: Record<string, unknown>): void };
+        }
       ).__orvanPush.openRoute(request.route, request.params),
     { route, params },
   );
@@ -230,13 +250,21 @@ type SignInOptions = { by?: 'mobile' | 'email'; at?: (step: SignInStep) => Promi
  * slides and waits until Home has settled. A page already on the login screen signs in from there.
  * `at` runs when each step's screen shows.
  */
-export async function signInToHome(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  member: Member = DEMO_MEMBERS.daniel,
+  options: SignInOptions = {},
+): Promise<void> {
   await signInToSlides(page, member, options);
   await passOnBoarding(page, () => options.at?.('on-boarding') ?? Promise.resolve());
 }
 
 /** As `signInToHome`, up to the on-boarding slides that follow the login. */
-export async function signInToSlides(page: Page, member: Member = DEMO_MEMBERS.daniel, options: SignInOptions = {}): Promise<void> {
+export async function signInToSlides(
+  page: Page,
+  member: Member = DEMO_MEMBERS.daniel,
+  options: SignInOptions = {},
+): Promise<void> {
   const at = options.at ?? (async () => undefined);
   if (page.url() === 'about:blank') await page.goto(`${E2E_ORIGIN}/`);
   if (!(await visibleTestId(page, 'login-screen').isVisible())) {
@@ -288,7 +316,9 @@ export async function postedFields(from: Request | RecordedRequest): Promise<[st
   // Node's own multipart parser; the global FormData type here is React Native's, which cannot list.
   const form = (await new Response(new Uint8Array(body), {
     headers: { 'content-type': (await from.headerValue('content-type')) ?? '' },
-  }).formData()) as unknown as { forEach(each: (value: string | { name: string }, name: string) => void): void };
+  }).formData()) as unknown as {
+    forEach(each: (value: string | { name: string }, name: string) => void): void;
+  };
   const fields: [string, string][] = [];
   form.forEach((value, name) => fields.push([name, typeof value === 'string' ? value : value.name]));
   return fields;
@@ -308,8 +338,14 @@ export async function postedValues(from: Request | RecordedRequest): Promise<Rec
 export const byTestId = (testID: string): string => `[data-testid="${testID}"]`;
 
 /** Waits until the first element the selector finds shows this text (or text the pattern matches). */
-export async function waitForText(page: Page, selector: string, expected: string | RegExp, timeout: number): Promise<void> {
-  const wanted = typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
+export async function waitForText(
+  page: Page,
+  selector: string,
+  expected: string | RegExp,
+  timeout: number,
+): Promise<void> {
+  const wanted =
+    typeof expected === 'string' ? { text: expected } : { source: expected.source, flags: expected.flags };
   await page.waitForFunction(
     ({ selector: where, wanted: want }) => {
       const text = document.querySelector(where)?.textContent;
@@ -327,8 +363,12 @@ export async function homeShowsName(page: Page, name: string): Promise<void> {
 }
 
 /** Waits until the check holds, failing with `what` after `timeout` ms. */
-export async function until(check: () => boolean | Promise<boolean>, what: string, timeout = SHORT): Promise<void> {
-  for (const end = Date.now() + timeout; !(await check()); ) {
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = SHORT,
+): Promise<void> {
+  for (const end = Date.now() + timeout; !(await check());) {
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, POLL));
   }
@@ -399,7 +439,11 @@ export function endpointCounts(server: DemoServer): Record<string, number> {
 /** Makes one appserver endpoint of this page answer as a broken gateway does: HTTP 502 with an HTML page. */
 export async function answerWithBadGateway(page: Page, endpoint: string): Promise<void> {
   await page.route(`**/online/api/appserver/${endpoint}`, (route) =>
-    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
+    route.fulfill({
+      status: 502,
+      contentType: 'text/html',
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    }),
   );
 }
 
@@ -410,7 +454,12 @@ export async function waitForTextInView(page: Page, text: string): Promise<void>
       [...document.querySelectorAll('body *')].some((element) => {
         if (element.textContent?.trim() !== wanted || element.children.length > 0) return false;
         const box = element.getBoundingClientRect();
-        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight && getComputedStyle(element).visibility !== 'hidden';
+        return (
+          box.width > 0 &&
+          box.top >= 0 &&
+          box.bottom <= window.innerHeight &&
+          getComputedStyle(element).visibility !== 'hidden'
+        );
       }),
     text,
     { timeout: REPLY },

@@ -9,7 +9,10 @@ import { BUILD } from './waits';
 // Builds made one after another on the same bundler cache, as a release build made after a demo
 // or test build is.
 
-const PROBES = ['https://probe-one.invalid/online/api/appserver/', 'https://probe-two.invalid/online/api/appserver/'];
+const PROBES = [
+  'https://probe-one.invalid/online/api/appserver/',
+  'https://probe-two.invalid/online/api/appserver/',
+];
 
 /** The two probe builds, then one with the in-page push hook. */
 const BUILDS: Record<string, string>[] = [
@@ -33,16 +36,19 @@ describe('web builds carry their own settings', () => {
   afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
 
   test.each(PROBES.map((probe, index) => [index, probe, PROBES[1 - index]]))(
-    'build %i talks to its own appserver (%s), not the other build\'s',
+    "build %i talks to its own appserver (%s), not the other build's",
     (index, own, other) => {
       expect(bundles[index]).toContain(own);
       expect(bundles[index]).not.toContain(other);
     },
   );
 
-  test.each(TEST_HOOK_MARKERS)('a build made without the test setting lacks %s; one made with it has it', (marker) => {
-    expect(bundles[0]).not.toContain(marker);
-    expect(bundles[1]).not.toContain(marker);
-    expect(bundles[2]).toContain(marker);
-  });
+  test.each(TEST_HOOK_MARKERS)(
+    'a build made without the test setting lacks %s; one made with it has it',
+    (marker) => {
+      expect(bundles[0]).not.toContain(marker);
+      expect(bundles[1]).not.toContain(marker);
+      expect(bundles[2]).toContain(marker);
+    },
+  );
 });

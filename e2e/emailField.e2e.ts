@@ -1,4 +1,3 @@
-
 import {
   browserForBlock,
   DEMO_MEMBERS,

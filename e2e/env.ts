@@ -12,7 +12,9 @@ export function findChromium(): string | undefined {
     process.env.CHROMIUM_PATH,
     ...(process.env.PATH ?? '')
       .split(path.delimiter)
-      .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name))),
+      .flatMap((dir) =>
+        ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name)),
+      ),
   ];
   return candidates.find((file): file is string => !!file && fs.existsSync(file));
 }

@@ -76,98 +76,105 @@ describeInBrowser('against an appserver with faults', () => {
 
   beforeAll(async () => {
     // A fixed random source: the same calls fail on every run, so a failure repeats.
-    faulty = await startServer({ port: 0, staticDir: E2E_DIST, quiet: true, random: seeded('faults'), ...FAULTS });
+    faulty = await startServer({
+      port: 0,
+      staticDir: E2E_DIST,
+      quiet: true,
+      random: seeded('faults'),
+      ...FAULTS,
+    });
   });
   afterAll(() => faulty?.close());
 
-  test('login, home, notifications, a magazine and the contact form hold up', async () => {
-    const context = await newAppContext(browser);
-    // The app's own files come from the test server; its appserver calls go to the faulty one.
-    await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
-      route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
-    );
-    await context.addInitScript(WATCH_BLANK);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-    await page.goto(`${E2E_ORIGIN}/`);
+  test(
+    'login, home, notifications, a magazine and the contact form hold up',
+    async () => {
+      const context = await newAppContext(browser);
+      // The app's own files come from the test server; its appserver calls go to the faulty one.
+      await context.route(`${E2E_ORIGIN}/online/api/**`, (route) =>
+        route.continue({ url: route.request().url().replace(E2E_ORIGIN, faulty.url) }),
+      );
+      await context.addInitScript(WATCH_BLANK);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await page.goto(`${E2E_ORIGIN}/`);
 
-    await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
-    await audit(page, 'preview-screen');
-    await tap(page, 'preview-login');
-    await tapAndType(page, 'login-username', DEMO_MEMBERS.daniel.mobile);
-    await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
-    await untilDone(
-      page,
-      'login',
-      () => tap(page, 'login-submit'),
-      shows(page, 'onboarding-skip'),
-    );
-    await tap(page, 'onboarding-skip');
-    await visibleTestId(page, 'home-screen').waitFor({ timeout: APP_START });
-    await audit(page, 'home-screen');
-    await busyEnds(page);
-
-    const backHome = async (screen: string) => {
-      await headerBack(page, screen);
-      await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
+      await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
+      await audit(page, 'preview-screen');
+      await tap(page, 'preview-login');
+      await tapAndType(page, 'login-username', DEMO_MEMBERS.daniel.mobile);
+      await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
+      await untilDone(page, 'login', () => tap(page, 'login-submit'), shows(page, 'onboarding-skip'));
+      await tap(page, 'onboarding-skip');
+      await visibleTestId(page, 'home-screen').waitFor({ timeout: APP_START });
       await audit(page, 'home-screen');
       await busyEnds(page);
-    };
 
-    // Notifications: the list, reloaded while the faults leave it empty.
-    await tap(page, 'home-menu-button');
-    await tap(page, 'menu-Notification');
-    await visibleTestId(page, 'notification-screen').waitFor();
-    await audit(page, 'notification-screen');
-    await untilDone(
-      page,
-      'notifications',
-      () => tap(page, 'notification-reload'),
-      shows(page, 'news-card-0-toggle'),
-    );
-    await tap(page, 'news-card-0-toggle');
-    await busyEnds(page);
-    await backHome('notification-screen');
+      const backHome = async (screen: string) => {
+        await headerBack(page, screen);
+        await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
+        await audit(page, 'home-screen');
+        await busyEnds(page);
+      };
 
-    // A magazine volume.
-    await tap(page, 'home-magazine');
-    await visibleTestId(page, 'emagazine-screen').waitFor();
-    await audit(page, 'emagazine-screen');
-    await untilDone(
-      page,
-      'magazine list',
-      () => tap(page, 'emagazine-reload'),
-      shows(page, 'magazine-card-0'),
-    );
-    await tap(page, 'magazine-card-0');
-    await visibleTestId(page, 'emagazine-detail-screen').waitFor();
-    await audit(page, 'emagazine-detail-screen');
-    await busyEnds(page);
-    await headerBack(page, 'emagazine-detail-screen');
-    await visibleTestId(page, 'emagazine-screen').waitFor();
-    await audit(page, 'emagazine-screen');
-    await backHome('emagazine-screen');
+      // Notifications: the list, reloaded while the faults leave it empty.
+      await tap(page, 'home-menu-button');
+      await tap(page, 'menu-Notification');
+      await visibleTestId(page, 'notification-screen').waitFor();
+      await audit(page, 'notification-screen');
+      await untilDone(
+        page,
+        'notifications',
+        () => tap(page, 'notification-reload'),
+        shows(page, 'news-card-0-toggle'),
+      );
+      await tap(page, 'news-card-0-toggle');
+      await busyEnds(page);
+      await backHome('notification-screen');
 
-    // The contact form, sent until the appserver takes it; what was typed stays after each failure.
-    await tap(page, 'home-contact');
-    await visibleTestId(page, 'request-screen').waitFor();
-    await audit(page, 'request-screen');
-    await untilDone(
-      page,
-      'contact form',
-      async () => {
-        await tapAndType(page, 'request-title', 'Prayer request');
-        await tapAndType(page, 'request-details', 'Please pray for our village.');
-        await tap(page, 'request-submit');
-      },
-      shows(page, 'request-success'),
-    );
+      // A magazine volume.
+      await tap(page, 'home-magazine');
+      await visibleTestId(page, 'emagazine-screen').waitFor();
+      await audit(page, 'emagazine-screen');
+      await untilDone(
+        page,
+        'magazine list',
+        () => tap(page, 'emagazine-reload'),
+        shows(page, 'magazine-card-0'),
+      );
+      await tap(page, 'magazine-card-0');
+      await visibleTestId(page, 'emagazine-detail-screen').waitFor();
+      await audit(page, 'emagazine-detail-screen');
+      await busyEnds(page);
+      await headerBack(page, 'emagazine-detail-screen');
+      await visibleTestId(page, 'emagazine-screen').waitFor();
+      await audit(page, 'emagazine-screen');
+      await backHome('emagazine-screen');
 
-    await busyEnds(page);
-    expect(errors).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments)).toEqual([]);
-    await context.close();
-    // Every step may be turned down and tried again; well within CI's time, far beyond one clean pass.
-  }, FAULTY_TOUR);
+      // The contact form, sent until the appserver takes it; what was typed stays after each failure.
+      await tap(page, 'home-contact');
+      await visibleTestId(page, 'request-screen').waitFor();
+      await audit(page, 'request-screen');
+      await untilDone(
+        page,
+        'contact form',
+        async () => {
+          await tapAndType(page, 'request-title', 'Prayer request');
+          await tapAndType(page, 'request-details', 'Please pray for our village.');
+          await tap(page, 'request-submit');
+        },
+        shows(page, 'request-success'),
+      );
+
+      await busyEnds(page);
+      expect(errors).toEqual([]);
+      expect(
+        await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments),
+      ).toEqual([]);
+      await context.close();
+      // Every step may be turned down and tried again; well within CI's time, far beyond one clean pass.
+    },
+    FAULTY_TOUR,
+  );
 });

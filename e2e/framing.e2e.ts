@@ -1,7 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-
 import { FRAMED_LINK_TEXT, FRAMED_TEXT } from '../src/platform/framing.types';
 import {
   APP_START,
@@ -23,7 +22,9 @@ describeInBrowser('the web app framed by another site', () => {
   beforeAll(async () => {
     foreign = http.createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.end(`<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`);
+      response.end(
+        `<!doctype html><title>Prize</title><h1>Win a prize</h1><iframe src="${E2E_ORIGIN}/" width="412" height="700"></iframe>`,
+      );
     });
     await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
     foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;

@@ -12,12 +12,16 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   if (!findChromium()) {
-    if (process.env.CI) throw new Error('No Chromium found (set CHROMIUM_PATH or install chromium); browser tests are required in CI.');
+    if (process.env.CI)
+      throw new Error(
+        'No Chromium found (set CHROMIUM_PATH or install chromium); browser tests are required in CI.',
+      );
     console.warn('\nNo Chromium found: browser tests will be skipped.');
     return;
   }
   // The browser tests' build is the one build with the in-page push hook.
-  if (!process.env.E2E_SKIP_BUILD) exportWeb(E2E_DIST, { demoOrigin: E2E_ORIGIN, env: { EXPO_PUBLIC_PUSH_TEST_HOOK: '1' } });
+  if (!process.env.E2E_SKIP_BUILD)
+    exportWeb(E2E_DIST, { demoOrigin: E2E_ORIGIN, env: { EXPO_PUBLIC_PUSH_TEST_HOOK: '1' } });
   globalThis.__orvanE2eServer = await startServer({
     port: E2E_PORT,
     staticDir: E2E_DIST,

@@ -22,7 +22,13 @@ export interface SmallTarget {
 export async function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate((min) => {
     const roles = ['button', 'link', 'radio', 'tab', 'checkbox', 'switch', 'menuitem', 'slider', 'option'];
-    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input[type="checkbox"]', 'input[type="radio"]'].join(',');
+    const selector = [
+      ...roles.map((role) => `[role="${role}"]`),
+      'button',
+      'a[href]',
+      'input[type="checkbox"]',
+      'input[type="radio"]',
+    ].join(',');
     const found: { control: string; width: number; height: number }[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[aria-hidden="true"]')) continue;
@@ -31,7 +37,9 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const box = element.getBoundingClientRect();
       let { left, top, right, bottom } = box;
       // The control's reach past its drawn edges: a transparent layer inside it, when it has one.
-      const layer = Array.from(element.querySelectorAll('[data-testid="hit-layer"]')).find((each) => each.parentElement?.closest(selector) === element);
+      const layer = Array.from(element.querySelectorAll('[data-testid="hit-layer"]')).find(
+        (each) => each.parentElement?.closest(selector) === element,
+      );
       if (layer) {
         const reach = layer.getBoundingClientRect();
         left = Math.min(left, reach.left);
@@ -42,7 +50,11 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       // A scrolling ancestor brings the rest into view: clipping above it is not the control's size.
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const overflow = getComputedStyle(parent);
-        if (['auto', 'scroll'].includes(overflow.overflowX) || ['auto', 'scroll'].includes(overflow.overflowY)) break;
+        if (
+          ['auto', 'scroll'].includes(overflow.overflowX) ||
+          ['auto', 'scroll'].includes(overflow.overflowY)
+        )
+          break;
         if (overflow.overflowX !== 'hidden' && overflow.overflowY !== 'hidden') continue;
         const clip = parent.getBoundingClientRect();
         if (overflow.overflowX === 'hidden') {
@@ -63,16 +75,30 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       // neighbour's begins, so a short reach there is the most a thumb can be given.
       const crowded = (across: boolean) =>
         Array.from(document.querySelectorAll(selector)).some((other) => {
-          if (other === element || other.contains(element) || element.contains(other) || other.closest('[aria-hidden="true"]')) return false;
+          if (
+            other === element ||
+            other.contains(element) ||
+            element.contains(other) ||
+            other.closest('[aria-hidden="true"]')
+          )
+            return false;
           const near = other.getBoundingClientRect();
           if (near.width === 0 || near.height === 0) return false;
           // the gap between the two drawn boxes, that way
           return across
-            ? near.top < box.bottom && near.bottom > box.top && Math.max(near.left - box.right, box.left - near.right) < min
-            : near.left < box.right && near.right > box.left && Math.max(near.top - box.bottom, box.top - near.bottom) < min;
+            ? near.top < box.bottom &&
+                near.bottom > box.top &&
+                Math.max(near.left - box.right, box.left - near.right) < min
+            : near.left < box.right &&
+                near.right > box.left &&
+                Math.max(near.top - box.bottom, box.top - near.bottom) < min;
         });
       if ((width + 0.05 >= min || crowded(true)) && (height + 0.05 >= min || crowded(false))) continue;
-      const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30) ?? element.tagName;
+      const name =
+        element.getAttribute('data-testid') ??
+        element.getAttribute('aria-label') ??
+        element.textContent?.slice(0, 30) ??
+        element.tagName;
       found.push({ control: name, width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 });
     }
     return found;
@@ -97,24 +123,43 @@ export interface MissedTap {
 export async function missedTaps(page: Page, within?: string): Promise<MissedTap[]> {
   return page.evaluate((scope) => {
     const roles = ['button', 'link', 'radio', 'tab', 'checkbox', 'switch', 'menuitem', 'slider', 'option'];
-    const selector = [...roles.map((role) => `[role="${role}"]`), 'button', 'a[href]', 'input', 'textarea'].join(',');
+    const selector = [
+      ...roles.map((role) => `[role="${role}"]`),
+      'button',
+      'a[href]',
+      'input',
+      'textarea',
+    ].join(',');
     const controlOf = (node: Element | null) => node?.closest(selector) ?? null;
     const name = (element: Element) =>
-      element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.tagName;
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.textContent?.trim().slice(0, 30) ??
+      element.tagName;
     const shownPart = (element: Element) => {
       let view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
-        view = { left: Math.max(view.left, clip.left), top: Math.max(view.top, clip.top), right: Math.min(view.right, clip.right), bottom: Math.min(view.bottom, clip.bottom) };
+        view = {
+          left: Math.max(view.left, clip.left),
+          top: Math.max(view.top, clip.top),
+          right: Math.min(view.right, clip.right),
+          bottom: Math.min(view.bottom, clip.bottom),
+        };
       }
       return view;
     };
     const missed: { control: string; lands: string }[] = [];
     const root = scope ? document.querySelector(`[data-testid="${scope}"]`) : document;
     for (const control of Array.from(root?.querySelectorAll(selector) ?? [])) {
-      if (control.closest('[aria-hidden="true"]') || !control.checkVisibility() || getComputedStyle(control).visibility === 'hidden') continue;
+      if (
+        control.closest('[aria-hidden="true"]') ||
+        !control.checkVisibility() ||
+        getComputedStyle(control).visibility === 'hidden'
+      )
+        continue;
       const own = control.getBoundingClientRect();
       if (own.width === 0 || own.height === 0) continue;
       // The control's own words: text nodes whose nearest control is this one.
@@ -159,7 +204,10 @@ export async function missedTaps(page: Page, within?: string): Promise<MissedTap
       if (!corners.some((point) => shown(point) && lands(point.px, point.py))) continue;
       const hit = document.elementFromPoint(x, y);
       const other = controlOf(hit);
-      missed.push({ control: name(control), lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing' });
+      missed.push({
+        control: name(control),
+        lands: other ? name(other) : hit ? `${hit.tagName.toLowerCase()} (no control)` : 'nothing',
+      });
     }
     return missed;
   }, within ?? null);

@@ -181,10 +181,15 @@ describeInBrowser('home dashboard', () => {
     await audit(page, 'login-screen');
     await expect(storedSecret(page, 'userToken')).resolves.toBeNull();
     await expect(storedSecret(page, 'userPassword')).resolves.toBeNull();
-    const after = await page.evaluate(() => [localStorage.getItem('userID'), localStorage.getItem('userData')]);
+    const after = await page.evaluate(() => [
+      localStorage.getItem('userID'),
+      localStorage.getItem('userData'),
+    ]);
     expect(after).toEqual([null, null]);
     const dump = await siteDataDump(page);
-    expect([DEMO_MEMBERS.daniel.password, DEMO_MEMBERS.daniel.email].filter((text) => dump.includes(text))).toEqual([]);
+    expect(
+      [DEMO_MEMBERS.daniel.password, DEMO_MEMBERS.daniel.email].filter((text) => dump.includes(text)),
+    ).toEqual([]);
 
     await signInToHome(page, DEMO_MEMBERS.grace);
     await homeShowsName(page, 'Grace Mary');

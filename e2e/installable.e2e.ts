@@ -81,7 +81,9 @@ const CACHED_ENTRIES = `(async () => {
 
 /** The script the page was started with: names the build whose shell it is. */
 const bundleOf = (page: Page) =>
-  page.evaluate(() => [...document.scripts].map((script) => script.src).find((src) => src.includes('/_expo/static/js/')));
+  page.evaluate(() =>
+    [...document.scripts].map((script) => script.src).find((src) => src.includes('/_expo/static/js/')),
+  );
 
 describeInBrowser('the browser build as an installable app', () => {
   const browser = browserForBlock();
@@ -93,7 +95,8 @@ describeInBrowser('the browser build as an installable app', () => {
     const head = await page.evaluate(() => ({
       manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
       touchIcon: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
-      statusBar: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')?.content,
+      statusBar: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')
+        ?.content,
       title: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-title"]')?.content,
       viewport: document.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content,
       themeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
@@ -120,13 +123,20 @@ describeInBrowser('the browser build as an installable app', () => {
       theme_color: '#0089FC',
       background_color: '#ffffff',
     });
-    const icons = [...(manifest.icons ?? []), { src: '/icons/apple-touch-icon.png', sizes: '180x180', type: 'image/png', purpose: 'any' }];
+    const icons = [
+      ...(manifest.icons ?? []),
+      { src: '/icons/apple-touch-icon.png', sizes: '180x180', type: 'image/png', purpose: 'any' },
+    ];
     expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
       expect.arrayContaining(['192x192 any', '512x512 any', '192x192 maskable', '512x512 maskable']),
     );
     for (const icon of icons) {
       const response = await fetch(`${E2E_ORIGIN}${icon.src}`);
-      expect([icon.src, response.status, response.headers.get('content-type')]).toEqual([icon.src, 200, 'image/png']);
+      expect([icon.src, response.status, response.headers.get('content-type')]).toEqual([
+        icon.src,
+        200,
+        'image/png',
+      ]);
       // drawn at the size it claims
       const drawn = await page.evaluate(
         `(() => { const image = new Image(); image.src = ${JSON.stringify(icon.src)};
@@ -143,7 +153,10 @@ describeInBrowser('the browser build as an installable app', () => {
     const context = await launchProfile(profile);
     const page = await visitOnline(context);
     const cdp = await context.newCDPSession(page);
-    const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[]; url: string };
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      errors: { message: string }[];
+      url: string;
+    };
     expect(manifest.url).toBe(`${E2E_ORIGIN}/manifest.json`);
     expect(manifest.errors).toEqual([]);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
@@ -168,7 +181,9 @@ describeInBrowser('the browser build as an installable app', () => {
     await expect(dialog.textContent()).resolves.toContain('No internet connection');
     // the app's own pictures and fonts came from the stored shell too
     await expect(
-      page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length),
+      page.evaluate(
+        () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+      ),
     ).resolves.toBe(0);
     await context.close();
   });
@@ -180,7 +195,9 @@ describeInBrowser('the browser build as an installable app', () => {
     const restFiles = JSON.parse(/const REST_FILES = (\[.*\]);/.exec(rest)?.[1] ?? '[]') as string[];
     const restCache = /const REST_CACHE = "([^"]+)"/.exec(rest)?.[1];
     const startScripts = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => new URL(script.src).pathname),
+      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+        (script) => new URL(script.src).pathname,
+      ),
     );
     expect(restFiles.filter((url) => /\/_expo\/static\/js\/web\/onDemand-/.test(url))).toHaveLength(1);
     expect(restFiles.filter((url) => startScripts.includes(url) || url.startsWith('/online/'))).toEqual([]);
@@ -193,7 +210,11 @@ describeInBrowser('the browser build as an installable app', () => {
         }
         return stores;
       })()`)) as Record<string, string[]>;
-    await until(async () => (await stores())[restCache ?? '']?.length === restFiles.length, 'the rest is stored', SHELL_STORED);
+    await until(
+      async () => (await stores())[restCache ?? '']?.length === restFiles.length,
+      'the rest is stored',
+      SHELL_STORED,
+    );
     const all = await stores();
     const precache = Object.entries(all).find(([name]) => name.includes('precache'))?.[1] ?? [];
     expect(precache).toEqual(expect.arrayContaining(['/index.html', ...startScripts]));
@@ -216,9 +237,13 @@ describeInBrowser('the browser build as an installable app', () => {
     const stored = (await page.evaluate(CACHED_ENTRIES)) as { url: string; body: string }[];
     expect(stored.length).toBeGreaterThan(10);
     expect(stored.filter((entry) => entry.url.includes('/online/'))).toEqual([]);
-    expect(stored.filter((entry) => entry.url.includes(session.token) || entry.body.includes(session.token))).toEqual([]);
     expect(
-      stored.filter((entry) => /user_?id/i.test(entry.url) || entry.body.includes(`"user_id":"${session.userId}"`)),
+      stored.filter((entry) => entry.url.includes(session.token) || entry.body.includes(session.token)),
+    ).toEqual([]);
+    expect(
+      stored.filter(
+        (entry) => /user_?id/i.test(entry.url) || entry.body.includes(`"user_id":"${session.userId}"`),
+      ),
     ).toEqual([]);
     await context.close();
   });
@@ -260,20 +285,30 @@ describeInBrowser('the browser build as an installable app', () => {
       expect(await bundleOf(second)).toBe(oldBundle);
       await visibleTestId(second, 'preview-screen').waitFor({ timeout: APP_START });
       await expect(second.getByTestId('update-dialog').count()).resolves.toBe(0);
-      await until(async () => {
-        const urls = ((await second.evaluate(CACHED_ENTRIES)) as { url: string }[]).map((entry) => entry.url.split('?')[0]);
-        return urls.some((url) => url.includes('/_expo/static/js/')) && !urls.includes(oldBundle ?? '');
-      }, 'the new shell is stored in place of the old one', SHELL_STORED);
+      await until(
+        async () => {
+          const urls = ((await second.evaluate(CACHED_ENTRIES)) as { url: string }[]).map(
+            (entry) => entry.url.split('?')[0],
+          );
+          return urls.some((url) => url.includes('/_expo/static/js/')) && !urls.includes(oldBundle ?? '');
+        },
+        'the new shell is stored in place of the old one',
+        SHELL_STORED,
+      );
       await second.close();
 
       const third = await context.newPage();
       await third.goto(`${server.url}/`);
       const newBundle = await bundleOf(third);
       expect(newBundle).not.toBe(oldBundle);
-      expect(fs.readFileSync(path.join(nextBuild, 'index.html'), 'utf8')).toContain(new URL(newBundle ?? '').pathname);
+      expect(fs.readFileSync(path.join(nextBuild, 'index.html'), 'utf8')).toContain(
+        new URL(newBundle ?? '').pathname,
+      );
       // the new build runs: its update dialog leads to the published version
       await third.getByTestId('update-dialog').waitFor({ timeout: SCREEN });
-      await context.route(STORE_URL, (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }));
+      await context.route(STORE_URL, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
       const store = context.waitForEvent('page');
       await tap(third, 'update-dialog-update');
       await expect((await store).url()).toBe(STORE_URL);

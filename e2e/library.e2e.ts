@@ -83,7 +83,11 @@ describeInBrowser('e-Library', () => {
       REPLY,
     );
     await expect(
-      itemsThroughList(page, 'library-categories', '[data-testid^="library-category-"][data-testid$="-name"]'),
+      itemsThroughList(
+        page,
+        'library-categories',
+        '[data-testid^="library-category-"][data-testid$="-name"]',
+      ),
     ).resolves.toHaveLength(library.categories.length);
 
     // A category's books.
@@ -96,7 +100,9 @@ describeInBrowser('e-Library', () => {
     await expect(text(page, 'library-caption')).resolves.toBe(
       `"${category.category_name}" holds ${books.length} books.`,
     );
-    await expect(itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]')).resolves.toHaveLength(books.length);
+    await expect(
+      itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]'),
+    ).resolves.toHaveLength(books.length);
     await expect(text(page, 'library-book-0-title')).resolves.toBe(books[0].ebook_name);
 
     // The book, then the next one from its details panel.
@@ -164,7 +170,12 @@ describeInBrowser('e-Library', () => {
     await tap(page, 'library-search-clear');
     expect((await postedValues(await cleared)).search_term).toBe('');
     await expect(field.inputValue()).resolves.toBe('');
-    await waitForText(page, byTestId('library-caption'), `All ${library.books.length} books of the library.`, REPLY);
+    await waitForText(
+      page,
+      byTestId('library-caption'),
+      `All ${library.books.length} books of the library.`,
+      REPLY,
+    );
     await expect(page.locator('[data-testid="library-search-clear"]').count()).resolves.toBe(0);
   });
 
@@ -173,7 +184,9 @@ describeInBrowser('e-Library', () => {
     await tap(page, 'library-new');
     await asked;
     await waitForText(page, byTestId('library-caption'), 'The 10 newest books of the library.', REPLY);
-    await expect(itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]')).resolves.toHaveLength(10);
+    await expect(
+      itemsThroughList(page, 'library-books', '[data-testid$="-open"][data-testid^="library-book-"]'),
+    ).resolves.toHaveLength(10);
 
     // The categories button goes back at once and posts the empty search.
     const emptied = post(page, 'ElibrarySearch');

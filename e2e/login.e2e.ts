@@ -1,4 +1,3 @@
-
 import {
   APP_START,
   audit,
@@ -22,11 +21,7 @@ describeInBrowser('login', () => {
     const page = await openAppAtWelcome(browser);
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/checkLogin'));
     await loginThroughApp(page, DEMO_MEMBERS.daniel.mobile, 'not-the-password');
-    expect(await postedNames(await posted)).toEqual([
-      'user_name',
-      'password',
-      'X-API-KEY',
-    ]);
+    expect(await postedNames(await posted)).toEqual(['user_name', 'password', 'X-API-KEY']);
 
     const line = visibleTestId(page, 'login-message');
     await line.waitFor();

@@ -43,15 +43,18 @@ interface Stubs {
 
 async function stubOutsideHosts(context: BrowserContext): Promise<Stubs> {
   const stubs: Stubs = { embeds: [], heard: [], vimeo: [] };
-  await context.route(/^https:\/\/(www\.youtube\.com|www\.youtube-nocookie\.com|i\.ytimg\.com)\//, async (route: Route) => {
-    const url = route.request().url();
-    if (url.endsWith('/__heard')) {
-      stubs.heard.push(JSON.parse(route.request().postData() ?? '[]') as string[]);
-      return route.fulfill({ status: 204, body: '' });
-    }
-    if (url.includes('/embed/')) stubs.embeds.push(url);
-    return route.fulfill({ status: 200, contentType: 'text/html', body: YOUTUBE_PAGE });
-  });
+  await context.route(
+    /^https:\/\/(www\.youtube\.com|www\.youtube-nocookie\.com|i\.ytimg\.com)\//,
+    async (route: Route) => {
+      const url = route.request().url();
+      if (url.endsWith('/__heard')) {
+        stubs.heard.push(JSON.parse(route.request().postData() ?? '[]') as string[]);
+        return route.fulfill({ status: 204, body: '' });
+      }
+      if (url.includes('/embed/')) stubs.embeds.push(url);
+      return route.fulfill({ status: 200, contentType: 'text/html', body: YOUTUBE_PAGE });
+    },
+  );
   await context.route(/^https:\/\/(player\.)?vimeo\.com\//, (route) => {
     stubs.vimeo.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: VIMEO_PAGE });
@@ -90,8 +93,14 @@ type AlbumRecord = Record<string, string>;
 /** The demo appserver's album videos as its listing sends them, in order: each with its album's fields. */
 function albumVideos(): AlbumRecord[] {
   const file = path.resolve(__dirname, '..', 'server', 'content', 'video-albums.json');
-  const { albums, videos } = JSON.parse(fs.readFileSync(file, 'utf8')) as { albums: AlbumRecord[]; videos: AlbumRecord[] };
-  return videos.map((video) => ({ ...albums.find((album) => album.video_gallery_id === video.video_gallery_id), ...video }));
+  const { albums, videos } = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    albums: AlbumRecord[];
+    videos: AlbumRecord[];
+  };
+  return videos.map((video) => ({
+    ...albums.find((album) => album.video_gallery_id === video.video_gallery_id),
+    ...video,
+  }));
 }
 
 describeInBrowser('media', () => {
@@ -110,7 +119,9 @@ describeInBrowser('media', () => {
     expect(streams.some((url) => url.startsWith(`${E2E_ORIGIN}/media/`))).toBe(true);
     await page.waitForFunction(
       () => {
-        const shown = [...document.querySelectorAll('[data-testid="fm-elapsed"]')].map((el) => el.textContent);
+        const shown = [...document.querySelectorAll('[data-testid="fm-elapsed"]')].map(
+          (el) => el.textContent,
+        );
         return shown.some((text) => text !== null && text !== '00:00:00');
       },
       undefined,
@@ -176,7 +187,10 @@ describeInBrowser('media', () => {
     await visibleTestId(page, 'golivetv-screen').waitFor();
     await audit(page, 'golivetv-screen');
     await page.waitForFunction(
-      () => !/00:00$/.test(document.querySelector('[data-testid="golivetv-previous-timeslot"]')?.textContent ?? '00:00'),
+      () =>
+        !/00:00$/.test(
+          document.querySelector('[data-testid="golivetv-previous-timeslot"]')?.textContent ?? '00:00',
+        ),
       undefined,
       { timeout: SCREEN },
     );
@@ -223,7 +237,8 @@ describeInBrowser('media', () => {
 
     await tap(page, 'video-other-0');
     await page.waitForFunction(
-      (before) => [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent !== before,
+      (before) =>
+        [...document.querySelectorAll('[data-testid="video-title"]')].at(-1)?.textContent !== before,
       first,
       { timeout: SCREEN },
     );
@@ -250,7 +265,9 @@ describeInBrowser('media', () => {
     await openRoute(page, 'VideoalbumScreen');
     // The grid draws only the tiles near the view: the last one is drawn once wheeled to.
     await page.getByTestId('videoalbum-tile-0').waitFor({ state: 'attached', timeout: SCREEN });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
+    await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
+      timeout: SCREEN,
+    });
     // the grid, loaded, is audited
     await visibleTestId(page, 'videoalbum-screen').waitFor();
     await audit(page, 'videoalbum-screen');

@@ -101,7 +101,8 @@ describeInBrowser('start without internet', () => {
     const context = await installedAppContext(browser);
     await context.addInitScript((stored) => {
       if (!localStorage.getItem('userID')) localStorage.setItem('userID', stored.userId);
-      if (!localStorage.getItem('imageLists')) localStorage.setItem('imageLists', '["https://x.example/1.png"]');
+      if (!localStorage.getItem('imageLists'))
+        localStorage.setItem('imageLists', '["https://x.example/1.png"]');
       if (!sessionStorage.getItem('userToken')) sessionStorage.setItem('userToken', stored.token);
     }, session);
     const failed = new Promise<string>((resolve) => {

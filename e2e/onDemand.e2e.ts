@@ -1,4 +1,3 @@
-
 import {
   APP_START,
   audit,

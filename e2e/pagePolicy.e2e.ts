@@ -21,7 +21,9 @@ import { E2E_ORIGIN } from './env';
 type Violation = { directive: string; blocked: string };
 
 /** Records the page's policy violations, as events and as console reports. */
-async function watchViolations(page: Page): Promise<{ events: () => Promise<Violation[]>; console: string[] }> {
+async function watchViolations(
+  page: Page,
+): Promise<{ events: () => Promise<Violation[]>; console: string[] }> {
   await page.addInitScript(() => {
     const seen: { directive: string; blocked: string }[] = [];
     (window as unknown as { __violations: typeof seen }).__violations = seen;
@@ -49,7 +51,11 @@ const waitForPicture = (page: Page, testID: string) =>
   page.waitForFunction(hasLoadedPicture, testID, { timeout: SCREEN });
 
 /** A server on another origin that answers every request with a small PNG and counts what it was asked. */
-async function foreignPictureServer(): Promise<{ origin: string; asked: string[]; close: () => Promise<void> }> {
+async function foreignPictureServer(): Promise<{
+  origin: string;
+  asked: string[];
+  close: () => Promise<void>;
+}> {
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
     'base64',
@@ -78,7 +84,8 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     const violations = await watchViolations(page);
     await page.goto(`${E2E_ORIGIN}/`);
     const policy = await page.evaluate(
-      () => document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')?.content ?? '',
+      () =>
+        document.querySelector<HTMLMetaElement>('meta[http-equiv="Content-Security-Policy"]')?.content ?? '',
     );
     expect(policy).toContain(`connect-src 'self' ${E2E_ORIGIN}`);
 
@@ -108,7 +115,9 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
       document.head.appendChild(script);
       void fetch('https://elsewhere.example/collect', { method: 'POST', body: 'x' }).catch(() => undefined);
     });
-    await page.waitForFunction(() => (window as unknown as { __violations: unknown[] }).__violations.length >= 2);
+    await page.waitForFunction(
+      () => (window as unknown as { __violations: unknown[] }).__violations.length >= 2,
+    );
 
     await expect(violations.events()).resolves.toEqual(
       expect.arrayContaining([
@@ -116,7 +125,9 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
         { directive: 'connect-src', blocked: 'https://elsewhere.example/collect' },
       ]),
     );
-    await expect(page.evaluate(() => (window as unknown as { __outside?: boolean }).__outside)).resolves.toBeUndefined();
+    await expect(
+      page.evaluate(() => (window as unknown as { __outside?: boolean }).__outside),
+    ).resolves.toBeUndefined();
     expect(outsideRequests).toBe(0);
     await context.close();
   });
@@ -157,7 +168,10 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
     await passOnBoarding(page);
     await tap(page, 'home-videoalbum');
     await page.waitForFunction(
-      () => [...document.querySelectorAll<HTMLImageElement>('img')].some((img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0),
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('img')].some(
+          (img) => img.src.includes('/pages/img/album-') && img.complete && img.naturalWidth > 0,
+        ),
       undefined,
       { timeout: SCREEN },
     );
@@ -177,7 +191,10 @@ describeInBrowser("the web page's Content-Security-Policy", () => {
       const body = (await response.json()) as { data?: { settings_name: string; settings_value: string }[] };
       const announcement = body.data?.find((entry) => entry.settings_name === 'app_announcement');
       if (announcement) {
-        announcement.settings_value = announcement.settings_value.replace(`${E2E_ORIGIN}/pages/img/announce-convention.png`, address);
+        announcement.settings_value = announcement.settings_value.replace(
+          `${E2E_ORIGIN}/pages/img/announce-convention.png`,
+          address,
+        );
       }
       return route.fulfill({ response, json: body });
     });

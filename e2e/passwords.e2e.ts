@@ -53,7 +53,7 @@ describeInBrowser('passwords and profile', () => {
     await page.context().close();
   });
 
-  test('an unknown number: the appserver\'s refusal in red, the number kept', async () => {
+  test("an unknown number: the appserver's refusal in red, the number kept", async () => {
     const page = await openApp(browser);
     await tap(page, 'preview-login');
     await tap(page, 'login-forgot');
@@ -94,7 +94,9 @@ describeInBrowser('passwords and profile', () => {
     await tapAndType(page, 'changepassword-new', 'After@22');
     await tapAndType(page, 'changepassword-confirm', 'After@22');
     await tap(page, 'changepassword-submit');
-    await expect(visibleTestId(page, 'changepassword-message').textContent()).resolves.toBe('Current Password is incorrect');
+    await expect(visibleTestId(page, 'changepassword-message').textContent()).resolves.toBe(
+      'Current Password is incorrect',
+    );
     await expect(visibleTestId(page, 'changepassword-new').inputValue()).resolves.toBe('After@22');
 
     await tapAndType(page, 'changepassword-current', 'Before@1');
@@ -112,19 +114,26 @@ describeInBrowser('passwords and profile', () => {
     await expect(visibleTestId(page, 'profile-email').inputValue()).resolves.toBe(email);
     await expect(visibleTestId(page, 'profile-mobile').inputValue()).resolves.toBe(mobile);
     await expect(visibleTestId(page, 'profile-dob').textContent()).resolves.toBe('09-09-1985');
-    await expect(visibleTestId(page, 'profile-gender-male').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(visibleTestId(page, 'profile-gender-male').getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    );
 
     await tapAndType(page, 'profile-fullname', 'Silas Renewed');
     await tap(page, 'profile-gender-female');
     const posted = page.waitForRequest((request) => request.url().endsWith('/app/editProfile'));
     await tap(page, 'profile-update');
     expect(Object.values(await postedValues(await posted))).toContain('After@22');
-    await expect(page.getByTestId('profile-success-message').textContent()).resolves.toBe('Profile updated successfully');
+    await expect(page.getByTestId('profile-success-message').textContent()).resolves.toBe(
+      'Profile updated successfully',
+    );
     await tap(page, 'profile-success-button');
 
     // Back on the dashboard, its profile load brings the new name.
     await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="home-name"]')].some((node) => node.textContent?.includes('Silas Renewed')),
+      () =>
+        [...document.querySelectorAll('[data-testid="home-name"]')].some((node) =>
+          node.textContent?.includes('Silas Renewed'),
+        ),
       undefined,
       { timeout: REPLY },
     );

@@ -31,7 +31,9 @@ import {
 const PHONES = [WIDE_PHONE, PHONE];
 
 function contentCount(file: string): number {
-  const list = JSON.parse(fs.readFileSync(path.resolve(__dirname, '..', 'server', 'content', file), 'utf8')) as unknown[];
+  const list = JSON.parse(
+    fs.readFileSync(path.resolve(__dirname, '..', 'server', 'content', file), 'utf8'),
+  ) as unknown[];
   return list.length;
 }
 
@@ -45,7 +47,9 @@ async function numberIn(page: Page, testID: string): Promise<number> {
 }
 
 async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, { timeout: SCREEN });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
+    timeout: SCREEN,
+  });
   await page.waitForTimeout(SETTLED);
 }
 
@@ -136,7 +140,9 @@ const CASES: ScrollCase[] = [
       await tap(page, 'calendar-next');
       await visibleTestId(page, 'quote-picture-image').waitFor({ timeout: SCREEN });
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-testid="quote-picture-image"] img')].some((img) => (img as HTMLImageElement).complete),
+        [...document.querySelectorAll('[data-testid="quote-picture-image"] img')].some(
+          (img) => (img as HTMLImageElement).complete,
+        ),
       );
       return 'quote-picture-image';
     },
@@ -192,7 +198,9 @@ const CASES: ScrollCase[] = [
     member: DEMO_MEMBERS.grace,
     open: async (page) => {
       await tap(page, 'home-academy');
-      await page.getByTestId('course-group-CertificateInTheology').waitFor({ state: 'attached', timeout: SCREEN });
+      await page
+        .getByTestId('course-group-CertificateInTheology')
+        .waitFor({ state: 'attached', timeout: SCREEN });
       return 'course-group-MasterInTheology-course';
     },
     back: 'bible-courselist-screen-header-back',
@@ -209,7 +217,9 @@ function strayScrolls(page: Page) {
     const chain: number[] = [];
     for (let node: HTMLElement | null = root; node; node = node.parentElement) chain.push(node.scrollTop);
     const scrolled = [...document.querySelectorAll<HTMLElement>('#root *')]
-      .filter((element) => element.scrollTop !== 0 && !/auto|scroll/.test(getComputedStyle(element).overflowY))
+      .filter(
+        (element) => element.scrollTop !== 0 && !/auto|scroll/.test(getComputedStyle(element).overflowY),
+      )
       .map((element) => element.dataset.testid ?? element.tagName);
     return {
       windowScrollY: window.scrollY,
@@ -221,7 +231,12 @@ function strayScrolls(page: Page) {
 }
 
 function stillPage(chainLength: number) {
-  return { windowScrollY: 0, scrollingElement: 0, rootAndAncestors: Array(chainLength).fill(0), notListsScrolled: [] };
+  return {
+    windowScrollY: 0,
+    scrollingElement: 0,
+    rootAndAncestors: Array(chainLength).fill(0),
+    notListsScrolled: [],
+  };
 }
 
 /** Tabs from where the focus is until it rests on the element (or gives up after many presses). */
@@ -229,7 +244,9 @@ async function tabTo(page: Page, testID: string): Promise<boolean> {
   for (let press = 0; press < 120; press++) {
     await page.keyboard.press('Tab');
     const there = await page.evaluate(
-      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null && document.activeElement !== document.body,
+      (id) =>
+        document.activeElement?.closest(`[data-testid="${id}"]`) !== null &&
+        document.activeElement !== document.body,
       testID,
     );
     if (there) return true;
@@ -256,120 +273,144 @@ describeInBrowser.each(PHONES)('on a phone window of $width × $height', (viewpo
     return page;
   }
 
-  test.each(CASES)('$name: wheeled to the last item, focused and tapped, the header stays', async (scrollCase) => {
-    const page = await homeAs(scrollCase.member);
-    const last = await scrollCase.open(page);
-    await idle(page);
-    const chain = (await strayScrolls(page)).rootAndAncestors.length;
+  test.each(CASES)(
+    '$name: wheeled to the last item, focused and tapped, the header stays',
+    async (scrollCase) => {
+      const page = await homeAs(scrollCase.member);
+      const last = await scrollCase.open(page);
+      await idle(page);
+      const chain = (await strayScrolls(page)).rootAndAncestors.length;
 
-    await wheelIntoView(page, last, { list: scrollCase.list });
-    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
-    await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
+      await wheelIntoView(page, last, { list: scrollCase.list });
+      await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+      await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
 
-    if (!scrollCase.press) return;
-    const control = scrollCase.press(last);
-    expect([control, await tabTo(page, control)]).toEqual([control, true]);
-    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
-    await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
-    await expect(inView(page, control)).resolves.toMatchObject({ seen: true });
+      if (!scrollCase.press) return;
+      const control = scrollCase.press(last);
+      expect([control, await tabTo(page, control)]).toEqual([control, true]);
+      await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+      await expect(inView(page, scrollCase.back)).resolves.toMatchObject({ seen: true });
+      await expect(inView(page, control)).resolves.toMatchObject({ seen: true });
 
-    await tap(page, control);
-    await idle(page);
-    await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
-    const after = scrollCase.afterTap;
-    if (!after) return;
-    await expect(inView(page, after.back)).resolves.toMatchObject({ seen: true });
-    // The first press on the back arrow is the one that counts.
-    await tap(page, after.back);
-    await visibleTestId(page, after.shows).waitFor({ timeout: SHORT });
-  });
+      await tap(page, control);
+      await idle(page);
+      await expect(strayScrolls(page)).resolves.toEqual(stillPage(chain));
+      const after = scrollCase.afterTap;
+      if (!after) return;
+      await expect(inView(page, after.back)).resolves.toMatchObject({ seen: true });
+      // The first press on the back arrow is the one that counts.
+      await tap(page, after.back);
+      await visibleTestId(page, after.shows).waitFor({ timeout: SHORT });
+    },
+  );
 });
 
-describeInBrowser('on a phone 360 px wide, nothing of the notification type bar or the day’s picture is out of reach', () => {
-  const browser = browserForBlock();
-  let page: Page;
+describeInBrowser(
+  'on a phone 360 px wide, nothing of the notification type bar or the day’s picture is out of reach',
+  () => {
+    const browser = browserForBlock();
+    let page: Page;
 
-  beforeAll(async () => {
-    const context = await newAppContext(browser, { window: PHONES[1] });
-    page = await context.newPage();
-    await signInToHome(page);
-  });
+    beforeAll(async () => {
+      const context = await newAppContext(browser, { window: PHONES[1] });
+      page = await context.newPage();
+      await signInToHome(page);
+    });
 
-  /** Each type bar entry's name, whether it is in sight, and on how many lines its name is drawn. */
-  function typeBar() {
-    return page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="news-type-"]')]
-        .filter((entry) => entry.getClientRects().length > 0)
-        .map((entry) => {
-          const { left, right, top, bottom } = entry.getBoundingClientRect();
-          // the last text: the bell before it is an icon-font glyph
-          const name = [...entry.querySelectorAll<HTMLElement>('[dir="auto"]')].at(-1) as HTMLElement;
-          const range = document.createRange();
-          range.selectNodeContents(name);
-          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
-          return {
-            name: name.textContent,
-            inSight: left >= 0 && right <= window.innerWidth && top >= 0 && bottom <= window.innerHeight,
-            lines,
-            cut: name.scrollWidth > name.clientWidth,
-          };
+    /** Each type bar entry's name, whether it is in sight, and on how many lines its name is drawn. */
+    function typeBar() {
+      return page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="news-type-"]')]
+          .filter((entry) => entry.getClientRects().length > 0)
+          .map((entry) => {
+            const { left, right, top, bottom } = entry.getBoundingClientRect();
+            // the last text: the bell before it is an icon-font glyph
+            const name = [...entry.querySelectorAll<HTMLElement>('[dir="auto"]')].at(-1) as HTMLElement;
+            const range = document.createRange();
+            range.selectNodeContents(name);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+            return {
+              name: name.textContent,
+              inSight: left >= 0 && right <= window.innerWidth && top >= 0 && bottom <= window.innerHeight,
+              lines,
+              cut: name.scrollWidth > name.clientWidth,
+            };
+          }),
+      );
+    }
+
+    test('every type, "Show All" too, is in sight with its whole name on one line; after filtering, "Show All" brings all back', async () => {
+      await tap(page, 'home-menu-button');
+      await tap(page, 'menu-Notification');
+      await page.getByTestId('news-type-0').waitFor({ timeout: SCREEN });
+      await idle(page);
+      const entries = await typeBar();
+      expect(entries.map((entry) => entry.name)).toEqual([
+        'Bible Academy',
+        'Events',
+        'Prayer',
+        'Announcements',
+        'Show All',
+      ]);
+      expect(entries.filter((entry) => !entry.inSight || entry.lines !== 1 || entry.cut)).toEqual([]);
+      // The cards' type names too break only between words.
+      const brokenWords = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll('[data-testid^="news-card-"][data-testid$="-toggle"] [dir="auto"]'),
+        ].flatMap((text) => {
+          const node = text.firstChild;
+          if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+          const words: string[] = [];
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1)
+              words.push(word[0]);
+          }
+          return words;
         }),
-    );
-  }
+      );
+      expect(brokenWords).toEqual([]);
 
-  test('every type, "Show All" too, is in sight with its whole name on one line; after filtering, "Show All" brings all back', async () => {
-    await tap(page, 'home-menu-button');
-    await tap(page, 'menu-Notification');
-    await page.getByTestId('news-type-0').waitFor({ timeout: SCREEN });
-    await idle(page);
-    const entries = await typeBar();
-    expect(entries.map((entry) => entry.name)).toEqual(['Bible Academy', 'Events', 'Prayer', 'Announcements', 'Show All']);
-    expect(entries.filter((entry) => !entry.inSight || entry.lines !== 1 || entry.cut)).toEqual([]);
-    // The cards' type names too break only between words.
-    const brokenWords = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="news-card-"][data-testid$="-toggle"] [dir="auto"]')].flatMap((text) => {
-        const node = text.firstChild;
-        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
-        const words: string[] = [];
-        for (const word of node.textContent!.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1) words.push(word[0]);
-        }
-        return words;
-      }),
-    );
-    expect(brokenWords).toEqual([]);
+      const all = contentCount('notifications.json');
+      const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();
+      await tap(page, 'news-type-3');
+      await idle(page);
+      expect(await cards()).toBeLessThan(all);
+      await tap(page, 'news-type-4');
+      await idle(page);
+      // The list draws the cards near the view only: every card is back when the last one is there.
+      await wheelIntoView(page, `news-card-${all - 1}`, { list: 'news-list' });
+      // A card past the list's end is looked for through the whole list, and the helper says so.
+      await expect(wheelIntoView(page, `news-card-${all}`, { list: 'news-list' })).rejects.toThrow(
+        /never drawn/,
+      );
+    });
 
-    const all = contentCount('notifications.json');
-    const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();
-    await tap(page, 'news-type-3');
-    await idle(page);
-    expect(await cards()).toBeLessThan(all);
-    await tap(page, 'news-type-4');
-    await idle(page);
-    // The list draws the cards near the view only: every card is back when the last one is there.
-    await wheelIntoView(page, `news-card-${all - 1}`, { list: 'news-list' });
-    // A card past the list's end is looked for through the whole list, and the helper says so.
-    await expect(wheelIntoView(page, `news-card-${all}`, { list: 'news-list' })).rejects.toThrow(/never drawn/);
-  });
-
-  test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
-    await page.reload();
-    await passOnBoarding(page);
-    const last = await CASES.find((each) => each.name === "Today's Message picture")!.open(page);
-    await idle(page);
-    const drawn = await page.evaluate((id) => {
-      const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((each) => each.getClientRects().length > 0)!;
-      const img = box.querySelector('img') as HTMLImageElement;
-      const { width, height } = box.getBoundingClientRect();
-      return { width, ratio: height / width, natural: img.naturalHeight / img.naturalWidth, fit: getComputedStyle(img).objectFit };
-    }, last);
-    expect(drawn.width).toBe(360);
-    expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
-    expect(drawn.fit).toBe('contain');
-    const box = await wheelIntoView(page, last);
-    expect(box.bottom).toBeLessThanOrEqual(PHONE.height);
-  });
-});
+    test("the day's picture keeps its proportions across the width, and wheels to its bottom edge", async () => {
+      await page.reload();
+      await passOnBoarding(page);
+      const last = await CASES.find((each) => each.name === "Today's Message picture")!.open(page);
+      await idle(page);
+      const drawn = await page.evaluate((id) => {
+        const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+          (each) => each.getClientRects().length > 0,
+        )!;
+        const img = box.querySelector('img') as HTMLImageElement;
+        const { width, height } = box.getBoundingClientRect();
+        return {
+          width,
+          ratio: height / width,
+          natural: img.naturalHeight / img.naturalWidth,
+          fit: getComputedStyle(img).objectFit,
+        };
+      }, last);
+      expect(drawn.width).toBe(360);
+      expect(drawn.ratio).toBeCloseTo(drawn.natural, 2);
+      expect(drawn.fit).toBe('contain');
+      const box = await wheelIntoView(page, last);
+      expect(box.bottom).toBeLessThanOrEqual(PHONE.height);
+    });
+  },
+);

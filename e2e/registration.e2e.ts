@@ -57,14 +57,26 @@ describeInBrowser('registration', () => {
     await tap(page, 'register-submit');
     const fields = await postedFields(await posted);
     expect(fields.map(([name]) => name)).toEqual([
-      'txt_name', 'txt_password', 'txt_email', 'txt_mobile', 'txt_mem_id', 'txt_dob',
-      'txt_add', 'txt_gender', 'txt_device_id', 'txt_device_type', 'txt_fcm_token', 'X-API-KEY',
+      'txt_name',
+      'txt_password',
+      'txt_email',
+      'txt_mobile',
+      'txt_mem_id',
+      'txt_dob',
+      'txt_add',
+      'txt_gender',
+      'txt_device_id',
+      'txt_device_type',
+      'txt_fcm_token',
+      'X-API-KEY',
     ]);
     expect(Object.fromEntries(fields).txt_dob).toContain(dob);
 
     const dialog = page.getByTestId('register-success');
     await dialog.waitFor();
-    await expect(page.getByTestId('register-success-message').textContent()).resolves.toBe('Your account has been\ncreated.');
+    await expect(page.getByTestId('register-success-message').textContent()).resolves.toBe(
+      'Your account has been\ncreated.',
+    );
     // 1500 ms after the reply the form empties itself, all but the address, while the dialog stays.
     await page.waitForFunction(() => {
       const field = document.querySelector<HTMLInputElement>('[data-testid="register-email"]');
@@ -80,9 +92,14 @@ describeInBrowser('registration', () => {
     await page.context().close();
   });
 
-  test('a refused registration shows the server\'s message in red and keeps the form', async () => {
+  test("a refused registration shows the server's message in red and keeps the form", async () => {
     const taken = uniqueContact('taken');
-    await registerDemoAccount({ name: 'First Owner', email: taken.email, mobile: taken.mobile, password: PASSWORD });
+    await registerDemoAccount({
+      name: 'First Owner',
+      email: taken.email,
+      mobile: taken.mobile,
+      password: PASSWORD,
+    });
     const page = await openApp(browser);
     const { mobile } = uniqueContact('dup');
     await tap(page, 'preview-register');

@@ -109,7 +109,9 @@ describeInBrowser('member services', () => {
       'Show All',
     ]);
     const cards = page.locator('[data-testid$="-toggle"][data-testid^="news-card-"]');
-    await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
+    await expect(
+      itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]'),
+    ).resolves.toHaveLength(9);
 
     // one type
     await tap(page, 'news-type-1');
@@ -124,7 +126,9 @@ describeInBrowser('member services', () => {
     await tap(page, 'news-type-4');
     await idle(page);
     await page.getByTestId('news-card-3-toggle').waitFor({ timeout: SCREEN });
-    await expect(itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]')).resolves.toHaveLength(9);
+    await expect(
+      itemsThroughList(page, 'news-list', '[data-testid$="-toggle"][data-testid^="news-card-"]'),
+    ).resolves.toHaveLength(9);
 
     // open the first card: its message shows, the read report turns its bar green
     expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(RED);
@@ -391,10 +395,7 @@ describeInBrowser('member services', () => {
       { timeout: SHORT },
     );
 
-    const [site] = await Promise.all([
-      page.context().waitForEvent('page'),
-      tap(page, 'about-developer'),
-    ]);
+    const [site] = await Promise.all([page.context().waitForEvent('page'), tap(page, 'about-developer')]);
     await site.waitForLoadState();
     expect(site.url()).toBe(`${E2E_ORIGIN}/pages/developer.html`);
     await site.close();

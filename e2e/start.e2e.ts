@@ -104,7 +104,8 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
         const response = await route.fetch();
         const reply = (await response.json()) as Settings;
         for (const record of reply.data ?? []) {
-          if (String(record.app_settings_id) === '5') record.settings_value = `${E2E_ORIGIN}/assets/one-slide.png`;
+          if (String(record.app_settings_id) === '5')
+            record.settings_value = `${E2E_ORIGIN}/assets/one-slide.png`;
         }
         await route.fulfill({ response, json: reply });
       } catch {
@@ -142,7 +143,11 @@ describeInBrowser('start-up beyond the screens before the stack', () => {
     await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
     await loginThroughApp(page, DEMO_MEMBERS.daniel.email, DEMO_MEMBERS.daniel.password);
     // the slides are the start script's own: the login leads on without the chunk
-    await page.getByTestId('onboarding-screen').filter({ visible: true }).first().waitFor({ timeout: SCREEN });
+    await page
+      .getByTestId('onboarding-screen')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: SCREEN });
     await expect(page.getByText('Login Successfully').filter({ visible: true }).count()).resolves.toBe(0);
 
     await tap(page, 'onboarding-skip');

@@ -19,14 +19,18 @@ import {
 import { E2E_ORIGIN } from './env';
 import { siteDataDump, storedSecret } from './siteData';
 
-type Account = Record<'user_name' | 'user_email' | 'user_mobile' | 'member_id' | 'user_address' | 'password', string>;
+type Account = Record<
+  'user_name' | 'user_email' | 'user_mobile' | 'member_id' | 'user_address' | 'password',
+  string
+>;
 const accounts = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '..', 'server', 'content', 'accounts.json'), 'utf8'),
 ) as Account[];
 const daniel = accounts.find((account) => account.user_email === DEMO_MEMBERS.daniel.email) as Account;
 
 /** Whether the login screen has shown on this page since it loaded (watched from the page's start). */
-const loginShown = (page: Page) => page.evaluate(() => (window as { __loginShown?: boolean }).__loginShown === true);
+const loginShown = (page: Page) =>
+  page.evaluate(() => (window as { __loginShown?: boolean }).__loginShown === true);
 
 /** Which of the texts appear in the dump. */
 const foundIn = (dump: string, texts: string[]) => texts.filter((text) => dump.includes(text));
@@ -38,13 +42,15 @@ describeInBrowser('the installed web app keeps the member signed in', () => {
     const context = await newAppContext(browser);
     await context.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="login-screen"]')) (window as { __loginShown?: boolean }).__loginShown = true;
+        if (document.querySelector('[data-testid="login-screen"]'))
+          (window as { __loginShown?: boolean }).__loginShown = true;
       }).observe(document, { childList: true, subtree: true });
     });
     const page = await context.newPage();
     const loginReply = page.waitForResponse((response) => response.url().endsWith('/app/checkLogin'));
     await signInToHome(page, DEMO_MEMBERS.daniel, { by: 'email' });
-    const token = ((await (await loginReply).json()) as { data: { user_token: string }[] }).data[0].user_token;
+    const token = ((await (await loginReply).json()) as { data: { user_token: string }[] }).data[0]
+      .user_token;
     expect(token.length).toBeGreaterThan(8);
     const secrets = [daniel.password, token];
 
@@ -78,10 +84,18 @@ describeInBrowser('the installed web app keeps the member signed in', () => {
     await tap(page, 'menu-Logout');
     await tap(page, 'logout-dialog-confirm');
     await visibleTestId(page, 'login-screen').waitFor({ timeout: SCREEN });
-    const member = [daniel.user_name, daniel.user_email, daniel.user_mobile, daniel.member_id, daniel.user_address];
+    const member = [
+      daniel.user_name,
+      daniel.user_email,
+      daniel.user_mobile,
+      daniel.member_id,
+      daniel.user_address,
+    ];
     const signedOut = await siteDataDump(page);
     expect(foundIn(signedOut, [...member, ...secrets])).toEqual([]);
-    expect(signedOut.split('\n').filter((line) => /^(userID|userData|userToken|userPassword)=/.test(line))).toEqual([]);
+    expect(
+      signedOut.split('\n').filter((line) => /^(userID|userData|userToken|userPassword)=/.test(line)),
+    ).toEqual([]);
     await expect(storedSecret(page, 'userToken')).resolves.toBeNull();
     await expect(storedSecret(page, 'userPassword')).resolves.toBeNull();
 

@@ -39,63 +39,72 @@ type Placement = {
 };
 
 function placement(locator: Locator): Promise<Placement> {
-  return locator.evaluate((element) => {
-    const rect = element.getBoundingClientRect();
-    const box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-    let view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
-    const scrollers: { element: Element; view: typeof view }[] = [];
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      const style = getComputedStyle(parent);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = parent.getBoundingClientRect();
-      const scrolls =
-        (/auto|scroll/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight + 1) ||
-        (/auto|scroll/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth + 1);
-      view = {
-        left: Math.max(view.left, clip.left),
-        top: Math.max(view.top, clip.top),
-        right: Math.min(view.right, clip.right),
-        bottom: Math.min(view.bottom, clip.bottom),
-      };
-      if (scrolls) scrollers.push({ element: parent, view: { ...view } });
-    }
-    const page = document.scrollingElement;
-    if (page && page.scrollHeight > window.innerHeight + 1) scrollers.push({ element: page, view: { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight } });
-    // A list scrolls by whole pixels, so an edge may lie a pixel or two past what is shown.
-    const slack = 2;
-    const axis = (low: number, high: number, from: number, to: number) => {
-      const fits = high - low <= to - from;
-      const centre = (low + high) / 2;
-      if (fits) return low >= from - slack && high <= to + slack ? 0 : centre - (from + to) / 2;
-      return centre >= from && centre <= to ? 0 : centre - (from + to) / 2;
-    };
-    const offX = axis(box.left, box.right, view.left, view.right);
-    const offY = axis(box.top, box.bottom, view.top, view.bottom);
-    const shown = offX === 0 && offY === 0;
-    let wheel: Placement['wheel'] = null;
-    if (!shown) {
-      // The innermost list that can move the element the way it must go.
-      const mover = scrollers.find(({ element: list }) => {
-        const down = offY > 0 && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
-        const up = offY < 0 && list.scrollTop > 0;
-        const right = offX > 0 && list.scrollLeft + list.clientWidth < list.scrollWidth - 1;
-        const left = offX < 0 && list.scrollLeft > 0;
-        return down || up || right || left;
-      });
-      if (mover) {
-        const { view: part, element: list } = mover;
-        const limit = (off: number, size: number) => Math.sign(off) * Math.min(Math.abs(off), Math.max(40, size * 0.6));
-        wheel = {
-          x: (part.left + part.right) / 2,
-          y: (part.top + part.bottom) / 2,
-          dx: limit(offX, part.right - part.left),
-          dy: limit(offY, part.bottom - part.top),
-          scrolled: list.scrollTop + list.scrollLeft * 1e6,
+  return locator.evaluate(
+    (element) => {
+      const rect = element.getBoundingClientRect();
+      const box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      let view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      const scrollers: { element: Element; view: typeof view }[] = [];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = parent.getBoundingClientRect();
+        const scrolls =
+          (/auto|scroll/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight + 1) ||
+          (/auto|scroll/.test(style.overflowX) && parent.scrollWidth > parent.clientWidth + 1);
+        view = {
+          left: Math.max(view.left, clip.left),
+          top: Math.max(view.top, clip.top),
+          right: Math.min(view.right, clip.right),
+          bottom: Math.min(view.bottom, clip.bottom),
         };
+        if (scrolls) scrollers.push({ element: parent, view: { ...view } });
       }
-    }
-    return { box, shown, wheel };
-  }, undefined, { timeout: SHORT });
+      const page = document.scrollingElement;
+      if (page && page.scrollHeight > window.innerHeight + 1)
+        scrollers.push({
+          element: page,
+          view: { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight },
+        });
+      // A list scrolls by whole pixels, so an edge may lie a pixel or two past what is shown.
+      const slack = 2;
+      const axis = (low: number, high: number, from: number, to: number) => {
+        const fits = high - low <= to - from;
+        const centre = (low + high) / 2;
+        if (fits) return low >= from - slack && high <= to + slack ? 0 : centre - (from + to) / 2;
+        return centre >= from && centre <= to ? 0 : centre - (from + to) / 2;
+      };
+      const offX = axis(box.left, box.right, view.left, view.right);
+      const offY = axis(box.top, box.bottom, view.top, view.bottom);
+      const shown = offX === 0 && offY === 0;
+      let wheel: Placement['wheel'] = null;
+      if (!shown) {
+        // The innermost list that can move the element the way it must go.
+        const mover = scrollers.find(({ element: list }) => {
+          const down = offY > 0 && list.scrollTop + list.clientHeight < list.scrollHeight - 1;
+          const up = offY < 0 && list.scrollTop > 0;
+          const right = offX > 0 && list.scrollLeft + list.clientWidth < list.scrollWidth - 1;
+          const left = offX < 0 && list.scrollLeft > 0;
+          return down || up || right || left;
+        });
+        if (mover) {
+          const { view: part, element: list } = mover;
+          const limit = (off: number, size: number) =>
+            Math.sign(off) * Math.min(Math.abs(off), Math.max(40, size * 0.6));
+          wheel = {
+            x: (part.left + part.right) / 2,
+            y: (part.top + part.bottom) / 2,
+            dx: limit(offX, part.right - part.left),
+            dy: limit(offY, part.bottom - part.top),
+            scrolled: list.scrollTop + list.scrollLeft * 1e6,
+          };
+        }
+      }
+      return { box, shown, wheel };
+    },
+    undefined,
+    { timeout: SHORT },
+  );
 }
 
 /** What covers the element's centre, or null when the top-most thing drawn there is the element or inside it. */
@@ -120,11 +129,17 @@ const centre = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box
 async function standStill(locator: Locator, what: string): Promise<void> {
   const end = Date.now() + SHORT;
   let before = await locator.boundingBox({ timeout: SHORT });
-  for (let still = 0; still < 2; ) {
+  for (let still = 0; still < 2;) {
     if (Date.now() > end) throw new Error(`${what} does not stand still`);
     await new Promise((resolve) => setTimeout(resolve, POLL));
     const now = await locator.boundingBox({ timeout: SHORT });
-    const same = !!now && !!before && now.x === before.x && now.y === before.y && now.width === before.width && now.height === before.height;
+    const same =
+      !!now &&
+      !!before &&
+      now.x === before.x &&
+      now.y === before.y &&
+      now.width === before.width &&
+      now.height === before.height;
     still = same ? still + 1 : 0;
     before = now;
   }
@@ -168,7 +183,8 @@ async function drawInList(page: Page, locator: Locator, list: string, what: stri
       if ((await locator.count()) > 0) return;
       const now = await look();
       if (direction > 0 ? now.atEnd : now.atTop) break;
-      if (++turns > LIST_TURNS) throw new Error(`${what} is not drawn in ${list} after ${LIST_TURNS} wheel turns`);
+      if (++turns > LIST_TURNS)
+        throw new Error(`${what} is not drawn in ${list} after ${LIST_TURNS} wheel turns`);
       await page.mouse.move(now.x, now.y);
       await page.mouse.wheel(0, direction * now.step);
       await page.waitForTimeout(WHEEL_STEP);
@@ -177,7 +193,8 @@ async function drawInList(page: Page, locator: Locator, list: string, what: stri
       }
     }
   }
-  if ((await locator.count()) === 0) throw new Error(`${what} is not in ${list}: wheeled to its end and back to its top, it was never drawn`);
+  if ((await locator.count()) === 0)
+    throw new Error(`${what} is not in ${list}: wheeled to its end and back to its top, it was never drawn`);
 }
 
 /**
@@ -191,13 +208,23 @@ export async function wheelIntoView(page: Page, target: Target, { list }: ListOp
   for (let turn = 0; turn < 40; turn++) {
     const where = await placement(locator);
     if (where.shown) return where.box;
-    if (!where.wheel) throw new Error(`${nameOf(target)} cannot be brought into view: no list scrolls it in (box ${JSON.stringify(where.box)})`);
+    if (!where.wheel)
+      throw new Error(
+        `${nameOf(target)} cannot be brought into view: no list scrolls it in (box ${JSON.stringify(where.box)})`,
+      );
     await page.mouse.move(where.wheel.x, where.wheel.y);
     await page.mouse.wheel(where.wheel.dx, where.wheel.dy);
     await page.waitForTimeout(WHEEL_STEP);
     const after = await placement(locator);
-    if (!after.shown && after.wheel?.scrolled === where.wheel.scrolled && after.box.top === where.box.top && after.box.left === where.box.left) {
-      throw new Error(`${nameOf(target)} cannot be brought into view: its list does not move under the wheel`);
+    if (
+      !after.shown &&
+      after.wheel?.scrolled === where.wheel.scrolled &&
+      after.box.top === where.box.top &&
+      after.box.left === where.box.left
+    ) {
+      throw new Error(
+        `${nameOf(target)} cannot be brought into view: its list does not move under the wheel`,
+      );
     }
   }
   throw new Error(`${nameOf(target)} is not in view after 40 wheel turns`);
@@ -210,7 +237,11 @@ export type TapOptions = ListOption & { timeout?: number; at?: { x: number; y: n
  * Where a thumb would touch the control: shown, standing still, brought into view by the wheel, and
  * with nothing over that point (waiting a bounded time for a closing dialog or a busy indicator).
  */
-export async function reach(page: Page, target: Target, { timeout = REPLY, at, list }: TapOptions = {}): Promise<{ x: number; y: number }> {
+export async function reach(
+  page: Page,
+  target: Target,
+  { timeout = REPLY, at, list }: TapOptions = {},
+): Promise<{ x: number; y: number }> {
   const locator = locate(page, target);
   const what = nameOf(target);
   if (list) await drawInList(page, locator, list, what);
@@ -226,7 +257,8 @@ export async function reach(page: Page, target: Target, { timeout = REPLY, at, l
     const point = at ? { x: box.left + at.x, y: box.top + at.y } : centre(box);
     const cover = await coveredBy(locator, point.x, point.y);
     if (!cover) return point;
-    if (Date.now() > end) throw new Error(`${what} is covered at ${at ? JSON.stringify(at) : 'its centre'} by ${cover}`);
+    if (Date.now() > end)
+      throw new Error(`${what} is covered at ${at ? JSON.stringify(at) : 'its centre'} by ${cover}`);
     await page.waitForTimeout(POLL);
   }
 }
@@ -260,14 +292,18 @@ export async function doubleTap(page: Page, target: Target): Promise<void> {
 
 /** The field's own input element (the control or the one input inside it) is the focused element. */
 function focusOf(locator: Locator): Promise<string | null> {
-  return locator.evaluate((element) => {
-    const active = document.activeElement;
-    const input = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
-    if (input && active === input) return null;
-    if (!active || active === document.body) return 'the body';
-    const named = active.closest('[data-testid]');
-    return `${active.tagName.toLowerCase()}${named ? ` in ${named.getAttribute('data-testid')}` : ''}`;
-  }, undefined, { timeout: SHORT });
+  return locator.evaluate(
+    (element) => {
+      const active = document.activeElement;
+      const input = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+      if (input && active === input) return null;
+      if (!active || active === document.body) return 'the body';
+      const named = active.closest('[data-testid]');
+      return `${active.tagName.toLowerCase()}${named ? ` in ${named.getAttribute('data-testid')}` : ''}`;
+    },
+    undefined,
+    { timeout: SHORT },
+  );
 }
 
 /** How long a field has to keep the focus a tap gave it before the keys go in (a blur comes at the press's end). */
@@ -278,19 +314,28 @@ const FOCUS_HELD = 250;
  * Fails when the tap did not focus the field, or the field lost the focus while the keys went in: what
  * a member typed would be lost.
  */
-export async function tapAndType(page: Page, target: Target, text: string, options: ListOption & { clear?: boolean } = {}): Promise<void> {
+export async function tapAndType(
+  page: Page,
+  target: Target,
+  text: string,
+  options: ListOption & { clear?: boolean } = {},
+): Promise<void> {
   const locator = locate(page, target);
   await tap(page, target, { list: options.list });
   await page.waitForTimeout(FOCUS_HELD);
   const before = await focusOf(locator);
-  if (before) throw new Error(`The tap on ${nameOf(target)} did not focus it: document.activeElement is ${before}`);
+  if (before)
+    throw new Error(`The tap on ${nameOf(target)} did not focus it: document.activeElement is ${before}`);
   if (options.clear !== false) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
   await page.keyboard.type(text);
   const after = await focusOf(locator);
-  if (after) throw new Error(`${nameOf(target)} lost the focus while the keys went in: document.activeElement is ${after}`);
+  if (after)
+    throw new Error(
+      `${nameOf(target)} lost the focus while the keys went in: document.activeElement is ${after}`,
+    );
 }
 
 /** Taps the field (it must take the focus, as in `tapAndType`) and presses one key in it, e.g. Enter. */
@@ -311,9 +356,16 @@ function cdp(page: Page) {
 }
 
 /** A thumb's drag from one point to another, as touch events (start, `steps` moves, end). */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
   const session = await cdp(page);
-  const touch = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const touch = (x: number, y: number) => [
+    { x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from.x, from.y) });
   for (let step = 1; step <= steps; step++) {
     const share = step / steps;
@@ -327,7 +379,13 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
 }
 
 /** Swipes across the control from its centre by (dx, dy), once a thumb can reach it. */
-export async function swipeOn(page: Page, target: Target, dx: number, dy: number, options: ListOption = {}): Promise<void> {
+export async function swipeOn(
+  page: Page,
+  target: Target,
+  dx: number,
+  dy: number,
+  options: ListOption = {},
+): Promise<void> {
   const start = await reach(page, target, options);
   await swipe(page, start, { x: start.x + dx, y: start.y + dy });
 }
@@ -339,7 +397,14 @@ export async function slowCpu(page: Page, rate = 4): Promise<void> {
 
 /** Taps the header's back arrow of the screen with this testID (the one showing). */
 export async function headerBack(page: Page, screenTestId: string): Promise<void> {
-  await tap(page, page.locator(`[data-testid="${screenTestId}"]`).filter({ visible: true }).locator('[data-testid="header-back"]').first());
+  await tap(
+    page,
+    page
+      .locator(`[data-testid="${screenTestId}"]`)
+      .filter({ visible: true })
+      .locator('[data-testid="header-back"]')
+      .first(),
+  );
 }
 
 /** The centre of the element's box as drawn now. */

@@ -101,7 +101,13 @@ describeInBrowser('hit areas at 360 × 740', () => {
 
   test('the course catalogue and the application form', async () => {
     const contact = uniqueContact('targets');
-    await registerDemoAccount({ name: 'Lydia Thumb', email: contact.email, mobile: contact.mobile, password: 'Lydia@1234', gender: '1' });
+    await registerDemoAccount({
+      name: 'Lydia Thumb',
+      email: contact.email,
+      mobile: contact.mobile,
+      password: 'Lydia@1234',
+      gender: '1',
+    });
     const page = await narrowPhone(browser);
     const record = recorder(page);
     await signInToHome(page, { ...contact, password: 'Lydia@1234' }, { at: record.measure });

@@ -60,45 +60,51 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
   test.each([
     ['360', PHONE],
     ['412', WIDE_PHONE],
-  ])('at %s px the registration date window holds still, lays out weeks of seven days, and each day tapped is the day picked', async (_, window) => {
-    const page = await openAppAtWelcome(browser, window);
-    await slowCpu(page);
-    await tap(page, 'preview-register');
-    await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
-    await audit(page, 'register-screen');
-    await tap(page, 'register-dob');
-    const picker = 'register-dob-picker';
-    await visibleTestId(page, picker).waitFor();
-    await page.waitForTimeout(SETTLED);
-    // A window that holds still changes a handful of times at most (a late font); one whose layout feeds
-    // back on itself changes thousands of times.
-    expect(await changesWithin(page, picker, 3000)).toBeLessThan(20);
-    const longestRow = await visibleTestId(page, picker).evaluate((element) => {
-      const rows: Record<string, number> = {};
-      Array.from(element.querySelectorAll('[data-testid^="calendar-day-"]')).forEach((day) => {
-        const top = String(Math.round(day.getBoundingClientRect().top));
-        rows[top] = (rows[top] ?? 0) + 1;
+  ])(
+    'at %s px the registration date window holds still, lays out weeks of seven days, and each day tapped is the day picked',
+    async (_, window) => {
+      const page = await openAppAtWelcome(browser, window);
+      await slowCpu(page);
+      await tap(page, 'preview-register');
+      await visibleTestId(page, 'register-screen').waitFor({ timeout: SCREEN });
+      await audit(page, 'register-screen');
+      await tap(page, 'register-dob');
+      const picker = 'register-dob-picker';
+      await visibleTestId(page, picker).waitFor();
+      await page.waitForTimeout(SETTLED);
+      // A window that holds still changes a handful of times at most (a late font); one whose layout feeds
+      // back on itself changes thousands of times.
+      expect(await changesWithin(page, picker, 3000)).toBeLessThan(20);
+      const longestRow = await visibleTestId(page, picker).evaluate((element) => {
+        const rows: Record<string, number> = {};
+        Array.from(element.querySelectorAll('[data-testid^="calendar-day-"]')).forEach((day) => {
+          const top = String(Math.round(day.getBoundingClientRect().top));
+          rows[top] = (rows[top] ?? 0) + 1;
+        });
+        return Math.max(0, ...Object.values(rows));
       });
-      return Math.max(0, ...Object.values(rows));
-    });
-    expect(longestRow).toBe(7);
+      expect(longestRow).toBe(7);
 
-    // The window opens on this month, whose later days may lie past today: the month before is all past.
-    await tap(page, visibleTestId(page, picker).getByTestId('btn-prev'));
-    const shown = new Date();
-    shown.setDate(1);
-    shown.setMonth(shown.getMonth() - 1);
-    const month = String(shown.getMonth() + 1).padStart(2, '0');
-    const year = shown.getFullYear();
-    for (const day of ['15', '22', '01', '28', '07']) {
-      await tap(page, visibleTestId(page, picker).getByRole('button', { name: String(Number(day)), exact: true }));
-      await waitForText(page, byTestId('register-dob-pending'), `${day}-${month}-${year}`, REPLY);
-    }
-    await tap(page, visibleTestId(page, picker).getByRole('button', { name: 'Confirm', exact: true }));
-    await page.getByTestId(picker).waitFor({ state: 'detached' });
-    await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toBe(`07-${month}-${year}`);
-    await page.context().close();
-  });
+      // The window opens on this month, whose later days may lie past today: the month before is all past.
+      await tap(page, visibleTestId(page, picker).getByTestId('btn-prev'));
+      const shown = new Date();
+      shown.setDate(1);
+      shown.setMonth(shown.getMonth() - 1);
+      const month = String(shown.getMonth() + 1).padStart(2, '0');
+      const year = shown.getFullYear();
+      for (const day of ['15', '22', '01', '28', '07']) {
+        await tap(
+          page,
+          visibleTestId(page, picker).getByRole('button', { name: String(Number(day)), exact: true }),
+        );
+        await waitForText(page, byTestId('register-dob-pending'), `${day}-${month}-${year}`, REPLY);
+      }
+      await tap(page, visibleTestId(page, picker).getByRole('button', { name: 'Confirm', exact: true }));
+      await page.getByTestId(picker).waitFor({ state: 'detached' });
+      await expect(visibleTestId(page, 'register-dob').textContent()).resolves.toBe(`07-${month}-${year}`);
+      await page.context().close();
+    },
+  );
 
   test("About's contact rows, each tapped on its own text, open their own address", async () => {
     const rows: [string, (value: string) => string][] = [
@@ -124,14 +130,19 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
       // The row's own words, not its box: the tap lands where the member reads the number.
       await tap(page, visibleTestId(page, row).getByText(text, { exact: true }));
       await until(() => opened.length > 0, `${row} asks for an address`, REPLY);
-      expect([row, opened]).toEqual([row, [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)]]);
+      expect([row, opened]).toEqual([
+        row,
+        [expect.stringMatching(`^${address(value).replace(/[.+?]/g, '\\$&')}`)],
+      ]);
     }
     if (!page) return;
 
     // The banner picture lies wholly inside the developer link: the link answers for the globe it shows.
     const banner = await page.evaluate(() => {
       const link = document.querySelector('[data-testid="about-developer"]')?.getBoundingClientRect();
-      const picture = Array.from(document.querySelectorAll('img')).find((img) => img.src.includes('aboutbanner'));
+      const picture = Array.from(document.querySelectorAll('img')).find((img) =>
+        img.src.includes('aboutbanner'),
+      );
       const drawn = picture?.getBoundingClientRect();
       return !!link && !!drawn && drawn.right <= link.right + 1 && drawn.bottom <= link.bottom + 1;
     });
@@ -158,7 +169,13 @@ describeInBrowser('by touch at 360 × 740 with the CPU slowed 4×', () => {
     await audit(page, 'notification-screen');
     // The box's text is its icon (a glyph of the icon font, in Unicode's private use area) and the message.
     const box = () =>
-      page.evaluate(() => document.querySelector('[data-testid="news-error"]')?.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() ?? null);
+      page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="news-error"]')
+            ?.textContent?.replace(/[\uE000-\uF8FF]/g, '')
+            .trim() ?? null,
+      );
     await until(async () => (await box()) !== null, 'the error box shows', SCREEN);
     expect(await box()).toBe('No notifications for this member');
     await page.context().close();

@@ -23,7 +23,9 @@ function rectsOf(page: Page, testIDs: string[]): Promise<{ column: Rect; control
       return { left, right, top, bottom };
     };
     const visible = (id: string) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) => element.getClientRects().length > 0 && element.checkVisibility());
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (element) => element.getClientRects().length > 0 && element.checkVisibility(),
+      );
     const controls: Record<string, Rect> = {};
     for (const id of ids) {
       const element = visible(id);
@@ -39,7 +41,10 @@ const LOGIN = ['login-header', 'login-title', 'login-username', 'login-password'
 /** Opens the welcome and then the login screen, checking that their controls lie inside the column. */
 async function expectScreensInside(page: Page, column: { left: number; width: number }, height: number) {
   const inside = (rect: Rect) =>
-    rect.left >= column.left - 1 && rect.right <= column.left + column.width + 1 && rect.top >= -1 && rect.bottom <= height + 1;
+    rect.left >= column.left - 1 &&
+    rect.right <= column.left + column.width + 1 &&
+    rect.top >= -1 &&
+    rect.bottom <= height + 1;
   await visibleTestId(page, 'preview-screen').waitFor({ timeout: APP_START });
   await audit(page, 'preview-screen');
   for (const [screen, ids] of [
@@ -63,15 +68,20 @@ async function expectScreensInside(page: Page, column: { left: number; width: nu
 describeInBrowser('the browser build fits the screen', () => {
   const browser = browserForBlock();
 
-  test.each([360, 390, 430])('on a phone %i px wide the app fills the width and its controls fit', async (width) => {
-    const context = await newAppContext(browser, { window: { width, height: 780 } });
-    const page = await context.newPage();
-    await page.goto(`${E2E_ORIGIN}/`);
-    await expectScreensInside(page, { left: 0, width }, 780);
-    // the page cannot be zoomed out to show more than the screen's width
-    await expect(page.evaluate(() => [window.visualViewport?.scale, document.documentElement.scrollWidth])).resolves.toEqual([1, width]);
-    await context.close();
-  });
+  test.each([360, 390, 430])(
+    'on a phone %i px wide the app fills the width and its controls fit',
+    async (width) => {
+      const context = await newAppContext(browser, { window: { width, height: 780 } });
+      const page = await context.newPage();
+      await page.goto(`${E2E_ORIGIN}/`);
+      await expectScreensInside(page, { left: 0, width }, 780);
+      // the page cannot be zoomed out to show more than the screen's width
+      await expect(
+        page.evaluate(() => [window.visualViewport?.scale, document.documentElement.scrollWidth]),
+      ).resolves.toEqual([1, width]);
+      await context.close();
+    },
+  );
 
   test('on a desktop window the app is a phone-width column in the middle', async () => {
     const context = await newAppContext(browser, { window: DESKTOP });
