@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import type { DemoServer, RecordedRequest } from '../server';
 import { DEFAULT_API_KEY, startServer } from '../server';
 import { audit } from './axe';
-import { E2E_DIST, E2E_ORIGIN, findChromium } from './env';
+import { CHROMIUM_ARGS, E2E_DIST, E2E_ORIGIN, findChromium } from './env';
 import { tap, tapAndType, visibleTestId } from './touch';
 import { APP_START, POLL, REPLY, SCREEN, SHORT } from './waits';
 
@@ -24,14 +24,7 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

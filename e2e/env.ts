@@ -18,3 +18,13 @@ export function findChromium(): string | undefined {
   ];
   return candidates.find((file): file is string => !!file && fs.existsSync(file));
 }
+
+/** Chromium's switches for a machine with no network beyond loopback: no background fetches, no QUIC. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

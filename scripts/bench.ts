@@ -14,7 +14,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server';
-import { findChromium } from '../e2e/env';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/env';
 import type { Link } from './benchLink';
 import { SLOW_4G, startLink } from './benchLink';
 import { exportWeb } from './exportWeb';
@@ -527,14 +527,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   type Start = Record<(typeof CPU_RATES)[number], { app: StartFigures; blank: StartFigures }>;
   const starts: Start[] = [];
