@@ -5,7 +5,8 @@ import { POLL, REPLY, SHORT, WHEEL_STEP } from './waits';
 // The one way the browser tests touch the app, as a thumb does: a control is brought into view only by
 // the wheel over its own scrolling list, it must stand still with nothing over its centre, and the
 // touchscreen taps that centre. A field takes keys only once the tap has focused it. (The lint rule
-// e2e/no-scripted-input keeps locators' click, fill and the like out of the tests.)
+// touch/touch-through-helper, in eslint/touchHelper.js, keeps locators' click, fill and the like out
+// of the tests.)
 
 /** A control: the testID of an element on the screen now showing, or a locator that finds it. */
 export type Target = string | Locator;
