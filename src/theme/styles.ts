@@ -3,6 +3,13 @@ import { StyleSheet } from 'react-native';
 import { height, hp, wp } from './layout';
 import { color, fontFamily } from './tokens';
 
+/** A card's face: the raised surface with its thin border, spread into a screen's own card style. */
+export const cardFace = {
+  backgroundColor: color.surface,
+  borderWidth: 1,
+  borderColor: color.divider,
+} as const;
+
 /** Text and layout styles that many screens share. */
 export const styles = StyleSheet.create({
   /** Input text of forms. */

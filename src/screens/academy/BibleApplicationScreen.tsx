@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { goBack } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp, wp } from '../../theme/layout';
+import { cardFace } from '../../theme/styles';
 import { color, fontFamily } from '../../theme/tokens';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyFrame } from './components/AcademyFrame';
@@ -103,9 +104,7 @@ const styles = StyleSheet.create({
   page: { padding: wp('4%'), paddingBottom: hp('4%') },
   card: {
     borderRadius: 12,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
     padding: wp('4%'),
   },
   cardTitle: {

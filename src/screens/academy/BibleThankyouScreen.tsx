@@ -9,6 +9,7 @@ import { requireOnline } from '../../core/protocol/reachability';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { QrCode } from '../../platform/qrCode';
 import { hp, width, wp } from '../../theme/layout';
+import { cardFace } from '../../theme/styles';
 import { color, fontFamily } from '../../theme/tokens';
 import { AcademyFrame } from './components/AcademyFrame';
 import { appliedOnText } from './data/academyDates';
@@ -97,9 +98,7 @@ const styles = StyleSheet.create({
   page: { padding: wp('4%') },
   card: {
     borderRadius: 12,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
     padding: wp('4%'),
   },
   heading: {

@@ -3,6 +3,7 @@ import { FlatList, Image as PlainImage, StyleSheet, Text, View } from 'react-nat
 import { locString } from '../../../config/catalogue';
 import type { Course } from '../../../core/appserver/decode';
 import { hp, wp } from '../../../theme/layout';
+import { cardFace } from '../../../theme/styles';
 import { color, fontFamily, images } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
@@ -130,9 +131,7 @@ const styles = StyleSheet.create({
     width: wp('36%'),
     padding: wp('2%'),
     borderRadius: 10,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
     alignItems: 'center',
   },
   subjectName: {

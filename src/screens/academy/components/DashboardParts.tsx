@@ -4,6 +4,7 @@ import { goBack } from '../../../core/navigation/activeNavigator';
 import type { Subject } from '../../../core/appserver/decode';
 import { WebView } from '../../../platform/webView';
 import { hp, wp } from '../../../theme/layout';
+import { cardFace } from '../../../theme/styles';
 import { color, fontFamily, images } from '../../../theme/tokens';
 import { NoDataPanel } from '../../../theme/widgets';
 import { chapterText } from '../data/chapterText';
@@ -145,9 +146,7 @@ const styles = StyleSheet.create({
     width: wp('38%'),
     padding: wp('2.5%'),
     borderRadius: 12,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
     alignItems: 'center',
   },
   subjectName: {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Question, QuestionSet } from '../../../core/appserver/decode';
 import { useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';
+import { cardFace } from '../../../theme/styles';
 import { color, fontFamily } from '../../../theme/tokens';
 import { NoDataPanel } from '../../../theme/widgets';
 import { Pressable } from '../../../theme/widgets/Pressable';
@@ -142,9 +143,7 @@ const styles = StyleSheet.create({
   item: {
     padding: wp('3%'),
     borderRadius: 10,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
   },
   questionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: wp('2%') },
   question: { flex: 1, fontFamily: fontFamily.bodySemibold, fontSize: hp('2%'), color: color.text },

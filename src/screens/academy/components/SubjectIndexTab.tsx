@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Subject, UnitHeading } from '../../../core/appserver/decode';
 import { useAppSelector } from '../../../core/store';
 import { hp, wp } from '../../../theme/layout';
+import { cardFace } from '../../../theme/styles';
 import { color, fontFamily } from '../../../theme/tokens';
 import { chapterText } from '../data/chapterText';
 import { Pressable } from '../../../theme/widgets/Pressable';
@@ -101,9 +102,7 @@ const styles = StyleSheet.create({
     gap: wp('3%'),
     padding: wp('3%'),
     borderRadius: 10,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
   },
   unitIcon: { alignItems: 'center', width: wp('18%') },
   unitCode: { fontFamily: fontFamily.bodyBold, fontSize: hp('1.6%'), color: color.text, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseVideo } from '../../../core/appserver/decode';
 import { hp, wp } from '../../../theme/layout';
+import { cardFace } from '../../../theme/styles';
 import { color, fontFamily } from '../../../theme/tokens';
 import { Pressable } from '../../../theme/widgets/Pressable';
 import { shownText, WordGap } from '../../../theme/widgets/WordGap';
@@ -90,9 +91,7 @@ const styles = StyleSheet.create({
   entry: {
     padding: wp('3%'),
     borderRadius: 12,
-    backgroundColor: color.surface,
-    borderWidth: 1,
-    borderColor: color.divider,
+    ...cardFace,
   },
   titleRow: { flexDirection: 'row', gap: wp('1%') },
   flex: { flex: 1 },
