@@ -14,7 +14,7 @@ const fontFileSources = ['fontFiles.native.ts', 'fontFiles.web.ts'].map((name) =
 
 describe('images', () => {
   test.each([
-    ['splash', 'splash.png'],
+    ['splash', 'splash.webp'],
     ['corlabg', 'corlabg.png'],
     ['headerbg', 'headerbg.jpg'],
     ['applogo', 'orvanlogo.png'],

@@ -125,7 +125,7 @@ export type ColorToken = keyof typeof color;
 
 // Metro bundles a picture only when it is named in a literal require().
 const bundled = {
-  splash: require('../assets/images/splash.png'),
+  splash: require('../assets/images/splash.webp'),
   corlabg: require('../assets/images/corlabg.png'),
   headerbg: require('../assets/images/headerbg.jpg'),
   applogo: require('../assets/images/orvanlogo.png'),
