@@ -73,7 +73,7 @@ describeInBrowser('the start picture before the script', () => {
     const held: Route[] = [];
     let release = false;
     await page.route(/\/_expo\/static\/js\//, (route) => (release ? route.continue() : held.push(route)));
-    const picture = page.waitForResponse((response) => /\/splash\.[0-9a-f]{32}\.png$/.test(response.url()));
+    const picture = page.waitForResponse((response) => /\/splash\.[0-9a-f]{32}\.webp$/.test(response.url()));
     await page.goto(`${E2E_ORIGIN}/`, { waitUntil: 'commit' });
     expect((await picture).status()).toBe(200);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
@@ -87,7 +87,7 @@ describeInBrowser('the start picture before the script', () => {
       return { image: style.backgroundImage, size: style.backgroundSize, colour: style.backgroundColor };
     });
     expect(look).toEqual({
-      image: expect.stringMatching(/\/assets\/src\/assets\/images\/splash\.[0-9a-f]{32}\.png"\)$/),
+      image: expect.stringMatching(/\/assets\/src\/assets\/images\/splash\.[0-9a-f]{32}\.webp"\)$/),
       size: 'cover',
       colour: 'rgb(255, 255, 255)',
     });
@@ -121,7 +121,7 @@ describeInBrowser('the start picture before the script', () => {
       await page.waitForFunction(() => !document.getElementById('boot-splash'));
       const handover = (await page.evaluate('window.__handover')) as Handover;
 
-      expect(handover.pagePicture).toMatch(/splash\.[0-9a-f]{32}\.png/);
+      expect(handover.pagePicture).toMatch(/splash\.[0-9a-f]{32}\.webp/);
       expect(handover.appPicture).toBe(handover.pagePicture);
       expect(handover.appPictureAtRemoval).toBe(handover.pagePicture);
       expect(handover.appBox).toEqual(handover.pageBox);

@@ -4,7 +4,8 @@
 // and a plain HTML list scrolled the same way. Prints the median and the spread of several runs; not a test.
 // The first visit is measured on a slow phone link of its own (scripts/benchLink.ts), the blank app and the
 // app in turn, round by round.
-//   npm run bench [-- --runs N] [--no-build] [--first-visit-only]
+//   npm run bench [-- --runs N] [--no-build] [--first-visit-only] [--requests]
+// --requests prints, for the last first visit, what each request brought over before home was usable.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +30,7 @@ const argv = process.argv.slice(2);
 const runsArg = argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(argv[runsArg + 1]) : 5;
 const firstVisitOnly = argv.includes('--first-visit-only');
+const printRequests = argv.includes('--requests');
 const LIST_SIZE = 1000;
 // Heap after a few cycles and after many: a warm cache levels off, a leak keeps growing.
 const CYCLES = [20, 100] as const;
@@ -218,6 +220,15 @@ interface FirstVisit {
   /** The visit after: the same browser, its cache and worker, signed in; to its first screen. */
   warmHomeMs: number;
   warmKb: number;
+  /** The page's requests that ended by home usable, in the order they ended. */
+  requests: FetchedBefore[];
+}
+
+/** A request of the page and what came for it (headers and body as sent), ms from navigation start. */
+interface FetchedBefore {
+  url: string;
+  endMs: number;
+  kb: number;
 }
 
 const linkKb = (link: Link) => (link.bytes().down + link.bytes().up) / 1024;
@@ -259,9 +270,25 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
+  const fetched: Promise<FetchedBefore>[] = [];
+  let navigatedAt = 0;
+  page.on('requestfinished', (request) => {
+    const endMs = Date.now() - navigatedAt;
+    fetched.push(
+      request.sizes().then(
+        (sizes) => ({
+          url: request.url(),
+          endMs,
+          kb: (sizes.responseBodySize + sizes.responseHeadersSize) / 1024,
+        }),
+        () => ({ url: request.url(), endMs, kb: 0 }),
+      ),
+    );
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   link.reset();
+  navigatedAt = Date.now();
   await page.goto(`http://localhost:${link.port}/`, { waitUntil: 'commit' });
   const welcomeMs = await seen(page, 'preview-screen');
   const firstPaintMs = await pageValue<number>(
@@ -288,6 +315,8 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   await seen(page, 'home-screen');
   const homeUsableMs = await settled(page, () => inFlight);
   const homeKb = linkKb(link);
+  const homeAt = Date.now() - navigatedAt - 500;
+  const requests = (await Promise.all(fetched)).filter((request) => request.endMs <= homeAt);
   const readableMs = await pageValue<number>(
     page,
     'window.__benchFonts.readable',
@@ -319,6 +348,7 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
     allKb,
     warmHomeMs,
     warmKb,
+    requests,
   };
 }
 
@@ -657,6 +687,14 @@ function printFirstVisits(visits: { blank: { firstPaintMs: number; kb: number };
   console.log(
     `  welcome text readable ÷ blank app's first paint:         ${ratio(app('readableMs'), blankPaint)}`,
   );
+  const last = visits.at(-1)?.app.requests;
+  if (!printRequests || !last) return;
+  console.log("  the last visit's requests that ended by home usable (KB as sent, ms they ended):");
+  for (const { url, endMs, kb } of last) {
+    console.log(
+      `    ${f(kb).padStart(6)} KB ${String(Math.round(endMs)).padStart(6)} ms  ${url.replace(/^https?:\/\/[^/]+/, '')}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

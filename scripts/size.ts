@@ -62,7 +62,7 @@ const KB = 1024;
 // small margin; the figures are in the README. The long lists' Legend List
 // (src/theme/widgets/LongList.tsx) adds 169 KB to the web JS, all of it in the chunk loaded on demand,
 // and 206 KB of Android bytecode.
-export const budgets = { start: 620 * KB, web: 1453 * KB, android: 3106 * KB };
+export const budgets = { start: 608 * KB, web: 1453 * KB, android: 3106 * KB };
 // The export must write the start path and the screens loaded on demand as separate chunks.
 export const MIN_WEB_CHUNKS = 2;
 

@@ -12,7 +12,7 @@ import {
   writeServiceWorker,
 } from './finishWebExport';
 
-const SPLASH = 'assets/src/assets/images/splash.0123456789abcdef0123456789abcdef.png';
+const SPLASH = 'assets/src/assets/images/splash.0123456789abcdef0123456789abcdef.webp';
 
 /** A small export: the page, its start script, a chunk loaded on demand, fonts, pictures and icons. */
 function exportFixture(files: string[]): string {

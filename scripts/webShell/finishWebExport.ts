@@ -43,7 +43,7 @@ export function webManifest(web: NonNullable<ExpoConfig['web']>): Record<string,
 
 const SPLASH_PLACEHOLDER = /%SPLASH_IMAGE%/g;
 const SPLASH_ASSET_DIR = 'assets/src/assets/images';
-const SPLASH_ASSET = /^splash\.[0-9a-f]{32}\.png$/;
+const SPLASH_ASSET = /^splash\.[0-9a-f]{32}\.webp$/;
 
 /**
  * The address of the splash picture as the export wrote it for the app's splash screen: the page draws

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HitAreaApi, Reach } from './hitArea.types';
-import type { Box, Neighbour } from './hitReach';
-import { clippedReach } from './hitReach';
+import type { LayeredControl } from './hitPlacement';
+import { emptyPlacement, placeChanged } from './hitPlacement';
+import type { Box } from './hitReach';
 
 // react-native-web ignores hitSlop. A control that answered over a larger box of its own would change
 // the layout it sits in (and, in a wrapping row, feed back on itself), so the reach is a transparent
@@ -22,6 +23,7 @@ const CONTROLS = ['button', 'link', 'radio', 'tab', 'checkbox', 'switch', 'menui
 const SETTLE_MS = 500;
 
 const layers = new Map<HTMLElement, Reach>();
+let placement = emptyPlacement<Element, HTMLElement>();
 let frame: number | undefined;
 let settle: ReturnType<typeof setTimeout> | undefined;
 
@@ -30,24 +32,32 @@ function boxOf(element: Element): Box | null {
   return right > left && bottom > top ? { left, top, right, bottom } : null;
 }
 
+/**
+ * Reads every control's box first, then writes the layers that must change: the page is laid out once
+ * per pass, however many controls there are, and a pass where nothing moved writes nothing.
+ */
 function placeLayers(): void {
   frame = undefined;
-  const controls: { element: Element; box: Box }[] = [];
+  const boxes = new Map<Element, Box>();
   for (const element of Array.from(document.querySelectorAll(CONTROLS))) {
     if (element.closest('[aria-hidden="true"]')) continue;
     const box = boxOf(element);
-    if (box) controls.push({ element, box });
+    if (box) boxes.set(element, box);
   }
   const reaches = new Map<Element, Reach>();
-  for (const [layer, reach] of layers) if (layer.parentElement) reaches.set(layer.parentElement, reach);
+  const layered: LayeredControl<HTMLElement>[] = [];
   for (const [layer, reach] of layers) {
     const control = layer.parentElement;
-    const own = control && boxOf(control);
-    if (!control || !own) continue;
-    const neighbours: Neighbour[] = controls
-      .filter(({ element }) => element !== control)
-      .map(({ element, box }) => ({ box, reach: reaches.get(element) }));
-    const sides = clippedReach(own, reach, neighbours);
+    if (!control) continue;
+    reaches.set(control, reach);
+    const box = boxes.get(control) ?? boxOf(control);
+    if (!box) continue;
+    boxes.set(control, box);
+    layered.push({ key: layer, box, reach });
+  }
+  const placed = placeChanged(placement, boxes, layered, (control) => reaches.get(control));
+  placement = placed.placement;
+  for (const [layer, sides] of placed.writes) {
     layer.style.left = `${-sides.left}px`;
     layer.style.right = `${-sides.right}px`;
     layer.style.top = `${-sides.top}px`;
@@ -64,14 +74,22 @@ function schedulePlacing(): void {
   }, SETTLE_MS);
 }
 
+/** A layer came, went or was given another reach: it and the layers beside its control are placed afresh. */
+function forget(layer: HTMLElement): void {
+  placement.sides.delete(layer);
+  if (layer.parentElement) placement.boxes.delete(layer.parentElement);
+}
+
 function addLayer(layer: HTMLElement, reach: Reach): void {
   if (layers.size === 0) window.addEventListener('resize', schedulePlacing);
   layers.set(layer, reach);
+  forget(layer);
   schedulePlacing();
 }
 
 function removeLayer(layer: HTMLElement): void {
   layers.delete(layer);
+  forget(layer);
   if (layers.size > 0) {
     schedulePlacing();
     return;
@@ -82,6 +100,7 @@ function removeLayer(layer: HTMLElement): void {
   clearTimeout(settle);
   frame = undefined;
   settle = undefined;
+  placement = emptyPlacement();
 }
 
 export function HitLayer({ reach }: { reach: Reach }) {

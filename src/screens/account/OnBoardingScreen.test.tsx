@@ -70,6 +70,24 @@ describe('slides', () => {
     expect(screen.queryByTestId('onboarding-loading-0')).toBeNull();
   });
 
+  test('the pictures are fetched one after another, and the slide swiped to at once', async () => {
+    await open(three);
+    const fetching = () =>
+      [0, 1, 2].filter((index) => screen.queryByTestId(`onboarding-image-${index}`) !== null);
+    expect(fetching()).toEqual([0]);
+    // a slide not fetched yet shows that it is loading
+    expect(screen.getByTestId('onboarding-loading-1')).toBeTruthy();
+    act(() => swipeTo(2));
+    expect(fetching()).toEqual([0, 2]);
+    fireEvent(screen.getByTestId('onboarding-image-2'), 'loadEnd');
+    expect(fetching()).toEqual([0, 2]);
+    // the first one in (loadEnd comes after a failure too), the one after it is fetched
+    fireEvent(screen.getByTestId('onboarding-image-0'), 'loadEnd');
+    expect(fetching()).toEqual([0, 1, 2]);
+    fireEvent(screen.getByTestId('onboarding-image-1'), 'loadEnd');
+    expect(screen.queryByTestId(/^onboarding-loading-/)).toBeNull();
+  });
+
   test('the skip button opens the home screen', async () => {
     const view = await open(three);
     const skip = screen.getByTestId('onboarding-skip');

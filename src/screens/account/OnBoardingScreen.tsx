@@ -22,22 +22,31 @@ interface SlideProps {
   index: number;
   width: number;
   height: number;
+  /** Whether its picture may be fetched now. */
+  fetch: boolean;
+  /** Its picture has loaded, or failed to. */
+  onSettled(index: number): void;
 }
 
 /** One full-page image, stretched to the page, with a spinner until it has loaded. */
-function Slide({ uri, index, width, height }: SlideProps) {
+function Slide({ uri, index, width, height, fetch, onSettled }: SlideProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height }} testID={`onboarding-slide-${index}`}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        accessibilityLabel={`Slide ${index + 1}`}
-        testID={`onboarding-image-${index}`}
-      />
+      {fetch && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => {
+            setLoading(false);
+            onSettled(index);
+          }}
+          accessibilityLabel={`Slide ${index + 1}`}
+          testID={`onboarding-image-${index}`}
+        />
+      )}
       {loading && (
         <View style={styles.loading} pointerEvents="none">
           <ActivityIndicator
@@ -60,6 +69,17 @@ export function OnBoardingScreen() {
   const slides = onBoardingImages ?? [];
   const [page, setPage] = useState({ width: windowWidth, height: windowHeight });
   const [current, setCurrent] = useState(0);
+  // The pictures are fetched one after another from the first, and the one shown at once: on a slow link
+  // the first slide is not kept waiting by the others, and a member who skips does not wait for them on
+  // the way home.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(new Set());
+  const onSettled = useCallback(
+    (index: number) => setSettled((done) => (done.has(index) ? done : new Set(done).add(index))),
+    [],
+  );
+  let next = 0;
+  while (settled.has(next)) next += 1;
+  const mayFetch = (index: number) => index <= next || index === current;
 
   useBackButton(exitApp);
   // Home comes next, from the screens fetched on demand: a restart that leads here has not fetched them yet.
@@ -82,9 +102,15 @@ export function OnBoardingScreen() {
     setCurrent(Math.min(Math.max(index, 0), Math.max(slides.length - 1, 0)));
   };
 
-  const renderItem: ListRenderItem<string> = useCallback(
-    ({ item, index }) => <Slide uri={item} index={index} width={page.width} height={page.height} />,
-    [page.width, page.height],
+  const renderItem: ListRenderItem<string> = ({ item, index }) => (
+    <Slide
+      uri={item}
+      index={index}
+      width={page.width}
+      height={page.height}
+      fetch={mayFetch(index)}
+      onSettled={onSettled}
+    />
   );
 
   return (
@@ -105,7 +131,7 @@ export function OnBoardingScreen() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           getItemLayout={(_data, index) => ({ length: page.width, offset: page.width * index, index })}
-          extraData={page}
+          extraData={[page, next, current]}
           // Reachable from the keyboard, so that the slides can be turned without a pointer.
           focusable
           testID="onboarding-slider"

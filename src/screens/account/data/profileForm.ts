@@ -1,7 +1,9 @@
 import type { CatalogueKey } from '../../../config/catalogue';
 import type { ProfileEditFields } from '../../../core/appserver';
-import type { Profile } from '../../../core/appserver/decode';
-import { genderOf, profileOf } from '../../../core/appserver/decode';
+// (from the account decoders' own file: the forms are on the start path, and the decoders' index, all
+// `export *`, keeps every area's decoders in the start script whatever is used)
+import type { Profile } from '../../../core/appserver/decode/account';
+import { genderOf, profileOf } from '../../../core/appserver/decode/account';
 import type { IoniconName } from '../../../theme/widgets/icon';
 import { isValidEmail } from './accountValidation';
 import type { DeviceInfo } from './memberFields';
