@@ -4,7 +4,7 @@
 // and a plain HTML list scrolled the same way. Prints the median and the spread of several runs; not a test.
 // The first visit is measured on a slow phone link of its own (scripts/benchLink.ts), the blank app and the
 // app in turn, round by round.
-//   npm run bench [-- --runs N] [--no-build] [--first-visit-only] [--requests]
+//   npm run bench [-- --runs N] [--no-build] [--first-visit-only | --list-only] [--requests]
 // --requests prints, for the last first visit, what each request brought over before home was usable.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +31,8 @@ const runsArg = argv.indexOf('--runs');
 const runs = runsArg >= 0 ? Number(argv[runsArg + 1]) : 5;
 const firstVisitOnly = argv.includes('--first-visit-only');
 const printRequests = argv.includes('--requests');
+// Only the list's scrolling and the plain list beside it: no first visit, start-up or heap cycles.
+const listOnly = argv.includes('--list-only');
 const LIST_SIZE = 1000;
 // Heap after a few cycles and after many: a warm cache levels off, a leak keeps growing.
 const CYCLES = [20, 100] as const;
@@ -405,11 +407,11 @@ async function listRun(browser: Browser): Promise<ListFigures> {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return usedSize / (1024 * 1024);
   };
-  const heapBeforeMb = await heap();
+  const heapBeforeMb = listOnly ? 0 : await heap();
   const heapAfterMb = {} as ListFigures['heapAfterMb'];
   const unmeasured = { droppedFrames: 0, scrollFrames: 0, moved: false };
   let scroll: ListFigures['scroll'] = { wheel: unmeasured, swipe: unmeasured };
-  const lastCycle = CYCLES[CYCLES.length - 1];
+  const lastCycle = listOnly ? 1 : CYCLES[CYCLES.length - 1];
   for (let cycle = 1; cycle <= lastCycle; cycle++) {
     await visible(page, 'home-menu-button').click();
     await visible(page, 'menu-Notification').click();
@@ -566,6 +568,11 @@ async function main(): Promise<void> {
   const firstVisits: { blank: { firstPaintMs: number; kb: number }; app: FirstVisit }[] = [];
   try {
     for (let run = 0; run < runs; run++) {
+      if (listOnly) {
+        lists.push(await listRun(browser));
+        plains.push(await plainListScroll(browser));
+        continue;
+      }
       link.shaped = true;
       firstVisits.push({
         blank: await blankFirstVisit(browser, blankLink),
@@ -596,6 +603,10 @@ async function main(): Promise<void> {
   console.log(
     `Orvan web benchmark: ${runs} runs, Chromium ${browser.version()}, ${os.cpus().length} x ${os.cpus()[0]?.model ?? 'CPU'}, Node ${process.version}`,
   );
+  if (listOnly) {
+    printScrolls(lists, plains);
+    return;
+  }
   printFirstVisits(firstVisits);
   if (firstVisitOnly) return;
   console.log(
@@ -630,6 +641,10 @@ async function main(): Promise<void> {
       `JS heap after ${cycles} open/close cycles of ${LIST_SIZE} notifications (MB): ${stats(lists.map((x) => x.heapAfterMb[cycles]))}`,
     );
   }
+  printScrolls(lists, plains);
+}
+
+function printScrolls(lists: ListFigures[], plains: ListFigures['scroll'][]): void {
   for (const way of SCROLL_WAYS) {
     const scrolls = lists.map((x) => x.scroll[way]);
     const plain = plains.map((x) => x[way]);
