@@ -15,4 +15,6 @@ export function useAppFonts(fonts: Record<string, AppFont>): boolean {
 
 export function loadLaterFonts(): void {}
 
-export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;
+export const loadFamilies: AppFontsApi['loadFamilies'] = () => undefined;
+
+export const appFontsApi = { useAppFonts, loadLaterFonts, loadFamilies } satisfies AppFontsApi;

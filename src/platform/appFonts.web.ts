@@ -17,7 +17,7 @@ function addressOf(source: FontSource): string | undefined {
 }
 
 const registered = new Set<string>();
-const later: FontFace[] = [];
+let later: FontFace[] = [];
 
 // a file that fails leaves the family to the fallback, as a missing @font-face would
 const load = (face: FontFace) => void face.load().catch(() => undefined);
@@ -53,4 +53,10 @@ export function loadLaterFonts(): void {
   for (const face of later.splice(0)) load(face);
 }
 
-export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;
+export function loadFamilies(families: readonly string[]): void {
+  const asked = later.filter((face) => families.includes(face.family));
+  later = later.filter((face) => !asked.includes(face));
+  for (const face of asked) load(face);
+}
+
+export const appFontsApi = { useAppFonts, loadLaterFonts, loadFamilies } satisfies AppFontsApi;

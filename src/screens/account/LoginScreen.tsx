@@ -1,10 +1,11 @@
 import Ionicons from '../../theme/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/activeNavigator';
+import { screensPreload } from '../../core/navigation/lazyScreen';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -18,6 +19,7 @@ import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './data/useLogin';
+import { fetchHomeAhead } from '../home/homeAhead';
 import { TextButton } from '../../theme/widgets/TextButton';
 import { MIN_TARGET } from '../../platform/hitArea.types';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -64,6 +66,17 @@ export function LoginScreen() {
   const { visible, message, submit } = useLogin();
 
   useBackButton(toPreview);
+  // Home's own files come once the screens' chunk that the welcome asked for is in: before, they would
+  // hold it back.
+  useEffect(() => {
+    let open = true;
+    void screensPreload()?.then(() => {
+      if (open) fetchHomeAhead();
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const onSubmit = () => {
     dismissKeyboard();
