@@ -19,7 +19,7 @@ import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './data/useLogin';
-import { fetchHomeAhead } from '../home/homeAhead';
+import { laterScreens } from '../onDemandArea';
 import { TextButton } from '../../theme/widgets/TextButton';
 import { MIN_TARGET } from '../../platform/hitArea.types';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -66,12 +66,12 @@ export function LoginScreen() {
   const { visible, message, submit } = useLogin();
 
   useBackButton(toPreview);
-  // Home's own files come once the screens' chunk that the welcome asked for is in: before, they would
-  // hold it back.
+  // Home's own files come once the screens' chunk that the welcome asked for is in (home's code comes
+  // with it): before, they would hold it back.
   useEffect(() => {
     let open = true;
     void screensPreload()?.then(() => {
-      if (open) fetchHomeAhead();
+      if (open) laterScreens.loaded()?.fetchHomeAhead();
     });
     return () => {
       open = false;
