@@ -13,8 +13,6 @@ export function useAppFonts(fonts: Record<string, AppFont>): boolean {
   return loaded || error !== null;
 }
 
-export function loadLaterFonts(): void {}
+export const loadLaterFonts: AppFontsApi['loadLaterFonts'] = () => undefined;
 
-export const loadFamilies: AppFontsApi['loadFamilies'] = () => undefined;
-
-export const appFontsApi = { useAppFonts, loadLaterFonts, loadFamilies } satisfies AppFontsApi;
+export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;

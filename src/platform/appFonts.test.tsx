@@ -82,13 +82,13 @@ describe("the browser's fonts", () => {
       exolight: { source: '/assets/Exo_300Light.woff2', atStart: false, display: 'swap' },
       erasregular: { source: '/assets/Cabin_400Regular.woff2', atStart: true, display: 'optional' },
     });
-    web.loadFamilies(['exosemibold', 'erasregular']);
+    web.loadLaterFonts(['exosemibold', 'erasregular']);
     expect(faces().map(([family, , , loads]) => [family, loads])).toEqual([
       ['exosemibold', 1],
       ['exolight', 0],
       ['erasregular', 1],
     ]);
-    web.loadFamilies(['exosemibold']);
+    web.loadLaterFonts(['exosemibold']);
     web.loadLaterFonts();
     expect(faces().map(([family, , , loads]) => [family, loads])).toEqual([
       ['exosemibold', 1],

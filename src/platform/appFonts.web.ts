@@ -49,14 +49,10 @@ export function useAppFonts(fonts: Record<string, AppFont>): boolean {
   return true;
 }
 
-export function loadLaterFonts(): void {
-  for (const face of later.splice(0)) load(face);
-}
-
-export function loadFamilies(families: readonly string[]): void {
-  const asked = later.filter((face) => families.includes(face.family));
+export function loadLaterFonts(families?: readonly string[]): void {
+  const asked = families ? later.filter((face) => families.includes(face.family)) : later;
   later = later.filter((face) => !asked.includes(face));
-  for (const face of asked) load(face);
+  asked.forEach(load);
 }
 
-export const appFontsApi = { useAppFonts, loadLaterFonts, loadFamilies } satisfies AppFontsApi;
+export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;

@@ -67,16 +67,8 @@ export function LoginScreen() {
 
   useBackButton(toPreview);
   // Home's own files come once the screens' chunk that the welcome asked for is in (home's code comes
-  // with it): before, they would hold it back.
-  useEffect(() => {
-    let open = true;
-    void screensPreload()?.then(() => {
-      if (open) laterScreens.loaded()?.fetchHomeAhead();
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // with it): before, they would hold it back. Home needs them even if the login has closed by then.
+  useEffect(() => void screensPreload()?.then(() => laterScreens.loaded()?.fetchHomeAhead()), []);
 
   const onSubmit = () => {
     dismissKeyboard();

@@ -1,4 +1,4 @@
-import { loadFamilies } from '../../platform/appFonts';
+import { loadLaterFonts } from '../../platform/appFonts';
 import { fetchPicturesAhead } from '../../platform/picturesAhead';
 import { fontFamily, images } from '../../theme/tokens';
 
@@ -12,6 +12,6 @@ export const HOME_FAMILIES = [fontFamily.headingBold] as const;
  * (the profile, then the settings) would otherwise share it with these files and wait for them.
  */
 export function fetchHomeAhead(): void {
-  loadFamilies(HOME_FAMILIES);
+  loadLaterFonts(HOME_FAMILIES);
   fetchPicturesAhead(HOME_PICTURES);
 }
