@@ -2,19 +2,19 @@ import { act } from '@testing-library/react-native';
 
 import { preloadScreens } from '../../core/navigation/lazyScreen';
 import { openScreen } from '../../test/openScreen';
-import * as homeAhead from '../home/homeAhead';
+import { __picturesFetched } from '../../platform/picturesAhead.fake';
+import { HOME_PICTURES } from '../home/homeAhead';
 import { LoginScreen } from './LoginScreen';
 
 const openLogin = () =>
   openScreen({ screens: { LoginScreen }, route: 'LoginScreen', session: null, from: 'nothing' });
 
 test("the login fetches what home draws once the welcome's preload of the screens is in, and starts none itself", async () => {
-  const ahead = jest.spyOn(homeAhead, 'fetchHomeAhead');
   const first = await openLogin();
-  expect(ahead).not.toHaveBeenCalled();
+  expect(__picturesFetched()).toEqual([]);
   first.unmount();
 
   await act(() => preloadScreens());
   await openLogin();
-  expect(ahead).toHaveBeenCalledTimes(1);
+  expect(__picturesFetched()).toEqual(HOME_PICTURES);
 });
