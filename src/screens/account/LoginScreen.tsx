@@ -1,11 +1,10 @@
 import Ionicons from '../../theme/icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../config/catalogue';
 import { navigate } from '../../core/navigation/activeNavigator';
-import { screensPreload } from '../../core/navigation/lazyScreen';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { hp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
@@ -19,7 +18,6 @@ import { SubmitBar } from '../../theme/widgets/SubmitBar';
 import { TitleTab } from '../../theme/widgets/TitleTab';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { useLogin } from './data/useLogin';
-import { laterScreens } from '../onDemandArea';
 import { TextButton } from '../../theme/widgets/TextButton';
 import { MIN_TARGET } from '../../platform/hitArea.types';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -66,9 +64,6 @@ export function LoginScreen() {
   const { visible, message, submit } = useLogin();
 
   useBackButton(toPreview);
-  // Home's own files come once the screens' chunk that the welcome asked for is in (home's code comes
-  // with it): before, they would hold it back. Home needs them even if the login has closed by then.
-  useEffect(() => void screensPreload()?.then(() => laterScreens.loaded()?.fetchHomeAhead()), []);
 
   const onSubmit = () => {
     dismissKeyboard();
