@@ -24,6 +24,7 @@ jest.mock('./src/platform/listScroller', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking.fake'));
 jest.mock('./src/platform/locales', () => jest.requireActual('./src/platform/locales.fake'));
 jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/orientation.fake'));
+jest.mock('./src/platform/picturesAhead', () => jest.requireActual('./src/platform/picturesAhead.fake'));
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.fake'));
 jest.mock('./src/platform/qrCode', () => jest.requireActual('./src/platform/qrCode.fake'));
 jest.mock('./src/platform/reachability', () => jest.requireActual('./src/platform/reachability.fake'));

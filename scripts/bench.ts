@@ -4,8 +4,10 @@
 // and a plain HTML list scrolled the same way. Prints the median and the spread of several runs; not a test.
 // The first visit is measured on a slow phone link of its own (scripts/benchLink.ts), the blank app and the
 // app in turn, round by round.
-//   npm run bench [-- --runs N] [--no-build] [--first-visit-only | --list-only] [--requests]
+//   npm run bench [-- --runs N] [--no-build] [--first-visit-only | --list-only] [--requests] [--profile FILE]
 // --requests prints, for the last first visit, what each request brought over before home was usable.
+// --profile writes a CPU profile of the last first visit's main thread, from the Submit tap to home usable,
+// to FILE (open it in Chromium's DevTools) and prints the functions that took the most of it.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,6 +35,8 @@ const firstVisitOnly = argv.includes('--first-visit-only');
 const printRequests = argv.includes('--requests');
 // Only the list's scrolling and the plain list beside it: no first visit, start-up or heap cycles.
 const listOnly = argv.includes('--list-only');
+const profileArg = argv.indexOf('--profile');
+const profileFile = profileArg >= 0 ? path.resolve(argv[profileArg + 1] ?? 'first-visit.cpuprofile') : null;
 const LIST_SIZE = 1000;
 // Heap after a few cycles and after many: a warm cache levels off, a leak keeps growing.
 const CYCLES = [20, 100] as const;
@@ -257,7 +261,7 @@ async function blankFirstVisit(browser: Browser, link: Link): Promise<{ firstPai
 }
 
 /** A member's first visit on the link at 4× CPU, from an empty cache to home, then the visit after. */
-async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> {
+async function appFirstVisit(browser: Browser, link: Link, profile: boolean): Promise<FirstVisit> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(WATCH);
   await context.addInitScript(FIRST_VISIT_WATCH);
@@ -305,8 +309,15 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   )[0] as { user_mobile: string; password: string };
   await visible(page, 'login-username').fill(member.user_mobile);
   await visible(page, 'login-password').fill(member.password);
+  const submitButton = visible(page, 'login-submit');
+  await submitButton.waitFor();
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const submitAt = (await page.evaluate('performance.now()')) as number;
-  await visible(page, 'login-submit').click();
+  await submitButton.click();
   const onward = await pageValue<number>(
     page,
     `window.__benchSeen['onboarding-screen'] ?? window.__benchSeen['home-screen']`,
@@ -317,6 +328,11 @@ async function appFirstVisit(browser: Browser, link: Link): Promise<FirstVisit> 
   await seen(page, 'home-screen');
   const homeUsableMs = await settled(page, () => inFlight);
   const homeKb = linkKb(link);
+  if (profile && profileFile) {
+    const { profile: taken } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    fs.writeFileSync(profileFile, JSON.stringify(taken));
+    printProfile(taken, homeUsableMs - submitAt);
+  }
   const homeAt = Date.now() - navigatedAt - 500;
   const requests = (await Promise.all(fetched)).filter((request) => request.endMs <= homeAt);
   const readableMs = await pageValue<number>(
@@ -576,7 +592,7 @@ async function main(): Promise<void> {
       link.shaped = true;
       firstVisits.push({
         blank: await blankFirstVisit(browser, blankLink),
-        app: await appFirstVisit(browser, link),
+        app: await appFirstVisit(browser, link, run === runs - 1 && profileFile !== null),
       });
       link.shaped = false;
       if (firstVisitOnly) continue;
@@ -710,6 +726,42 @@ function printFirstVisits(visits: { blank: { firstPaintMs: number; kb: number };
       `    ${f(kb).padStart(6)} KB ${String(Math.round(endMs)).padStart(6)} ms  ${url.replace(/^https?:\/\/[^/]+/, '')}`,
     );
   }
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Where the main thread's time went in a CPU profile: idle, by script, and the costliest functions. */
+function printProfile(profile: CpuProfile, spanMs: number): void {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => {
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  const byName = new Map<string, number>();
+  const byScript = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const ms = self.get(node.id) ?? 0;
+    if (!ms) continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const script = url ? url.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, '') : '';
+    const where = `${functionName || '(anonymous)'} ${script}:${lineNumber + 1}:${columnNumber + 1}`;
+    byName.set(where, (byName.get(where) ?? 0) + ms);
+    const group = script || functionName;
+    byScript.set(group, (byScript.get(group) ?? 0) + ms);
+  }
+  const top = (map: Map<string, number>, count: number) =>
+    [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
+  console.log(`  main thread from the Submit tap to home usable (${f(spanMs)} ms), by script:`);
+  for (const [name, ms] of top(byScript, 8)) console.log(`    ${f(ms).padStart(7)} ms  ${name}`);
+  console.log('  the functions that took the most of it (self time):');
+  for (const [name, ms] of top(byName, 25)) console.log(`    ${f(ms).padStart(7)} ms  ${name}`);
 }
 
 main().catch((error: unknown) => {

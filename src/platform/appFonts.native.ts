@@ -13,6 +13,6 @@ export function useAppFonts(fonts: Record<string, AppFont>): boolean {
   return loaded || error !== null;
 }
 
-export function loadLaterFonts(): void {}
+export const loadLaterFonts: AppFontsApi['loadLaterFonts'] = () => undefined;
 
 export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;

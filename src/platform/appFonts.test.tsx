@@ -76,6 +76,27 @@ describe("the browser's fonts", () => {
     ]);
   });
 
+  test('a screen about to draw fetches its later families at once; the rest wait, and none is fetched twice', () => {
+    drawWith({
+      exosemibold: { source: '/assets/Exo_600SemiBold.woff2', atStart: false, display: 'swap' },
+      exolight: { source: '/assets/Exo_300Light.woff2', atStart: false, display: 'swap' },
+      erasregular: { source: '/assets/Cabin_400Regular.woff2', atStart: true, display: 'optional' },
+    });
+    web.loadLaterFonts(['exosemibold', 'erasregular']);
+    expect(faces().map(([family, , , loads]) => [family, loads])).toEqual([
+      ['exosemibold', 1],
+      ['exolight', 0],
+      ['erasregular', 1],
+    ]);
+    web.loadLaterFonts(['exosemibold']);
+    web.loadLaterFonts();
+    expect(faces().map(([family, , , loads]) => [family, loads])).toEqual([
+      ['exosemibold', 1],
+      ['exolight', 1],
+      ['erasregular', 1],
+    ]);
+  });
+
   test('a page without a font set still draws', () => {
     global.document = {};
     expect(drawWith({ exolight: { source: '/a.woff2', atStart: true, display: 'swap' } }).drawn).toBe(true);

@@ -13,4 +13,6 @@ export type AppFontsApi = {
   useAppFonts(fonts: Record<string, AppFont>): boolean;
   /** Starts fetching the families not fetched at start; nothing where all were loaded at start. */
   loadLaterFonts(): void;
+  /** Starts fetching only these of the later families now, for a screen about to be drawn. */
+  loadLaterFonts(families: readonly string[]): void;
 };

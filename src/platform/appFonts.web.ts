@@ -17,7 +17,7 @@ function addressOf(source: FontSource): string | undefined {
 }
 
 const registered = new Set<string>();
-const later: FontFace[] = [];
+let later: FontFace[] = [];
 
 // a file that fails leaves the family to the fallback, as a missing @font-face would
 const load = (face: FontFace) => void face.load().catch(() => undefined);
@@ -49,8 +49,10 @@ export function useAppFonts(fonts: Record<string, AppFont>): boolean {
   return true;
 }
 
-export function loadLaterFonts(): void {
-  for (const face of later.splice(0)) load(face);
+export function loadLaterFonts(families?: readonly string[]): void {
+  const asked = families ? later.filter((face) => families.includes(face.family)) : later;
+  later = later.filter((face) => !asked.includes(face));
+  asked.forEach(load);
 }
 
 export const appFontsApi = { useAppFonts, loadLaterFonts } satisfies AppFontsApi;

@@ -7,6 +7,7 @@ import { __reset as resetExitApp } from '../platform/exitApp.fake';
 import { __reset as resetLinking } from '../platform/linking.fake';
 import { __reset as resetLocales } from '../platform/locales.fake';
 import { __reset as resetOrientation } from '../platform/orientation.fake';
+import { __reset as resetPicturesAhead } from '../platform/picturesAhead.fake';
 import { __reset as resetPush } from '../platform/push.fake';
 import { __reset as resetReachability } from '../platform/reachability.fake';
 import { __reset as resetShare } from '../platform/share.fake';
@@ -23,6 +24,7 @@ export function resetPlatformFakes(): void {
     resetLinking,
     resetLocales,
     resetOrientation,
+    resetPicturesAhead,
     resetPush,
     resetReachability,
     resetShare,

@@ -81,9 +81,17 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends keyof M
   return LazyScreen;
 }
 
+let lastPreload: Promise<void> | undefined;
+
 /** Fetches every on-demand area, so that the first tap into one does not wait; never rejects. */
-export async function preloadScreens(): Promise<void> {
-  await Promise.allSettled([...areas].map((area) => area()));
+export function preloadScreens(): Promise<void> {
+  lastPreload = Promise.allSettled([...areas].map((area) => area())).then(() => undefined);
+  return lastPreload;
+}
+
+/** The preload the first screens started, settled once it has; undefined while none has started. */
+export function screensPreload(): Promise<void> | undefined {
+  return lastPreload;
 }
 
 /**

@@ -8,10 +8,11 @@ import type {
 } from 'react-native';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { usePreloadScreens } from '../../core/navigation/lazyScreen';
+import { screensPreload, usePreloadScreens } from '../../core/navigation/lazyScreen';
 import { navigate } from '../../core/navigation/activeNavigator';
 import { useBackButton } from '../../core/navigation/useBackButton';
 import { useRouteParams } from '../../core/navigation/useRouteParams';
+import { laterScreens } from '../onDemandArea';
 import { exitApp } from '../../platform/exitApp';
 import { height as windowHeight, hp, width as windowWidth } from '../../theme/layout';
 import { color } from '../../theme/tokens';
@@ -69,6 +70,10 @@ export function OnBoardingScreen() {
   const slides = onBoardingImages ?? [];
   const [page, setPage] = useState({ width: windowWidth, height: windowHeight });
   const [current, setCurrent] = useState(0);
+  // Home's own files (home's code brings the list) are fetched as the slides open, once the screens' chunk
+  // that the welcome asked for is in: earlier they would share the link with the login's requests, and on
+  // home with its profile and settings loads. Home needs them even if the slides have closed by then.
+  useEffect(() => void screensPreload()?.then(() => laterScreens.loaded()?.fetchHomeAhead()), []);
   // The pictures are fetched one after another from the first, and the one shown at once: on a slow link
   // the first slide is not kept waiting by the others, and a member who skips does not wait for them on
   // the way home.
