@@ -8,7 +8,7 @@ export const HOME_PICTURES = [images.reload, images.eclass, images.calicon, imag
 export const HOME_FAMILIES = [fontFamily.headingBold] as const;
 
 /**
- * Fetches what home draws at once while the member is still logging in. On a slow link home's first loads
+ * Fetches what home draws at once while the slides are shown. On a slow link home's first loads
  * (the profile, then the settings) would otherwise share it with these files and wait for them.
  */
 export function fetchHomeAhead(): void {

@@ -7,5 +7,5 @@ export { HomeScreen } from './HomeScreen';
 export { NotificationScreen } from './NotificationScreen';
 export { QuoteScreen } from './QuoteScreen';
 export { RequestScreen as Request } from './RequestScreen';
-// What home draws at once, for the login to fetch ahead of it.
+// What home draws at once, for the slides to fetch ahead of it.
 export { fetchHomeAhead } from './homeAhead';
