@@ -9,6 +9,7 @@ import type { YoutubePlayerHandle, YoutubePlayerParams } from '../../platform/yo
 import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily } from '../../theme/tokens';
+import { IconButton } from '../../theme/widgets/IconButton';
 import { Pressable } from '../../theme/widgets/Pressable';
 import { AcademyHeader } from './components/AcademyHeader';
 import { ChatList, QuestionInput } from './components/ChatParts';
@@ -123,15 +124,15 @@ function BarIcon({
   testID: string;
 }) {
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      size={hp('3%')}
+      color={color.textInverse}
+      label={label}
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <Ionicons name={icon} size={hp('3%')} color={color.textInverse} />
-    </Pressable>
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import { hp, wp } from '../../theme/layout';
 import { Spinner } from '../../theme/Spinner';
 import { color, fontFamily, images } from '../../theme/tokens';
 import { BackArrow, ReloadButton } from '../../theme/widgets';
-import { Pressable } from '../../theme/widgets/Pressable';
+import { IconButton } from '../../theme/widgets/IconButton';
 import { SeekSlider } from './components/SeekSlider';
 import { JUMP_SECONDS, useFmPlayer } from './components/useFmPlayer';
 import { getAudioTimeString } from './data/radioTime';
@@ -111,15 +111,15 @@ interface ControlButtonProps {
 
 function ControlButton({ icon, label, onPress, testID, large = false }: ControlButtonProps) {
   return (
-    <Pressable
+    <IconButton
+      icon={icon}
+      size={large ? hp('7%') : hp('4.5%')}
+      color={color.textInverse}
+      label={label}
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-    >
-      <Ionicons name={icon} size={large ? hp('7%') : hp('4.5%')} color={color.textInverse} />
-    </Pressable>
+    />
   );
 }
 
