@@ -425,7 +425,7 @@ async function listRun(browser: Browser): Promise<ListFigures> {
   };
   const heapBeforeMb = listOnly ? 0 : await heap();
   const heapAfterMb = {} as ListFigures['heapAfterMb'];
-  const unmeasured = { droppedFrames: 0, scrollFrames: 0, moved: false };
+  const unmeasured = { droppedFrames: 0, scrollFrames: 0, moved: false, distance: 0 };
   let scroll: ListFigures['scroll'] = { wheel: unmeasured, swipe: unmeasured };
   const lastCycle = listOnly ? 1 : CYCLES[CYCLES.length - 1];
   for (let cycle = 1; cycle <= lastCycle; cycle++) {
@@ -453,6 +453,8 @@ interface ScrollFigures {
   scrollFrames: number;
   /** Whether the list's scroll position changed under the wheel. */
   moved: boolean;
+  /** How far it moved (px). */
+  distance: number;
 }
 
 /** The plain list, scrolled the same way as the app's. */
@@ -506,8 +508,12 @@ async function scrollFrames(page: Page, way: ScrollWay, cdp: CDPSession): Promis
     requestAnimationFrame(tick);
   })()`);
   if (way === 'wheel') {
+    // A wheel turned at SWIPE_PX per two seconds, a notch a frame, each waiting for the page, as the swipe.
     const until = Date.now() + 2000;
-    while (Date.now() < until) await page.mouse.wheel(0, 400);
+    while (Date.now() < until) {
+      await page.waitForTimeout(1000 / 60);
+      await page.mouse.wheel(0, SWIPE_PX / 120);
+    }
   } else {
     // A thumb pushing the list up in strokes of STROKE_PX, a touch move a frame at SWIPE_PX per two seconds,
     // for two seconds; each move waits for the page, so at 4× CPU it covers less (about 4,000-5,000 px of the
@@ -532,12 +538,12 @@ async function scrollFrames(page: Page, way: ScrollWay, cdp: CDPSession): Promis
     let dropped = 0;
     for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / (1000 / 60)) - 1);
     return { droppedFrames: dropped, scrollFrames: frames.length };
-  })()`)) as Omit<ScrollFigures, 'moved'>;
+  })()`)) as Omit<ScrollFigures, 'moved' | 'distance'>;
   const endTop = (await page.evaluate(
     'window.__benchScroller ? window.__benchScroller.scrollTop : -1',
   )) as number;
   const moved = startTop >= 0 && endTop !== startTop;
-  return { ...frames, moved };
+  return { ...frames, moved, distance: moved ? endTop - startTop : 0 };
 }
 
 const median = (values: number[]): number => {
@@ -666,7 +672,7 @@ function printScrolls(lists: ListFigures[], plains: ListFigures['scroll'][]): vo
     const plain = plains.map((x) => x[way]);
     console.log(`${way} at ${LIST_CPU_RATE}× CPU:`);
     console.log(
-      `  plain HTML list, frames dropped in 2 s: ${stats(plain.map((x) => x.droppedFrames))} (of ${stats(plain.map((x) => x.scrollFrames))} drawn); moved in ${plain.filter((x) => x.moved).length} of ${runs} runs`,
+      `  plain HTML list, frames dropped in 2 s: ${stats(plain.map((x) => x.droppedFrames))} (of ${stats(plain.map((x) => x.scrollFrames))} drawn); moved in ${plain.filter((x) => x.moved).length} of ${runs} runs, ${stats(plain.map((x) => x.distance))} px`,
     );
     if (scrolls.some((x) => !x.moved)) {
       console.log(
@@ -675,7 +681,7 @@ function printScrolls(lists: ListFigures[], plains: ListFigures['scroll'][]): vo
       continue;
     }
     console.log(
-      `  app's notification list, frames dropped: ${stats(scrolls.map((x) => x.droppedFrames))} (of ${stats(scrolls.map((x) => x.scrollFrames))} drawn)`,
+      `  app's notification list, frames dropped: ${stats(scrolls.map((x) => x.droppedFrames))} (of ${stats(scrolls.map((x) => x.scrollFrames))} drawn), moved ${stats(scrolls.map((x) => x.distance))} px`,
     );
     console.log(
       `  dropped frames, app / plain list:     ${ratio(
