@@ -372,6 +372,29 @@ describeInBrowser(
         }),
       );
       expect(brokenWords).toEqual([]);
+      // The cards' texts wrap inside the card and its pictures are drawn whole, at their own proportions.
+      const outside = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="news-card-"][data-testid$="-toggle"]')]
+          .filter((card) => card.getClientRects().length > 0)
+          .flatMap((card) => {
+            const { left, right } = card.getBoundingClientRect();
+            const texts = [...card.querySelectorAll<HTMLElement>('[dir="auto"]')]
+              .filter((text) => text.textContent!.trim() !== '' && getComputedStyle(text).opacity !== '0')
+              .filter((text) => {
+                const box = text.getBoundingClientRect();
+                return box.left < left || box.right > right || text.scrollWidth > text.clientWidth + 1;
+              })
+              .map((text) => text.textContent);
+            const pictures = [...card.querySelectorAll('img')]
+              .filter(
+                (img) =>
+                  !img.complete || img.naturalWidth === 0 || getComputedStyle(img).objectFit !== 'contain',
+              )
+              .map((img) => img.src);
+            return [...texts, ...pictures];
+          }),
+      );
+      expect(outside).toEqual([]);
 
       const all = contentCount('notifications.json');
       const cards = () => page.locator('[data-testid^="news-card-"][data-testid$="-toggle"]').count();

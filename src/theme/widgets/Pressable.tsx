@@ -28,12 +28,20 @@ function widest(given: PressableProps['hitSlop'], own: Insets | undefined): Pres
   };
 }
 
+export interface AppPressableProps extends PressableProps {
+  /**
+   * Drawn at least MIN_TARGET each way wherever it shows (a list's full-width card): nothing to measure
+   * or reach past, which spares a card its measuring each time a scrolling list draws it for another item.
+   */
+  spansTarget?: boolean;
+}
+
 /**
  * The app's pressable: a react-native Pressable whose hit area spans at least MIN_TARGET each way
  * however small it is drawn. It measures what it draws and reaches past it (a hit slop on Android, a
  * transparent layer in the browser), so the look and the layout stay as they were.
  */
-export function Pressable({ hitSlop, onLayout, children, ...props }: PressableProps) {
+export function Pressable({ hitSlop, onLayout, children, spansTarget = false, ...props }: AppPressableProps) {
   const [reach, setReach] = useState<Reach>(NO_REACH);
   const measure = useCallback(
     (event: LayoutChangeEvent) => {
@@ -45,6 +53,13 @@ export function Pressable({ hitSlop, onLayout, children, ...props }: PressablePr
     },
     [onLayout],
   );
+  if (spansTarget) {
+    return (
+      <NativePressable {...props} hitSlop={hitSlop} onLayout={onLayout}>
+        {children}
+      </NativePressable>
+    );
+  }
   const layer = <HitLayer reach={reach} />;
   return (
     <NativePressable {...props} hitSlop={widest(hitSlop, hitSlopFor(reach))} onLayout={measure}>

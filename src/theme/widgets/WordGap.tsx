@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { LightText } from '../../platform/lightViews';
 
 /**
  * A blank between two blocks of text inside one control, taking no room. A browser draws separate
@@ -7,7 +9,7 @@ import { StyleSheet, Text } from 'react-native';
  * "EnglishDecember 2026". The blank keeps the words apart.
  */
 export function WordGap() {
-  return <Text style={styles.gap}> </Text>;
+  return <LightText style={styles.gap}> </LightText>;
 }
 
 /** What a control shows, its blocks of text in order with one blank between them. */

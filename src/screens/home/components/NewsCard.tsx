@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { locString } from '../../../config/catalogue';
+import { LightPicture, LightText, LightView } from '../../../platform/lightViews';
 import { hp, wp } from '../../../theme/layout';
 import { spacing } from '../../../theme/spacing';
 import { color, fontFamily, images } from '../../../theme/tokens';
@@ -23,7 +24,7 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
   const read = item.read;
   const hint = locString('commonTxt.tapmessage');
   return (
-    <View testID={id}>
+    <LightView testID={id}>
       {/* Named by its own texts (no label), in the order they are drawn: a card that a scroll leaves half
           in view is then still named by what shows of it, which no fixed label of two columns can be. */}
       {/* eslint-disable-next-line a11y/pressable-has-role-and-label */}
@@ -34,47 +35,43 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
         accessibilityHint={open ? 'Closes the message' : 'Opens the full message'}
         aria-expanded={open}
         testID={`${id}-toggle`}
+        spansTarget
       >
-        <View
+        <LightView
           style={[styles.readBar, { backgroundColor: read ? color.readMark : color.unreadMark }]}
           testID={`${id}-readbar`}
         />
-        <View style={styles.typeColumn}>
-          <Text style={styles.cardType} numberOfLines={2}>
+        <LightView style={styles.typeColumn}>
+          <LightText style={styles.cardType} numberOfLines={2}>
             {item.typeName}
-          </Text>
+          </LightText>
           <WordGap />
           {item.typeLogoAddress !== undefined && (
-            <Image
-              source={{ uri: item.typeLogoAddress }}
-              style={styles.typeLogo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <LightPicture source={{ uri: item.typeLogoAddress }} style={styles.typeLogo} />
           )}
-          <Text style={styles.sentDate}>{sent.date}</Text>
+          <LightText style={styles.sentDate}>{sent.date}</LightText>
           <WordGap />
-          <Text style={styles.sentTime}>{sent.time}</Text>
-        </View>
+          <LightText style={styles.sentTime}>{sent.time}</LightText>
+        </LightView>
         <WordGap />
-        <View style={styles.textColumn}>
-          <Text style={styles.title} numberOfLines={2} testID={`${id}-title`}>
+        <LightView style={styles.textColumn}>
+          <LightText style={styles.title} numberOfLines={2} testID={`${id}-title`}>
             {item.title}
-          </Text>
+          </LightText>
           <WordGap />
-          <Text style={styles.shortMessage} numberOfLines={3}>
+          <LightText style={styles.shortMessage} numberOfLines={3}>
             {item.shortMessage}
-          </Text>
+          </LightText>
           <WordGap />
-          <View style={styles.hintRow}>
-            <Image source={images.tap} style={styles.tapImage} resizeMode="contain" />
-            <Text style={styles.hint}>{hint}</Text>
-          </View>
-        </View>
+          <LightView style={styles.hintRow}>
+            <LightPicture source={images.tap} style={styles.tapImage} />
+            <LightText style={styles.hint}>{hint}</LightText>
+          </LightView>
+        </LightView>
         {/* the read state ends the name; the bar says it to the eye */}
-        <Text style={styles.unseen} numberOfLines={1}>
+        <LightText style={styles.unseen} numberOfLines={1}>
           {read ? ', read' : ', unread'}
-        </Text>
+        </LightText>
       </Pressable>
       {open ? (
         <View style={styles.detail} testID={`${id}-detail`}>
@@ -103,9 +100,9 @@ export function NewsCard({ item, index, open, onPress, onPicture }: NewsCardProp
           </Text>
         </View>
       ) : (
-        <View style={styles.strip} />
+        <LightView style={styles.strip} />
       )}
-    </View>
+    </LightView>
   );
 }
 
