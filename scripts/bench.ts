@@ -553,14 +553,17 @@ const median = (values: number[]): number => {
 };
 const f = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1));
 
-function stats(values: number[]): string {
+function stats(values: number[], format: (n: number) => string = f): string {
   const sorted = [...values].sort((a, b) => a - b);
-  return `median ${f(median(values))}, spread ${f(sorted[0])}..${f(sorted[sorted.length - 1])}`;
+  return `median ${format(median(values))}, spread ${format(sorted[0])}..${format(sorted[sorted.length - 1])}`;
 }
 
-/** The median of the per-run ratios, with their spread. */
+/** The median of the per-run ratios, with their spread, to two places: the goals are set to them. */
 const ratio = (values: number[], floors: number[]): string =>
-  `${stats(values.map((v, i) => v / floors[i]))} ×`;
+  `${stats(
+    values.map((v, i) => v / floors[i]),
+    (n) => n.toFixed(2),
+  )} ×`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
