@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageRequireSource, ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { WebAddress } from './urlSchemes';
+
 export interface LightViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -17,8 +19,8 @@ export interface LightTextProps {
 }
 
 export interface LightPictureProps {
-  /** A file bundled with the app, or an address from a reply (already checked as a web address). */
-  source: ImageRequireSource | { uri: string };
+  /** A file bundled with the app, or an address that passed `webAddressOf`. */
+  source: ImageRequireSource | { uri: WebAddress };
   /** Its box; the picture is fitted inside it whole, keeping its proportions. */
   style?: StyleProp<ImageStyle>;
 }
