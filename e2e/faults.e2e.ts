@@ -44,17 +44,53 @@ const WATCH_BLANK = `
   }, ${POLL});
 `;
 
-async function busyEnds(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), undefined, {
-    timeout: BUSY,
+/** How long the app must stay without a call in flight and without a busy indicator to count as settled. */
+const SETTLED_FOR = 500;
+
+/**
+ * Counts the page's calls to the appserver, to wait until the app has settled: no call in flight and no
+ * busy indicator. A screen shown again may start loading only after its first call's reply (home asks
+ * for the profile, then shows the busy indicator while the settings come), so an indicator that is not
+ * there yet says nothing; a tap then would land on the indicator when it appears.
+ */
+function appCalls(page: Page) {
+  let inFlight = 0;
+  const isCall = (url: string) => url.includes('/online/api/');
+  page.on('request', (request) => {
+    if (isCall(request.url())) inFlight += 1;
   });
+  const ended = (request: { url(): string }) => {
+    if (isCall(request.url())) inFlight -= 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+
+  return async function settled(): Promise<void> {
+    const end = Date.now() + BUSY;
+    let quietSince = Date.now();
+    for (;;) {
+      const busy =
+        inFlight > 0 || (await page.evaluate(() => !!document.querySelector('[data-testid="spinner"]')));
+      const now = Date.now();
+      if (busy) quietSince = now;
+      else if (now - quietSince >= SETTLED_FOR) return;
+      if (now > end) throw new Error(`the app is still busy after ${BUSY} ms (${inFlight} calls in flight)`);
+      await page.waitForTimeout(POLL);
+    }
+  };
 }
 
-/** Runs `act` until `done` holds (each try lets the busy indicator end first). */
-async function untilDone(page: Page, what: string, act: () => Promise<void>, done: () => Promise<boolean>) {
+/** Runs `act` until `done` holds (each try lets the app settle first). */
+async function untilDone(
+  page: Page,
+  settled: () => Promise<void>,
+  what: string,
+  act: () => Promise<void>,
+  done: () => Promise<boolean>,
+) {
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     await act();
-    await busyEnds(page);
+    await settled();
     if (await done()) return;
     await page.waitForTimeout(FAULTS.latencyMs);
   }
@@ -96,6 +132,7 @@ describeInBrowser('against an appserver with faults', () => {
       );
       await context.addInitScript(WATCH_BLANK);
       const page = await context.newPage();
+      const settled = appCalls(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
       await page.goto(`${E2E_ORIGIN}/`);
@@ -105,17 +142,23 @@ describeInBrowser('against an appserver with faults', () => {
       await tap(page, 'preview-login');
       await tapAndType(page, 'login-username', DEMO_MEMBERS.daniel.mobile);
       await tapAndType(page, 'login-password', DEMO_MEMBERS.daniel.password);
-      await untilDone(page, 'login', () => tap(page, 'login-submit'), shows(page, 'onboarding-skip'));
+      await untilDone(
+        page,
+        settled,
+        'login',
+        () => tap(page, 'login-submit'),
+        shows(page, 'onboarding-skip'),
+      );
       await tap(page, 'onboarding-skip');
       await visibleTestId(page, 'home-screen').waitFor({ timeout: APP_START });
       await audit(page, 'home-screen');
-      await busyEnds(page);
+      await settled();
 
       const backHome = async (screen: string) => {
         await headerBack(page, screen);
         await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
         await audit(page, 'home-screen');
-        await busyEnds(page);
+        await settled();
       };
 
       // Notifications: the list, reloaded while the faults leave it empty.
@@ -125,12 +168,13 @@ describeInBrowser('against an appserver with faults', () => {
       await audit(page, 'notification-screen');
       await untilDone(
         page,
+        settled,
         'notifications',
         () => tap(page, 'notification-reload'),
         shows(page, 'news-card-0-toggle'),
       );
       await tap(page, 'news-card-0-toggle');
-      await busyEnds(page);
+      await settled();
       await backHome('notification-screen');
 
       // A magazine volume.
@@ -139,6 +183,7 @@ describeInBrowser('against an appserver with faults', () => {
       await audit(page, 'emagazine-screen');
       await untilDone(
         page,
+        settled,
         'magazine list',
         () => tap(page, 'emagazine-reload'),
         shows(page, 'magazine-card-0'),
@@ -146,7 +191,7 @@ describeInBrowser('against an appserver with faults', () => {
       await tap(page, 'magazine-card-0');
       await visibleTestId(page, 'emagazine-detail-screen').waitFor();
       await audit(page, 'emagazine-detail-screen');
-      await busyEnds(page);
+      await settled();
       await headerBack(page, 'emagazine-detail-screen');
       await visibleTestId(page, 'emagazine-screen').waitFor();
       await audit(page, 'emagazine-screen');
@@ -158,6 +203,7 @@ describeInBrowser('against an appserver with faults', () => {
       await audit(page, 'request-screen');
       await untilDone(
         page,
+        settled,
         'contact form',
         async () => {
           await tapAndType(page, 'request-title', 'Prayer request');
@@ -167,7 +213,7 @@ describeInBrowser('against an appserver with faults', () => {
         shows(page, 'request-success'),
       );
 
-      await busyEnds(page);
+      await settled();
       expect(errors).toEqual([]);
       expect(
         await page.evaluate(() => (window as unknown as { __blankMoments: string[] }).__blankMoments),
