@@ -7,7 +7,6 @@ import {
   APP_START,
   audit,
   browserForBlock,
-  BUSY,
   DEMO_MEMBERS,
   describeInBrowser,
   FAULTY_TOUR,
@@ -19,6 +18,7 @@ import {
   tapAndType,
   visibleTestId,
 } from './browser';
+import { appCalls } from './appCalls';
 import { E2E_DIST, E2E_ORIGIN } from './env';
 
 // The app against an appserver that fails a fifth of its calls with HTTP 500, answers another fifth with
@@ -43,42 +43,6 @@ const WATCH_BLANK = `
     else if (drawnOnce) window.__blankMoments.push((root ? root.innerHTML : 'no root').slice(0, 300));
   }, ${POLL});
 `;
-
-/** How long the app must stay without a call in flight and without a busy indicator to count as settled. */
-const SETTLED_FOR = 500;
-
-/**
- * Counts the page's calls to the appserver, to wait until the app has settled: no call in flight and no
- * busy indicator. A screen shown again may start loading only after its first call's reply (home asks
- * for the profile, then shows the busy indicator while the settings come), so an indicator that is not
- * there yet says nothing; a tap then would land on the indicator when it appears.
- */
-function appCalls(page: Page) {
-  let inFlight = 0;
-  const isCall = (url: string) => url.includes('/online/api/');
-  page.on('request', (request) => {
-    if (isCall(request.url())) inFlight += 1;
-  });
-  const ended = (request: { url(): string }) => {
-    if (isCall(request.url())) inFlight -= 1;
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-
-  return async function settled(): Promise<void> {
-    const end = Date.now() + BUSY;
-    let quietSince = Date.now();
-    for (;;) {
-      const busy =
-        inFlight > 0 || (await page.evaluate(() => !!document.querySelector('[data-testid="spinner"]')));
-      const now = Date.now();
-      if (busy) quietSince = now;
-      else if (now - quietSince >= SETTLED_FOR) return;
-      if (now > end) throw new Error(`the app is still busy after ${BUSY} ms (${inFlight} calls in flight)`);
-      await page.waitForTimeout(POLL);
-    }
-  };
-}
 
 /** Runs `act` until `done` holds (each try lets the app settle first). */
 async function untilDone(

@@ -22,6 +22,7 @@ import {
   visibleTestId,
   waitForTextInView,
 } from './browser';
+import { appCalls } from './appCalls';
 import { E2E_ORIGIN } from './env';
 import { itemsThroughList } from './listItems';
 
@@ -63,11 +64,15 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
   await tap(page, `menu-${entry}`);
 }
 
-/** The header back arrow of the screen on top, until Home shows again. */
-async function backToHome(page: Page, screenTestId: string): Promise<void> {
+/**
+ * The header back arrow of the screen on top, until Home shows again and has loaded what a return
+ * loads (the next test taps on it).
+ */
+async function backToHome(page: Page, screenTestId: string, settled: () => Promise<void>): Promise<void> {
   await headerBack(page, screenTestId);
   await visibleTestId(page, 'home-screen').waitFor({ timeout: REPLY });
   await audit(page, 'home-screen');
+  await settled();
 }
 
 async function backgroundOf(page: Page, testID: string): Promise<string> {
@@ -85,9 +90,11 @@ function iso(date: Date): string {
 describeInBrowser('member services', () => {
   const browser = browserForBlock();
   let page: Page;
+  let settled: () => Promise<void>;
 
   beforeAll(async () => {
     page = await openApp(browser);
+    settled = appCalls(page);
     await loginToHome(page);
   });
 
@@ -181,7 +188,7 @@ describeInBrowser('member services', () => {
     );
     expect(await backgroundOf(page, 'news-card-0-readbar')).toBe(GREEN);
 
-    await backToHome(page, 'notification-screen');
+    await backToHome(page, 'notification-screen', settled);
   });
 
   test("a day's message in all four options, and a day without one", async () => {
@@ -265,7 +272,7 @@ describeInBrowser('member services', () => {
     await tap(page, 'quote-no-data-back');
     await visibleTestId(page, 'calendar-screen').waitFor();
     await audit(page, 'calendar-screen');
-    await backToHome(page, 'calendar-screen');
+    await backToHome(page, 'calendar-screen', settled);
   });
 
   test('a magazine volume by language, read in the app and full screen', async () => {
@@ -307,7 +314,7 @@ describeInBrowser('member services', () => {
     await audit(page, 'emagazine-screen');
     // the list kept its language while the volume was open
     expect(await visibleTestId(page, 'magazine-language-0').getAttribute('aria-selected')).toBe('true');
-    await backToHome(page, 'emagazine-screen');
+    await backToHome(page, 'emagazine-screen', settled);
   });
 
   test('a contact request: rules first, then the request is received and the form keeps the member details', async () => {
@@ -348,7 +355,7 @@ describeInBrowser('member services', () => {
     await audit(page, 'request-screen');
     expect(await visibleTestId(page, 'request-title').inputValue()).toBe('');
     expect(await visibleTestId(page, 'request-details').inputValue()).toBe('');
-    await backToHome(page, 'request-screen');
+    await backToHome(page, 'request-screen', settled);
   });
 
   test('a contact request met by an error page says the server could not be reached and keeps what was typed', async () => {
@@ -364,7 +371,7 @@ describeInBrowser('member services', () => {
       expect(await visibleTestId(page, 'request-title').inputValue()).toBe('Prayer for my family');
       expect(await visibleTestId(page, 'request-details').inputValue()).toBe('My mother is unwell.');
       expect(await page.getByTestId('request-success').count()).toBe(0);
-      await backToHome(page, 'request-screen');
+      await backToHome(page, 'request-screen', settled);
     } finally {
       await page.unroute('**/online/api/appserver/app/RequestData');
     }
@@ -405,7 +412,7 @@ describeInBrowser('member services', () => {
       'about-contacts',
       /For any queries you can[\s\S]*Landline: [\s\S]*Mobile: [\s\S]*Email : [\s\S]*Version 2\.0/,
     );
-    await backToHome(page, 'about-screen');
+    await backToHome(page, 'about-screen', settled);
   });
 });
 
